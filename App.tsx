@@ -1,0 +1,24 @@
+import React, { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { persistor, store } from '@/store';
+import { AppContainer } from '@/navigation/AppContainer';
+
+let persistenceStarted = false;
+
+/** The root component: the store for every screen, nothing drawn until the saved state is back, then the app. */
+export default function App() {
+  useEffect(() => {
+    if (persistenceStarted) return;
+    persistenceStarted = true;
+    persistor.persist();
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <AppContainer />
+      </PersistGate>
+    </Provider>
+  );
+}

@@ -1,0 +1,70 @@
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startHrServer } from '../tools/hr-server/server';
+
+export interface AppUnderTest {
+  page: Page;
+  context: BrowserContext;
+  url: string;
+  server: Awaited<ReturnType<typeof startHrServer>>;
+  close(): Promise<void>;
+}
+
+let browser: Browser | null = null;
+
+async function getBrowser(): Promise<Browser> {
+  if (browser) return browser;
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the browser tests with `npm run test:browser`.');
+  browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+/** Starts a fresh stand-in HR server serving the web build and opens the app in a new browser context. */
+export async function openApp(): Promise<AppUnderTest> {
+  const webRoot = path.resolve(process.env.TALVO_WEB_ROOT ?? 'dist');
+  const server = await startHrServer({ port: 0, host: '127.0.0.1', webRoot });
+  const context = await (await getBrowser()).newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.goto(server.url);
+  return {
+    page,
+    context,
+    url: server.url,
+    server,
+    async close() {
+      await context.close();
+      await server.close();
+    },
+  };
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+/** The title and text of the alert the web build shows, once one is shown. */
+export async function readAlert(page: Page, timeout = 10000): Promise<{ title: string; message: string }> {
+  const box = page.getByTestId('alert');
+  await box.waitFor({ state: 'visible', timeout });
+  const title = (await page.getByTestId('alert-title').textContent()) ?? '';
+  const messageLocator = page.getByTestId('alert-message');
+  const message = (await messageLocator.count()) ? ((await messageLocator.textContent()) ?? '') : '';
+  return { title, message };
+}
+
+export async function pressAlertButton(page: Page, text: string): Promise<void> {
+  await page.getByTestId(`alert-button-${text}`).click();
+}

@@ -1,0 +1,14 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+import '@/i18n';
+import { store } from '@/store';
+import manifest from './app.json';
+import App from './App';
+
+// The store is built while this script loads (importing it above creates it and starts the root worker),
+// before the root component is registered.
+void store;
+
+// Expo's native shells launch the component registered as "main"; the manifest name is registered too.
+registerRootComponent(App);
+AppRegistry.registerComponent(manifest.name, () => App);

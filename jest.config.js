@@ -1,0 +1,17 @@
+// Dates in tests must not depend on the machine's zone.
+process.env.TZ = 'UTC';
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testMatch: ['**/__tests__/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase/.*|@notifee/.*|expo(nent)?|@expo(nent)?/.*|expo-.*|@react-navigation/.*|react-navigation|immer|@reduxjs/toolkit|redux|redux-saga|@redux-saga/.*|react-redux|redux-persist|react-native-.*|@shopify/flash-list|i18next|react-i18next))',
+  ],
+  moduleNameMapper: {
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  clearMocks: true,
+};

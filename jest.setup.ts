@@ -1,0 +1,20 @@
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+    __reset: () => values.clear(),
+  };
+});
+
+// The app under test talks to a server on this worker's own port (tests start one there when they need it).
+process.env.EXPO_PUBLIC_SERVER_ROOT = `http://127.0.0.1:${41000 + Number(process.env.JEST_WORKER_ID ?? 1)}`;

@@ -1,0 +1,48 @@
+// The whole test run, in order, stopping at the first failure: type check, lint, jest, browser tests.
+// Writes test-results/summary.json with the passed and failed counts of jest and the browser tests.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { runBrowserTests } from './browser-tests.mjs';
+
+mkdirSync('test-results', { recursive: true });
+const summary = { passed: 0, failed: 0 };
+const writeSummary = () => writeFileSync('test-results/summary.json', JSON.stringify(summary));
+writeSummary();
+
+function stage(name, command, args) {
+  console.log(`\n=== ${name} ===`);
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  return result.status ?? 1;
+}
+
+function fail(name) {
+  writeSummary();
+  console.error(`\n${name} failed.`);
+  process.exit(1);
+}
+
+if (stage('Type check', 'npx', ['tsc', '--noEmit']) !== 0) fail('The type check');
+if (stage('Lint', 'npx', ['eslint', '.', '--max-warnings=0']) !== 0) fail('The lint');
+
+const jestCode = stage('Jest', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
+if (existsSync('test-results/jest.json')) {
+  const jest = JSON.parse(readFileSync('test-results/jest.json', 'utf8'));
+  summary.passed += jest.numPassedTests ?? 0;
+  summary.failed += (jest.numFailedTests ?? 0) + (jest.numRuntimeErrorTestSuites ?? 0);
+}
+if (jestCode !== 0) {
+  if (summary.failed === 0) summary.failed = 1;
+  fail('Jest');
+}
+
+console.log('\n=== Browser tests ===');
+const browser = await runBrowserTests().catch((error) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  return { code: 1, passed: 0, failed: 1 };
+});
+summary.passed += browser.passed;
+summary.failed += browser.failed;
+if (browser.code !== 0) fail('The browser tests');
+
+writeSummary();
+console.log(`\nAll stages passed: ${summary.passed} tests.`);

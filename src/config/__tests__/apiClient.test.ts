@@ -1,0 +1,86 @@
+import { apiClient, configs, configureApiClient, UNAVAILABLE_MESSAGE, UNAVAILABLE_TITLE } from '@/config';
+import { alert } from '@/platform/alert';
+import { startStubServer, type StubServer, TEST_SERVER_PORT } from '@/testing/stubServer';
+
+jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
+
+let server: StubServer;
+let token = '';
+const loading: boolean[] = [];
+
+beforeAll(async () => {
+  server = await startStubServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+  loading.length = 0;
+  token = '';
+  configureApiClient({ getToken: () => token, setLoading: (value) => loading.push(value) });
+});
+
+const url = (path: string) => `${configs.URL}${path}`;
+
+describe('apiClient', () => {
+  it('builds its addresses on the configured server root', () => {
+    expect(configs.URL).toBe(`http://127.0.0.1:${TEST_SERVER_PORT}/MobileApi/`);
+    expect(configs.URLV2).toBe(`http://127.0.0.1:${TEST_SERVER_PORT}/MobileApiV2/`);
+    expect(configs.GeofencingURL).toBe(`http://127.0.0.1:${TEST_SERVER_PORT}/HRMSApi/`);
+    expect(configs.URLPDF).toBe(`http://127.0.0.1:${TEST_SERVER_PORT}`);
+  });
+
+  it.each([
+    ['an empty token', '', 'Bearer '],
+    ['a token', 'abc.def', 'Bearer abc.def'],
+  ])('sends only the authorisation header with %s', async (_name, value, header) => {
+    token = value;
+    server.handle(() => ({ body: [] }));
+    const response = await apiClient.post(url('MobileApi/Anything'), { a: 1 });
+    // A header value loses its trailing blank ("Bearer " goes out as "Bearer"), as HTTP prescribes.
+    expect(response.config.headers.Authorization).toBe(header.trim());
+    const [request] = server.requests;
+    expect(request.headers.authorization).toBe(header.trim());
+    expect(Object.keys(request.headers).filter((name) => !['host', 'connection', 'content-length', 'accept-encoding', 'user-agent', 'accept', 'content-type'].includes(name))).toEqual(['authorization']);
+    expect(request.url).toBe('/MobileApi/MobileApi/Anything');
+    expect(request.body).toEqual({ a: 1 });
+    expect(loading).toEqual([true, false]);
+  });
+
+  it.each([502, 503])('shows the unavailability alert on %i and still fails with the response', async (status) => {
+    server.handle(() => ({ status, body: { error: { message: 'down', status_code: String(status) } } }));
+    await expect(apiClient.get(url('MobileApi/Down'))).rejects.toMatchObject({ status });
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith(UNAVAILABLE_TITLE, UNAVAILABLE_MESSAGE, [{ text: 'OK' }], { cancelable: false });
+    expect(loading).toEqual([true, false]);
+  });
+
+  it('passes a 500 error envelope to the caller without an alert', async () => {
+    server.handle(() => ({ status: 500, body: { error: { message: 'Broken', status_code: '500' } } }));
+    await expect(apiClient.get(url('MobileApi/Broken'))).rejects.toMatchObject({
+      status: 500,
+      data: { error: { message: 'Broken', status_code: '500' } },
+    });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('fails with the transport error when the server cannot be reached', async () => {
+    await expect(apiClient.get('http://127.0.0.1:9/MobileApi/MobileApi/X')).rejects.toMatchObject({
+      message: expect.stringMatching(/ECONNREFUSED|connect/),
+    });
+    expect(alert).not.toHaveBeenCalled();
+    expect(loading).toEqual([true, false]);
+  });
+
+  it('lowers the one loading flag at the first answer of overlapping requests', async () => {
+    server.handle((request) => ({ body: [], delay: request.url.endsWith('Slow') ? 150 : 10 }));
+    const slow = apiClient.get(url('MobileApi/Slow'));
+    const fast = apiClient.get(url('MobileApi/Fast'));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(loading).toEqual([true, true]);
+    await fast;
+    expect(loading).toEqual([true, true, false]);
+    await slow;
+    expect(loading).toEqual([true, true, false, false]);
+  });
+});

@@ -1,0 +1,47 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { secureStore } from '@/platform/secureStore';
+
+/** Stored keys whose values are secrets: they live in the encrypted store, never in plain storage. */
+export const SECRET_KEYS: ReadonlySet<string> = new Set(['auth_token']);
+
+/**
+ * The app's key-value store. Readers and writers use it like plain storage; the secret keys are routed to
+ * the platform's encrypted store transparently.
+ */
+export const keyValueStore = {
+  async getItem(key: string): Promise<string | null> {
+    return SECRET_KEYS.has(key) ? secureStore.getItem(key) : AsyncStorage.getItem(key);
+  },
+  async setItem(key: string, value: string): Promise<void> {
+    if (SECRET_KEYS.has(key)) await secureStore.setItem(key, value);
+    else await AsyncStorage.setItem(key, value);
+  },
+  async removeItem(key: string): Promise<void> {
+    if (SECRET_KEYS.has(key)) await secureStore.removeItem(key);
+    else await AsyncStorage.removeItem(key);
+  },
+  /** Removes every key, the secret ones included. */
+  async clear(): Promise<void> {
+    await AsyncStorage.clear();
+    await Promise.all([...SECRET_KEYS].map((key) => secureStore.removeItem(key)));
+  },
+};
+
+/** Reads a key stored as JSON text (e.g. `EmployeeId`), returning the raw text when it is not JSON. */
+export async function getStoredJson(key: string): Promise<string | null> {
+  const raw = await keyValueStore.getItem(key);
+  if (raw === null) return null;
+  try {
+    const value: unknown = JSON.parse(raw);
+    return value === null || value === undefined ? null : String(value);
+  } catch {
+    return raw;
+  }
+}
+
+/** Reads `auth_token`, which is written with surrounding quotes by the sign-ins and without by the company switch. */
+export async function getStoredToken(): Promise<string> {
+  const raw = await keyValueStore.getItem('auth_token');
+  if (!raw) return '';
+  return raw.replace(/^"(.*)"$/, '$1');
+}

@@ -1,0 +1,114 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { secureStore } from '@/platform/secureStore';
+import { homeActions, onClear } from '@/store';
+import { createAppStore } from '@/store/createAppStore';
+import { initialHomeState } from '@/store/home/homeSlice';
+import { savedCopy, startRestoredStore } from '@/testing/storeHarness';
+
+const flushWrites = () => new Promise((resolve) => setTimeout(resolve, 300));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await secureStore.removeItem('root.home.BEARER_TOKEN');
+  await secureStore.removeItem('root.home.storePin');
+});
+
+describe('restoring the saved state', () => {
+  it('starts from the initial values on a first start', async () => {
+    const { store } = await startRestoredStore();
+    const state = store.getState();
+    expect(state.home).toEqual(initialHomeState);
+    expect(Object.keys(state)).toEqual([
+      'home', 'profile', 'attendence', 'ChangeOT', 'OTRequest', 'notification', 'leave', 'payroll', 'Claim', '_persist',
+    ]);
+  });
+
+  it('draws nothing until the restore has finished', async () => {
+    const { persistor } = createAppStore();
+    expect(persistor.getState().bootstrapped).toBe(false);
+  });
+
+  it('brings back the token, identifiers and menus of the last session', async () => {
+    const first = await startRestoredStore();
+    first.store.dispatch(homeActions.SET_BEARER_TOKEN('tok-123'));
+    first.store.dispatch(homeActions.SET_EMPLOYEE_ID(42));
+    first.store.dispatch(homeActions.SET_STORE_PIN('1234'));
+    first.store.dispatch(homeActions.SET_TOP_MENU([{ MenuType: 1, MenuName: 'PROFILE' }]));
+    await flushWrites();
+
+    const second = await startRestoredStore();
+    const home = second.store.getState().home;
+    expect(home.BEARER_TOKEN).toBe('tok-123');
+    expect(home.storePin).toBe('1234');
+    expect(home.EMPLOYEE_ID).toBe(42);
+    expect(home.topmenuList).toEqual([{ MenuType: 1, MenuName: 'PROFILE' }]);
+  });
+
+  it('keeps the token and the PIN out of the plain copy', async () => {
+    const { store } = await startRestoredStore();
+    store.dispatch(homeActions.SET_BEARER_TOKEN('secret-token'));
+    store.dispatch(homeActions.SET_STORE_PIN('9876'));
+    await flushWrites();
+    const raw = (await AsyncStorage.getItem('root')) ?? '';
+    expect(raw).not.toContain('secret-token');
+    expect(raw).not.toContain('9876');
+    expect(await secureStore.getItem('root.home.BEARER_TOKEN')).toBe('secret-token');
+    expect(await secureStore.getItem('root.home.storePin')).toBe('9876');
+  });
+
+  it('reads a copy whose slices were saved as texts of their own', async () => {
+    await AsyncStorage.setItem('root', JSON.stringify({ home: JSON.stringify({ EMPLOYEE_ID: 9 }) }));
+    const { store } = await startRestoredStore();
+    expect(store.getState().home.EMPLOYEE_ID).toBe(9);
+  });
+
+  it('gives fields missing from an older copy their initial values, and lowers a saved loading flag', async () => {
+    const olderHome = { EMPLOYEE_ID: 7, loading: true, topmenuList: [{ MenuType: 1, MenuName: 'HELP' }] };
+    await AsyncStorage.setItem('root', JSON.stringify({ home: olderHome }));
+    const { store } = await startRestoredStore();
+    const { home, leave, attendence } = store.getState();
+    expect(home.EMPLOYEE_ID).toBe(7);
+    expect(home.topmenuList).toEqual([{ MenuType: 1, MenuName: 'HELP' }]);
+    expect(home.SessionTime).toBe('5');
+    expect(home.loading).toBe(false);
+    expect(leave.leaveRequestDetailData).toEqual([]);
+    expect(attendence.disableCheckout).toBe(true);
+  });
+
+  it('does not let the initial empty token overwrite the saved one before the restore', async () => {
+    await secureStore.setItem('root.home.BEARER_TOKEN', 'kept');
+    await AsyncStorage.setItem('root', JSON.stringify({ home: JSON.stringify({ EMPLOYEE_ID: 1 }) }));
+    const { store } = createAppStore();
+    store.dispatch(homeActions.SET_LOADING(true));
+    expect(await secureStore.getItem('root.home.BEARER_TOKEN')).toBe('kept');
+  });
+});
+
+describe('saving', () => {
+  it('leaves state and saved copy unchanged on onClear', async () => {
+    const { store } = await startRestoredStore();
+    store.dispatch(homeActions.SET_EMPLOYEE_ID(5));
+    await flushWrites();
+    const before = store.getState();
+    const savedBefore = await savedCopy();
+    store.dispatch(onClear());
+    expect(store.getState()).toBe(before);
+    await flushWrites();
+    expect(await savedCopy()).toEqual(savedBefore);
+  });
+
+  it('writes the whole state again after the key-value store was cleared', async () => {
+    const { store } = await startRestoredStore();
+    store.dispatch(homeActions.SET_EMPLOYEE_ID(5));
+    store.dispatch(homeActions.SET_COMPANY_ID(3));
+    await flushWrites();
+    await AsyncStorage.clear();
+    store.dispatch(homeActions.SET_FCM_TOKEN('fcm'));
+    await flushWrites();
+    const saved = await savedCopy();
+    expect(saved).not.toBeNull();
+    expect(Object.keys(saved ?? {})).toEqual(expect.arrayContaining(['home', 'profile', 'attendence', 'leave', 'Claim']));
+    expect((saved?.home as { EMPLOYEE_ID: number }).EMPLOYEE_ID).toBe(5);
+    expect((saved?.home as { FCMToken: string }).FCMToken).toBe('fcm');
+  });
+});

@@ -1,0 +1,171 @@
+import { showShortToast } from '@/platform/toast';
+import { homeActions, notificationActions } from '@/store';
+import { createAppStore } from '@/store/createAppStore';
+import { startStubServer, type StubServer } from '@/testing/stubServer';
+import { waitFor } from '@/testing/storeHarness';
+
+jest.mock('@/platform/toast', () => ({ showShortToast: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
+
+let server: StubServer;
+beforeAll(async () => {
+  server = await startStubServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
+
+function freshStore() {
+  const { store } = createAppStore();
+  store.dispatch(homeActions.SET_BEARER_TOKEN('t0k'));
+  return store;
+}
+
+describe('home operations', () => {
+  it.each([
+    [homeActions.GET_MENU_LIST(), 'POST', '/MobileApi/MobileApi/GetMenuRoleRightsOfMobile'],
+    [homeActions.GET_BIRTHDAY_LIST(), 'POST', '/MobileApi/MobileApi/GetUpcomingBirthDay'],
+    [homeActions.GET_ANNIVERSARY_LIST(), 'POST', '/MobileApi/MobileApi/GetWorkAnniversaries?'],
+    [homeActions.GET_HOLIDAY_LIST(), 'GET', '/MobileApiV2/MobileApiv2/GetCompanyHolidayNew'],
+    [homeActions.GET_ATTENDANCE_STATUS_LIST({ Department: 'Company Branch&x' }), 'POST', '/MobileApiV2/MobileApiV2/GetPresentAbsentByMasters?masterType=Company%20Branch%26x'],
+    [homeActions.GET_BIRTHDAT_WISH_LIST({ wishListType: 'Birthday' }), 'GET', '/MobileApiV2/MobileApiV2/GetEmployeeWishesDetail?Task=Birthday'],
+    [homeActions.GET_thank_You_LIST({ ThankYouListType: 'AnniversaryNotify' }), 'GET', '/MobileApiV2/MobileApiV2/GetEmployeeWishesDetail?Task=AnniversaryNotify'],
+    [homeActions.GET_ANNOUNCEMENT_LIST(), 'GET', '/MobileApiV2/MobileApiV2/GetAnnouncementOrNoticeList'],
+    [homeActions.GET_FEEDBACK_LIST(), 'GET', '/MobileApiV2/MobileApiV2/GetFeedbackList'],
+    [homeActions.GET_USER_EXPIRY_STATUS(), 'GET', '/MobileApiV2/MobileApiV2/GetUserExpiryStatus'],
+    [homeActions.SEND_BIRTHDAY_WISH({ wishdata: { To: 1 } }), 'POST', '/MobileApi/MobileApi/EmployeeBdayNAnniveryWish'],
+    [homeActions.SEND_HOLIDAY_WISH({ holidayWishdata: { HolidayId: 2 } }), 'POST', '/MobileApiV2/MobileApiV2/HolidayWishesNew'],
+    [homeActions.SEND_WISH({ wish: { Id: 3 } }), 'POST', '/MobileApiV2/MobileApiV2/EmployeeSendNotify'],
+    [notificationActions.GET_NOTIFICATION_LIST('any'), 'POST', '/MobileApi/MobileApi/GetTeamNotificationByUserId?pageNumber=1&&pageSize=1000'],
+    [notificationActions.GET_NOTIFICATION_COUNT(), 'POST', '/MobileApi/MobileApi/GetNotificationCountByUserId'],
+  ])('%o sends %s %s with the bearer token', async (action, method, url) => {
+    server.handle(() => ({ body: [] }));
+    const store = freshStore();
+    store.dispatch(action);
+    await waitFor(() => server.requests.length === 1);
+    // Node's HTTP client drops an empty query ("…Anniversaries?"); a phone sends the address as written.
+    expect(server.requests[0]).toMatchObject({ method, url: url.replace(/\?$/, ''), headers: { authorization: 'Bearer t0k' } });
+    const body = (action.payload as Record<string, unknown> | undefined) ?? {};
+    const sent = body.wishdata ?? body.holidayWishdata ?? body.wish;
+    if (sent) expect(server.requests[0].body).toEqual(sent);
+  });
+});
+
+describe('home workers', () => {
+  it('splits the menus and keeps them when a later reply is not a list', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = freshStore();
+    server.handle(() => ({ body: [{ MenuType: 1, MenuName: 'HELP' }, { MenuType: 2, MenuName: 'HOME' }, { MenuType: 3, MenuName: 'R' }] }));
+    store.dispatch(homeActions.GET_MENU_LIST());
+    await waitFor(() => store.getState().home.allmenuList.length === 1);
+    expect(store.getState().home.topmenuList).toEqual([{ MenuType: 1, MenuName: 'HELP' }]);
+
+    server.handle(() => ({ body: { not: 'a list' } }));
+    store.dispatch(homeActions.GET_MENU_LIST());
+    await waitFor(() => warn.mock.calls.length > 0);
+    const home = store.getState().home;
+    expect(home.bottommenuList).toEqual([{ MenuType: 2, MenuName: 'HOME' }]);
+    expect(home.loading).toBe(false);
+    expect(warn.mock.calls[0][0]).toMatch(/^Error in getMenu\./);
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['an error status', { status: 500, body: { error: { message: 'x', status_code: '500' } } }],
+    ['a reply that is not a list', { body: { HolidayStartDate: '2030-01-01' } }],
+  ])('stores empty holiday lists after %s', async (_name, reply) => {
+    const store = freshStore();
+    store.dispatch(homeActions.SET_HOLIDAY_LIST([{ HolidayStartDate: 'old' }]));
+    server.handle(() => reply);
+    store.dispatch(homeActions.GET_HOLIDAY_LIST());
+    await waitFor(() => store.getState().home.holidayList.length === 0);
+    expect(store.getState().home.sortedHolidayList).toEqual([]);
+  });
+
+  it('stores the holidays and the upcoming ones', async () => {
+    const store = freshStore();
+    server.handle(() => ({ body: [{ HolidayStartDate: '2000-01-01T00:00:00' }, { HolidayStartDate: '2999-01-02T00:00:00' }] }));
+    store.dispatch(homeActions.GET_HOLIDAY_LIST());
+    await waitFor(() => store.getState().home.holidayList.length === 2);
+    expect(store.getState().home.sortedHolidayList).toEqual([{ HolidayStartDate: '02-Jan-2999' }]);
+  });
+
+  it.each([
+    ['list', homeActions.GET_BIRTHDAY_LIST(), 'birthdayList'],
+    ['list', homeActions.GET_FEEDBACK_LIST(), 'FeedbackList'],
+    ['list', homeActions.GET_ATTENDANCE_STATUS_LIST({ Department: 'Department' }), 'attendanceStatus'],
+  ] as const)('a failed %s request stores the empty list (%o)', async (_kind, action, field) => {
+    const store = freshStore();
+    server.handle(() => ({ body: [{ a: 1 }] }));
+    store.dispatch(action);
+    await waitFor(() => store.getState().home[field].length === 1);
+    server.handle(() => ({ status: 404, body: {} }));
+    store.dispatch(action);
+    await waitFor(() => store.getState().home[field].length === 0);
+  });
+
+  it('stores an empty list in the expiry status after a failure', async () => {
+    const store = freshStore();
+    server.handle(() => ({ status: 500, body: {} }));
+    store.dispatch(homeActions.GET_USER_EXPIRY_STATUS());
+    await waitFor(() => Array.isArray(store.getState().home.UserExpiryStatus));
+    expect(store.getState().home.UserExpiryStatus).toEqual([]);
+  });
+
+  it.each([
+    ['a thank-you with status 200 as text', homeActions.SEND_WISH({ wish: {} }), { success: { status_code: '200', message: 'ok' } }, 'Wish Sent Successfully 👋'],
+    ['a thank-you with status 500', homeActions.SEND_WISH({ wish: {} }), { success: { status_code: 500, message: 'no' } }, null],
+    ['a thank-you without an envelope', homeActions.SEND_WISH({ wish: {} }), { message: 'x' }, null],
+    ['a birthday wish with any reply', homeActions.SEND_BIRTHDAY_WISH({ wishdata: {} }), 'Saved', 'Wish Sent Successfully 👋'],
+    ['a birthday wish with an empty reply', homeActions.SEND_BIRTHDAY_WISH({ wishdata: {} }), '', null],
+    ['a holiday wish', homeActions.SEND_HOLIDAY_WISH({ holidayWishdata: {} }), true, 'Holiday Wish Sent Successfully 👋'],
+    ['a holiday wish with false', homeActions.SEND_HOLIDAY_WISH({ holidayWishdata: {} }), false, null],
+  ])('%s', async (_name, action, body, toast) => {
+    const store = freshStore();
+    server.handle(() => ({ body }));
+    store.dispatch(action);
+    await waitFor(() => server.requests.length === 1);
+    await settle();
+    if (toast) expect(showShortToast).toHaveBeenCalledWith(toast, 'success');
+    else expect(showShortToast).not.toHaveBeenCalled();
+  });
+
+  it('sends two requests for two quick dispatches and keeps the reply that arrives last', async () => {
+    const store = freshStore();
+    let call = 0;
+    server.handle(() => {
+      call += 1;
+      return call === 1 ? { body: [{ first: true }], delay: 120 } : { body: [{ second: true }], delay: 10 };
+    });
+    store.dispatch(homeActions.GET_ANNOUNCEMENT_LIST());
+    store.dispatch(homeActions.GET_ANNOUNCEMENT_LIST());
+    await waitFor(() => server.requests.length === 2);
+    await waitFor(() => store.getState().home.AnnouncementListData.length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(store.getState().home.AnnouncementListData).toEqual([{ first: true }]);
+  });
+});
+
+describe('notification workers', () => {
+  it('stores at most 1000 notifications and empties both lists on failure', async () => {
+    const store = freshStore();
+    server.handle((request) =>
+      request.url.includes('Count')
+        ? { body: [{ NotificationCount: 3 }] }
+        : { body: Array.from({ length: 1200 }, (_, i) => ({ NotificationId: i })) },
+    );
+    store.dispatch(notificationActions.GET_NOTIFICATION_LIST(undefined));
+    store.dispatch(notificationActions.GET_NOTIFICATION_COUNT());
+    await waitFor(() => store.getState().notification.notification.length > 0 && store.getState().notification.notificationcount.length > 0);
+    expect(store.getState().notification.notification).toHaveLength(1000);
+    expect(store.getState().notification.notificationcount).toEqual([{ NotificationCount: 3 }]);
+
+    server.handle(() => ({ status: 500, body: {} }));
+    store.dispatch(notificationActions.GET_NOTIFICATION_COUNT());
+    store.dispatch(notificationActions.GET_NOTIFICATION_LIST({ page: 2 }));
+    await waitFor(() => store.getState().notification.notificationcount.length === 0 && store.getState().notification.notification.length === 0);
+  });
+});

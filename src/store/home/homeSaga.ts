@@ -1,0 +1,127 @@
+import { call, put, takeEvery } from 'redux-saga/effects';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { showShortToast } from '@/platform/toast';
+import { logger } from '@/utils/logger';
+import { asList, isStatusOk, type ServerRecord } from '@/store/types';
+import { homeActions as a } from './homeSlice';
+import { homeService } from './homeService';
+import { splitMenus } from './menuSplit';
+import { upcomingHolidays } from './upcomingHolidays';
+import type { MasterType, ThankYouListType, UserExpiryStatus, WishBody, WishListType } from './types';
+
+type ListSetter = (list: ServerRecord[]) => PayloadAction<ServerRecord[]>;
+
+/** A worker that stores a list reply, or the empty list on any failure. */
+function listWorker<A extends PayloadAction<unknown>>(
+  load: (action: A) => Promise<unknown>,
+  store: ListSetter,
+) {
+  return function* worker(action: A) {
+    try {
+      const reply: unknown = yield call(load, action);
+      yield put(store(asList<ServerRecord>(reply)));
+    } catch {
+      yield put(store([]));
+    }
+  };
+}
+
+export function* getMenuWorker() {
+  yield put(a.SET_LOADING(true));
+  try {
+    const reply: unknown = yield call(homeService.getMenuRoleRightsOfMobile);
+    const menus = splitMenus(reply);
+    yield put(a.SET_TOP_MENU(menus.top));
+    yield put(a.SET_BOTTOM_MENU(menus.bottom));
+    yield put(a.SET_ALL_MENU(menus.all));
+    yield put(a.SET_LOADING(false));
+  } catch (error) {
+    yield put(a.SET_LOADING(false));
+    logger.warn('Error in getMenu.', error);
+  }
+}
+
+export function* getHolidayWorker() {
+  try {
+    const reply: unknown = yield call(homeService.getHoliday);
+    const upcoming = upcomingHolidays(reply);
+    yield put(a.SET_HOLIDAY_LIST(asList(reply)));
+    yield put(a.SET_SORTED_HOLIDAY_LIST(upcoming));
+  } catch {
+    yield put(a.SET_HOLIDAY_LIST([]));
+    yield put(a.SET_SORTED_HOLIDAY_LIST([]));
+  }
+}
+
+export function* getUserExpiryStatusWorker() {
+  try {
+    const reply: UserExpiryStatus = yield call(homeService.getUserExpiryStatus);
+    yield put(a.SET_USER_EXPIRY_STATUS(reply));
+  } catch {
+    yield put(a.SET_USER_EXPIRY_STATUS([]));
+  }
+}
+
+/** Birthday and holiday wishes count any non-empty reply as sent. */
+function sendWorker<P>(send: (payload: P) => Promise<unknown>, sent: (reply: unknown) => boolean, toast: string) {
+  return function* worker(action: PayloadAction<P>) {
+    try {
+      const reply: unknown = yield call(send, action.payload);
+      if (sent(reply)) showShortToast(toast, 'success');
+    } catch {
+      // Nothing is shown or stored when a wish cannot be sent.
+    }
+  };
+}
+
+const WISH_SENT = 'Wish Sent Successfully 👋';
+
+export function* homeWatcher() {
+  yield takeEvery(a.GET_MENU_LIST.type, getMenuWorker);
+  yield takeEvery(a.GET_BIRTHDAY_LIST.type, listWorker(() => homeService.getBirthListHomePage(), a.SET_BIRTHDAY_LIST));
+  yield takeEvery(a.GET_ANNIVERSARY_LIST.type, listWorker(() => homeService.getWorkAnniversaries(), a.SET_ANNIVERSARY_LIST));
+  yield takeEvery(a.GET_HOLIDAY_LIST.type, getHolidayWorker);
+  yield takeEvery(
+    a.GET_ATTENDANCE_STATUS_LIST.type,
+    listWorker(
+      (action: PayloadAction<{ Department: MasterType | string }>) =>
+        homeService.getPresentAbsentByCompanyBrach(action.payload.Department),
+      a.SET_ATTENDANCE_STATUS_LIST,
+    ),
+  );
+  yield takeEvery(
+    a.SEND_BIRTHDAY_WISH.type,
+    sendWorker((p: { wishdata: WishBody }) => homeService.sendBirthdayWish(p.wishdata), Boolean, WISH_SENT),
+  );
+  yield takeEvery(
+    a.GET_BIRTHDAT_WISH_LIST.type,
+    listWorker(
+      (action: PayloadAction<{ wishListType: WishListType | string }>) =>
+        homeService.getEmployeeWishesDetail(action.payload.wishListType),
+      a.SET_BIRTHDAT_WISH_LIST,
+    ),
+  );
+  yield takeEvery(
+    a.SEND_WISH.type,
+    sendWorker((p: { wish: WishBody }) => homeService.getEmployeeSendNotify(p.wish), isStatusOk, WISH_SENT),
+  );
+  yield takeEvery(
+    a.GET_thank_You_LIST.type,
+    listWorker(
+      (action: PayloadAction<{ ThankYouListType: ThankYouListType | string }>) =>
+        homeService.getThankyouWishes(action.payload.ThankYouListType),
+      a.SET_thank_You_LIST,
+    ),
+  );
+  yield takeEvery(
+    a.SEND_HOLIDAY_WISH.type,
+    sendWorker(
+      (p: { holidayWishdata: WishBody }) => homeService.sendHolidayWish(p.holidayWishdata),
+      Boolean,
+      'Holiday Wish Sent Successfully 👋',
+    ),
+  );
+  yield takeEvery(a.GET_ANNOUNCEMENT_LIST.type, listWorker(() => homeService.getAnnouncement(), a.SET_ANNOUNCEMENT_LIST));
+  yield takeEvery(a.GET_FEEDBACK_LIST.type, listWorker(() => homeService.getFeedbackList(), a.SET_FEEDBACK_LIST));
+  yield takeEvery(a.GET_USER_EXPIRY_STATUS.type, getUserExpiryStatusWorker);
+}

@@ -1,0 +1,158 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { ServerId, ServerRecord } from '@/store/types';
+import type {
+  HolidayRecord,
+  MasterType,
+  MenuEntry,
+  ThankYouListType,
+  UserExpiryStatus,
+  WishBody,
+  WishListType,
+} from './types';
+
+export interface HomeState {
+  // Session
+  BEARER_TOKEN: string;
+  EMPLOYEE_ID: ServerId;
+  UserId: ServerId;
+  COMPANY_ID: ServerId;
+  EmployeeName: string;
+  EmployeeCode: string;
+  Photograph: string;
+  SessionTime: string | number;
+  FCMToken: string;
+  UserExpiryStatus: UserExpiryStatus | never[];
+  IsPasswordComplex: string | boolean;
+  storePin: string;
+  // Menus
+  topmenuList: MenuEntry[];
+  bottommenuList: MenuEntry[];
+  allmenuList: MenuEntry[];
+  // Dashboard lists
+  birthdayList: ServerRecord[];
+  AnniversaryList: ServerRecord[];
+  holidayList: HolidayRecord[];
+  sortedHolidayList: HolidayRecord[];
+  attendanceStatus: ServerRecord[];
+  birthdayWish: ServerRecord[];
+  ThankYouList: ServerRecord[];
+  AnnouncementListData: ServerRecord[];
+  FeedbackList: ServerRecord[];
+  // Geofence
+  EnableGeofencing: string | boolean;
+  GeofencingLatitude: string | number;
+  GeofencingLongitude: string | number;
+  GeofencingRadius: string | number;
+  distance: string | number;
+  // Hand-off
+  profileNavValue: string;
+  NotificationNavValue: string;
+  // Loading
+  loading: boolean;
+}
+
+export const initialHomeState: HomeState = {
+  BEARER_TOKEN: '',
+  EMPLOYEE_ID: '',
+  UserId: '',
+  COMPANY_ID: '',
+  EmployeeName: '',
+  EmployeeCode: '',
+  Photograph: '',
+  SessionTime: '5',
+  FCMToken: '',
+  UserExpiryStatus: {},
+  IsPasswordComplex: '',
+  storePin: '',
+  topmenuList: [],
+  bottommenuList: [],
+  allmenuList: [],
+  birthdayList: [],
+  AnniversaryList: [],
+  holidayList: [],
+  sortedHolidayList: [],
+  attendanceStatus: [],
+  birthdayWish: [],
+  ThankYouList: [],
+  AnnouncementListData: [],
+  FeedbackList: [],
+  EnableGeofencing: '',
+  GeofencingLatitude: '',
+  GeofencingLongitude: '',
+  GeofencingRadius: '',
+  distance: '',
+  profileNavValue: '',
+  NotificationNavValue: '',
+  loading: false,
+};
+
+/** A set action: replaces one field with the payload. */
+function set<K extends keyof HomeState>(field: K) {
+  return (state: HomeState, action: PayloadAction<HomeState[K]>) => {
+    state[field] = action.payload;
+  };
+}
+
+/** A request action: changes nothing, only starts its worker. */
+function request<P>() {
+  return (_state: HomeState, _action: PayloadAction<P>) => undefined;
+}
+
+/** A request action without a payload. */
+const requestOnly = (_state: HomeState) => undefined;
+
+const homeSlice = createSlice({
+  name: 'home',
+  initialState: initialHomeState,
+  reducers: {
+    GET_MENU_LIST: requestOnly,
+    GET_USER_EXPIRY_STATUS: requestOnly,
+    GET_BIRTHDAY_LIST: requestOnly,
+    GET_ANNIVERSARY_LIST: requestOnly,
+    GET_HOLIDAY_LIST: requestOnly,
+    GET_ATTENDANCE_STATUS_LIST: request<{ Department: MasterType | string }>(),
+    GET_BIRTHDAT_WISH_LIST: request<{ wishListType: WishListType | string }>(),
+    GET_thank_You_LIST: request<{ ThankYouListType: ThankYouListType | string }>(),
+    GET_ANNOUNCEMENT_LIST: requestOnly,
+    GET_FEEDBACK_LIST: requestOnly,
+    SEND_BIRTHDAY_WISH: request<{ wishdata: WishBody }>(),
+    SEND_HOLIDAY_WISH: request<{ holidayWishdata: WishBody }>(),
+    SEND_WISH: request<{ wish: WishBody }>(),
+
+    SET_TOP_MENU: set('topmenuList'),
+    SET_BOTTOM_MENU: set('bottommenuList'),
+    SET_ALL_MENU: set('allmenuList'),
+    SET_LOADING: set('loading'),
+    SET_BEARER_TOKEN: set('BEARER_TOKEN'),
+    SET_EMPLOYEE_ID: set('EMPLOYEE_ID'),
+    SET_UserId: set('UserId'),
+    SET_COMPANY_ID: set('COMPANY_ID'),
+    SET_EMPLOYEE_NAME: set('EmployeeName'),
+    SET_EMPLOYEE_CODE: set('EmployeeCode'),
+    SET_Photograph: set('Photograph'),
+    SET_SESSION_TIME: set('SessionTime'),
+    SET_FCM_TOKEN: set('FCMToken'),
+    SET_USER_EXPIRY_STATUS: set('UserExpiryStatus'),
+    SET_IS_PASSWORD_COMPLEX: set('IsPasswordComplex'),
+    SET_STORE_PIN: set('storePin'),
+    SET_BIRTHDAY_LIST: set('birthdayList'),
+    SET_ANNIVERSARY_LIST: set('AnniversaryList'),
+    SET_HOLIDAY_LIST: set('holidayList'),
+    SET_SORTED_HOLIDAY_LIST: set('sortedHolidayList'),
+    SET_ATTENDANCE_STATUS_LIST: set('attendanceStatus'),
+    SET_BIRTHDAT_WISH_LIST: set('birthdayWish'),
+    SET_thank_You_LIST: set('ThankYouList'),
+    SET_ANNOUNCEMENT_LIST: set('AnnouncementListData'),
+    SET_FEEDBACK_LIST: set('FeedbackList'),
+    SET_ENABLE_GEO_FENCING: set('EnableGeofencing'),
+    SET_GEO_FENCING_LATITUDE: set('GeofencingLatitude'),
+    SET_GEO_FENCING_LONGITUDE: set('GeofencingLongitude'),
+    SET_GEO_FENCING_RADIUS: set('GeofencingRadius'),
+    SET_GEO_FENCING_DISTANCE: set('distance'),
+    SET_PROFILE_NAV_VALUE: set('profileNavValue'),
+    SET_NOTIFICATION_NAV_VALUE: set('NotificationNavValue'),
+  },
+});
+
+export const homeActions = homeSlice.actions;
+export const homeReducer = homeSlice.reducer;

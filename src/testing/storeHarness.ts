@@ -1,0 +1,43 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Persistor } from 'redux-persist';
+import { createAppStore } from '@/store/createAppStore';
+
+/** Resolves once the saved copy has been read and merged. */
+export function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    persistor.persist();
+    check();
+  });
+}
+
+/** A fresh store whose saved state has been restored. */
+export async function startRestoredStore() {
+  const app = createAppStore();
+  await restored(app.persistor);
+  return app;
+}
+
+export async function savedCopy(): Promise<Record<string, unknown> | null> {
+  const raw = await AsyncStorage.getItem('root');
+  if (raw === null) return null;
+  const outer = JSON.parse(raw) as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.entries(outer).map(([key, value]) => [key, typeof value === 'string' ? JSON.parse(value) : value]),
+  );
+}
+
+/** Waits until a condition on the store holds (workers reply asynchronously). */
+export async function waitFor(condition: () => boolean, timeout = 3000): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > timeout) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
