@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
-import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore } from 'redux-persist';
+import { persistReducer, persistStore } from 'redux-persist';
 import { configureApiClient } from '@/config';
 import { homeActions } from './home/homeSlice';
 import { makePersistConfig, syncSecrets } from './persistence';
@@ -15,11 +15,11 @@ export function createAppStore() {
     reducer: persistedReducer,
     devTools: false,
     middleware: (getDefault) =>
-      getDefault({
-        thunk: false,
-        immutableCheck: false,
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).concat(sagaMiddleware),
+      // The development checks walk the whole state on every dispatch, which costs more than the dispatch
+      // itself once the lists are long; actions carry plain data by convention.
+      getDefault({ thunk: false, immutableCheck: false, serializableCheck: false, actionCreatorCheck: false }).concat(
+        sagaMiddleware,
+      ),
   });
 
   configureApiClient({

@@ -77,9 +77,10 @@ function isStagedCopy(value: unknown): value is Record<string, SliceJson> {
 
 export function serializeSavedCopy(value: unknown): unknown {
   if (isStagedCopy(value)) {
-    return `{${Object.entries(value)
-      .map(([key, slice]) => `${JSON.stringify(key)}:${slice.json}`)
-      .join(',')}}`;
+    // Plain concatenation: the engine joins the slice texts without copying them.
+    let copy = '';
+    for (const [key, slice] of Object.entries(value)) copy += `${copy ? ',' : '{'}${JSON.stringify(key)}:${slice.json}`;
+    return `${copy}}`;
   }
   return new SliceJson(JSON.stringify(value));
 }

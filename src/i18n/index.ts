@@ -1,0 +1,60 @@
+import i18n from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { br, type BurmeseOnlyKey } from './br';
+import { en, type TranslationKey } from './en';
+
+export type { TranslationKey } from './en';
+export type { BurmeseKey, BurmeseOnlyKey, EnglishOnlyKey } from './br';
+
+export type Language = 'en' | 'br';
+
+// Texts some screens look up although neither table holds them; they show as written.
+export type UntranslatedKey = 'Designation' | 'Company Branch' | 'Joining Date' | 'Reporting to';
+
+// Every key the app may look up.
+export type LookupKey = TranslationKey | BurmeseOnlyKey | UntranslatedKey;
+
+declare module 'i18next' {
+  interface CustomTypeOptions {
+    defaultNS: 'translation';
+    resources: { translation: Record<LookupKey, string> };
+    keySeparator: false;
+    nsSeparator: false;
+  }
+}
+
+if (!i18n.isInitialized) {
+  // With the tables bundled and initAsync off, init finishes before this module returns, so the
+  // first render already has its texts.
+  void i18n.use(initReactI18next).init({
+    resources: {
+      en: { translation: en },
+      br: { translation: br },
+    },
+    lng: 'en',
+    fallbackLng: 'en',
+    ns: ['translation'],
+    defaultNS: 'translation',
+    initAsync: false,
+    // Keys are whole strings: some hold dots, colons and blanks that must not split them.
+    keySeparator: false,
+    nsSeparator: false,
+    // `by_name` and `For_Day` are empty under Burmese and must stay empty, not fall back.
+    returnEmptyString: true,
+    returnNull: false,
+    interpolation: { escapeValue: false },
+    react: { useSuspense: false },
+  });
+}
+
+/** The text of `key` in the current language; English when that table lacks it; else the key. */
+export function t(key: LookupKey): string {
+  return i18n.t(key);
+}
+
+/** Makes `lang` the current language; resolves once every bound screen has been told. */
+export async function setLanguage(lang: Language): Promise<void> {
+  await i18n.changeLanguage(lang);
+}
+
+export { i18n };
