@@ -29,7 +29,7 @@ export function heavyState(initial: RootState): Record<string, Record<string, un
   const state: Record<string, Record<string, unknown>> = {};
   for (const [slice, fields] of Object.entries(initial)) {
     if (slice === '_persist') continue;
-    const next: Record<string, unknown> = { ...(fields as Record<string, unknown>) };
+    const next: Record<string, unknown> = { ...(fields as unknown as Record<string, unknown>) };
     for (const [field, value] of Object.entries(next)) {
       if (Array.isArray(value)) next[field] = Array.from({ length: sizeOf(slice) }, (_, i) => record(slice, field, i));
     }

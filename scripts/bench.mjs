@@ -1,0 +1,19 @@
+// Measurements (not tests): the saved copy's write and restore times with heavy slices, and what the web build
+// loads before the sign-in screen is usable. Prints the figures.
+import { spawnSync } from 'node:child_process';
+import { buildWeb } from './build-web.mjs';
+import { findChromium } from './find-chromium.mjs';
+
+console.log('== Saved copy ==');
+const store = spawnSync('npx', ['jest', '-c', 'jest.bench.config.js', '--silent'], { encoding: 'utf8' });
+const lines = `${store.stdout}${store.stderr}`.split('\n').filter((line) => /saved copy size|write after|restore:/.test(line));
+console.log(lines.map((line) => line.trim()).join('\n') || `${store.stdout}${store.stderr}`);
+if (store.status !== 0) process.exit(store.status ?? 1);
+
+console.log('\n== Sign-in screen on the web build ==');
+buildWeb({ quiet: true });
+const browser = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/bench-signin.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});
+process.exit(browser.status ?? 1);

@@ -1,0 +1,78 @@
+import type { Action } from '@reduxjs/toolkit';
+import { startHttpStub, type HttpStub, type StubReply } from '@/store/testing/httpStub';
+import { runWorker, startWatcher } from '@/store/testing/runWorker';
+import { ChangeOTActions as a, changeOtReducer, initialChangeOTState, type ChangeOTState } from '../changeOtSlice';
+
+let stub: HttpStub;
+let saga: typeof import('../changeOtSaga');
+
+beforeAll(async () => {
+  stub = await startHttpStub();
+  process.env.EXPO_PUBLIC_SERVER_ROOT = stub.root;
+  jest.resetModules();
+  saga = jest.requireActual<typeof import('../changeOtSaga')>('../changeOtSaga');
+});
+afterAll(() => stub.close());
+beforeEach(() => {
+  stub.reset();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+const PATH = '/MobileApiV2/MobileApiV2/GetAttendanceRequestChangeHistory';
+const rows = [{ RequestType: 'Change Request', Date: '03-Sep-2025', StatusName: 'Pending', ColorStatus: '#f9a825' }];
+
+describe('ChangeOT slice', () => {
+  test.each<[string, Action, ChangeOTState]>([
+    ['the set action replaces the list', a.SET_CHANGE_OT_REQUEST_LIST(rows), { ChangeOTRequest: rows }],
+    ['the set action may empty it', a.SET_CHANGE_OT_REQUEST_LIST([]), { ChangeOTRequest: [] }],
+    ['the request action changes nothing', a.GET_CHANGE_OT_REQUEST_LIST({ date: 'Sep-2025' }), { ChangeOTRequest: [{ Date: 'old' }] }],
+  ])('%s', (_name, action, expected) => {
+    expect(changeOtReducer({ ChangeOTRequest: [{ Date: 'old' }] }, action)).toEqual(expected);
+  });
+
+  test('starts empty and names its actions after the slice', () => {
+    expect(changeOtReducer(undefined, { type: '@@init' })).toEqual(initialChangeOTState);
+    expect(initialChangeOTState).toEqual({ ChangeOTRequest: [] });
+    expect(a.GET_CHANGE_OT_REQUEST_LIST.type).toBe('ChangeOT/GET_CHANGE_OT_REQUEST_LIST');
+  });
+});
+
+describe('change request history worker', () => {
+  test.each([
+    ['Sep-2025', `${PATH}?Date=01-Sep-2025`],
+    ['', `${PATH}?Date=01-`],
+    ['Sep 2025&x', `${PATH}?Date=01-Sep%202025%26x`],
+  ])('the month %p asks for GET %s', async (date, url) => {
+    stub.on('GET', PATH, { body: [] });
+    await runWorker(saga.getChangeOTRequestWorker, a.GET_CHANGE_OT_REQUEST_LIST({ date }));
+    expect(stub.requests).toHaveLength(1);
+    expect(stub.requests[0]).toMatchObject({ method: 'GET', url, body: '' });
+  });
+
+  test.each<[string, StubReply, Action[]]>([
+    ['a list', { body: rows }, [a.SET_CHANGE_OT_REQUEST_LIST(rows)]],
+    ['an empty list', { body: [] }, [a.SET_CHANGE_OT_REQUEST_LIST([])]],
+    ['a body that is no list', { body: { message: 'x' } }, [a.SET_CHANGE_OT_REQUEST_LIST([])]],
+    // A failed load keeps the month shown before.
+    ['an error status', { status: 400, body: { error: { message: 'Date must be a date', status_code: '400' } } }, []],
+    ['no body', { raw: '' }, []],
+  ])('on %s dispatches %j', async (_name, reply, dispatched) => {
+    stub.on('GET', PATH, reply);
+    expect(await runWorker(saga.getChangeOTRequestWorker, a.GET_CHANGE_OT_REQUEST_LIST({ date: 'Sep-2025' }))).toEqual(dispatched);
+  });
+
+  test('the watcher starts one worker per dispatch and the later reply stays', async () => {
+    let calls = 0;
+    stub.on('GET', PATH, () => {
+      calls += 1;
+      return calls === 1 ? { body: [{ Date: 'Aug' }], delayMs: 150 } : { body: [{ Date: 'Sep' }] };
+    });
+    const watcher = startWatcher(saga.changeOtWatcher);
+    watcher.dispatch(a.GET_CHANGE_OT_REQUEST_LIST({ date: 'Aug-2025' }));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    watcher.dispatch(a.GET_CHANGE_OT_REQUEST_LIST({ date: 'Sep-2025' }));
+    const dispatched = await watcher.waitForDispatches(2);
+    watcher.stop();
+    expect(dispatched).toEqual([a.SET_CHANGE_OT_REQUEST_LIST([{ Date: 'Sep' }]), a.SET_CHANGE_OT_REQUEST_LIST([{ Date: 'Aug' }])]);
+  });
+});

@@ -1,0 +1,100 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type {
+  AdvanceApprovalRow,
+  AdvanceApprover,
+  AdvanceRequestDataRecord,
+  AdvanceRequestDataRequest,
+  AdvanceRequestRecord,
+  AdvanceType,
+  ClaimApprovalSummary,
+  ClaimSummary,
+  CompanyRequest,
+  ProjectRecord,
+  SubmitApprovalRequest,
+} from './types';
+
+export interface ClaimState {
+  /** The signed-in employee's claims, as the server sends them. */
+  MyClaimList: ClaimSummary[];
+  /** The claims that wait for the user's decision. */
+  MyClaimApprovalList: ClaimApprovalSummary[];
+  /** Payload of the last `SUBMIT_APPROVAL`. */
+  submitApprovaldata: SubmitApprovalRequest | Record<string, never>;
+  ProjectDropdownList: ProjectRecord[];
+  /** The advance requests that wait for the user's decision. */
+  AdvanceRequestApproverList: AdvanceApprovalRow[];
+  /** The company's advance types. */
+  GetAdvanceIdAndName: AdvanceType[];
+  /** Payload of the last `GET_PROJECT_DROPDOWN_LIST` or `GET_ADVANCE_ID_NAME`; absent when it had none. */
+  COMPANY_ID: '' | CompanyRequest | undefined;
+  /** Request data of the advance type last asked for. */
+  AdvanceRequestData: AdvanceRequestDataRecord[];
+  /** Payload of the last `GET_ADVANCE_REQUEST_DATA`. */
+  LoanTypeId: '' | AdvanceRequestDataRequest;
+  /** The signed-in employee's advance requests. */
+  AdvanceRequestList: AdvanceRequestRecord[];
+  /** The employees that may be chosen as approvers of an advance. */
+  AdvanceApprovers: AdvanceApprover[];
+}
+
+export const initialClaimState: ClaimState = {
+  MyClaimList: [],
+  MyClaimApprovalList: [],
+  submitApprovaldata: {},
+  ProjectDropdownList: [],
+  AdvanceRequestApproverList: [],
+  GetAdvanceIdAndName: [],
+  COMPANY_ID: '',
+  AdvanceRequestData: [],
+  LoanTypeId: '',
+  AdvanceRequestList: [],
+  AdvanceApprovers: [],
+};
+
+/** A set action: replaces one field with the payload. */
+function set<K extends keyof ClaimState>(field: K) {
+  return (state: ClaimState, action: PayloadAction<ClaimState[K]>) => {
+    state[field] = action.payload;
+  };
+}
+
+/** A request action: changes nothing, only starts its worker. */
+function request() {
+  return (_state: ClaimState, _action: PayloadAction<void>) => undefined;
+}
+
+const keepCompany = (state: ClaimState, action: PayloadAction<CompanyRequest | undefined>) => {
+  state.COMPANY_ID = action.payload;
+};
+
+const claimSlice = createSlice({
+  name: 'Claim',
+  initialState: initialClaimState,
+  reducers: {
+    GET_MY_CLAIM_LIST: request(),
+    GET_MY_CLAIM_APPROVAL_LIST: request(),
+    SUBMIT_APPROVAL: (state, action: PayloadAction<SubmitApprovalRequest>) => {
+      state.submitApprovaldata = action.payload;
+    },
+    GET_PROJECT_DROPDOWN_LIST: keepCompany,
+    GET_ADVANCE_APPROVER_LIST: request(),
+    GET_ADVANCE_ID_NAME: keepCompany,
+    GET_ADVANCE_REQUEST_DATA: (state, action: PayloadAction<AdvanceRequestDataRequest>) => {
+      state.LoanTypeId = action.payload;
+    },
+    GET_ADVANCE_REQUEST_LIST: request(),
+    GET_ADVANCE_APPROVERS: request(),
+
+    SET_MY_CLAIM_LIST: set('MyClaimList'),
+    SET_MY_CLAIM_APPROVAL_LIST: set('MyClaimApprovalList'),
+    SET_PROJECT_DROPDOWN_LIST: set('ProjectDropdownList'),
+    SET_ADVANCE_APPROVER_LIST: set('AdvanceRequestApproverList'),
+    SET_ADVANCE_ID_NAME: set('GetAdvanceIdAndName'),
+    SET_ADVANCE_REQUEST_DATA: set('AdvanceRequestData'),
+    SET_ADVANCE_REQUEST_LIST: set('AdvanceRequestList'),
+    SET_ADVANCE_APPROVERS: set('AdvanceApprovers'),
+  },
+});
+
+export const ClaimActions = claimSlice.actions;
+export const claimReducer = claimSlice.reducer;

@@ -1,0 +1,78 @@
+import type { Action } from '@reduxjs/toolkit';
+import { startHttpStub, type HttpStub, type StubReply } from '@/store/testing/httpStub';
+import { runWorker, startWatcher } from '@/store/testing/runWorker';
+import { OTRequestActions as a, otRequestReducer, initialOTRequestState, type OTRequestState } from '../otRequestSlice';
+
+let stub: HttpStub;
+let saga: typeof import('../otRequestSaga');
+
+beforeAll(async () => {
+  stub = await startHttpStub();
+  process.env.EXPO_PUBLIC_SERVER_ROOT = stub.root;
+  jest.resetModules();
+  saga = jest.requireActual<typeof import('../otRequestSaga')>('../otRequestSaga');
+});
+afterAll(() => stub.close());
+beforeEach(() => {
+  stub.reset();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+const PATH = '/MobileApiV2/MobileApiV2/GetAttendanceRequestOTHistory';
+const rows = [{ RequestType: 'OT Request', Date: '03-Sep-2025', StatusName: 'Approved', ColorStatus: '#2e7d32' }];
+
+describe('OTRequest slice', () => {
+  test.each<[string, Action, OTRequestState]>([
+    ['the set action replaces the list', a.SET_OT_REQUEST_CHANGE_LIST(rows), { OTRequestChange: rows }],
+    ['the set action may empty it', a.SET_OT_REQUEST_CHANGE_LIST([]), { OTRequestChange: [] }],
+    ['the request action changes nothing', a.GET_OT_REQUEST_CHANGE_LIST({ date: 'Sep-2025' }), { OTRequestChange: [{ Date: 'old' }] }],
+  ])('%s', (_name, action, expected) => {
+    expect(otRequestReducer({ OTRequestChange: [{ Date: 'old' }] }, action)).toEqual(expected);
+  });
+
+  test('starts empty and names its actions after the slice', () => {
+    expect(otRequestReducer(undefined, { type: '@@init' })).toEqual(initialOTRequestState);
+    expect(initialOTRequestState).toEqual({ OTRequestChange: [] });
+    expect(a.GET_OT_REQUEST_CHANGE_LIST.type).toBe('OTRequest/GET_OT_REQUEST_CHANGE_LIST');
+  });
+});
+
+describe('overtime request history worker', () => {
+  test.each([
+    ['Sep-2025', `${PATH}?Date=01-Sep-2025`],
+    ['', `${PATH}?Date=01-`],
+    ['Sep/2025 #1', `${PATH}?Date=01-Sep%2F2025%20%231`],
+  ])('the month %p asks for GET %s', async (date, url) => {
+    stub.on('GET', PATH, { body: [] });
+    await runWorker(saga.getOTRequestChangeWorker, a.GET_OT_REQUEST_CHANGE_LIST({ date }));
+    expect(stub.requests).toHaveLength(1);
+    expect(stub.requests[0]).toMatchObject({ method: 'GET', url, body: '' });
+  });
+
+  test.each<[string, StubReply, Action[]]>([
+    ['a list', { body: rows }, [a.SET_OT_REQUEST_CHANGE_LIST(rows)]],
+    ['an empty list', { body: [] }, [a.SET_OT_REQUEST_CHANGE_LIST([])]],
+    ['a body that is no list', { body: { message: 'x' } }, [a.SET_OT_REQUEST_CHANGE_LIST([])]],
+    // Unlike the change requests, a failed load empties the list.
+    ['an error status', { status: 400, body: { error: { message: 'Date must be a date', status_code: '400' } } }, [a.SET_OT_REQUEST_CHANGE_LIST([])]],
+    ['no body', { raw: '' }, [a.SET_OT_REQUEST_CHANGE_LIST([])]],
+  ])('on %s dispatches %j', async (_name, reply, dispatched) => {
+    stub.on('GET', PATH, reply);
+    expect(await runWorker(saga.getOTRequestChangeWorker, a.GET_OT_REQUEST_CHANGE_LIST({ date: 'Sep-2025' }))).toEqual(dispatched);
+  });
+
+  test('the watcher starts one worker per dispatch and the later reply stays', async () => {
+    let calls = 0;
+    stub.on('GET', PATH, () => {
+      calls += 1;
+      return calls === 1 ? { body: [{ Date: 'Aug' }], delayMs: 150 } : { body: [{ Date: 'Sep' }] };
+    });
+    const watcher = startWatcher(saga.otRequestWatcher);
+    watcher.dispatch(a.GET_OT_REQUEST_CHANGE_LIST({ date: 'Aug-2025' }));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    watcher.dispatch(a.GET_OT_REQUEST_CHANGE_LIST({ date: 'Sep-2025' }));
+    const dispatched = await watcher.waitForDispatches(2);
+    watcher.stop();
+    expect(dispatched).toEqual([a.SET_OT_REQUEST_CHANGE_LIST([{ Date: 'Sep' }]), a.SET_OT_REQUEST_CHANGE_LIST([{ Date: 'Aug' }])]);
+  });
+});

@@ -1,0 +1,1 @@
+export type { RequestHistoryRecord } from '@/store/ChangeOT/types';

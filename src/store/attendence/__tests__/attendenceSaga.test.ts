@@ -1,0 +1,331 @@
+import type { Action } from '@reduxjs/toolkit';
+import { startHttpStub, type HttpStub, type StubReply } from '@/store/testing/httpStub';
+import { runWorker, startWatcher } from '@/store/testing/runWorker';
+import { attendenceAction as a } from '../attendenceSlice';
+import type { ApprovalBody, AttendanceRequestBody, CheckInBody, CheckOutBody } from '../types';
+
+const mockAlert = jest.fn();
+jest.mock('@/platform/alert', () => ({ alert: (...args: unknown[]) => mockAlert(...args) }));
+const mockToast = jest.fn();
+jest.mock('@/platform/toast', () => ({ showShortToast: (...args: unknown[]) => mockToast(...args) }));
+
+let stub: HttpStub;
+let saga: typeof import('../attendenceSaga');
+
+beforeAll(async () => {
+  stub = await startHttpStub();
+  process.env.EXPO_PUBLIC_SERVER_ROOT = stub.root;
+  jest.resetModules();
+  saga = jest.requireActual<typeof import('../attendenceSaga')>('../attendenceSaga');
+});
+afterAll(() => stub.close());
+beforeEach(() => {
+  stub.reset();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+type WorkerName = Exclude<keyof typeof saga, 'attendenceWatcher' | `${string}_${string}`>;
+
+const checkindata: CheckInBody = {
+  CheckIn: { EmployeeId: '12', Date: '5-Sept-2023', InTime: '09:01', FingerprintVerified: 'No. 5, Inya Road', Latitude: 16.8, Longitude: 96.15 },
+};
+const checkoutdata: CheckOutBody = {
+  CheckOut: {
+    EmployeeMultiAttendanceid: 5001,
+    EmployeeId: '12',
+    Date: '5-Sept-2023',
+    OutTime: '17:35',
+    FingerprintVerified: 'No. 5, Inya Road',
+    Latitude: 16.8,
+    Longitude: 96.15,
+  },
+};
+const submitcrdata: AttendanceRequestBody = {
+  EmployeeAttendanceDetail: {
+    EmployeeAttendance: [
+      {
+        EmployeeAttendanceId: 5001,
+        InTime: '05-Sep-2025 18:30',
+        OutTime: '05-Sep-2025 20:00',
+        Comment: ' stock count',
+        RequestType: '1',
+        CreatedDateAndTimeFromMobile: '5-Sep-2025 09:07:03',
+      },
+    ],
+  },
+};
+const submitApprovaldata: ApprovalBody = {
+  EmployeeAttendanceDetail: {
+    EmployeeAttendance: [
+      {
+        EmployeeMultiAttendanceId: 5001,
+        EmployeeRequestId: 3,
+        ShiftInTime: '05-Sep-2025 09:00',
+        ShitOutTime: '05-Sep-2025 18:00',
+        Comment: 'ok',
+        AttendenceStatusId: '1',
+      },
+    ],
+  },
+};
+
+interface Case {
+  worker: WorkerName;
+  action: Action;
+  method: 'GET' | 'POST';
+  /** Address as sent, after the server root. */
+  url: string;
+  /** The JSON body the operation posts. */
+  body?: unknown;
+}
+
+const V2 = '/MobileApiV2/MobileApiV2/';
+const cases: Case[] = [
+  { worker: 'checkInWorker', action: a.CHECK_IN({ checkindata }), method: 'POST', url: `${V2}EmployeeCheckInDataApi`, body: checkindata },
+  { worker: 'checkOutWorker', action: a.CHECK_OUT({ checkoutdata }), method: 'POST', url: `${V2}EmployeeCheckOutDataApi`, body: checkoutdata },
+  { worker: 'submitOtWorker', action: a.SUBMIT_OT({ submitcrdata }), method: 'POST', url: `${V2}UpdateAttendanceOTRequest`, body: submitcrdata },
+  { worker: 'submitCrWorker', action: a.SUBMIT_CR({ submitcrdata }), method: 'POST', url: `${V2}SubmitChangeAttendanceRequest`, body: submitcrdata },
+  {
+    worker: 'submitApprovalWorker',
+    action: a.SUBMIT_APPROVAL({ submitApprovaldata }),
+    method: 'POST',
+    url: `${V2}ApiUpdateAttendanceRequestApproval`,
+    body: submitApprovaldata,
+  },
+  {
+    worker: 'submitOtApprovalWorker',
+    action: a.SUBMIT_OT_APPROVAL({ submitApprovaldata }),
+    method: 'POST',
+    url: `${V2}SubmitApproveAttendanceOTRequest`,
+    body: submitApprovaldata,
+  },
+  { worker: 'getLegendsColorWorker', action: a.GET_LEGENDS_COLOR(), method: 'GET', url: `${V2}AttendanceLegendsColor` },
+  { worker: 'getIsEnableCheckInCheckOutWorker', action: a.GET_IS_ENABLE_CHECKIN_CHECKOUT(), method: 'GET', url: `${V2}IsEnableCheckInAndCheckOut` },
+  {
+    worker: 'getWorkingHrsListWorker',
+    action: a.GET_WORKING_HRS_LIST({ date: '05-Sep-2025 & x=1' }),
+    method: 'GET',
+    url: `${V2}GetTrackAttendanceDays?Date=05-Sep-2025%20%26%20x%3D1`,
+  },
+  {
+    worker: 'getAttendanceDetailWorker',
+    action: a.GET_ATTENDANCE_DETAIL({ date: '05-Sep-2025' }),
+    method: 'GET',
+    url: `${V2}GetAttendanceDetailForOTandChangeReq?Date=05-Sep-2025`,
+  },
+  {
+    worker: 'getApprovalListHistoryWorker',
+    action: a.GET_APPROVAL_LIST_HISTROY({ date: '' }),
+    method: 'GET',
+    url: `${V2}GetAttendanceApprovalRequestListHistory?Date=`,
+  },
+];
+
+const caseOf = (worker: WorkerName) => cases.find((c) => c.worker === worker) as Case;
+const pathOf = (url: string) => url.split('?')[0];
+
+async function run(worker: WorkerName, reply: StubReply, action: Action = caseOf(worker).action) {
+  const c = caseOf(worker);
+  stub.on(c.method, pathOf(c.url), reply);
+  return runWorker(saga[worker], action);
+}
+
+const envelope = (status_code: number | string, message?: string, extra: Record<string, unknown> = {}) => ({
+  success: { status_code, ...(message === undefined ? {} : { message }), ...extra },
+});
+const serverError = { status: 500, body: { error: { message: 'boom', status_code: '500' } } };
+
+describe('attendance operations', () => {
+  test.each(cases)('$worker sends $method $url', async (c) => {
+    await run(c.worker, { body: [] });
+    expect(stub.requests).toHaveLength(1);
+    expect(stub.requests[0]).toMatchObject({ method: c.method, url: c.url });
+    if (c.body === undefined) expect(stub.requests[0].body).toBe('');
+    else expect(JSON.parse(stub.requests[0].body)).toEqual(c.body);
+  });
+});
+
+const checkedIn = (time: string, id: unknown) => [
+  a.SET_CHECKIN_DISABLE(true),
+  a.SET_CHECKOUT_DISABLE(false),
+  a.SET_CHECK_IN_TIME(`Check-In Time ${time}`),
+  { type: a.SET_EMAID.type, payload: id },
+];
+
+describe('check-in worker', () => {
+  test.each<[string, StubReply, Action[], string | null, string | null]>([
+    [
+      'a check-in',
+      { body: envelope(200, 'CheckIn Sucessful', { CurrentDate: '24-Dec-2025 09:01', EmployeeMultiAttendanceId: 5001 }) },
+      checkedIn('24-Dec-2025 09:01', 5001),
+      'Check-In Successfully 👋',
+      null,
+    ],
+    [
+      'an earlier check-in of today, with the status as text',
+      { body: envelope('200', 'Already CheckedIn', { CurrentDate: '24-Dec-2025 08:55', EmployeeMultiAttendanceId: '5001' }) },
+      checkedIn('24-Dec-2025 08:55', '5001'),
+      'Already CheckedIn',
+      null,
+    ],
+    ['any other message', { body: envelope(200, 'Outside working hours') }, [a.SET_CHECK_IN_TIME('')], null, 'Outside working hours'],
+    ['the message in another case', { body: envelope(200, 'checkin sucessful') }, [a.SET_CHECK_IN_TIME('')], null, 'checkin sucessful'],
+    ['a status other than 200', { body: envelope(400, 'CheckIn Sucessful') }, [], null, null],
+    ['an error status', serverError, [a.SET_CHECK_IN_TIME('')], null, null],
+    ['a reply without success', { body: { message: 'CheckIn Sucessful' } }, [a.SET_CHECK_IN_TIME('')], null, null],
+    ['status 200 without a message', { body: envelope(200) }, [a.SET_CHECK_IN_TIME('')], null, null],
+  ])('on %s', async (_name, reply, dispatched, toast, alertText) => {
+    expect(await run('checkInWorker', reply)).toEqual(dispatched);
+    if (toast === null) expect(mockToast).not.toHaveBeenCalled();
+    else expect(mockToast).toHaveBeenCalledWith(toast, expect.anything());
+    if (alertText === null) expect(mockAlert).not.toHaveBeenCalled();
+    else expect(mockAlert).toHaveBeenCalledWith(alertText);
+  });
+
+});
+
+describe('check-out worker', () => {
+  const checkedOut = [
+    a.SET_CHECKIN_DISABLE(false),
+    a.SET_CHECKOUT_DISABLE(true),
+    a.SET_CHECK_IN_TIME('Check-Out Time 24-Dec-2025 17:35'),
+    a.SET_EMAID(5001),
+  ];
+  const missing = 'Missing Checked out on 23-Dec-2025. Please send a change request for that day.';
+
+  test.each<[string, StubReply, Action[], string | null, string | null]>([
+    [
+      'a check-out',
+      { body: envelope(200, 'Successfully Checked-Out', { CurrentDate: '24-Dec-2025 17:35', EmployeeMultiAttendanceId: 5001 }) },
+      checkedOut,
+      'Check-Out Successfully 👋',
+      null,
+    ],
+    ['a missing check-out', { body: envelope('200', missing) }, [a.SET_CHECKIN_DISABLE(false), a.SET_CHECKOUT_DISABLE(true)], null, missing],
+    [
+      'a missing check-out named inside a sentence',
+      { body: envelope(200, 'You have Missing Checked out records') },
+      [a.SET_CHECKIN_DISABLE(false), a.SET_CHECKOUT_DISABLE(true)],
+      null,
+      'You have Missing Checked out records',
+    ],
+    ['"missing checked out" in another case', { body: envelope(200, 'missing checked out') }, [a.SET_CHECK_IN_TIME('')], null, 'missing checked out'],
+    ['any other message', { body: envelope(200, 'You have not checked in yet.') }, [a.SET_CHECK_IN_TIME('')], null, 'You have not checked in yet.'],
+    ['a status other than 200', { body: envelope(401, 'Successfully Checked-Out') }, [a.SET_CHECK_IN_TIME('')], null, null],
+    ['an error status', serverError, [a.SET_CHECK_IN_TIME('')], null, null],
+    ['a reply without success', { body: [] }, [a.SET_CHECK_IN_TIME('')], null, null],
+    ['status 200 without a message', { body: envelope(200) }, [a.SET_CHECK_IN_TIME('')], null, null],
+  ])('on %s', async (_name, reply, dispatched, toast, alertText) => {
+    expect(await run('checkOutWorker', reply)).toEqual(dispatched);
+    if (toast === null) expect(mockToast).not.toHaveBeenCalled();
+    else expect(mockToast).toHaveBeenCalledWith(toast, expect.anything());
+    if (alertText === null) expect(mockAlert).not.toHaveBeenCalled();
+    else expect(mockAlert).toHaveBeenCalledWith(alertText);
+  });
+});
+
+describe('submit and approval workers', () => {
+  test.each<[WorkerName, StubReply, string | null]>([
+    ['submitOtWorker', { body: envelope(200, 'OT Request submitted successfully') }, 'OT Request Sent Successfully 👋'],
+    ['submitOtWorker', { body: envelope('200', 'ok') }, 'OT Request Sent Successfully 👋'],
+    ['submitOtWorker', { body: envelope(400, 'OT Request already applied on this date.') }, null],
+    ['submitOtWorker', serverError, null],
+    ['submitCrWorker', { body: envelope(200, 'Change Request submitted successfully') }, 'Change Request Sent Successfully 👋'],
+    ['submitCrWorker', { body: envelope(500, 'refused') }, null],
+    ['submitCrWorker', serverError, null],
+    ['submitApprovalWorker', { body: envelope(200, 'Change Request approved successfully') }, 'Change Request approved successfully👋'],
+    ['submitApprovalWorker', { body: envelope(400, 'This request has already been approved.') }, 'This request has already been approved.👋'],
+    ['submitApprovalWorker', serverError, null],
+    ['submitApprovalWorker', { body: { message: 'no envelope' } }, null],
+    ['submitOtApprovalWorker', { body: envelope('200', 'OT Request rejected successfully') }, 'OT Request rejected successfully👋'],
+    ['submitOtApprovalWorker', { status: 403, body: { error: { message: 'no', status_code: '403' } } }, null],
+  ])('%s on %j shows %p and stores nothing', async (worker, reply, toast) => {
+    expect(await run(worker, reply)).toEqual([]);
+    if (toast === null) expect(mockToast).not.toHaveBeenCalled();
+    else expect(mockToast).toHaveBeenCalledWith(toast, expect.anything());
+    expect(mockAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('list workers', () => {
+  const legends = [{ TypeName: 'Present', TypeNameBurmees: 'ရုံးတက်', Colour: '#2e7d32' }];
+  const weeks = [{ TypeHour: 'Week 1 (01-Dec - 07-Dec)', WorkingDay: 5 }];
+  const requests = [{ RequestType: 'Change Request', EmployeeName: 'Mya Thandar' }];
+  const shifts = [{ ShiftInTime: '09:00' }, { ShiftInTime: '14:00' }];
+
+  test.each<[WorkerName, StubReply, Action[]]>([
+    ['getLegendsColorWorker', { body: legends }, [a.SET_LEGENDS_COLOR(legends)]],
+    ['getLegendsColorWorker', { body: { TypeName: 'Present' } }, [a.SET_LEGENDS_COLOR([])]],
+    ['getLegendsColorWorker', serverError, [a.SET_LEGENDS_COLOR([])]],
+    ['getWorkingHrsListWorker', { body: weeks }, [a.SET_WORKING_HRS_LIST(weeks)]],
+    ['getWorkingHrsListWorker', { raw: 'not json' }, [a.SET_WORKING_HRS_LIST([])]],
+    ['getWorkingHrsListWorker', serverError, [a.SET_WORKING_HRS_LIST([])]],
+    ['getApprovalListHistoryWorker', { body: requests }, [a.SET_APPROVAL_LIST_HISTROY(requests)]],
+    ['getApprovalListHistoryWorker', { body: [] }, [a.SET_APPROVAL_LIST_HISTROY([])]],
+    ['getApprovalListHistoryWorker', { status: 403, body: { error: { message: 'no', status_code: '403' } } }, [a.SET_APPROVAL_LIST_HISTROY([])]],
+    // A failed detail load keeps the day shown before.
+    ['getAttendanceDetailWorker', { body: shifts }, [a.SET_ATTENDANCE_DETAIL(shifts)]],
+    ['getAttendanceDetailWorker', { body: [] }, [a.SET_ATTENDANCE_DETAIL([])]],
+    ['getAttendanceDetailWorker', { body: { ShiftInTime: '09:00' } }, [a.SET_ATTENDANCE_DETAIL([])]],
+    ['getAttendanceDetailWorker', { raw: '' }, []],
+    ['getAttendanceDetailWorker', serverError, []],
+  ])('%s on %j dispatches %j', async (worker, reply, dispatched) => {
+    expect(await run(worker, reply)).toEqual(dispatched);
+    expect(mockToast).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, StubReply, Action[]]>([
+    [
+      'the first record, stored as sent',
+      { body: [{ Status1: true, Status2: 'false', IsOfflineCheckin: 0 }, { Status1: false, Status2: false, IsOfflineCheckin: false }] },
+      [a.SET_STATUS(true), a.SET_STATUS_WITHOUT_FINGERPRINT('false'), a.SET_ENABLE_OFFLINE_CHECKIN(0)],
+    ],
+    ['an empty list', { body: [] }, [a.SET_STATUS(null), a.SET_STATUS_WITHOUT_FINGERPRINT(null), a.SET_ENABLE_OFFLINE_CHECKIN(null)]],
+    ['a record without the switches', { body: [{}] }, [a.SET_STATUS(null), a.SET_STATUS_WITHOUT_FINGERPRINT(null), a.SET_ENABLE_OFFLINE_CHECKIN(null)]],
+    ['an error status', serverError, []],
+    ['a reply without a body', { raw: '' }, []],
+  ])('the switches worker on %s', async (_name, reply, dispatched) => {
+    expect(await run('getIsEnableCheckInCheckOutWorker', reply)).toEqual(dispatched);
+  });
+});
+
+describe('attendence watcher', () => {
+  test('starts the worker of every request action of the slice', async () => {
+    for (const c of cases) stub.on(c.method, pathOf(c.url), { body: [] });
+    const watcher = startWatcher(saga.attendenceWatcher);
+    for (const c of cases) watcher.dispatch(c.action);
+    await watcher.waitForDispatches(6);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    watcher.stop();
+    expect(stub.requests.map((request) => request.url).sort()).toEqual(cases.map((c) => c.url).sort());
+  });
+
+  test('ignores the claim slice action of the same name', async () => {
+    stub.on('POST', `${V2}ApiUpdateAttendanceRequestApproval`, { body: envelope(200, 'done') });
+    const watcher = startWatcher(saga.attendenceWatcher);
+    watcher.dispatch({ type: 'Claim/SUBMIT_APPROVAL', payload: { submitApprovaldata } } as Action);
+    watcher.dispatch(a.SUBMIT_APPROVAL({ submitApprovaldata }));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    watcher.stop();
+    expect(stub.requests.map((request) => request.pathname)).toEqual([`${V2}ApiUpdateAttendanceRequestApproval`]);
+    expect(mockToast).toHaveBeenCalledTimes(1);
+  });
+
+  test('two check-ins send two requests and the reply handled last decides', async () => {
+    let calls = 0;
+    stub.on('POST', `${V2}EmployeeCheckInDataApi`, () => {
+      calls += 1;
+      return calls === 1
+        ? { body: envelope(200, 'CheckIn Sucessful', { CurrentDate: 'first', EmployeeMultiAttendanceId: 1 }), delayMs: 150 }
+        : { body: envelope(200, 'Already CheckedIn', { CurrentDate: 'second', EmployeeMultiAttendanceId: 1 }) };
+    });
+    const watcher = startWatcher(saga.attendenceWatcher);
+    watcher.dispatch(caseOf('checkInWorker').action);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    watcher.dispatch(caseOf('checkInWorker').action);
+    const dispatched = await watcher.waitForDispatches(8);
+    watcher.stop();
+    const times = dispatched.filter((action) => action.type === a.SET_CHECK_IN_TIME.type);
+    expect(times).toEqual([a.SET_CHECK_IN_TIME('Check-In Time second'), a.SET_CHECK_IN_TIME('Check-In Time first')]);
+  });
+});

@@ -1,0 +1,42 @@
+import { apiClient, configs } from '@/config';
+import type { SuccessEnvelope } from '@/store/types';
+import type {
+  ApprovalBody,
+  ApprovalRequestRecord,
+  AttendanceRequestBody,
+  AttendanceShiftRecord,
+  CheckInBody,
+  CheckInOutEnvelope,
+  CheckInSwitchesRecord,
+  CheckOutBody,
+  LegendRecord,
+  WorkingHoursRecord,
+} from './types';
+
+const q = encodeURIComponent;
+
+/** Server operations of the attendence slice. Each returns the reply body; failures pass through unchanged. */
+export const attendanceService = {
+  checkIn: async (body: CheckInBody): Promise<CheckInOutEnvelope> =>
+    (await apiClient.post(`${configs.URLV2}MobileApiV2/EmployeeCheckInDataApi`, body)).data,
+  checkOut: async (body: CheckOutBody): Promise<CheckInOutEnvelope> =>
+    (await apiClient.post(`${configs.URLV2}MobileApiV2/EmployeeCheckOutDataApi`, body)).data,
+  submitOt: async (body: AttendanceRequestBody): Promise<SuccessEnvelope> =>
+    (await apiClient.post(`${configs.URLV2}MobileApiV2/UpdateAttendanceOTRequest`, body)).data,
+  submitCr: async (body: AttendanceRequestBody): Promise<SuccessEnvelope> =>
+    (await apiClient.post(`${configs.URLV2}MobileApiV2/SubmitChangeAttendanceRequest`, body)).data,
+  callSubmitApprove: async (body: ApprovalBody): Promise<SuccessEnvelope> =>
+    (await apiClient.post(`${configs.URLV2}MobileApiV2/ApiUpdateAttendanceRequestApproval`, body)).data,
+  callSubmitOTRequestApprove: async (body: ApprovalBody): Promise<SuccessEnvelope> =>
+    (await apiClient.post(`${configs.URLV2}MobileApiV2/SubmitApproveAttendanceOTRequest`, body)).data,
+  getAttendanceLegendsColor: async (): Promise<LegendRecord[]> =>
+    (await apiClient.get(`${configs.URLV2}MobileApiV2/AttendanceLegendsColor`)).data,
+  getIsEnableCheckInAndCheckOut: async (): Promise<CheckInSwitchesRecord[]> =>
+    (await apiClient.get(`${configs.URLV2}MobileApiV2/IsEnableCheckInAndCheckOut`)).data,
+  getAttendanceWorkingHrs: async (date: string): Promise<WorkingHoursRecord[]> =>
+    (await apiClient.get(`${configs.URLV2}MobileApiV2/GetTrackAttendanceDays?Date=${q(date)}`)).data,
+  GetAttendanceDetailForOTandChangeReq: async (date: string): Promise<AttendanceShiftRecord[]> =>
+    (await apiClient.get(`${configs.URLV2}MobileApiV2/GetAttendanceDetailForOTandChangeReq?Date=${q(date)}`)).data,
+  getAttendanceApprovalRequestListHistory: async (date: string): Promise<ApprovalRequestRecord[]> =>
+    (await apiClient.get(`${configs.URLV2}MobileApiV2/GetAttendanceApprovalRequestListHistory?Date=${q(date)}`)).data,
+};

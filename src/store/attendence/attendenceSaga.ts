@@ -1,0 +1,194 @@
+import { call, put, takeEvery } from 'redux-saga/effects';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { alert } from '@/platform/alert';
+import { showShortToast } from '@/platform/toast';
+import { logger } from '@/utils/logger';
+import { asList, isStatusOk, isSuccessEnvelope, type ServerId } from '@/store/types';
+import { attendenceAction as a } from './attendenceSlice';
+import { attendanceService } from './attendanceService';
+import { hasBody, successWithMessage } from './replies';
+import type {
+  ApprovalBody,
+  ApprovalRequestRecord,
+  AttendanceRequestBody,
+  AttendanceShiftRecord,
+  CheckInBody,
+  CheckInSwitchesRecord,
+  CheckOutBody,
+  LegendRecord,
+  WorkingHoursRecord,
+} from './types';
+
+export const CHECK_IN_DONE = 'CheckIn Sucessful';
+export const ALREADY_CHECKED_IN = 'Already CheckedIn';
+export const CHECK_OUT_DONE = 'Successfully Checked-Out';
+export const MISSING_CHECK_OUT = 'Missing Checked out';
+
+export const CHECK_IN_TOAST = 'Check-In Successfully 👋';
+export const CHECK_OUT_TOAST = 'Check-Out Successfully 👋';
+export const OT_SENT_TOAST = 'OT Request Sent Successfully 👋';
+export const CR_SENT_TOAST = 'Change Request Sent Successfully 👋';
+
+/** Thrown for a reply that lacks what a worker reads; handled like any other failure. */
+class UnreadableReply extends Error {
+  constructor(what: string) {
+    super(`${what}: unreadable reply`);
+  }
+}
+
+function attendanceIdOf(success: Record<string, unknown>): ServerId | '' {
+  const id = success.EmployeeMultiAttendanceId;
+  return typeof id === 'number' || typeof id === 'string' ? id : '';
+}
+
+function currentDateOf(success: Record<string, unknown>): string {
+  const date = success.CurrentDate;
+  return date === undefined || date === null ? '' : String(date);
+}
+
+export function* checkInWorker(action: PayloadAction<{ checkindata: CheckInBody }>) {
+  try {
+    const reply: unknown = yield call(attendanceService.checkIn, action.payload.checkindata);
+    if (!isSuccessEnvelope(reply)) throw new UnreadableReply('Check-in');
+    if (!isStatusOk(reply)) return;
+    const success = successWithMessage(reply);
+    if (!success) throw new UnreadableReply('Check-in');
+    if (success.message === CHECK_IN_DONE || success.message === ALREADY_CHECKED_IN) {
+      if (success.message === CHECK_IN_DONE) showShortToast(CHECK_IN_TOAST, 'success');
+      else showShortToast(success.message, 'info');
+      yield put(a.SET_CHECKIN_DISABLE(true));
+      yield put(a.SET_CHECKOUT_DISABLE(false));
+      yield put(a.SET_CHECK_IN_TIME(`Check-In Time ${currentDateOf(success)}`));
+      yield put(a.SET_EMAID(attendanceIdOf(success)));
+    } else {
+      yield put(a.SET_CHECK_IN_TIME(''));
+      alert(success.message);
+    }
+  } catch (error) {
+    logger.warn('Check-in was not recorded.', error);
+    yield put(a.SET_CHECK_IN_TIME(''));
+  }
+}
+
+export function* checkOutWorker(action: PayloadAction<{ checkoutdata: CheckOutBody }>) {
+  try {
+    const reply: unknown = yield call(attendanceService.checkOut, action.payload.checkoutdata);
+    if (!isSuccessEnvelope(reply)) throw new UnreadableReply('Check-out');
+    if (!isStatusOk(reply)) {
+      yield put(a.SET_CHECK_IN_TIME(''));
+      return;
+    }
+    const success = successWithMessage(reply);
+    if (!success) throw new UnreadableReply('Check-out');
+    if (success.message === CHECK_OUT_DONE) {
+      showShortToast(CHECK_OUT_TOAST, 'success');
+      yield put(a.SET_CHECKIN_DISABLE(false));
+      yield put(a.SET_CHECKOUT_DISABLE(true));
+      yield put(a.SET_CHECK_IN_TIME(`Check-Out Time ${currentDateOf(success)}`));
+      yield put(a.SET_EMAID(attendanceIdOf(success)));
+    } else if (success.message.includes(MISSING_CHECK_OUT)) {
+      alert(success.message);
+      yield put(a.SET_CHECKIN_DISABLE(false));
+      yield put(a.SET_CHECKOUT_DISABLE(true));
+    } else {
+      alert(success.message);
+      yield put(a.SET_CHECK_IN_TIME(''));
+    }
+  } catch (error) {
+    logger.warn('Check-out was not recorded.', error);
+    yield put(a.SET_CHECK_IN_TIME(''));
+  }
+}
+
+/** Overtime and change requests: a toast when the server took the request, silence otherwise. */
+function submitRequestWorker(send: (body: AttendanceRequestBody) => Promise<unknown>, toast: string) {
+  return function* worker(action: PayloadAction<{ submitcrdata: AttendanceRequestBody }>) {
+    try {
+      const reply: unknown = yield call(send, action.payload.submitcrdata);
+      if (isStatusOk(reply)) showShortToast(toast, 'success');
+    } catch (error) {
+      logger.warn('Attendance request was not sent.', error);
+    }
+  };
+}
+
+/** Decisions of an approver: the server's message is shown whatever the status. */
+function approvalWorker(send: (body: ApprovalBody) => Promise<unknown>) {
+  return function* worker(action: PayloadAction<{ submitApprovaldata: ApprovalBody }>) {
+    try {
+      const reply: unknown = yield call(send, action.payload.submitApprovaldata);
+      const success = successWithMessage(reply);
+      if (!success) throw new UnreadableReply('Approval');
+      showShortToast(`${success.message}👋`, isStatusOk(reply) ? 'success' : 'info');
+    } catch (error) {
+      logger.warn('Approval was not sent.', error);
+    }
+  };
+}
+
+/** A list reply is stored (a non-list as the empty list); a failure stores the empty list. */
+function listWorker<P, T>(load: (payload: P) => Promise<unknown>, store: (list: T[]) => PayloadAction<T[]>) {
+  return function* worker(action: PayloadAction<P>) {
+    try {
+      const reply: unknown = yield call(load, action.payload);
+      yield put(store(asList<T>(reply)));
+    } catch {
+      yield put(store([]));
+    }
+  };
+}
+
+export function* getIsEnableCheckInCheckOutWorker() {
+  try {
+    const reply: unknown = yield call(attendanceService.getIsEnableCheckInAndCheckOut);
+    if (!hasBody(reply)) throw new UnreadableReply('Check-in switches');
+    const first: CheckInSwitchesRecord | undefined = asList<CheckInSwitchesRecord>(reply)[0];
+    yield put(a.SET_STATUS(first?.Status1 ?? null));
+    yield put(a.SET_STATUS_WITHOUT_FINGERPRINT(first?.Status2 ?? null));
+    yield put(a.SET_ENABLE_OFFLINE_CHECKIN(first?.IsOfflineCheckin ?? null));
+  } catch (error) {
+    // The switches keep their values.
+    logger.warn('Check-in switches were not loaded.', error);
+  }
+}
+
+export function* getAttendanceDetailWorker(action: PayloadAction<{ date: string }>) {
+  try {
+    const reply: unknown = yield call(attendanceService.GetAttendanceDetailForOTandChangeReq, action.payload.date);
+    if (hasBody(reply)) yield put(a.SET_ATTENDANCE_DETAIL(asList<AttendanceShiftRecord>(reply)));
+  } catch (error) {
+    // The detail of the day shown before stays.
+    logger.warn('Attendance detail was not loaded.', error);
+  }
+}
+
+export const submitOtWorker = submitRequestWorker(attendanceService.submitOt, OT_SENT_TOAST);
+export const submitCrWorker = submitRequestWorker(attendanceService.submitCr, CR_SENT_TOAST);
+export const submitApprovalWorker = approvalWorker(attendanceService.callSubmitApprove);
+export const submitOtApprovalWorker = approvalWorker(attendanceService.callSubmitOTRequestApprove);
+export const getLegendsColorWorker = listWorker<void, LegendRecord>(
+  () => attendanceService.getAttendanceLegendsColor(),
+  a.SET_LEGENDS_COLOR,
+);
+export const getWorkingHrsListWorker = listWorker<{ date: string }, WorkingHoursRecord>(
+  (p) => attendanceService.getAttendanceWorkingHrs(p.date),
+  a.SET_WORKING_HRS_LIST,
+);
+export const getApprovalListHistoryWorker = listWorker<{ date: string }, ApprovalRequestRecord>(
+  (p) => attendanceService.getAttendanceApprovalRequestListHistory(p.date),
+  a.SET_APPROVAL_LIST_HISTROY,
+);
+
+export function* attendenceWatcher() {
+  yield takeEvery(a.CHECK_IN.type, checkInWorker);
+  yield takeEvery(a.CHECK_OUT.type, checkOutWorker);
+  yield takeEvery(a.SUBMIT_OT.type, submitOtWorker);
+  yield takeEvery(a.SUBMIT_CR.type, submitCrWorker);
+  yield takeEvery(a.SUBMIT_APPROVAL.type, submitApprovalWorker);
+  yield takeEvery(a.SUBMIT_OT_APPROVAL.type, submitOtApprovalWorker);
+  yield takeEvery(a.GET_LEGENDS_COLOR.type, getLegendsColorWorker);
+  yield takeEvery(a.GET_IS_ENABLE_CHECKIN_CHECKOUT.type, getIsEnableCheckInCheckOutWorker);
+  yield takeEvery(a.GET_WORKING_HRS_LIST.type, getWorkingHrsListWorker);
+  yield takeEvery(a.GET_ATTENDANCE_DETAIL.type, getAttendanceDetailWorker);
+  yield takeEvery(a.GET_APPROVAL_LIST_HISTROY.type, getApprovalListHistoryWorker);
+}

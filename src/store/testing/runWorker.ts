@@ -1,0 +1,50 @@
+import { runSaga, stdChannel, type Saga } from 'redux-saga';
+import type { UnknownAction as Action } from '@reduxjs/toolkit';
+
+/** Runs one worker to its end with the given action and returns what it dispatched, in order. */
+export async function runWorker(worker: Saga, action: Action): Promise<Action[]> {
+  const dispatched: Action[] = [];
+  await runSaga({ dispatch: (put: Action) => dispatched.push(put), getState: () => ({}) }, worker, action).toPromise();
+  return dispatched;
+}
+
+export interface RunningWatcher {
+  dispatch(action: Action): void;
+  /** Everything the workers dispatched so far. */
+  dispatched: Action[];
+  /** Resolves once `count` actions have been dispatched by workers (rejects after `timeoutMs`). */
+  waitForDispatches(count: number, timeoutMs?: number): Promise<Action[]>;
+  stop(): void;
+}
+
+/** Starts a watcher on its own channel, as the root worker would. */
+export function startWatcher(watcher: Saga): RunningWatcher {
+  const channel = stdChannel<Action>();
+  const dispatched: Action[] = [];
+  const task = runSaga(
+    {
+      channel,
+      dispatch: (put: Action) => {
+        dispatched.push(put);
+        channel.put(put);
+      },
+      getState: () => ({}),
+    },
+    watcher,
+  );
+  return {
+    dispatch: (action) => channel.put(action),
+    dispatched,
+    waitForDispatches: (count, timeoutMs = 3000) =>
+      new Promise((resolve, reject) => {
+        const started = Date.now();
+        const check = () => {
+          if (dispatched.length >= count) resolve(dispatched);
+          else if (Date.now() - started > timeoutMs) reject(new Error(`only ${dispatched.length} of ${count} dispatches`));
+          else setTimeout(check, 5);
+        };
+        check();
+      }),
+    stop: () => task.cancel(),
+  };
+}

@@ -1,0 +1,65 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React, { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { homeActions, store } from '@/store';
+import { SessionTimeoutProvider, useSessionTimeout, type SessionTimeout } from '@/utils/SessionTimeoutProvider';
+
+function Dashboard({ onTimer }: { onTimer: (value: SessionTimeout) => void }) {
+  const timeout = useSessionTimeout();
+  useEffect(() => {
+    onTimer(timeout);
+  });
+  return (
+    <Pressable testID="dashboard" onPress={timeout.resetSessionTimer}>
+      <Text>dashboard</Text>
+    </Pressable>
+  );
+}
+
+describe('SessionTimeoutProvider', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.setItem('auth_token', '"tok"');
+    store.dispatch(homeActions.SET_BEARER_TOKEN('tok'));
+    store.dispatch(homeActions.SET_SESSION_TIME('5'));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('hands its screens one stable resetSessionTimer', () => {
+    const seen: SessionTimeout[] = [];
+    const { rerender } = render(
+      <SessionTimeoutProvider>
+        <Dashboard onTimer={(t) => seen.push(t)} />
+      </SessionTimeoutProvider>,
+    );
+    rerender(
+      <SessionTimeoutProvider>
+        <Dashboard onTimer={(t) => seen.push(t)} />
+      </SessionTimeoutProvider>,
+    );
+    expect(seen.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(seen.map((t) => t.resetSessionTimer)).size).toBe(1);
+    expect(() => fireEvent.press(screen.getByTestId('dashboard'))).not.toThrow();
+  });
+
+  it('ends no session itself, however long the user is idle', async () => {
+    render(
+      <SessionTimeoutProvider>
+        <Dashboard onTimer={() => undefined} />
+      </SessionTimeoutProvider>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(60 * 60 * 1000);
+    });
+    expect(store.getState().home.BEARER_TOKEN).toBe('tok');
+    expect(await AsyncStorage.getItem('auth_token')).toBe('"tok"');
+    expect(screen.getByTestId('dashboard')).toBeTruthy();
+  });
+
+  it('leaves screens drawn outside it working', () => {
+    const seen: SessionTimeout[] = [];
+    render(<Dashboard onTimer={(t) => seen.push(t)} />);
+    expect(() => seen[0].resetSessionTimer()).not.toThrow();
+  });
+});

@@ -1,0 +1,81 @@
+import { startHttpStub, type HttpStub } from '@/store/testing/httpStub';
+import type { PushService } from '@/platform/push';
+
+const mockPush: jest.Mocked<Pick<PushService, 'registerDevice' | 'requestPermission' | 'getToken'>> = {
+  registerDevice: jest.fn(),
+  requestPermission: jest.fn(),
+  getToken: jest.fn(),
+};
+jest.mock('@/platform/push', () => ({ push: mockPush }));
+
+let stub: HttpStub;
+let registration: typeof import('../pushRegistration');
+
+beforeAll(async () => {
+  stub = await startHttpStub();
+  process.env.EXPO_PUBLIC_SERVER_ROOT = stub.root;
+  jest.resetModules();
+  registration = jest.requireActual<typeof import('../pushRegistration')>('../pushRegistration');
+});
+afterAll(() => stub.close());
+beforeEach(() => stub.reset());
+
+const fails = () => Promise.reject(new Error('no service'));
+
+describe('getFCMToken', () => {
+  test.each<[string, () => Promise<void>, () => Promise<boolean>, () => Promise<string>, string | undefined]>([
+    ['the token when notifications are allowed', async () => undefined, async () => true, async () => 'push-1', 'push-1'],
+    ['the empty text when they are refused', async () => undefined, async () => false, async () => 'push-1', ''],
+    ['no value when registering fails', fails, async () => true, async () => 'push-1', undefined],
+    ['no value when asking fails', async () => undefined, fails, async () => 'push-1', undefined],
+    ['no value when the token request fails', async () => undefined, async () => true, fails, undefined],
+  ])('gives %s', async (_name, register, permission, token, expected) => {
+    mockPush.registerDevice.mockImplementation(register);
+    mockPush.requestPermission.mockImplementation(permission);
+    mockPush.getToken.mockImplementation(token);
+    await expect(registration.getFCMToken()).resolves.toBe(expected);
+  });
+
+  test('registers the phone before it asks for the permission', async () => {
+    const order: string[] = [];
+    mockPush.registerDevice.mockImplementation(async () => {
+      order.push('register');
+    });
+    mockPush.requestPermission.mockImplementation(async () => {
+      order.push('permission');
+      return false;
+    });
+    await registration.getFCMToken();
+    expect(order).toEqual(['register', 'permission']);
+  });
+});
+
+describe('sendFcmTokenToServer', () => {
+  const PATH = '/MobileApi/MobileApi/RegisterDeviceUser';
+
+  test('posts the push token, URL-encoded, with "Bearer", two blanks and the session token, and no body', async () => {
+    stub.on('POST', PATH, { body: { success: { status_code: 200, message: 'ok' } } });
+    expect(registration.sendFcmTokenToServer('tok-1', 'a b/c+d:e')).toBeUndefined();
+    await waitFor(() => stub.requests.length === 1);
+    const [request] = stub.requests;
+    expect(request.url).toBe(`${PATH}?DeviceId=a%20b%2Fc%2Bd%3Ae`);
+    expect(request.headers.authorization).toBe('Bearer  tok-1');
+    expect(request.body).toBe('');
+  });
+
+  test('ignores a failing server', async () => {
+    stub.on('POST', PATH, { status: 500, body: { error: { message: 'boom', status_code: '500' } } });
+    registration.sendFcmTokenToServer('tok-1', 'push-1');
+    await waitFor(() => stub.requests.length === 1);
+    // Nothing to catch: an unhandled rejection would fail the test run.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+});
+
+async function waitFor(done: () => boolean, timeoutMs = 2000): Promise<void> {
+  const start = Date.now();
+  while (!done()) {
+    if (Date.now() - start > timeoutMs) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

@@ -1,0 +1,12 @@
+import { store } from '@/store';
+import type { MenuEntry } from '@/store/home/types';
+
+/** Whether the list of rights holds an entry named exactly `name` (case counts). No list at all grants nothing. */
+export function hasPermission(rights: readonly MenuEntry[] | null | undefined, name: string): boolean {
+  return Array.isArray(rights) && rights.some((entry) => entry?.MenuName === name);
+}
+
+/** Whether the user's role grants the right `name`, by the rights the store holds at the time of the call. */
+export function getPermission(name: string): boolean {
+  return hasPermission(store.getState().home.allmenuList, name);
+}

@@ -1,0 +1,32 @@
+import axios from 'axios';
+import { configs } from '@/config';
+import { push } from '@/platform/push';
+
+/** Asks to show notifications; true when the push service allows them, provisionally included. */
+export async function requestUserPermission(): Promise<boolean> {
+  return push.requestPermission();
+}
+
+/**
+ * The phone's push token: the empty text when notifications are not allowed, no value when registering or
+ * fetching the token fails.
+ */
+export async function getFCMToken(): Promise<string | undefined> {
+  try {
+    await push.registerDevice();
+    if (!(await requestUserPermission())) return '';
+    return await push.getToken();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Registers the push token with the HR server for the session token's user. Sent directly, not through
+ * `apiClient`; it returns at once and its reply and failure are ignored.
+ */
+export function sendFcmTokenToServer(sessionToken: string, pushToken: string): void {
+  const address = `${configs.URL}MobileApi/RegisterDeviceUser?DeviceId=${encodeURIComponent(pushToken)}`;
+  // The server expects two blanks after the scheme word here.
+  axios.post(address, undefined, { headers: { Authorization: `Bearer  ${sessionToken}` } }).catch(() => undefined);
+}

@@ -1,0 +1,90 @@
+/** @jest-environment node */
+import { createDb, type Db } from '../db';
+import {
+  ALTER_PASSWORD_PATH,
+  CHECK_PASSWORD_PATH,
+  FORGET_PASSWORD_PATH,
+  NOT_COMPLEX,
+  UNKNOWN_EMAIL,
+  WRONG_BIRTH_YEAR,
+  WRONG_PASSWORD,
+} from '../routes/password';
+import { startHrServer, type HrServer } from '../server';
+import type { SessionReply } from '../types';
+import { postJson } from './exchange';
+
+const NOW = new Date('2025-03-10T03:00:00Z');
+const LOGIN = '/MobileApiV2/MobileApiV2/Login';
+
+let server: HrServer;
+let db: Db;
+
+beforeEach(async () => {
+  db = createDb({ now: () => NOW });
+  server = await startHrServer({ port: 0, db });
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+const post = (path: string, body: unknown, token?: string) => postJson(`${server.url}${path}`, body, token);
+
+const login = (user: string, password: string) => post(LOGIN, { LoginInfo: { UserId: user, Password: password } });
+
+async function signIn(user: string, password: string): Promise<string> {
+  return ((await login(user, password)).json as SessionReply).auth_token?.Result ?? '';
+}
+
+const birthYear = (email: string) => db.employees.find((row) => row.EmailId === email)?.dateOfBirth.slice(0, 4) ?? '';
+const error = (status: number, message: string) => ({ status, json: { error: { message, status_code: String(status) } } });
+
+describe('forgotten password', () => {
+  test('a known address with its birth year gets the mail', async () => {
+    const reply = await post(FORGET_PASSWORD_PATH, { LoginInfo: { EmailId: 'Mya@shwelotus.test', DOB: birthYear('mya@shwelotus.test') } });
+    expect(reply).toEqual({ status: 200, json: { success: { status_code: 200, message: expect.stringMatching(/sent/) } } });
+  });
+
+  test.each([
+    ['an unknown address', 'nobody@shwelotus.test', '1990', error(404, UNKNOWN_EMAIL)],
+    ['no address', '', '1990', error(404, UNKNOWN_EMAIL)],
+    ['a wrong birth year', 'mya@shwelotus.test', '1900', error(400, WRONG_BIRTH_YEAR)],
+  ])('%s is refused with an error envelope', async (_name, email, year, expected) => {
+    expect(await post(FORGET_PASSWORD_PATH, { LoginInfo: { EmailId: email, DOB: year } })).toEqual(expected);
+  });
+});
+
+describe('password check and change', () => {
+  test('the check answers whether passwords must be complex; the change takes effect at the next sign-in', async () => {
+    const token = await signIn('mya@shwelotus.test', 'Employee@2024');
+    const check = await post(CHECK_PASSWORD_PATH, { LoginInfo: { UserName: 'mya@shwelotus.test', Password: 'Employee@2024' } }, token);
+    expect(check).toEqual({ status: 200, json: { success: { status_code: 200, message: expect.any(String), isPasswordComplex: 'true' } } });
+
+    const change = await post(ALTER_PASSWORD_PATH, { LoginInfo: { UserName: 'mya@shwelotus.test', Password: 'NewSecret@2025' } }, token);
+    expect(change.status).toBe(200);
+    expect(((await login('mya@shwelotus.test', 'NewSecret@2025')).json as SessionReply).auth_token?.Result).toEqual(expect.any(String));
+    expect((await login('mya@shwelotus.test', 'Employee@2024')).json).toEqual({ message: expect.any(String) });
+  });
+
+  test('a user name of null means the user of the token', async () => {
+    const token = await signIn('mya@shwelotus.test', 'Employee@2024');
+    expect((await post(CHECK_PASSWORD_PATH, { LoginInfo: { UserName: null, Password: 'Employee@2024' } }, token)).status).toBe(200);
+    expect((await post(ALTER_PASSWORD_PATH, { LoginInfo: { UserName: null, Password: 'NewSecret@2025' } }, token)).status).toBe(200);
+  });
+
+  test.each([
+    ['a wrong current password', CHECK_PASSWORD_PATH, 'mya@shwelotus.test', 'Wrong@2024', error(400, WRONG_PASSWORD)],
+    ['another user name', CHECK_PASSWORD_PATH, 'kyaw@shwelotus.test', 'Employee@2024', { status: 403, json: expect.any(Object) }],
+    ['another user name', ALTER_PASSWORD_PATH, 'kyaw@shwelotus.test', 'NewSecret@2025', { status: 403, json: expect.any(Object) }],
+    ['a simple new password', ALTER_PASSWORD_PATH, 'mya@shwelotus.test', 'simple', error(400, NOT_COMPLEX)],
+  ])('%s is refused (%s)', async (_name, path, userName, password, expected) => {
+    const token = await signIn('mya@shwelotus.test', 'Employee@2024');
+    expect(await post(path, { LoginInfo: { UserName: userName, Password: password } }, token)).toEqual(expected);
+    expect(db.users.find((user) => user.UserId === 102)?.password).toBe('Employee@2024');
+  });
+
+  test('without a token nothing is checked or changed', async () => {
+    expect((await post(ALTER_PASSWORD_PATH, { LoginInfo: { UserName: 'mya@shwelotus.test', Password: 'NewSecret@2025' } })).status).toBe(401);
+    expect(db.users.find((user) => user.UserId === 102)?.password).toBe('Employee@2024');
+  });
+});

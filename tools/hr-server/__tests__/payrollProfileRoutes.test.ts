@@ -1,0 +1,94 @@
+/** @jest-environment node */
+import { PAYROLL_PATHS, type PayslipReplyRow } from '../routes/payroll';
+import { PROFILE_PATHS, type CompanyRow } from '../routes/profile';
+import type { ErrorEnvelope, SessionReply, SuccessEnvelope } from '../types';
+import { startFamilyClient, type FamilyClient } from './familyClient';
+
+let client: FamilyClient;
+let employee: string;
+let manager: string;
+
+beforeEach(async () => {
+  client = await startFamilyClient();
+  [employee, manager] = await Promise.all([client.signIn('employee'), client.signIn('manager')]);
+});
+afterEach(() => client.close());
+
+describe('payslips', () => {
+  test('each employee sees their own payslips, newest month first', async () => {
+    const mine = await client.get<PayslipReplyRow[]>(PAYROLL_PATHS.list, employee);
+    expect(mine.data).toEqual([
+      { PaySlipId: 9101, Month: 'Feb-2025', NetSalary: 856000, Acknowledge: false },
+      { PaySlipId: 9102, Month: 'Jan-2025', NetSalary: 831000, Acknowledge: true },
+      { PaySlipId: 9103, Month: 'Dec-2024', NetSalary: 812600, Acknowledge: true },
+    ]);
+    expect((await client.get<PayslipReplyRow[]>(PAYROLL_PATHS.list, manager)).data.map((row) => row.PaySlipId)).toEqual([9201, 9202]);
+  });
+
+  test('acknowledging marks the payslip; another employee\'s payslip is not found', async () => {
+    const done = await client.post<SuccessEnvelope>(`${PAYROLL_PATHS.acknowledge}?PaySlipId=9101`, employee);
+    expect(done.data).toEqual({ success: { status_code: 200, message: 'Acknowledged Successfully' } });
+    expect((await client.get<PayslipReplyRow[]>(PAYROLL_PATHS.list, employee)).data[0].Acknowledge).toBe(true);
+    const foreign = await client.post<ErrorEnvelope>(`${PAYROLL_PATHS.acknowledge}?PaySlipId=9201`, employee);
+    expect(foreign.status).toBe(404);
+  });
+
+  test('a generated payslip is a PDF file at a path holding "PaySlip/" before its name, fetched without a token', async () => {
+    const generated = await client.get<string>(`${PAYROLL_PATHS.generate}?PaySlipId=9101`, employee);
+    expect(generated.status).toBe(200);
+    expect(generated.data).toMatch(/^\/Uploads\/[0-9a-f]{24}\/PaySlip\/PaySlip_SL-0012_Feb-2025\.pdf$/);
+    const file = await client.file(generated.data);
+    expect(file.status).toBe(200);
+    expect(file.type).toBe('application/pdf');
+    const text = file.data.toString('latin1');
+    expect(text.startsWith('%PDF-1.4')).toBe(true);
+    expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
+    expect(text).toContain('(Net salary: 856,000 Ks) Tj');
+    // The cross-reference table points at each object.
+    const xref = Number(/startxref\n(\d+)/.exec(text)?.[1]);
+    expect(text.slice(xref, xref + 4)).toBe('xref');
+    const offsets = [...text.matchAll(/^(\d{10}) 00000 n $/gm)].map((found) => Number(found[1]));
+    offsets.forEach((offset, index) => expect(text.slice(offset).startsWith(`${index + 1} 0 obj`)).toBe(true));
+  });
+
+  test('a payslip of another employee cannot be generated', async () => {
+    expect((await client.get(`${PAYROLL_PATHS.generate}?PaySlipId=9101`, manager)).status).toBe(404);
+  });
+});
+
+describe('profile and company switch', () => {
+  test('the own record comes in employeeDetails', async () => {
+    const reply = await client.post<SessionReply>(PROFILE_PATHS.employee, employee);
+    expect(reply.data.employeeDetails?.[0]).toMatchObject({
+      EmployeeId: 12,
+      EmployeeName: 'Mya Thandar',
+      ReportingTo: 'Kyaw Zin Htet',
+      CompanyId: 1,
+      BloodGroup: 'O+',
+    });
+  });
+
+  test('a switch opens a session in the other company, which the list and the record then show', async () => {
+    const before = await client.get<CompanyRow[]>(PROFILE_PATHS.companies, employee);
+    expect(before.data.map((row) => [row.CompanyId, row.IsLogged])).toEqual([
+      [1, true],
+      [2, false],
+    ]);
+    const switched = await client.post<SessionReply>(`${PROFILE_PATHS.switchCompany}?CompanyId=2`, employee);
+    const token = switched.data.auth_token?.Result ?? '';
+    expect(token).not.toBe(employee);
+    expect(switched.data.employeeDetails?.[0]).toMatchObject({ EmployeeId: 12, CompanyId: 2, CompanyName: 'Shwe Lotus Logistics Co., Ltd.' });
+    const after = await client.get<CompanyRow[]>(PROFILE_PATHS.companies, token);
+    expect(after.data.map((row) => [row.CompanyId, row.IsLogged])).toEqual([
+      [1, false],
+      [2, true],
+    ]);
+    expect((await client.post<SessionReply>(PROFILE_PATHS.employee, token)).data.employeeDetails?.[0].CompanyId).toBe(2);
+  });
+
+  test('a company outside the login is refused with a null EmployeeName', async () => {
+    const refused = await client.post<SessionReply>(`${PROFILE_PATHS.switchCompany}?CompanyId=3`, employee);
+    expect(refused.status).toBe(200);
+    expect(refused.data).toEqual({ employeeDetails: [{ EmployeeName: null }] });
+  });
+});

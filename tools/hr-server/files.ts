@@ -1,0 +1,89 @@
+// Files that the stand-in hands out: generated PDF documents (payslips,
+// fixture attachments) and files that the app uploads as base64 text.
+// A file is published as a GET route without a token, as the app fetches
+// files without one; uploaded and personal files get an unguessable folder.
+
+import { randomBytes } from 'node:crypto';
+import type { FileReply, Router } from './router';
+
+/** Text that a PDF string can hold: printable ASCII, with its three special characters escaped. */
+function pdfText(text: string): string {
+  return text.replace(/[^\x20-\x7e]/g, '?').replace(/[\\()]/g, (ch) => `\\${ch}`);
+}
+
+/** A one-page PDF document with a title and lines of text. */
+export function pdfDocument(title: string, lines: readonly string[]): Buffer {
+  const text = [
+    'BT',
+    '/F1 18 Tf',
+    '50 780 Td',
+    `(${pdfText(title)}) Tj`,
+    '/F1 11 Tf',
+    '0 -30 Td',
+    ...lines.flatMap((line, index) => (index === 0 ? [`(${pdfText(line)}) Tj`] : ['0 -16 Td', `(${pdfText(line)}) Tj`])),
+    'ET',
+  ].join('\n');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Length ${Buffer.byteLength(text, 'latin1')} >>\nstream\n${text}\nendstream`,
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, index) => {
+    offsets.push(Buffer.byteLength(out, 'latin1'));
+    out += `${index + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(out, 'latin1');
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  out += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+const KINDS: { magic: number[]; ext: string; contentType: string }[] = [
+  { magic: [0x25, 0x50, 0x44, 0x46], ext: 'pdf', contentType: 'application/pdf' },
+  { magic: [0x89, 0x50, 0x4e, 0x47], ext: 'png', contentType: 'image/png' },
+  { magic: [0xff, 0xd8, 0xff], ext: 'jpg', contentType: 'image/jpeg' },
+];
+
+/** The kind of an uploaded file, told by its first bytes. */
+export function sniffFile(data: Buffer): { ext: string; contentType: string } {
+  const kind = KINDS.find(({ magic }) => magic.every((byte, index) => data[index] === byte));
+  return kind ? { ext: kind.ext, contentType: kind.contentType } : { ext: 'bin', contentType: 'application/octet-stream' };
+}
+
+/** Base64 text as bytes; null when it is not base64 (the standard alphabet, padding optional). */
+export function decodeBase64(text: string): Buffer | null {
+  const compact = text.replace(/\s+/g, '');
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(compact)) return null;
+  return Buffer.from(compact, 'base64');
+}
+
+export interface FileShelf {
+  /** Publishes a file at exactly this path. */
+  put(path: string, file: FileReply): string;
+  /** Publishes a file as "/Uploads/<unguessable>/<area>/<name>" and returns that path. */
+  publish(area: string, name: string, file: FileReply): string;
+}
+
+/** Files of one server: each becomes a GET route of its router that needs no token. */
+export function fileShelf(router: Router): FileShelf {
+  const shelf: FileShelf = {
+    put(path, file) {
+      router.get(path, () => ({ body: null, file }), { auth: false });
+      return path;
+    },
+    publish(area, name, file) {
+      const safeName = name.replace(/[^A-Za-z0-9._-]/g, '_');
+      return shelf.put(`/Uploads/${randomBytes(12).toString('hex')}/${area}/${safeName}`, file);
+    },
+  };
+  return shelf;
+}
+
+export function pdfFile(title: string, lines: readonly string[]): FileReply {
+  return { contentType: 'application/pdf', data: pdfDocument(title, lines) };
+}

@@ -1,0 +1,137 @@
+// A small router for the operations of the HR server. Paths are full
+// address paths ("/MobileApiV2/MobileApiV2/Login") and match exactly.
+
+import type { IncomingMessage } from 'node:http';
+import type { URLSearchParams } from 'node:url';
+import { findUser, hasRight, type Db } from './db';
+import { errorEnvelope } from './envelopes';
+import type { DemoUser, Session } from './types';
+
+export type HttpMethod = 'GET' | 'POST';
+
+export interface RouteContext {
+  query: URLSearchParams;
+  /** The parsed JSON body; undefined when the request had none. */
+  body: unknown;
+  /** The signed-in user; null only on routes with `auth: false`. */
+  user: DemoUser | null;
+  session: Session | null;
+  db: Db;
+  req: IncomingMessage;
+}
+
+/** A file sent as it is instead of a JSON body (payslips, attachments). */
+export interface FileReply {
+  contentType: string;
+  data: Buffer;
+}
+
+export interface RouteReply {
+  status?: number;
+  body: unknown;
+  /** When set, the reply is this file and `body` is not sent. */
+  file?: FileReply;
+}
+
+export type RouteHandler = (ctx: RouteContext) => RouteReply | Promise<RouteReply>;
+
+export interface RouteOptions {
+  /** false for operations that need no bearer token (sign-in, forgotten password). Default true. */
+  auth?: boolean;
+  /** Let a session whose two-factor code is still unchecked through. Default false. */
+  allowTwoFactorPending?: boolean;
+  /** A right (menu entry of type 3) that the user's role must hold. */
+  right?: string;
+  /** Further spellings of the same path that the app is known to send. */
+  aliases?: readonly string[];
+}
+
+export interface Route {
+  method: HttpMethod;
+  path: string;
+  handler: RouteHandler;
+  options: RouteOptions;
+}
+
+export type RouteLookup =
+  | { kind: 'found'; route: Route }
+  | { kind: 'wrong-method'; allowed: HttpMethod[] }
+  | { kind: 'not-found' };
+
+export interface Router {
+  get(path: string, handler: RouteHandler, options?: RouteOptions): void;
+  post(path: string, handler: RouteHandler, options?: RouteOptions): void;
+  lookup(method: string, path: string): RouteLookup;
+  /** Every registered route, in the order of registration. */
+  routes(): readonly Route[];
+}
+
+export function createRouter(): Router {
+  const table = new Map<string, Map<HttpMethod, Route>>();
+  const ordered: Route[] = [];
+
+  const add = (method: HttpMethod, path: string, handler: RouteHandler, options: RouteOptions = {}): void => {
+    const route: Route = { method, path, handler, options };
+    for (const spelling of [path, ...(options.aliases ?? [])]) {
+      if (!spelling.startsWith('/')) throw new Error(`Route path must start with "/": ${spelling}`);
+      const byMethod = table.get(spelling) ?? new Map<HttpMethod, Route>();
+      if (byMethod.has(method)) throw new Error(`Route registered twice: ${method} ${spelling}`);
+      byMethod.set(method, route);
+      table.set(spelling, byMethod);
+    }
+    ordered.push(route);
+  };
+
+  return {
+    get: (path, handler, options) => add('GET', path, handler, options),
+    post: (path, handler, options) => add('POST', path, handler, options),
+    lookup(method, path) {
+      const byMethod = table.get(path);
+      if (!byMethod) return { kind: 'not-found' };
+      const route = byMethod.get(method as HttpMethod);
+      return route ? { kind: 'found', route } : { kind: 'wrong-method', allowed: [...byMethod.keys()] };
+    },
+    routes: () => ordered,
+  };
+}
+
+/** The token of an `Authorization: Bearer <token>` header; any run of blanks may follow the scheme word. */
+export function bearerToken(header: string | undefined): string | null {
+  if (!header) return null;
+  const found = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return found ? found[1] : null;
+}
+
+export interface RouteInput {
+  query: URLSearchParams;
+  body: unknown;
+  db: Db;
+  req: IncomingMessage;
+}
+
+/** Checks the session and the right the route asks for, then runs its handler. */
+export async function runRoute(route: Route, input: RouteInput): Promise<RouteReply> {
+  const { options } = route;
+  if (options.auth === false) {
+    return route.handler({ ...input, user: null, session: null });
+  }
+  const token = bearerToken(input.req.headers.authorization);
+  const session = token ? input.db.sessions.get(token) : undefined;
+  const user = session ? findUser(input.db, session.UserId) : undefined;
+  if (!session || !user) {
+    return { status: 401, body: errorEnvelope(401, 'Authorization has been denied for this request.') };
+  }
+  if (session.twoFactorPending && !options.allowTwoFactorPending) {
+    return { status: 401, body: errorEnvelope(401, 'Two-factor verification is required.') };
+  }
+  if (options.right !== undefined && !hasRight(input.db, user, options.right)) {
+    return { status: 403, body: errorEnvelope(403, 'You do not have permission for this request.') };
+  }
+  return route.handler({ ...input, user, session });
+}
+
+/** For handlers of authenticated routes: the user that `runRoute` has checked. */
+export function signedIn(ctx: RouteContext): DemoUser {
+  if (!ctx.user) throw new Error('Handler of a signed-in route ran without a user');
+  return ctx.user;
+}

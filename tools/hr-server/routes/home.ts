@@ -1,0 +1,330 @@
+// Operations of the home dashboard: menus, birthdays, anniversaries,
+// holidays, attendance counts, wishes and thank-you notes, announcements,
+// feedback and the password-expiry status.
+
+import { DISPLAY_DATE, formatLocal, ISO_DATE, ISO_LOCAL, nextOccurrence, parseLocal, reformat, type Occurrence } from '../calendar';
+import { findEmployee, nextId, type Db } from '../db';
+import { HttpError, readHeader, readId, readText, successEnvelope } from '../envelopes';
+import { signedIn, type Router } from '../router';
+import type {
+  AnniversaryRow,
+  AnnouncementRow,
+  BirthdayRow,
+  DemoUser,
+  EmployeeFixture,
+  FeedbackRow,
+  HolidayRecord,
+  MenuEntry,
+  ThankYouRow,
+  UserExpiryStatus,
+  WishFixture,
+  WishRow,
+} from '../types';
+
+export const HOME_PATHS = {
+  menus: '/MobileApi/MobileApi/GetMenuRoleRightsOfMobile',
+  birthdays: '/MobileApi/MobileApi/GetUpcomingBirthDay',
+  anniversaries: '/MobileApi/MobileApi/GetWorkAnniversaries',
+  holidays: '/MobileApiV2/MobileApiv2/GetCompanyHolidayNew',
+  attendanceCounts: '/MobileApiV2/MobileApiV2/GetPresentAbsentByMasters',
+  birthdayWish: '/MobileApi/MobileApi/EmployeeBdayNAnniveryWish',
+  holidayWish: '/MobileApiV2/MobileApiV2/HolidayWishesNew',
+  wishes: '/MobileApiV2/MobileApiV2/GetEmployeeWishesDetail',
+  thankYou: '/MobileApiV2/MobileApiV2/EmployeeSendNotify',
+  announcements: '/MobileApiV2/MobileApiV2/GetAnnouncementOrNoticeList',
+  feedback: '/MobileApiV2/MobileApiV2/GetFeedbackList',
+  expiry: '/MobileApiV2/MobileApiV2/GetUserExpiryStatus',
+} as const;
+
+type OccasionKind = 'Birthday' | 'Anniversary';
+
+const THANK_YOU_KIND: Record<OccasionKind, 'BirthdayNotify' | 'AnniversaryNotify'> = {
+  Birthday: 'BirthdayNotify',
+  Anniversary: 'AnniversaryNotify',
+};
+
+function me(db: Db, user: DemoUser): EmployeeFixture {
+  const employee = findEmployee(db, user.EmployeeId);
+  if (!employee) throw new Error(`User ${user.UserId} has no employee record`);
+  return employee;
+}
+
+/** The coming birthday or work anniversary within the company's look-ahead, or null. */
+function upcoming(db: Db, employee: EmployeeFixture, kind: OccasionKind): Occurrence | null {
+  const event = parseLocal(kind === 'Birthday' ? employee.dateOfBirth : employee.dateOfJoining);
+  if (!event) return null;
+  const next = nextOccurrence(event, db.localNow());
+  if (next.daysAway > db.company.UpcomingDays) return null;
+  if (kind === 'Anniversary' && next.years < 1) return null;
+  return next;
+}
+
+function alreadyWished(db: Db, fromId: number, toId: number, kind: OccasionKind, occasion: string): boolean {
+  return db.wishes.some(
+    (wish) => wish.FromUserId === fromId && wish.ToUserId === toId && wish.Type === kind && wish.occasion === occasion,
+  );
+}
+
+function upcomingRows(db: Db, user: DemoUser, kind: OccasionKind): { employee: EmployeeFixture; next: Occurrence; button: number }[] {
+  const rows: { employee: EmployeeFixture; next: Occurrence; button: number }[] = [];
+  for (const employee of db.employees) {
+    const next = upcoming(db, employee, kind);
+    if (!next) continue;
+    const occasion = formatLocal(next.date, ISO_DATE);
+    const mayWish = employee.EmployeeId !== user.EmployeeId && !alreadyWished(db, user.EmployeeId, employee.EmployeeId, kind, occasion);
+    rows.push({ employee, next, button: mayWish ? 1 : 0 });
+  }
+  return rows.sort((a, b) => a.next.daysAway - b.next.daysAway || a.employee.EmployeeName.localeCompare(b.employee.EmployeeName));
+}
+
+function notify(db: Db, employeeId: number, title: string, text: string, navigation: string): void {
+  db.notifications.push({
+    NotificationId: nextId(db.notifications, (row) => row.NotificationId),
+    EmployeeId: employeeId,
+    IsRead: 0,
+    Title: title,
+    Text: text,
+    Nevigation: navigation,
+    createdAt: formatLocal(db.localNow(), ISO_LOCAL),
+  });
+}
+
+function newestFirst<T>(rows: T[], stampOf: (row: T) => string): T[] {
+  return [...rows].sort((a, b) => stampOf(b).localeCompare(stampOf(a)));
+}
+
+function requireMessage(header: Record<string, unknown>): string {
+  const message = readText(header.NotifyContent);
+  if (message === null || message.trim() === '') throw new HttpError(400, 'NotifyContent is required.');
+  return message;
+}
+
+function requireColleague(db: Db, header: Record<string, unknown>, sender: EmployeeFixture): EmployeeFixture {
+  const toId = readId(header.ToUserId);
+  const receiver = toId === null ? undefined : findEmployee(db, toId);
+  if (!receiver) throw new HttpError(400, 'ToUserId names no employee.');
+  if (receiver.EmployeeId === sender.EmployeeId) throw new HttpError(400, 'A wish cannot be sent to oneself.');
+  return receiver;
+}
+
+export function registerHome(router: Router): void {
+  router.post(HOME_PATHS.menus, (ctx) => {
+    const user = signedIn(ctx);
+    const entries: MenuEntry[] = ctx.db.menus
+      .filter((entry) => entry.roles.includes(user.RoleName))
+      .map(({ MenuId, MenuType, MenuName, BurmeseMenuName, Icon, Component }) => ({
+        MenuId,
+        MenuType,
+        MenuName,
+        BurmeseMenuName,
+        Icon,
+        Component,
+      }));
+    return { body: entries };
+  });
+
+  router.post(HOME_PATHS.birthdays, (ctx) => {
+    const rows: BirthdayRow[] = upcomingRows(ctx.db, signedIn(ctx), 'Birthday').map(({ employee, next, button }) => ({
+      EmployeeId: employee.EmployeeId,
+      EmployeeName: employee.EmployeeName,
+      EmployeeCode: employee.EmployeeCode,
+      DesignationName: employee.DesignationName,
+      DepartmentName: employee.DepartmentName,
+      Photograph: employee.Photograph,
+      DdDate: formatLocal(next.date, 'DD-MMM'),
+      Button: button,
+    }));
+    return { body: rows };
+  });
+
+  // The app sends this one with a bare "?" after the path; the query is empty.
+  router.post(HOME_PATHS.anniversaries, (ctx) => {
+    const rows: AnniversaryRow[] = upcomingRows(ctx.db, signedIn(ctx), 'Anniversary').map(({ employee, button }) => ({
+      EmployeeId: employee.EmployeeId,
+      EmployeeName: employee.EmployeeName,
+      EmployeeCode: employee.EmployeeCode,
+      DesignationName: employee.DesignationName,
+      DepartmentName: employee.DepartmentName,
+      Photograph: employee.Photograph,
+      JoinDate: reformat(employee.dateOfJoining, DISPLAY_DATE),
+      Button: button,
+    }));
+    return { body: rows };
+  });
+
+  router.get(HOME_PATHS.holidays, (ctx) => {
+    const rows: HolidayRecord[] = ctx.db.holidays.map((holiday) => ({ ...holiday }));
+    return { body: rows };
+  });
+
+  // Company-wide counts: only for roles that hold the right to see them.
+  router.post(
+    HOME_PATHS.attendanceCounts,
+    (ctx) => {
+      const masterType = ctx.query.get('masterType');
+      if (masterType === 'Department') return { body: ctx.db.attendanceStatus.Department.map((row) => ({ ...row })) };
+      if (masterType === 'CompanyBranch') return { body: ctx.db.attendanceStatus.CompanyBranch.map((row) => ({ ...row })) };
+      throw new HttpError(400, 'masterType must be Department or CompanyBranch.');
+    },
+    { right: 'ATTENDANCE STATUS' },
+  );
+
+  // Body { Header: { CompanyId, FromUserId, ToUserId, Heading, NotifyContent, Type, Date } }.
+  // The sender is always the signed-in employee, whatever FromUserId says.
+  router.post(HOME_PATHS.birthdayWish, (ctx) => {
+    const header = readHeader(ctx.body);
+    const sender = me(ctx.db, signedIn(ctx));
+    const kind = readText(header.Type);
+    if (kind !== 'Birthday' && kind !== 'Anniversary') throw new HttpError(400, 'Type must be Birthday or Anniversary.');
+    const receiver = requireColleague(ctx.db, header, sender);
+    const message = requireMessage(header);
+    const next = upcoming(ctx.db, receiver, kind);
+    if (!next) throw new HttpError(400, `${receiver.EmployeeName} has no upcoming ${kind === 'Birthday' ? 'birthday' : 'work anniversary'}.`);
+    const occasion = formatLocal(next.date, ISO_DATE);
+    if (alreadyWished(ctx.db, sender.EmployeeId, receiver.EmployeeId, kind, occasion)) {
+      throw new HttpError(400, 'This wish has already been sent.');
+    }
+    ctx.db.wishes.push({
+      Id: nextId(ctx.db.wishes, (row) => row.Id),
+      FromUserId: sender.EmployeeId,
+      ToUserId: receiver.EmployeeId,
+      Type: kind,
+      Comment: message,
+      postedAt: formatLocal(ctx.db.localNow(), ISO_LOCAL),
+      isNotified: 0,
+      occasion,
+    });
+    if (kind === 'Birthday') {
+      notify(ctx.db, receiver.EmployeeId, 'Birthday Wish', `${sender.EmployeeName} sent you a birthday wish.`, 'WishBirthday');
+    } else {
+      notify(ctx.db, receiver.EmployeeId, 'Work Anniversary Wish', `${sender.EmployeeName} sent you a work anniversary wish.`, 'WishWorkAnniversary');
+    }
+    return { body: successEnvelope('Wish Sent Successfully') };
+  });
+
+  // Body { Header: { Id (the holiday), ToUserId, Heading, NotifyContent } }.
+  router.post(HOME_PATHS.holidayWish, (ctx) => {
+    const header = readHeader(ctx.body);
+    const sender = me(ctx.db, signedIn(ctx));
+    const holidayId = readId(header.Id);
+    const holiday = ctx.db.holidays.find((row) => row.HolidayId === holidayId);
+    if (!holiday) throw new HttpError(400, 'Id names no holiday.');
+    if (holiday.isWish !== 1) throw new HttpError(400, 'Wishes cannot be sent for this holiday.');
+    const receiver = requireColleague(ctx.db, header, sender);
+    const message = requireMessage(header);
+    ctx.db.wishes.push({
+      Id: nextId(ctx.db.wishes, (row) => row.Id),
+      FromUserId: sender.EmployeeId,
+      ToUserId: receiver.EmployeeId,
+      Type: 'Holiday',
+      Comment: message,
+      postedAt: formatLocal(ctx.db.localNow(), ISO_LOCAL),
+      isNotified: 0,
+      occasion: String(holiday.HolidayId),
+    });
+    notify(ctx.db, receiver.EmployeeId, 'Holiday Wish', `${sender.EmployeeName} wished you a happy ${holiday.HolidayName}.`, 'WishHoliday');
+    return { body: successEnvelope('Holiday Wish Sent Successfully') };
+  });
+
+  // Task: Birthday or Anniversary (wishes received), BirthdayNotify or AnniversaryNotify (thank-you notes received).
+  router.get(HOME_PATHS.wishes, (ctx) => {
+    const employee = me(ctx.db, signedIn(ctx));
+    const task = ctx.query.get('Task');
+    const senderOf = (id: number): EmployeeFixture | undefined => findEmployee(ctx.db, id);
+    if (task === 'Birthday' || task === 'Anniversary') {
+      const rows: WishRow[] = newestFirst(
+        ctx.db.wishes.filter((wish) => wish.ToUserId === employee.EmployeeId && wish.Type === task),
+        (wish) => wish.postedAt,
+      ).map((wish) => ({
+        Id: wish.Id,
+        FromUserId: wish.FromUserId,
+        ToUserId: wish.ToUserId,
+        Comment: wish.Comment,
+        Sender: senderOf(wish.FromUserId)?.EmployeeName ?? '',
+        DesignationName: senderOf(wish.FromUserId)?.DesignationName ?? '',
+        PostDate: reformat(wish.postedAt, DISPLAY_DATE),
+        isNotified: wish.isNotified,
+      }));
+      return { body: rows };
+    }
+    if (task === 'BirthdayNotify' || task === 'AnniversaryNotify') {
+      const rows: ThankYouRow[] = newestFirst(
+        ctx.db.thankYouNotes.filter((note) => note.ToUserId === employee.EmployeeId && note.Type === task),
+        (note) => note.postedAt,
+      ).map((note) => ({
+        Id: note.Id,
+        FromUserId: note.FromUserId,
+        ToUserId: note.ToUserId,
+        Comment: note.Comment,
+        Sender: senderOf(note.FromUserId)?.EmployeeName ?? '',
+        DesignationName: senderOf(note.FromUserId)?.DesignationName ?? '',
+        PostDate: reformat(note.postedAt, DISPLAY_DATE),
+      }));
+      return { body: rows };
+    }
+    throw new HttpError(400, 'Task must be Birthday, Anniversary, BirthdayNotify or AnniversaryNotify.');
+  });
+
+  // A thank-you for a received wish. Body { Header: { Id (the wish), FromUserId, ToUserId, Heading, NotifyContent, Type, Date } };
+  // the wish itself decides who thanks whom.
+  router.post(HOME_PATHS.thankYou, (ctx) => {
+    const header = readHeader(ctx.body);
+    const employee = me(ctx.db, signedIn(ctx));
+    const wishId = readId(header.Id);
+    const wish: WishFixture | undefined = ctx.db.wishes.find((row) => row.Id === wishId);
+    if (!wish || wish.ToUserId !== employee.EmployeeId || (wish.Type !== 'Birthday' && wish.Type !== 'Anniversary')) {
+      throw new HttpError(400, 'Id names no wish sent to you.');
+    }
+    const kind = THANK_YOU_KIND[wish.Type];
+    if (readText(header.Type) !== kind) throw new HttpError(400, `Type must be ${kind} for this wish.`);
+    const message = requireMessage(header);
+    if (wish.isNotified !== 0) throw new HttpError(400, 'This wish has already been answered.');
+    wish.isNotified = 1;
+    ctx.db.thankYouNotes.push({
+      Id: nextId(ctx.db.thankYouNotes, (row) => row.Id),
+      FromUserId: employee.EmployeeId,
+      ToUserId: wish.FromUserId,
+      Type: kind,
+      Comment: message,
+      postedAt: formatLocal(ctx.db.localNow(), ISO_LOCAL),
+      wishId: wish.Id,
+    });
+    const navigation = kind === 'BirthdayNotify' ? 'ThankYouBirthday' : 'ThankYouAnniversary';
+    notify(ctx.db, wish.FromUserId, 'Thank You Note', `${employee.EmployeeName} thanked you for your wishes.`, navigation);
+    return { body: successEnvelope('Thank you note sent.') };
+  });
+
+  router.get(HOME_PATHS.announcements, (ctx) => {
+    const rows: AnnouncementRow[] = newestFirst(ctx.db.announcements, (row) => row.createdAt).map((row) => ({
+      AnnouncementOrNoticeID: row.AnnouncementOrNoticeID,
+      TypeOfMail: row.TypeOfMail,
+      CreatedDate: reformat(row.createdAt, DISPLAY_DATE),
+      Subject: row.Subject,
+    }));
+    return { body: rows };
+  });
+
+  router.get(HOME_PATHS.feedback, (ctx) => {
+    const user = signedIn(ctx);
+    const rows: FeedbackRow[] = newestFirst(
+      ctx.db.feedback.filter((row) => row.EmployeeId === user.EmployeeId),
+      (row) => row.createdAt,
+    ).map((row) => ({
+      FeedbackId: row.FeedbackId,
+      Subject: row.Subject,
+      Message: row.Message,
+      CreatedDate: reformat(row.createdAt, DISPLAY_DATE),
+    }));
+    return { body: rows };
+  });
+
+  // The splash asks for it before a two-factor user has entered the code.
+  router.get(
+    HOME_PATHS.expiry,
+    (ctx) => {
+      const status: UserExpiryStatus = { IsPasswordExpire: signedIn(ctx).passwordExpired };
+      return { body: status };
+    },
+    { allowTwoFactorPending: true },
+  );
+}

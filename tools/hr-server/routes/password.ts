@@ -1,0 +1,88 @@
+// The forgotten-password request, the check of the current password and the
+// change of the password.
+
+import { findEmployee, loginNameOf } from '../db';
+import { errorEnvelope, isRecord, readText } from '../envelopes';
+import { signedIn, type RouteContext, type RouteReply, type Router } from '../router';
+import type { DemoUser } from '../types';
+import { sameSecret } from './auth';
+
+export const FORGET_PASSWORD_PATH = '/MobileApi/MobileApi/ForgetPassword';
+export const CHECK_PASSWORD_PATH = '/MobileApiV2/MobileApiV2/CheckForPasswordCorrection';
+export const ALTER_PASSWORD_PATH = '/MobileApiV2/MobileApiV2/AlterPassword';
+
+export const UNKNOWN_EMAIL = 'No employee is registered with this e-mail address.';
+export const WRONG_BIRTH_YEAR = 'The birth year does not match our records.';
+export const RESET_MAIL_SENT = 'A link for resetting your password has been sent to your e-mail address.';
+export const WRONG_PASSWORD = 'The password is not correct.';
+export const NOT_COMPLEX = 'The password must have at least 10 characters with lowercase and uppercase letters, digits and one of @$!%*?&.';
+
+/** Whether the company demands complex passwords; answered by the password check as a text. */
+const PASSWORDS_MUST_BE_COMPLEX = true;
+const COMPLEX_PASSWORD = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)(?=.*[@$!%*?&])[A-Za-z\d@$!%*?&]{10,}$/;
+
+function loginInfo(body: unknown): Record<string, unknown> {
+  return isRecord(body) && isRecord(body.LoginInfo) ? body.LoginInfo : {};
+}
+
+/**
+ * The signed-in user, after checking `UserName` against the token: a user name that names someone else is
+ * refused; a missing one (null: the app stores no e-mail address after some sign-ins) means the token's user.
+ */
+function accountOf(ctx: RouteContext, info: Record<string, unknown>): DemoUser | RouteReply {
+  const user = signedIn(ctx);
+  const userName = readText(info.UserName);
+  if (userName !== null && userName.toLowerCase() !== loginNameOf(ctx.db, user).toLowerCase()) {
+    return { status: 403, body: errorEnvelope(403, 'The user name does not belong to this session.') };
+  }
+  return user;
+}
+
+const isReply = (value: DemoUser | RouteReply): value is RouteReply => 'body' in value;
+
+export function registerPassword(router: Router): void {
+  // Body: { LoginInfo: { EmailId, DOB } }, DOB being the year of birth (YYYY).
+  router.post(
+    FORGET_PASSWORD_PATH,
+    ({ body, db }) => {
+      const info = loginInfo(body);
+      const email = readText(info.EmailId)?.trim() ?? '';
+      const employee = db.employees.find((row) => row.EmailId.toLowerCase() === email.toLowerCase());
+      const user = employee ? db.users.find((row) => row.EmployeeId === employee.EmployeeId) : undefined;
+      if (!employee || !user || email === '') return { status: 404, body: errorEnvelope(404, UNKNOWN_EMAIL) };
+      const year = readText(info.DOB)?.trim() ?? '';
+      if (year !== findEmployee(db, user.EmployeeId)?.dateOfBirth.slice(0, 4)) {
+        return { status: 400, body: errorEnvelope(400, WRONG_BIRTH_YEAR) };
+      }
+      return { body: { success: { status_code: 200, message: RESET_MAIL_SENT } } };
+    },
+    { auth: false },
+  );
+
+  // Body: { LoginInfo: { UserName, Password } } with the current password.
+  router.post(CHECK_PASSWORD_PATH, (ctx) => {
+    const info = loginInfo(ctx.body);
+    const account = accountOf(ctx, info);
+    if (isReply(account)) return account;
+    const password = readText(info.Password) ?? '';
+    if (!sameSecret(password, account.password)) return { status: 400, body: errorEnvelope(400, WRONG_PASSWORD) };
+    return {
+      body: { success: { status_code: 200, message: 'Password is correct.', isPasswordComplex: String(PASSWORDS_MUST_BE_COMPLEX) } },
+    };
+  });
+
+  // Body: { LoginInfo: { UserName, Password } } with the new password.
+  router.post(ALTER_PASSWORD_PATH, (ctx) => {
+    const info = loginInfo(ctx.body);
+    const account = accountOf(ctx, info);
+    if (isReply(account)) return account;
+    const password = readText(info.Password) ?? '';
+    if (password === '') return { status: 400, body: errorEnvelope(400, 'The new password is required.') };
+    if (PASSWORDS_MUST_BE_COMPLEX && !COMPLEX_PASSWORD.test(password)) {
+      return { status: 400, body: errorEnvelope(400, NOT_COMPLEX) };
+    }
+    account.password = password;
+    account.passwordExpired = false;
+    return { body: { success: { status_code: 200, message: 'Password changed successfully.' } } };
+  });
+}

@@ -1,0 +1,106 @@
+// Payroll: the signed-in employee's payslips, their acknowledgement, and the
+// PDF file of one payslip. The employee is always the one of the token.
+
+import payrollFixture from '../fixtures/payroll.json';
+import { resolveDateMarkers, type DateMarker } from '../calendar';
+import { findEmployee, type Db } from '../db';
+import { fileShelf, pdfFile } from '../files';
+import { HttpError, readId, successEnvelope } from '../envelopes';
+import { signedIn, type RouteContext, type Router } from '../router';
+import type { DemoUser } from '../types';
+
+export const PAYROLL_PATHS = {
+  list: '/MobileApiV2/MobileApiV2/GetPayrollList',
+  acknowledge: '/MobileApiV2/MobileApiV2/EmployeeAcknowledge',
+  generate: '/MobileApiV2/MobileApiV2/GeneratePaySlip',
+} as const;
+
+export interface PayslipState {
+  PaySlipId: number;
+  EmployeeId: number;
+  /** "MMM-YYYY" */
+  Month: string;
+  BasicSalary: number;
+  Allowances: number;
+  Deductions: number;
+  Acknowledge: boolean;
+}
+
+interface PayrollFile {
+  currencyUnit: string;
+  payslips: (Omit<PayslipState, 'Month'> & { Month: string | DateMarker })[];
+}
+
+// Checked against the record type at compile time.
+const fixture: PayrollFile = payrollFixture as PayrollFile;
+
+/** One row of the payslip list. */
+export interface PayslipReplyRow {
+  PaySlipId: number;
+  Month: string;
+  NetSalary: number;
+  Acknowledge: boolean;
+}
+
+const states = new WeakMap<Db, PayslipState[]>();
+
+export function payslipsOf(db: Db): PayslipState[] {
+  let payslips = states.get(db);
+  if (!payslips) {
+    payslips = resolveDateMarkers(fixture.payslips, db.localNow()) as PayslipState[];
+    states.set(db, payslips);
+  }
+  return payslips;
+}
+
+export function netSalary(payslip: PayslipState): number {
+  return payslip.BasicSalary + payslip.Allowances - payslip.Deductions;
+}
+
+/** The user's own payslip; another employee's is answered as missing. */
+function ownPayslip(ctx: RouteContext, user: DemoUser): PayslipState {
+  const id = readId(ctx.query.get('PaySlipId'));
+  if (id === null) throw new HttpError(400, 'PaySlipId is required.');
+  const payslip = payslipsOf(ctx.db).find((row) => row.PaySlipId === id && row.EmployeeId === user.EmployeeId);
+  if (!payslip) throw new HttpError(404, 'No such payslip.');
+  return payslip;
+}
+
+const amount = (value: number) => `${value.toLocaleString('en-US')} ${fixture.currencyUnit}`;
+
+export function registerPayroll(router: Router): void {
+  const shelf = fileShelf(router);
+
+  router.get(PAYROLL_PATHS.list, (ctx) => {
+    const user = signedIn(ctx);
+    const rows: PayslipReplyRow[] = payslipsOf(ctx.db)
+      .filter((payslip) => payslip.EmployeeId === user.EmployeeId)
+      .map((payslip) => ({ PaySlipId: payslip.PaySlipId, Month: payslip.Month, NetSalary: netSalary(payslip), Acknowledge: payslip.Acknowledge }));
+    return { body: rows };
+  });
+
+  router.post(PAYROLL_PATHS.acknowledge, (ctx) => {
+    const payslip = ownPayslip(ctx, signedIn(ctx));
+    payslip.Acknowledge = true;
+    return { body: successEnvelope('Acknowledged Successfully') };
+  });
+
+  // Produces the payslip's PDF file and answers with its path: ".../PaySlip/<file name>".
+  router.get(PAYROLL_PATHS.generate, (ctx) => {
+    const payslip = ownPayslip(ctx, signedIn(ctx));
+    const employee = findEmployee(ctx.db, payslip.EmployeeId);
+    const code = employee?.EmployeeCode ?? String(payslip.EmployeeId);
+    const file = pdfFile(`Payslip ${payslip.Month}`, [
+      ctx.db.company.CompanyName,
+      `Employee: ${employee?.EmployeeName ?? ''} (${code})`,
+      `Designation: ${employee?.DesignationName ?? ''}`,
+      `Department: ${employee?.DepartmentName ?? ''}`,
+      '',
+      `Basic salary: ${amount(payslip.BasicSalary)}`,
+      `Allowances: ${amount(payslip.Allowances)}`,
+      `Deductions: ${amount(payslip.Deductions)}`,
+      `Net salary: ${amount(netSalary(payslip))}`,
+    ]);
+    return { body: shelf.publish('PaySlip', `PaySlip_${code}_${payslip.Month}.pdf`, file) };
+  });
+}

@@ -1,0 +1,83 @@
+// Two-factor authentication with a time-based one-time code (RFC 6238) of an
+// authenticator app: the QR code of the user's secret, turning it on and off,
+// and the code check at sign-in.
+
+import { Secret, TOTP } from 'otpauth';
+import QRCode from 'qrcode';
+import { loginNameOf, type Db } from '../db';
+import { errorEnvelope } from '../envelopes';
+import { fileShelf } from '../files';
+import { signedIn, type Router } from '../router';
+import type { DemoUser } from '../types';
+
+export const QR_CODE_PATH = '/MobileApi/MobileApi/G2FEnableApi';
+export const TOGGLE_PATH = '/MobileApi/MobileApi/G2FEnableAndDisableApi';
+export const CHECK_PATH = '/MobileApi/MobileApi/G2fCheckedApi';
+
+/** The body of a toggle whose code was right. */
+export const UPDATED = 'Updated';
+/** The body of a toggle whose code was wrong. */
+export const NOT_UPDATED = 'Invalid code';
+
+const ISSUER = 'TALVO';
+
+function totpOf(db: Db, user: DemoUser, secret: string): TOTP {
+  return new TOTP({
+    issuer: ISSUER,
+    label: loginNameOf(db, user),
+    algorithm: 'SHA1',
+    digits: 6,
+    period: 30,
+    secret: Secret.fromBase32(secret),
+  });
+}
+
+/** Whether `code` is the user's current code (one period either side is accepted for clock drift). */
+export function isCurrentCode(db: Db, user: DemoUser, code: string | null): boolean {
+  if (!user.totpSecret || !code || !/^\d{6}$/.test(code)) return false;
+  return totpOf(db, user, user.totpSecret).validate({ token: code, timestamp: db.now().getTime(), window: 1 }) !== null;
+}
+
+/** The address of this server as the app reached it. */
+function origin(host: string | undefined): string {
+  return `http://${host ?? '127.0.0.1'}`;
+}
+
+export function registerTwoFactor(router: Router): void {
+  const shelf = fileShelf(router);
+
+  // The address of a QR-code image of the user's otpauth:// address. A user with two-factor off gets a new
+  // secret at every call (the one that the next toggle checks); a user with two-factor on keeps theirs.
+  router.post(QR_CODE_PATH, async (ctx) => {
+    const user = signedIn(ctx);
+    if (!user.TwoFactorEnabled || !user.totpSecret) user.totpSecret = new Secret({ size: 20 }).base32;
+    const address = totpOf(ctx.db, user, user.totpSecret).toString();
+    const image = await QRCode.toBuffer(address, { type: 'png', width: 280, margin: 1 });
+    const path = shelf.publish('two-factor', 'qr.png', { contentType: 'image/png', data: image });
+    return { body: `${origin(ctx.req.headers.host)}${path}` };
+  });
+
+  // Query inputCode and IsTwoFactorEnabled ("true" or "false"); the body (the QR address) is not needed.
+  router.post(TOGGLE_PATH, (ctx) => {
+    const user = signedIn(ctx);
+    const state = ctx.query.get('IsTwoFactorEnabled');
+    if (state !== 'true' && state !== 'false') {
+      return { status: 400, body: errorEnvelope(400, 'IsTwoFactorEnabled must be "true" or "false".') };
+    }
+    if (!isCurrentCode(ctx.db, user, ctx.query.get('inputCode'))) return { body: NOT_UPDATED };
+    user.TwoFactorEnabled = state === 'true';
+    return { body: UPDATED };
+  });
+
+  // Query inputCode. A right code also lets the session past the two-factor check.
+  router.post(
+    CHECK_PATH,
+    (ctx) => {
+      const user = signedIn(ctx);
+      if (!isCurrentCode(ctx.db, user, ctx.query.get('inputCode'))) return { body: false };
+      if (ctx.session) ctx.session.twoFactorPending = false;
+      return { body: true };
+    },
+    { allowTwoFactorPending: true },
+  );
+}

@@ -1,0 +1,169 @@
+// The stand-in HR server: the JSON operations under the three API families
+// and, for every other GET, the web build of the app.
+
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { URLSearchParams } from 'node:url';
+import { createDb, type Db } from './db';
+import { errorEnvelope, HttpError } from './envelopes';
+import { createRouter, runRoute, type Router } from './router';
+import { registerRoutes } from './routes';
+import { serveStatic } from './staticFiles';
+
+export interface HrServerOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Folder of the web build; without it only the API answers. */
+  webRoot?: string;
+  /** Write one line (method, path, status) per request. */
+  log?: boolean;
+  /** State to serve instead of a fresh one. */
+  db?: Db;
+}
+
+export interface HrServer {
+  /** Root address, without a slash at the end. */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  db: Db;
+}
+
+const API_PREFIXES = ['/MobileApi/', '/MobileApiV2/', '/HRMSApi/'];
+/** Room for attachments sent as base64 inside JSON bodies. */
+const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
+function isApiPath(path: string): boolean {
+  return API_PREFIXES.some((prefix) => path.startsWith(prefix));
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown, extraHeaders: Record<string, string> = {}): void {
+  const text = JSON.stringify(body ?? null);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+    ...extraHeaders,
+  });
+  res.end(text);
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let tooLarge = false;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) tooLarge = true;
+      if (!tooLarge) chunks.push(chunk);
+    });
+    req.on('end', () => (tooLarge ? reject(new HttpError(413, 'The request body is too large.')) : resolve(Buffer.concat(chunks))));
+    req.on('error', reject);
+  });
+}
+
+/** The JSON body, whatever content type the client named; undefined when there is none. */
+function parseBody(raw: Buffer): unknown {
+  const text = raw.toString('utf8').trim();
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new HttpError(400, 'The request body is not valid JSON.');
+  }
+}
+
+async function handleApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  router: Router,
+  db: Db,
+  path: string,
+  queryText: string,
+): Promise<void> {
+  const found = router.lookup(req.method ?? 'GET', path);
+  if (found.kind === 'not-found') {
+    sendJson(res, 404, errorEnvelope(404, 'No operation at this address.'));
+    return;
+  }
+  if (found.kind === 'wrong-method') {
+    sendJson(res, 405, errorEnvelope(405, 'This operation does not take this method.'), { Allow: found.allowed.join(', ') });
+    return;
+  }
+  const body = parseBody(await readBody(req));
+  const reply = await runRoute(found.route, { query: new URLSearchParams(queryText), body, db, req });
+  if (reply.file) {
+    res.writeHead(reply.status ?? 200, {
+      'Content-Type': reply.file.contentType,
+      'Content-Length': String(reply.file.data.length),
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    res.end(reply.file.data);
+    return;
+  }
+  sendJson(res, reply.status ?? 200, reply.body);
+}
+
+export async function startHrServer(options: HrServerOptions = {}): Promise<HrServer> {
+  const db = options.db ?? createDb();
+  const router = createRouter();
+  registerRoutes(router);
+  const host = options.host ?? '127.0.0.1';
+
+  const server = createServer((req, res) => {
+    const target = req.url ?? '/';
+    const cut = target.indexOf('?');
+    const path = cut === -1 ? target : target.slice(0, cut);
+    const queryText = cut === -1 ? '' : target.slice(cut + 1);
+    if (options.log) {
+      res.on('finish', () => console.log(`${req.method ?? '?'} ${path} ${res.statusCode}`));
+    }
+    // Files that operations hand out (payslips, attachments) are routes outside the API families.
+    const work =
+      isApiPath(path) || router.lookup(req.method ?? 'GET', path).kind === 'found'
+      ? handleApi(req, res, router, db, path, queryText)
+      : req.method === 'GET' || req.method === 'HEAD'
+        ? options.webRoot
+          ? serveStatic(req, res, options.webRoot, path)
+          : Promise.resolve(sendJson(res, 404, errorEnvelope(404, 'Not found.')))
+        : Promise.resolve(sendJson(res, 404, errorEnvelope(404, 'Not found.')));
+    work.catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof HttpError) {
+        sendJson(res, error.status, errorEnvelope(error.status, error.message));
+        return;
+      }
+      if (options.log) console.error(`${req.method ?? '?'} ${path} failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+      sendJson(res, 500, errorEnvelope(500, 'An unexpected error occurred on the server.'));
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    db,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
