@@ -11,6 +11,8 @@ module.exports = {
   ],
   moduleNameMapper: {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // The stand-in HR server's one-time codes: the Node build, whatever environment a test runs in.
+    '^otpauth$': '<rootDir>/node_modules/otpauth/dist/otpauth.node.cjs',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   clearMocks: true,

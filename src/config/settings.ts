@@ -19,3 +19,61 @@ function defaultServerRoot(): string {
 export function readServerRoot(): string {
   return text(process.env.EXPO_PUBLIC_SERVER_ROOT, defaultServerRoot()).replace(/\/+$/, '');
 }
+
+/** The web build presents its own address as the reCAPTCHA origin unless one is given. */
+function defaultRecaptchaOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return '';
+}
+
+/**
+ * Newest app version per platform and the store pages. A build that does not set a latest version never asks
+ * the user to update.
+ */
+export const config = {
+  ios_latest_version: text(process.env.EXPO_PUBLIC_IOS_LATEST_VERSION),
+  android_latest_version: text(process.env.EXPO_PUBLIC_ANDROID_LATEST_VERSION),
+  /** The app's page in Apple's App Store. */
+  appStorePageUrl: text(process.env.EXPO_PUBLIC_APP_STORE_PAGE_URL),
+  /** The app's page in Google Play. */
+  playStorePageUrl: text(process.env.EXPO_PUBLIC_PLAY_STORE_PAGE_URL),
+};
+
+/** Pages that the sign-in screen links to. */
+export const legalPages = {
+  privacyPolicyUrl: text(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL),
+  serviceTermsUrl: text(process.env.EXPO_PUBLIC_SERVICE_TERMS_URL),
+};
+
+/** The reCAPTCHA check that the server may ask for at sign-in. The keys belong to the deployment. */
+export const recaptchaSettings = {
+  siteKey: text(process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY),
+  /** The page address that the widget presents as its origin. */
+  originUrl: text(process.env.EXPO_PUBLIC_RECAPTCHA_ORIGIN_URL, defaultRecaptchaOrigin()),
+  secretKey: text(process.env.EXPO_PUBLIC_RECAPTCHA_SECRET_KEY),
+  verifyUrl: text(process.env.EXPO_PUBLIC_RECAPTCHA_VERIFY_URL, 'https://www.google.com/recaptcha/api/siteverify'),
+};
+
+/** The password that every single-sign-on path sends to the server's Login with the account's e-mail address. */
+export function readSsoPassword(): string {
+  return text(process.env.EXPO_PUBLIC_SSO_PASSWORD);
+}
+
+export interface MicrosoftSettings {
+  /** OAuth client id of the app (a GUID). */
+  clientId: string;
+  /** Where the identity platform sends the authorization code back to the app. */
+  redirectUri: string;
+  /** The identity platform's authority (issuer) address, version 2.0. */
+  authority: string;
+}
+
+export function readMicrosoftSettings(): MicrosoftSettings {
+  return {
+    clientId: text(process.env.EXPO_PUBLIC_MS_CLIENT_ID),
+    redirectUri: text(process.env.EXPO_PUBLIC_MS_REDIRECT_URI),
+    authority: text(process.env.EXPO_PUBLIC_MS_AUTHORITY),
+  };
+}

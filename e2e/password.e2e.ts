@@ -1,0 +1,114 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, pressAlertButton, readAlert, type AppUnderTest } from './harness';
+
+// The splash stays five seconds before it opens the start route.
+const AFTER_SPLASH = 20000;
+const NEW_PASSWORD = 'Lotus@Pass2025';
+
+const signInScreen = (page: Page) => page.getByTestId('login-button').waitFor({ state: 'visible', timeout: AFTER_SPLASH });
+const signedInView = (page: Page) => page.getByTestId('TopMenuBar').waitFor({ state: 'visible', timeout: 20000 });
+
+async function signIn(page: Page, userName: string, password: string): Promise<void> {
+  await signInScreen(page);
+  await page.getByTestId('login-username').fill(userName);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+after(async () => {
+  await closeBrowser();
+});
+
+describe('a forgotten password', () => {
+  let app: AppUnderTest;
+  before(async () => {
+    app = await openApp();
+    await signInScreen(app.page);
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  async function requestReset(email: string, year: string): Promise<void> {
+    await app.page.getByTestId('login-forgot-password').click();
+    await app.page.getByTestId('PasswordResetScreen').waitFor({ state: 'visible', timeout: 10000 });
+    await app.page.getByTestId('reset-email').fill(email);
+    await app.page.getByTestId('reset-birth-year').fill(year);
+    await app.page.getByTestId('reset-submit').click();
+  }
+
+  test('a known e-mail address with its birth year gets the reset mail and returns to sign-in', async () => {
+    const year = app.server.db.employees.find((row) => row.EmailId === 'mya@shwelotus.test')?.dateOfBirth.slice(0, 4) ?? '';
+    await requestReset('mya@shwelotus.test', year);
+    await app.page.getByText('Mail Sent Successfully!').waitFor({ state: 'visible', timeout: 10000 });
+    await app.page.getByTestId('PasswordResetScreen').waitFor({ state: 'detached', timeout: 10000 });
+    await signInScreen(app.page);
+  });
+
+  test('an unknown e-mail address shows the server message and keeps the form', async () => {
+    await requestReset('nobody@shwelotus.test', '1990');
+    assert.deepEqual(await readAlert(app.page), { title: 'Warning', message: 'No employee is registered with this e-mail address.' });
+    await pressAlertButton(app.page, 'Ok');
+    assert.equal(await app.page.getByTestId('reset-email').inputValue(), 'nobody@shwelotus.test');
+  });
+});
+
+describe('changing the password', () => {
+  let app: AppUnderTest;
+  before(async () => {
+    app = await openApp();
+    await signIn(app.page, 'mya@shwelotus.test', 'Employee@2024');
+    await signedInView(app.page);
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  test('a wrong current password is refused', async () => {
+    await app.page.getByTestId('header-item-MORE').click();
+    await app.page.getByTestId('more-item-changePassword').click();
+    await app.page.getByTestId('ChangePasswordScreen').waitFor({ state: 'visible', timeout: 10000 });
+    await app.page.getByTestId('old-password').fill('Wrong@2024');
+    await app.page.getByTestId('request-change-password').click();
+    assert.deepEqual(await readAlert(app.page), { title: 'Alert', message: 'Wrong Password' });
+    await pressAlertButton(app.page, 'Ok');
+  });
+
+  test('the current password leads to the new-password screen, which demands a complex password', async () => {
+    await app.page.getByTestId('old-password').fill('Employee@2024');
+    await app.page.getByTestId('request-change-password').click();
+    await app.page.getByTestId('ConfirmPasswordScreen').waitFor({ state: 'visible', timeout: 10000 });
+
+    await app.page.getByTestId('new-password').fill('simple1');
+    await app.page.getByTestId('new-password-message').waitFor({ state: 'visible' });
+    await app.page.getByTestId('retype-password').fill('simple1');
+    await app.page.getByTestId('confirm-submit').click();
+    assert.equal((await readAlert(app.page)).title, 'Alert');
+    await pressAlertButton(app.page, 'Ok');
+  });
+
+  test('a new complex password typed twice changes the password and returns to the signed-in view', async () => {
+    await app.page.getByTestId('new-password').fill(NEW_PASSWORD);
+    await app.page.getByTestId('retype-password').fill(NEW_PASSWORD);
+    assert.equal(await app.page.getByTestId('new-password-message').count(), 0);
+    await app.page.getByTestId('confirm-submit').click();
+    await app.page.getByText('Password Changed Successfully!').waitFor({ state: 'visible', timeout: 10000 });
+    await app.page.getByTestId('ConfirmPasswordScreen').waitFor({ state: 'detached', timeout: 10000 });
+    await signedInView(app.page);
+  });
+
+  test('after logout the new password signs in and the old one no longer does', async () => {
+    await app.page.getByTestId('header-item-MORE').click();
+    await app.page.getByTestId('more-item-logout').click();
+    await app.page.getByTestId('logout-confirm').click();
+
+    await signIn(app.page, 'mya@shwelotus.test', 'Employee@2024');
+    assert.equal((await readAlert(app.page)).title, 'Login failed');
+    await pressAlertButton(app.page, 'OK');
+
+    await signIn(app.page, 'mya@shwelotus.test', NEW_PASSWORD);
+    await signedInView(app.page);
+  });
+});

@@ -1,0 +1,123 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, pressAlertButton, readAlert, type AppUnderTest } from './harness';
+
+const DEMO_USER = 'mya@shwelotus.test';
+const DEMO_PASSWORD = 'Employee@2024';
+const DEMO_EMPLOYEE_ID = 12;
+
+// The splash stays five seconds before it opens the start route.
+const AFTER_SPLASH = 20000;
+
+async function signIn(page: Page, userName: string, password: string): Promise<void> {
+  await page.getByTestId('login-username').fill(userName);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+async function waitForSignInScreen(page: Page): Promise<void> {
+  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: AFTER_SPLASH });
+}
+
+after(async () => {
+  await closeBrowser();
+});
+
+describe('a new user on the sign-in screen', () => {
+  let app: AppUnderTest;
+  before(async () => {
+    app = await openApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  test('the splash comes first, then the sign-in screen', async () => {
+    await app.page.getByTestId('SplashScreen').waitFor({ state: 'visible', timeout: 20000 });
+    assert.match((await app.page.getByTestId('splash-version').textContent()) ?? '', /^Version .* \(.*\)$/);
+    await waitForSignInScreen(app.page);
+    assert.equal(await app.page.getByTestId('SplashScreen').count(), 0);
+  });
+
+  test('an empty user name is refused before anything is sent', async () => {
+    await signIn(app.page, '', DEMO_PASSWORD);
+    assert.deepEqual(await readAlert(app.page), { title: 'Warning', message: 'Please fill in your email.' });
+    await pressAlertButton(app.page, 'Ok');
+  });
+
+  test('a wrong password gives the server refusal and keeps the sign-in screen', async () => {
+    await signIn(app.page, DEMO_USER, 'Wrong@2024');
+    assert.deepEqual(await readAlert(app.page), { title: 'Login failed', message: 'Invalid user name or password.' });
+    await pressAlertButton(app.page, 'OK');
+    assert.equal(await app.page.getByTestId('login-button').isVisible(), true);
+  });
+});
+
+describe('the demo employee', () => {
+  let app: AppUnderTest;
+  before(async () => {
+    app = await openApp();
+    await waitForSignInScreen(app.page);
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  const headerLabel = (name: string) => app.page.getByTestId(`header-label-${name}`);
+
+  test('signs in and sees the header bar from the server menu with the notification count', async () => {
+    await signIn(app.page, DEMO_USER, DEMO_PASSWORD);
+    await app.page.getByTestId('TopMenuBar').waitFor({ state: 'visible', timeout: 20000 });
+    await headerLabel('MORE').waitFor({ state: 'visible', timeout: 20000 });
+    for (const name of ['PROFILE', 'NOTIFICATION', 'WISHES', 'HELP', 'MORE']) {
+      assert.equal(await headerLabel(name).textContent(), name);
+    }
+    const unread = app.server.db.notifications.filter((row) => row.EmployeeId === DEMO_EMPLOYEE_ID && row.IsRead !== 1).length;
+    await app.page.getByTestId('notification-badge').waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(await app.page.getByTestId('notification-badge').textContent(), String(unread));
+    assert.equal(await app.page.getByTestId('tab-Home').isVisible(), true);
+    assert.equal(await app.page.getByTestId('Home').first().isVisible(), true);
+  });
+
+  test('switches to Burmese in the More menu and back, and the labels follow', async () => {
+    await app.page.getByTestId('header-item-MORE').click();
+    await app.page.getByTestId('more-item-burmese').click();
+    await app.page.getByText('ကိုယ်ရေးအချက်အလက်').waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(await headerLabel('PROFILE').textContent(), 'ကိုယ်ရေးအချက်အလက်');
+    assert.match((await app.page.getByTestId('tab-Home').textContent()) ?? '', /ပင်မ/);
+
+    await app.page.getByTestId('header-item-MORE').click();
+    await app.page.getByTestId('more-item-english').click();
+    await app.page.getByTestId('header-label-PROFILE').getByText('PROFILE').waitFor({ state: 'visible', timeout: 10000 });
+    assert.match((await app.page.getByTestId('tab-Home').textContent()) ?? '', /Home/);
+  });
+
+  test('after a reload the session is restored without a new sign-in', async () => {
+    const logins = countLogins(app);
+    await app.page.reload();
+    await app.page.getByTestId('SplashScreen').waitFor({ state: 'visible', timeout: 20000 });
+    await headerLabel('MORE').waitFor({ state: 'visible', timeout: AFTER_SPLASH });
+    assert.equal(await app.page.getByTestId('login-button').count(), 0);
+    assert.equal(countLogins(app), logins);
+  });
+
+  test('logout returns to the sign-in screen, and a reload stays there', async () => {
+    await app.page.getByTestId('header-item-MORE').click();
+    await app.page.getByTestId('more-item-logout').click();
+    await app.page.getByTestId('logout-dialog').waitFor({ state: 'visible' });
+    await app.page.getByTestId('logout-confirm').click();
+    await waitForSignInScreen(app.page);
+    assert.equal(await app.page.getByTestId('TopMenuBar').count(), 0);
+
+    await app.page.reload();
+    await app.page.getByTestId('SplashScreen').waitFor({ state: 'visible', timeout: 20000 });
+    await waitForSignInScreen(app.page);
+    assert.equal(await app.page.getByTestId('TopMenuBar').count(), 0);
+  });
+});
+
+/** Sessions the stand-in server has opened: one per successful sign-in. */
+function countLogins(app: AppUnderTest): number {
+  return app.server.db.sessions.size;
+}

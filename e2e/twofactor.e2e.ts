@@ -1,0 +1,135 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { Secret, TOTP } from 'otpauth';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, pressAlertButton, readAlert, type AppUnderTest } from './harness';
+
+// The splash stays five seconds before it opens the start route.
+const AFTER_SPLASH = 20000;
+
+const codeOf = (secret: string, at = Date.now()) => new TOTP({ secret: Secret.fromBase32(secret) }).generate({ timestamp: at });
+
+/** A code that none of the periods around now accepts. */
+function wrongCode(secret: string): string {
+  const near = new Set([-30000, 0, 30000].map((shift) => codeOf(secret, Date.now() + shift)));
+  return ['000000', '111111', '222222', '333333'].find((code) => !near.has(code)) ?? '444444';
+}
+
+function secretOf(app: AppUnderTest, userId: number): string {
+  return app.server.db.users.find((user) => user.UserId === userId)?.totpSecret ?? '';
+}
+
+async function signIn(page: Page, userName: string, password: string): Promise<void> {
+  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: AFTER_SPLASH });
+  await page.getByTestId('login-username').fill(userName);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+async function enterCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('two-factor-code').fill(code);
+  await page.getByTestId('verify-pin').click();
+}
+
+const signedInView = (page: Page) => page.getByTestId('TopMenuBar').waitFor({ state: 'visible', timeout: 20000 });
+
+after(async () => {
+  await closeBrowser();
+});
+
+describe('the employee with two-factor on', () => {
+  let app: AppUnderTest;
+  before(async () => {
+    app = await openApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  test('is asked for the code after the password', async () => {
+    await signIn(app.page, 'thura@shwelotus.test', 'TwoFactor@2024');
+    await app.page.getByTestId('VerifyTwoFactorActivity').waitFor({ state: 'visible', timeout: 20000 });
+    assert.equal(await app.page.getByTestId('TopMenuBar').count(), 0);
+  });
+
+  test('an empty code asks for the pin', async () => {
+    await app.page.getByTestId('verify-pin').click();
+    assert.deepEqual(await readAlert(app.page), { title: 'Alert', message: 'Please Enter Pin' });
+    await pressAlertButton(app.page, 'Ok');
+  });
+
+  test('a wrong code gives "Wrong Pin" and keeps the code screen', async () => {
+    await enterCode(app.page, wrongCode(secretOf(app, 103)));
+    assert.deepEqual(await readAlert(app.page), { title: 'Alert', message: 'Wrong Pin' });
+    await pressAlertButton(app.page, 'Ok');
+    assert.equal(await app.page.getByTestId('VerifyTwoFactorActivity').isVisible(), true);
+  });
+
+  test('the code of the authenticator secret opens the signed-in view', async () => {
+    await enterCode(app.page, codeOf(secretOf(app, 103)));
+    await signedInView(app.page);
+    await app.page.getByTestId('header-label-MORE').waitFor({ state: 'visible', timeout: 20000 });
+  });
+});
+
+describe('the plain employee', () => {
+  let app: AppUnderTest;
+  before(async () => {
+    app = await openApp();
+    await signIn(app.page, 'mya@shwelotus.test', 'Employee@2024');
+    await signedInView(app.page);
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  const mya = () => app.server.db.users.find((user) => user.UserId === 102);
+
+  async function openTwoFactorItem(label: string): Promise<void> {
+    await app.page.getByTestId('header-item-MORE').click();
+    const item = app.page.getByTestId('more-item-twoFactor');
+    await item.waitFor({ state: 'visible' });
+    assert.match((await item.textContent()) ?? '', new RegExp(label));
+    await item.click();
+    await app.page.getByTestId('QRCodeActivity').waitFor({ state: 'visible', timeout: 10000 });
+  }
+
+  async function waitForQrImage(): Promise<void> {
+    const image = app.page.getByTestId('qr-code').locator('img');
+    await image.waitFor({ state: 'attached', timeout: 10000 });
+    await app.page.waitForFunction((element) => element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0, await image.elementHandle(), {
+      timeout: 10000,
+    });
+  }
+
+  test('turns two-factor on with the QR code of a new secret', async () => {
+    await openTwoFactorItem('Enable Two Factor');
+    await waitForQrImage();
+    const secret = secretOf(app, 102);
+    assert.match(secret, /^[A-Z2-7]+$/);
+
+    await enterCode(app.page, wrongCode(secret));
+    assert.deepEqual(await readAlert(app.page), { title: 'Alert', message: 'Wrong Pin' });
+    await pressAlertButton(app.page, 'Ok');
+    assert.equal(mya()?.TwoFactorEnabled, false);
+
+    await enterCode(app.page, codeOf(secret));
+    await app.page.getByTestId('QRCodeActivity').waitFor({ state: 'detached', timeout: 10000 });
+    await signedInView(app.page);
+    assert.equal(mya()?.TwoFactorEnabled, true);
+  });
+
+  test('turns it off again with the code of the same secret', async () => {
+    const secret = secretOf(app, 102);
+    await openTwoFactorItem('Disable Two Factor');
+    await waitForQrImage();
+    assert.equal(secretOf(app, 102), secret);
+    await enterCode(app.page, codeOf(secret));
+    await app.page.getByTestId('QRCodeActivity').waitFor({ state: 'detached', timeout: 10000 });
+    await signedInView(app.page);
+    assert.equal(mya()?.TwoFactorEnabled, false);
+
+    await app.page.getByTestId('header-item-MORE').click();
+    assert.match((await app.page.getByTestId('more-item-twoFactor').textContent()) ?? '', /Enable Two Factor/);
+  });
+});

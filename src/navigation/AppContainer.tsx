@@ -1,0 +1,37 @@
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { AlertHost } from '@/platform/alert';
+import { push } from '@/platform/push';
+import { ToastHost } from '@/platform/toast';
+import { useAppDispatch } from '@/store/hooks';
+import { SessionTimeoutProvider } from '@/utils/SessionTimeoutProvider';
+import { startAppServices } from './appStartup';
+import { RootNavigator } from './RootNavigator';
+
+// The browser tab keeps the app's name whatever screen is open.
+const DOCUMENT_TITLE = { formatter: () => 'TALVO' };
+
+/** Frames every screen once the saved state is back, and prepares push messages after the first drawing. */
+export function AppContainer() {
+  const dispatch = useAppDispatch();
+
+  useEffect(() => startAppServices(dispatch, push), [dispatch]);
+
+  return (
+    <SessionTimeoutProvider>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.root} testID="app-root">
+          <NavigationContainer documentTitle={DOCUMENT_TITLE}>
+            <RootNavigator />
+          </NavigationContainer>
+          <AlertHost />
+          <ToastHost />
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </SessionTimeoutProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#ffffff' } });

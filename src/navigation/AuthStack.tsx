@@ -1,0 +1,17 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { authStackScreens } from './registeredRoutes';
+import type { AuthStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+/** The sign-in stack. */
+export function AuthStack() {
+  return (
+    <Stack.Navigator initialRouteName="LoginScreen" screenOptions={{ headerShown: false }}>
+      {authStackScreens.map((screen) => (
+        <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,68 @@
+import React, { useEffect, useMemo, type ComponentType } from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Feather, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+import { configs } from '@/config';
+import { homeActions } from '@/store/home/homeSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { buildTabs, type TabIcon } from './bottomTabs';
+import { discardOnLeave } from './discardOnLeave';
+import { HomeStack } from './HomeStack';
+import { MainStack } from './MainStack';
+import type { TabParamList, VisibleTabRoute } from './routes';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** What each visible tab holds; a tab whose screens have not been written yet is not offered. */
+const TAB_CONTENT: Partial<Record<VisibleTabRoute, ComponentType>> = {
+  Home: HomeStack,
+};
+
+const AVAILABLE_TABS: ReadonlySet<VisibleTabRoute> = new Set(Object.keys(TAB_CONTENT) as VisibleTabRoute[]);
+
+const discarded = new Map<VisibleTabRoute, ComponentType>();
+function contentOf(route: VisibleTabRoute, discard: boolean): ComponentType {
+  const content = TAB_CONTENT[route] as ComponentType;
+  if (!discard) return content;
+  if (!discarded.has(route)) discarded.set(route, discardOnLeave(content));
+  return discarded.get(route) as ComponentType;
+}
+
+function TabGlyph({ icon, color, size }: { icon: TabIcon; color: string; size: number }) {
+  if (icon.family === 'Ionicons') return <Ionicons name={icon.name as keyof typeof Ionicons.glyphMap} color={color} size={size} />;
+  if (icon.family === 'Feather') return <Feather name={icon.name as keyof typeof Feather.glyphMap} color={color} size={size} />;
+  return <MaterialCommunityIcons name={icon.name as keyof typeof MaterialCommunityIcons.glyphMap} color={color} size={size} />;
+}
+
+const NoButton = () => null;
+
+/** The bottom tabs of the user's role, then the hidden tab that holds the main stack. */
+export function BottomTabNavigator() {
+  const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const bottomMenu = useAppSelector((state) => state.home.bottommenuList);
+  const tabs = useMemo(() => buildTabs(bottomMenu, AVAILABLE_TABS), [bottomMenu]);
+
+  useEffect(() => {
+    dispatch(homeActions.GET_MENU_LIST());
+  }, [dispatch]);
+
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: configs.COLORS.primary, tabBarInactiveTintColor: '#757575' }}>
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.route}
+          name={tab.route}
+          component={contentOf(tab.route, tab.discardOnLeave)}
+          options={{
+            tabBarLabel: t(tab.labelKey),
+            tabBarIcon: ({ color, size }) => <TabGlyph icon={tab.icon} color={color} size={size} />,
+            tabBarButtonTestID: `tab-${tab.route}`,
+            tabBarAccessibilityLabel: t(tab.labelKey),
+          }}
+        />
+      ))}
+      <Tab.Screen name="TopNavScreens" component={MainStack} options={{ tabBarButton: NoButton, tabBarItemStyle: { display: 'none' } }} />
+    </Tab.Navigator>
+  );
+}

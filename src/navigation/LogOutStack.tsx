@@ -1,0 +1,17 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { logOutStackScreens } from './registeredRoutes';
+import type { LogOutStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<LogOutStackParamList>();
+
+/** The account screens that the More menu opens. */
+export function LogOutStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {logOutStackScreens.map((screen) => (
+        <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,25 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SplashScreen } from '@/screens/auth/SplashScreen';
+import { AuthStack } from './AuthStack';
+import { LogOutStack } from './LogOutStack';
+import { MainNavigator } from './MainNavigator';
+import { rootAccountScreens } from './registeredRoutes';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root stack: the splash first, then sign-in, the account screens and the signed-in app. */
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="SplashScreen" component={SplashScreen} />
+      <Stack.Screen name="AuthStack" component={AuthStack} />
+      {rootAccountScreens.map((screen) => (
+        <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+      ))}
+      <Stack.Screen name="LogOutStack" component={LogOutStack} />
+      <Stack.Screen name="MainNavigator" component={MainNavigator} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,61 @@
+// The screens registered in the navigators, by route name and in the order of each navigator. A route
+// whose screen has not been written yet is left out; the header bar and the More menu offer only
+// registered routes.
+import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
+import { AzureAuth } from '@/screens/auth/AzureAuth';
+import { BiometricSettings } from '@/screens/auth/BiometricSettings';
+import { ChangePasswordScreen } from '@/screens/auth/ChangePasswordScreen';
+import { ConfirmPasswordScreen } from '@/screens/auth/ConfirmPasswordScreen';
+import { LoginScreen } from '@/screens/auth/LoginScreen';
+import { More } from '@/screens/auth/More';
+import { PasswordResetScreen } from '@/screens/auth/PasswordResetScreen';
+import { QRCodeActivity } from '@/screens/auth/QRCodeActivity';
+import { VerifyTwoFactorActivity } from '@/screens/auth/VerifyTwoFactorActivity';
+import { lazyScreen } from './lazyScreen';
+import type { AuthStackParamList, LogOutStackParamList, MainStackParamList, RootStackParamList } from './routes';
+
+export interface ScreenEntry<ParamList extends ParamListBase> {
+  name: keyof ParamList & string;
+  component: NonNullable<RouteConfigComponent<ParamList, keyof ParamList>['component']>;
+}
+
+export const authStackScreens: ScreenEntry<AuthStackParamList>[] = [
+  { name: 'LoginScreen', component: LoginScreen },
+  { name: 'ConfirmPasswordScreen', component: ConfirmPasswordScreen },
+  { name: 'PasswordResetScreen', component: PasswordResetScreen },
+  { name: 'azureAuth', component: AzureAuth },
+];
+
+export const logOutStackScreens: ScreenEntry<LogOutStackParamList>[] = [
+  { name: 'ChangePasswordScreen', component: ChangePasswordScreen },
+  { name: 'ConfirmPasswordScreen', component: ConfirmPasswordScreen },
+  { name: 'QRCodeActivity', component: QRCodeActivity },
+];
+
+/** Screens of the root stack between `AuthStack` and `LogOutStack`. */
+export const rootAccountScreens: ScreenEntry<RootStackParamList>[] = [
+  { name: 'VerifyTwoFactorActivity', component: VerifyTwoFactorActivity },
+  { name: 'BiometricSettings', component: BiometricSettings },
+  { name: 'ConfirmPasswordScreen', component: ConfirmPasswordScreen },
+];
+
+/** The home screen, first of the main stack and of the "HOME" tab's stack. */
+export const HomeScreen = lazyScreen(async () => (await import('@/screens/home/Home')).Home);
+
+/**
+ * The main stack, the content of the hidden tab `TopNavScreens`; `Home` first. The screens of the other
+ * features come in through `lazyScreen`. `Tab` (the attendance-status counts) belongs here as well as in the
+ * "HOME" tab's stack, so that it opens from either home screen.
+ */
+export const mainStackScreens: ScreenEntry<MainStackParamList>[] = [
+  { name: 'Home', component: HomeScreen },
+  { name: 'More', component: More },
+];
+
+const mainStackNames: ReadonlySet<string> = new Set(mainStackScreens.map((screen) => screen.name));
+const logOutStackNames: ReadonlySet<string> = new Set(logOutStackScreens.map((screen) => screen.name));
+const rootNames: ReadonlySet<string> = new Set(rootAccountScreens.map((screen) => screen.name));
+
+export const isMainStackRoute = (name: unknown): name is keyof MainStackParamList => typeof name === 'string' && mainStackNames.has(name);
+export const isLogOutStackRoute = (name: keyof LogOutStackParamList): boolean => logOutStackNames.has(name);
+export const isRootRoute = (name: keyof RootStackParamList): boolean => rootNames.has(name);

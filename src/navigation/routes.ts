@@ -1,0 +1,78 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Screens that take the name of the screen to show as a parameter, which they ignore or pass on. */
+export type ScreenParam = { screen?: string } | undefined;
+
+export type AuthStackParamList = {
+  LoginScreen: undefined;
+  ConfirmPasswordScreen: undefined;
+  PasswordResetScreen: undefined;
+  azureAuth: undefined;
+};
+
+export type LogOutStackParamList = {
+  ChangePasswordScreen: undefined;
+  ConfirmPasswordScreen: undefined;
+  QRCodeActivity: undefined;
+};
+
+/** The main stack, the content of the hidden tab `TopNavScreens`. */
+export type MainStackParamList = {
+  Home: undefined;
+  WishesPage: undefined;
+  Chat: undefined;
+  Notification: undefined;
+  Profile: ScreenParam;
+  More: undefined;
+  AttendanceTab: undefined;
+  Leave: undefined;
+  EmployeeProfile: undefined;
+  SoftwareSupport: undefined;
+  ChatScreen: undefined;
+  GoogleMap: undefined;
+  ViewAllHolidayList: undefined;
+  Tab: undefined;
+  Present: undefined;
+  Absent: undefined;
+  LeaveAttendanceStatus: undefined;
+  Total: undefined;
+  MultiCompany: ScreenParam;
+  AnnouncementList: ScreenParam;
+  AnnouncementData: undefined;
+  FeedbackList: ScreenParam;
+  ClaimTab: ScreenParam;
+  MyAdvanceTab: ScreenParam;
+};
+
+export type MainStackRoute = keyof MainStackParamList;
+
+/** Route names of the visible bottom tabs: fixed texts, whatever the language of their labels. */
+export type VisibleTabRoute = 'Home' | 'Attendance' | 'Leave' | 'Payroll' | 'Employee';
+
+export type TabParamList = { [R in VisibleTabRoute]: undefined } & {
+  TopNavScreens: NavigatorScreenParams<MainStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
+  VerifyTwoFactorActivity: undefined;
+  BiometricSettings: undefined;
+  OfflineCheckIn: undefined;
+  ConfirmPasswordScreen: undefined;
+  LogOutStack: NavigatorScreenParams<LogOutStackParamList> | undefined;
+  MainNavigator: NavigatorScreenParams<TabParamList> | undefined;
+};
+
+export type RootRoute = keyof RootStackParamList;
+
+/** The routes that the splash may open in its place. */
+export type StartRoute = Extract<RootRoute, 'AuthStack' | 'VerifyTwoFactorActivity' | 'ConfirmPasswordScreen' | 'MainNavigator'>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,9 @@
+import type { BiometricService } from './types';
+
+export type { BiometricKind, BiometricOutcome, BiometricService } from './types';
+
+/** Browsers offer no fingerprint or face check to the app. */
+export const biometrics: BiometricService = {
+  sensorKind: async () => null,
+  prompt: async () => 'error',
+};

@@ -1,0 +1,38 @@
+/** A push message as the app reads it: only its notification part is used. */
+export interface PushMessage {
+  notification?: { title?: string; body?: string } | null;
+}
+
+/** A notification posted on the phone itself. */
+export interface LocalNotification {
+  title?: string;
+  message?: string;
+}
+
+/** What the phone shows before asking for the notification permission, where it explains first. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonNeutral: string;
+  buttonNegative: string;
+  buttonPositive: string;
+}
+
+export interface PushService {
+  /** Asks to show notifications; true when allowed, provisionally included. */
+  requestPermission(): Promise<boolean>;
+  /** Registers the phone for remote messages. */
+  registerDevice(): Promise<void>;
+  /** The phone's push token. */
+  getToken(): Promise<string>;
+  subscribeToTopic(topic: string): Promise<void>;
+  /** Messages arriving while the app is in the foreground; returns the removal. */
+  onForegroundMessage(handler: (message: PushMessage) => void): () => void;
+  /** Messages arriving while the app is in the background; replaces an earlier handler. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** Local notifications received or opened; returns the removal. */
+  onLocalNotificationEvent(handler: () => void): () => void;
+  showLocalNotification(notification: LocalNotification): Promise<void>;
+  /** Where the system has a separate permission to post notifications: checks it and asks when not granted. */
+  ensureNotificationPermission(rationale: PermissionRationale): Promise<void>;
+}

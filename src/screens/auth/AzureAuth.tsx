@@ -1,0 +1,104 @@
+import React, { Component } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { connect } from 'react-redux';
+import { alert } from '@/platform/alert';
+import { microsoftSignIn, RNAppModule } from '@/platform/microsoftSignIn';
+import type { AppDispatch } from '@/store/createAppStore';
+import { homeActions } from '@/store/home/homeSlice';
+import { microsoftServerSignIn, profileEmail, type SaveData } from './sso/microsoftLogin';
+import type { SignInTarget } from './sso/types';
+import { BackControl } from './shared/BackControl';
+
+interface AzureAuthNavigation {
+  goBack(): void;
+  replace(name: SignInTarget): void;
+}
+
+interface AzureAuthProps {
+  navigation: AzureAuthNavigation;
+  saveData: SaveData;
+}
+
+export const REQUESTING_ACCESS_TOKEN = 'Requesting access token';
+export const OFFICE365_LOGIN_FAILED = 'Office365 Login failed';
+
+/** "Login With Office 365": the Microsoft work account's e-mail address signs in to the server. */
+class AzureAuthScreen extends Component<AzureAuthProps> {
+  override componentDidMount(): void {
+    if (RNAppModule) {
+      RNAppModule.loginWithOffice365((_error, email) => {
+        if (email) void this.loginBackend(email);
+      });
+    } else {
+      void this.startWebLogin();
+    }
+  }
+
+  /** The sign-in in the system browser; its outcome goes to `_onLoginSuccess` or `_onLoginCancel`. */
+  async startWebLogin(): Promise<void> {
+    const result = await microsoftSignIn.login();
+    if (result.type === 'success') await this._onLoginSuccess(result.accessToken);
+    else if (result.type === 'cancel') this._onLoginCancel();
+    else alert(OFFICE365_LOGIN_FAILED, result.code);
+  }
+
+  /** The web login succeeded: the signed-in user's profile names the account. */
+  _onLoginSuccess = async (accessToken: string): Promise<void> => {
+    let profile;
+    try {
+      profile = await microsoftSignIn.fetchProfile(accessToken);
+    } catch (error) {
+      alert(`first${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    if (profile.error?.code) {
+      alert(OFFICE365_LOGIN_FAILED, profile.error.code);
+      return;
+    }
+    await this.loginBackend(profileEmail(profile));
+  };
+
+  /** The user cancelled the web login: the screen stays until the user goes back. */
+  _onLoginCancel = (): void => undefined;
+
+  loginBackend = (email: string): Promise<void> =>
+    microsoftServerSignIn(email, {
+      saveData: this.props.saveData,
+      replaceWith: (target) => this.props.navigation.replace(target),
+      // BackHandler.exitApp ends the app on Android and does nothing elsewhere.
+      onWrongCredentialClosed: () => BackHandler.exitApp(),
+    });
+
+  override render() {
+    return (
+      <SafeAreaView style={styles.root} testID="azureAuth">
+        <View style={styles.header}>
+          <BackControl onPress={() => this.props.navigation.goBack()} />
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.text}>{REQUESTING_ACCESS_TOKEN}</Text>
+        </View>
+      </SafeAreaView>
+    );
+  }
+}
+
+const mapDispatchToProps = (dispatch: AppDispatch): { saveData: SaveData } => ({
+  saveData: (token, companyId, employeeId, employeeName, employeeCode) => {
+    dispatch(homeActions.SET_BEARER_TOKEN(token));
+    dispatch(homeActions.SET_COMPANY_ID(companyId));
+    dispatch(homeActions.SET_EMPLOYEE_ID(employeeId));
+    dispatch(homeActions.SET_EMPLOYEE_NAME(employeeName));
+    dispatch(homeActions.SET_EMPLOYEE_CODE(employeeCode));
+  },
+});
+
+export const AzureAuth = connect(null, mapDispatchToProps)(AzureAuthScreen);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  header: { paddingHorizontal: 8, paddingTop: 8 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 16, color: '#212121' },
+});

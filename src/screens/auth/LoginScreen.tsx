@@ -1,0 +1,161 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+import { Loader } from '@/components/Loader';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { legalPages, recaptchaSettings } from '@/config/settings';
+import { appInfo } from '@/platform/appInfo';
+import { appleSignIn } from '@/platform/appleSignIn';
+import { RecaptchaWidget } from '@/platform/recaptcha';
+import { signInWithApple, signInWithGoogle, type SsoSignInContext } from '@/screens/auth/sso';
+import { useAppDispatch } from '@/store/hooks';
+import { getFCMToken } from '@/utils/pushRegistration';
+import { logger } from '@/utils/logger';
+import logo from '@/Image/TALVO_LOGO.png';
+import { prepareGoogleSignIn } from './login/googleSession';
+import { usePasswordSignIn } from './login/usePasswordSignIn';
+
+const openPage = (url: string) => {
+  appInfo.openUrl(url).catch((error: unknown) => logger.warn('Error opening URL:', error));
+};
+
+/** Sign-in by user name and password, with the single-sign-on buttons and the links to the legal pages. */
+export function LoginScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'LoginScreen'>>();
+  const dispatch = useAppDispatch();
+  const { busy, setBusy, signIn, recaptcha, replaceWith, pushToken } = usePasswordSignIn();
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [starting, setStarting] = useState(true);
+  const [appleAvailable, setAppleAvailable] = useState(false);
+  const passwordField = useRef<TextInput>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    void prepareGoogleSignIn().finally(() => mounted && setStarting(false));
+    void getFCMToken().then((token) => {
+      pushToken.current = token ?? '';
+    });
+    appleSignIn
+      .isAvailable()
+      .then((available) => mounted && setAppleAvailable(available))
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, [pushToken]);
+
+  // While this screen has focus the hardware back button does nothing.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const ssoContext: SsoSignInContext = { dispatch, setBusy, replaceWith };
+
+  if (starting) {
+    return (
+      <View style={styles.starting} testID="LoginScreen">
+        <ActivityIndicator size="large" color="#6a1b9a" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="LoginScreen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="TALVO" />
+        <TextInput
+          style={styles.field}
+          placeholder={t('username_hint')}
+          value={userName}
+          onChangeText={setUserName}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          testID="login-username"
+        />
+        <TextInput
+          ref={passwordField}
+          style={styles.field}
+          placeholder={t('password_hint')}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          returnKeyType="done"
+          testID="login-password"
+        />
+        <Pressable onPress={() => navigation.navigate('PasswordResetScreen')} testID="login-forgot-password">
+          <Text style={styles.link}>{t('Forgot_Password')}</Text>
+        </Pressable>
+        <Pressable style={styles.button} onPress={() => void signIn(userName, password)} accessibilityRole="button" testID="login-button">
+          <Text style={styles.buttonText}>{t('login_button_text')}</Text>
+        </Pressable>
+        <Pressable
+          style={styles.ssoButton}
+          onPress={() => navigation.navigate('azureAuth')}
+          accessibilityRole="button"
+          testID="login-office365"
+        >
+          <Text style={styles.ssoText}>{t('Login_with_ms_account')}</Text>
+        </Pressable>
+        <Pressable style={styles.ssoButton} onPress={() => void signInWithGoogle(ssoContext)} accessibilityRole="button" testID="login-google">
+          <Text style={styles.ssoText}>{t('Sign_in_with_Google')}</Text>
+        </Pressable>
+        {appleAvailable ? (
+          <Pressable style={styles.ssoButton} onPress={() => void signInWithApple(ssoContext)} accessibilityRole="button" testID="login-apple">
+            <Text style={styles.ssoText}>{t('Sign_in_with_Apple')}</Text>
+          </Pressable>
+        ) : null}
+        <Text style={styles.footer}>
+          {`${t('by_continue')} `}
+          <Text style={styles.footerLink} onPress={() => openPage(legalPages.privacyPolicyUrl)} testID="login-privacy-policy">
+            {t('privacy_policy_text_b')}
+          </Text>
+          {' & '}
+          <Text style={styles.footerLink} onPress={() => openPage(legalPages.serviceTermsUrl)} testID="login-service-terms">
+            {t('terms_text_b')}
+          </Text>
+        </Text>
+      </ScrollView>
+      <Loader loading={busy} />
+      <RecaptchaWidget
+        visible={recaptcha.visible}
+        siteKey={recaptchaSettings.siteKey}
+        baseUrl={recaptchaSettings.originUrl}
+        lang="en"
+        size="normal"
+        theme="light"
+        hideBadge={false}
+        enterprise={false}
+        onVerify={recaptcha.onVerify}
+        onExpire={recaptcha.onExpire}
+        onError={recaptcha.onError}
+        onClose={recaptcha.onClose}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  starting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  logo: { width: 240, height: 150, alignSelf: 'center', marginBottom: 24 },
+  field: { borderBottomWidth: 1, borderBottomColor: '#9e9e9e', paddingVertical: 10, fontSize: 16, marginBottom: 16, color: '#212121' },
+  link: { color: '#6a1b9a', textAlign: 'right', marginBottom: 24 },
+  button: { backgroundColor: '#6a1b9a', borderRadius: 6, paddingVertical: 14, alignItems: 'center', marginBottom: 16 },
+  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  ssoButton: { borderWidth: 1, borderColor: '#6a1b9a', borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginBottom: 12 },
+  ssoText: { color: '#6a1b9a', fontSize: 15 },
+  footer: { textAlign: 'center', color: '#616161', marginTop: 16 },
+  footerLink: { color: '#6a1b9a', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,93 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '@/navigation/routes';
+import { alert } from '@/platform/alert';
+import { appInfo } from '@/platform/appInfo';
+import { biometrics } from '@/platform/biometrics';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { homeActions, type RootState } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { latestVersion, openStorePage } from './session/storePage';
+import { chooseStartRoute, type StartRouteServices } from './splash/startRoute';
+import { updateNow } from './splash/updateNow';
+import { isNewerVersion } from './splash/versionCompare';
+import logo from '@/Image/LogoTALVO.png';
+
+export const SPLASH_DELAY_MS = 5000;
+
+const startRouteServices: StartRouteServices = {
+  sensorKind: () => biometrics.sensorKind(),
+  readBiometricEnabled: () => keyValueStore.getItem('BiometricEnabled'),
+  prompt: (message) => biometrics.prompt(message),
+};
+
+async function readTwoFactor(): Promise<string | null> {
+  try {
+    return await keyValueStore.getItem('TwoFactorEnabled');
+  } catch {
+    return null;
+  }
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
+
+/** First screen of every start: the version checks, then the start route after five seconds. */
+export function SplashScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [busy, setBusy] = useState(true);
+
+  useEffect(() => {
+    appInfo
+      .checkStoreUpdate()
+      .then((update) => {
+        if (update.isNeeded && update.storeUrl) openStorePage(update.storeUrl);
+      })
+      .catch(() => undefined);
+    if (isNewerVersion(appInfo.installedVersion(), latestVersion())) {
+      alert(
+        'Update Available',
+        'A New Version Of The App Is Available. Please Update For The Best Experience.',
+        [{ text: 'Update Now', onPress: () => updateNow(dispatch) }],
+        { cancelable: false },
+      );
+    }
+    dispatch(homeActions.GET_USER_EXPIRY_STATUS());
+
+    let mounted = true;
+    const timer = setTimeout(async () => {
+      setBusy(false);
+      const twoFactor = await readTwoFactor();
+      // The expiry status as the store holds it now: a reply to this start's request counts if it is back.
+      const expiry = store.getState().home.UserExpiryStatus;
+      const passwordExpired = Array.isArray(expiry) ? undefined : expiry.IsPasswordExpire;
+      const route = await chooseStartRoute({ passwordExpired, twoFactor }, startRouteServices);
+      if (mounted) navigation.replace(route);
+    }, SPLASH_DELAY_MS);
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
+  }, [dispatch, navigation, store]);
+
+  return (
+    <View style={styles.screen} testID="SplashScreen">
+      <View style={styles.middle}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="TALVO" />
+        <ActivityIndicator size="large" color="#6a1b9a" animating={busy} />
+      </View>
+      <Text style={styles.version} testID="splash-version">
+        {`Version ${appInfo.installedVersion()} (${appInfo.buildNumber()})`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 320, height: 200 },
+  version: { textAlign: 'center', color: '#616161', marginBottom: 24 },
+});

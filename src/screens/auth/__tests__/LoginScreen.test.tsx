@@ -1,0 +1,313 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios, { AxiosError } from 'axios';
+import { startHttpStub, type HttpStub, type StubReply } from '@/store/testing/httpStub';
+import type { RecaptchaWidgetProps } from '@/platform/recaptcha';
+
+jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showShortToast: jest.fn() }));
+jest.mock('@/platform/appleSignIn', () => ({ appleSignIn: { isAvailable: jest.fn(async () => false) } }));
+jest.mock('@/platform/push', () => ({
+  push: { registerDevice: jest.fn(async () => undefined), requestPermission: jest.fn(async () => true), getToken: jest.fn(async () => 'push-1') },
+}));
+jest.mock('@/platform/googleSignIn', () => ({
+  ...jest.requireActual<object>('@/platform/googleSignIn/types'),
+  googleSignIn: { configure: jest.fn(), hasPreviousSignIn: jest.fn(async () => false), signInSilently: jest.fn() },
+}));
+jest.mock('@/platform/recaptcha', () => {
+  const { Pressable: MockPressable, Text: MockText, View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    RecaptchaWidget: (props: RecaptchaWidgetProps) =>
+      props.visible ? (
+        <MockView testID="recaptcha">
+          <MockPressable testID="recaptcha-token" onPress={() => props.onVerify('captcha-token')}>
+            <MockText>token</MockText>
+          </MockPressable>
+          <MockPressable testID="recaptcha-expire" onPress={props.onExpire}>
+            <MockText>expire</MockText>
+          </MockPressable>
+        </MockView>
+      ) : null,
+  };
+});
+jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
+
+const LOGIN = '/MobileApiV2/MobileApiV2/Login';
+const REGISTER = '/MobileApi/MobileApi/RegisterDeviceUser';
+const VERIFY = '/recaptcha/siteverify';
+
+let stub: HttpStub;
+// Loaded after the server root is known: the addresses are built when the configuration is first imported.
+let app: {
+  LoginScreen: typeof import('../LoginScreen').LoginScreen;
+  createAppStore: typeof import('@/store/createAppStore').createAppStore;
+  keyValueStore: typeof import('@/platform/keyValueStore').keyValueStore;
+  alert: jest.MockedFunction<typeof import('@/platform/alert').alert>;
+  showShortToast: jest.MockedFunction<typeof import('@/platform/toast').showShortToast>;
+};
+
+beforeAll(async () => {
+  stub = await startHttpStub();
+  process.env.EXPO_PUBLIC_SERVER_ROOT = stub.root;
+  process.env.EXPO_PUBLIC_RECAPTCHA_VERIFY_URL = `${stub.root}${VERIFY}`;
+  process.env.EXPO_PUBLIC_RECAPTCHA_SECRET_KEY = 'secret-key-1';
+  app = {
+    LoginScreen: jest.requireActual<typeof import('../LoginScreen')>('../LoginScreen').LoginScreen,
+    createAppStore: jest.requireActual<typeof import('@/store/createAppStore')>('@/store/createAppStore').createAppStore,
+    keyValueStore: jest.requireActual<typeof import('@/platform/keyValueStore')>('@/platform/keyValueStore').keyValueStore,
+    alert: jest.mocked(jest.requireMock<typeof import('@/platform/alert')>('@/platform/alert').alert),
+    showShortToast: jest.mocked(jest.requireMock<typeof import('@/platform/toast')>('@/platform/toast').showShortToast),
+  };
+});
+afterAll(() => stub.close());
+beforeEach(async () => {
+  stub.reset();
+  stub.on('POST', REGISTER, { body: { success: { status_code: 200, message: 'Device registered.' } } });
+  await app.keyValueStore.clear();
+});
+
+const Root = createNativeStackNavigator();
+const Auth = createNativeStackNavigator();
+const marker = (name: string) =>
+  function Marker() {
+    return (
+      <View testID={name}>
+        <Text>{name}</Text>
+      </View>
+    );
+  };
+const MainNavigator = marker('MainNavigator');
+const VerifyTwoFactorActivity = marker('VerifyTwoFactorActivity');
+const ConfirmPasswordScreen = marker('ConfirmPasswordScreen');
+
+function AuthStack() {
+  return (
+    <Auth.Navigator screenOptions={{ headerShown: false }}>
+      <Auth.Screen name="LoginScreen" component={app.LoginScreen} />
+      <Auth.Screen name="ConfirmPasswordScreen" component={ConfirmPasswordScreen} />
+    </Auth.Navigator>
+  );
+}
+
+async function renderLogin() {
+  const { store } = app.createAppStore();
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="AuthStack" component={AuthStack} />
+          <Root.Screen name="VerifyTwoFactorActivity" component={VerifyTwoFactorActivity} />
+          <Root.Screen name="MainNavigator" component={MainNavigator} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByTestId('login-button');
+  return store;
+}
+
+async function signIn(userName: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-username'), userName);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  fireEvent.press(screen.getByTestId('login-button'));
+}
+
+const loginRequests = () => stub.requests.filter((request) => request.pathname === LOGIN);
+
+const record = {
+  EmployeeId: 12,
+  EmployeeCode: 'SL-0012',
+  EmployeeName: 'Mya Thandar',
+  EmailId: 'mya@shwelotus.test',
+  Photograph: '/photos/12.png',
+  UserId: 102,
+  RoleName: 'Employee',
+  CompanyId: 1,
+  TwoFactorEnabled: false,
+  EnableRecaptcha: false,
+  SessionTime: 5,
+};
+const reply = (extra: object = {}) => ({ body: { employeeDetails: [{ ...record, ...extra }], auth_token: { Result: 'tok-1' } } });
+
+async function storedKeys(): Promise<string[]> {
+  const plain = await AsyncStorage.getAllKeys();
+  const token = await app.keyValueStore.getItem('auth_token');
+  return [...plain, ...(token === null ? [] : ['auth_token'])].sort();
+}
+
+describe('the checks before sending', () => {
+  test.each<[string, string, string]>([
+    ['', '', 'Please fill in your email.'],
+    ['mya@shwelotus.test', '', 'Please fill in your password.'],
+    ['mya@shwelotus.test', 'ab', 'Password must be at least 3 characters long.'],
+    ['mya@shwelotus.test', 'admin', 'Password is too easy to guess.'],
+  ])('user name %p, password %p: "%s" and nothing sent', async (userName, password, warning) => {
+    await renderLogin();
+    await signIn(userName, password);
+    expect(app.alert).toHaveBeenCalledWith('Warning', warning, [expect.objectContaining({ text: 'Ok' })]);
+    expect(loginRequests()).toHaveLength(0);
+  });
+});
+
+describe('the Login request', () => {
+  test('sends the fields as typed, as JSON, without a token and with a time-out', async () => {
+    stub.on('POST', LOGIN, reply());
+    const post = jest.spyOn(axios, 'post');
+    await renderLogin();
+    await signIn(' Mya@shwelotus.test ', 'Employee@2024');
+    await screen.findByTestId('MainNavigator');
+    const [request] = loginRequests();
+    expect(JSON.parse(request.body)).toEqual({ LoginInfo: { UserId: ' Mya@shwelotus.test ', Password: 'Employee@2024' } });
+    expect(request.headers['content-type']).toMatch(/^application\/json/);
+    expect(request.headers.authorization).toBeUndefined();
+    expect(post.mock.calls.find(([url]) => String(url).endsWith('MobileApiV2/MobileApiV2/Login'))?.[2]).toMatchObject({ timeout: 50000 });
+    post.mockRestore();
+  });
+});
+
+describe('the reply', () => {
+  test('a refusal text: "Login failed" with it, nothing stored, the screen stays', async () => {
+    stub.on('POST', LOGIN, { body: { message: 'Invalid user name or password.' } });
+    await renderLogin();
+    await signIn('mya@shwelotus.test', 'Wrong@2024');
+    await waitFor(() => expect(app.alert).toHaveBeenCalledWith('Login failed', 'Invalid user name or password.'));
+    expect(await storedKeys()).toEqual([]);
+    expect(screen.getByTestId('login-button')).toBeTruthy();
+  });
+
+  test('a record without a name: only employeeDetails is stored and the refusal is shown', async () => {
+    stub.on('POST', LOGIN, reply({ EmployeeName: null }));
+    const store = await renderLogin();
+    await signIn('mya@shwelotus.test', 'Employee@2024');
+    await waitFor(() => expect(app.alert).toHaveBeenCalledWith('Login failed', 'The server did not open a session for this user.'));
+    expect(await storedKeys()).toEqual(['employeeDetails']);
+    expect(store.getState().home.BEARER_TOKEN).toBe('');
+    expect(screen.getByTestId('login-button')).toBeTruthy();
+  });
+
+  test('two-factor on: the session is written and the code screen opens, without a toast', async () => {
+    stub.on('POST', LOGIN, reply({ TwoFactorEnabled: true, EnableRecaptcha: true }));
+    const store = await renderLogin();
+    await signIn('mya@shwelotus.test', 'Employee@2024');
+    await screen.findByTestId('VerifyTwoFactorActivity');
+    expect(await app.keyValueStore.getItem('TwoFactorEnabled')).toBe('true');
+    expect(store.getState().home.BEARER_TOKEN).toBe('tok-1');
+    expect(app.showShortToast).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('recaptcha')).toBeNull();
+  });
+
+  test('a normal sign-in: the session is written, the push token registered and the main view opened with the toast', async () => {
+    stub.on('POST', LOGIN, reply());
+    const store = await renderLogin();
+    await signIn('mya@shwelotus.test', 'Employee@2024');
+    await screen.findByTestId('MainNavigator');
+    expect(app.showShortToast).toHaveBeenCalledWith('Login Successfully!');
+    expect(await app.keyValueStore.getItem('auth_token')).toBe('"tok-1"');
+    expect(await storedKeys()).toEqual(
+      ['EmailId', 'EmployeeCode', 'EmployeeId', 'EmployeeName', 'Photograph', 'RoleName', 'TwoFactorEnabled', 'UserId', 'auth_token', 'employeeDetails'].sort(),
+    );
+    expect(store.getState().home).toMatchObject({
+      BEARER_TOKEN: 'tok-1',
+      FCMToken: 'push-1',
+      EMPLOYEE_ID: 12,
+      UserId: 102,
+      COMPANY_ID: 1,
+      EmployeeName: 'Mya Thandar',
+      EmployeeCode: 'SL-0012',
+      Photograph: '/photos/12.png',
+      SessionTime: 5,
+    });
+    await waitFor(() => expect(stub.requests.some((request) => request.pathname === REGISTER)).toBe(true));
+    const register = stub.requests.find((request) => request.pathname === REGISTER);
+    expect(register?.url).toBe(`${REGISTER}?DeviceId=push-1`);
+    expect(register?.headers.authorization).toBe('Bearer  tok-1');
+  });
+
+  test('an expired password without a record opens the new-password screen', async () => {
+    stub.on('POST', LOGIN, { body: { IsExpired: true } });
+    await renderLogin();
+    await signIn('mya@shwelotus.test', 'Employee@2024');
+    await screen.findByTestId('ConfirmPasswordScreen');
+    expect(await storedKeys()).toEqual([]);
+  });
+
+  test.each<[string, StubReply, string]>([
+    ['no record', { body: {} }, 'The sign-in reply holds no employee record.'],
+    ['no token', { body: { employeeDetails: [record] } }, 'The sign-in reply holds no session token.'],
+    ['an error text in the reply', { body: { error: { message: 'Account locked', status_code: '500' } } }, 'Account locked'],
+  ])('a reply with %s: "Login failed" naming it', async (_name, answer, text) => {
+    stub.on('POST', LOGIN, answer);
+    await renderLogin();
+    await signIn('mya@shwelotus.test', 'Employee@2024');
+    await waitFor(() => expect(app.alert).toHaveBeenCalledWith('Login failed', text));
+    expect(await storedKeys()).toEqual([]);
+  });
+});
+
+describe('failed requests', () => {
+  test('an error status shows "Login failed" with the message of its body', async () => {
+    stub.on('POST', LOGIN, { status: 400, body: { message: 'User name and password are required.' } });
+    await renderLogin();
+    await signIn('mya@shwelotus.test', 'Employee@2024');
+    await waitFor(() =>
+      expect(app.alert).toHaveBeenCalledWith('Login failed', 'User name and password are required.', [expect.objectContaining({ text: 'Ok' })]),
+    );
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  test('no reply at all shows "Login failed" with the transport error', async () => {
+    const post = jest.spyOn(axios, 'post').mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
+    await renderLogin();
+    await signIn('mya@shwelotus.test', 'Employee@2024');
+    await waitFor(() => expect(app.alert).toHaveBeenCalledWith('Login failed', 'Network Error', [expect.objectContaining({ text: 'Ok' })]));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    post.mockRestore();
+  });
+});
+
+describe('the reCAPTCHA step', () => {
+  beforeEach(() => stub.on('POST', LOGIN, reply({ EnableRecaptcha: true })));
+
+  test('opens the widget and stores nothing until the token is verified', async () => {
+    stub.on('POST', VERIFY, { body: { success: true } });
+    const store = await renderLogin();
+    await signIn('mya@shwelotus.test', 'Employee@2024');
+    await screen.findByTestId('recaptcha');
+    expect(await storedKeys()).toEqual([]);
+    fireEvent.press(screen.getByTestId('recaptcha-token'));
+    await screen.findByTestId('MainNavigator');
+    const verify = stub.requests.find((request) => request.pathname === VERIFY);
+    expect(verify?.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(verify?.body).toBe('secret=secret-key-1&response=captcha-token');
+    expect(store.getState().home.BEARER_TOKEN).toBe('tok-1');
+    expect(app.showShortToast).toHaveBeenCalledWith('Login Successfully!');
+  });
+
+  test.each<[string, StubReply]>([
+    ['refuses the token', { body: { success: false } }],
+    ['fails', { status: 500, body: {} }],
+  ])('when the verification %s nothing is stored or shown', async (_name, answer) => {
+    stub.on('POST', VERIFY, answer);
+    const store = await renderLogin();
+    await signIn('mya@shwelotus.test', 'Employee@2024');
+    fireEvent.press(await screen.findByTestId('recaptcha-token'));
+    await waitFor(() => expect(stub.requests.some((request) => request.pathname === VERIFY)).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId('recaptcha')).toBeNull());
+    expect(await storedKeys()).toEqual([]);
+    expect(store.getState().home.BEARER_TOKEN).toBe('');
+    expect(app.alert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('login-button')).toBeTruthy();
+  });
+
+  test('an expired token gives "expired token!"', async () => {
+    await renderLogin();
+    await signIn('mya@shwelotus.test', 'Employee@2024');
+    fireEvent.press(await screen.findByTestId('recaptcha-expire'));
+    expect(app.alert).toHaveBeenCalledWith('expired token!');
+  });
+});

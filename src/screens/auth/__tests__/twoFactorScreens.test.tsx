@@ -1,0 +1,227 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { alert } from '@/platform/alert';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { BiometricSettings } from '../BiometricSettings';
+import { QRCodeActivity } from '../QRCodeActivity';
+import { VerifyTwoFactorActivity } from '../VerifyTwoFactorActivity';
+import {
+  alertsShown,
+  clearStorage,
+  navigationDouble,
+  renderWithStore,
+  startAuthStub,
+  type AuthStub,
+  type CannedReply,
+  type NavigationDouble,
+} from './authKit';
+
+jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
+let mockNavigation: NavigationDouble;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual<object>('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const QR = '/MobileApi/MobileApi/G2FEnableApi';
+const TOGGLE = '/MobileApi/MobileApi/G2FEnableAndDisableApi';
+const CHECK = '/MobileApi/MobileApi/G2fCheckedApi';
+const QR_ADDRESS = 'http://127.0.0.1/Uploads/abc/two-factor/qr.png';
+const alertMock = alert as jest.Mock;
+
+let stub: AuthStub;
+beforeAll(async () => {
+  stub = await startAuthStub();
+});
+afterAll(() => stub.close());
+beforeEach(async () => {
+  stub.reset();
+  await clearStorage();
+  mockNavigation = navigationDouble();
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const requestsTo = (path: string) => stub.requests.filter((request) => request.pathname === path);
+
+async function enterAndVerify(code: string) {
+  if (code !== '') fireEvent.changeText(screen.getByTestId('two-factor-code'), code);
+  fireEvent.press(screen.getByTestId('verify-pin'));
+  await settle();
+}
+
+describe('VerifyTwoFactorActivity', () => {
+  test('an empty code: "Alert" / "Please Enter Pin", nothing sent', async () => {
+    renderWithStore(<VerifyTwoFactorActivity />);
+    await enterAndVerify('');
+    expect(alertsShown(alertMock)).toEqual([['Alert', 'Please Enter Pin', ['Ok']]]);
+    expect(stub.requests).toEqual([]);
+  });
+
+  test('sends the code, encoded, with the session token', async () => {
+    stub.on('POST', CHECK, { json: true });
+    renderWithStore(<VerifyTwoFactorActivity />, 'tok-2fa');
+    await enterAndVerify('12 34&');
+    const [request] = requestsTo(CHECK);
+    expect(request.query.get('inputCode')).toBe('12 34&');
+    expect(request.headers.authorization).toBe('Bearer tok-2fa');
+    expect(request.headers['content-type']).toMatch(/^application\/json/);
+    expect(request.body).toBe('');
+  });
+
+  test.each<[string, CannedReply, boolean]>([
+    ['true', { json: true }, true],
+    ['a plain text', { raw: 'ok' }, true],
+    ['the number 1', { json: 1 }, true],
+    ['false', { json: false }, false],
+    ['0', { json: 0 }, false],
+    ['null', { json: null }, false],
+    ['an empty body', { raw: '' }, false],
+  ])('the reply %s: right code %s', async (_name, reply, right) => {
+    stub.on('POST', CHECK, reply);
+    renderWithStore(<VerifyTwoFactorActivity />);
+    await enterAndVerify('123456');
+    if (right) {
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('MainNavigator');
+      expect(mockNavigation.replace).not.toHaveBeenCalled();
+      expect(alertMock).not.toHaveBeenCalled();
+    } else {
+      expect(mockNavigation.navigate).not.toHaveBeenCalled();
+      expect(alertsShown(alertMock)).toEqual([['Alert', 'Wrong Pin', ['Ok']]]);
+    }
+  });
+
+  test('a failed request shows nothing and stays', async () => {
+    stub.on('POST', CHECK, { status: 500, json: { error: { message: 'boom', status_code: '500' } } });
+    renderWithStore(<VerifyTwoFactorActivity />);
+    await enterAndVerify('123456');
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('QRCodeActivity', () => {
+  test('asks for the QR image address at mount and shows it', async () => {
+    stub.on('POST', QR, { json: QR_ADDRESS });
+    renderWithStore(<QRCodeActivity />, 'tok-qr');
+    await waitFor(() => expect(screen.getByTestId('qr-code').props.source).toEqual({ uri: QR_ADDRESS }));
+    expect(requestsTo(QR)).toHaveLength(1);
+    expect(requestsTo(QR)[0].headers.authorization).toBe('Bearer tok-qr');
+  });
+
+  test('an empty code: "Alert" / "Please Enter Pin", no toggle sent', async () => {
+    stub.on('POST', QR, { json: QR_ADDRESS });
+    renderWithStore(<QRCodeActivity />);
+    await settle();
+    await enterAndVerify('');
+    expect(alertsShown(alertMock)).toEqual([['Alert', 'Please Enter Pin', ['Ok']]]);
+    expect(requestsTo(TOGGLE)).toEqual([]);
+  });
+
+  test.each<[string, string | null, 'true' | 'false', string]>([
+    ['no stored flag', null, 'true', 'false'],
+    ['"false"', 'false', 'true', 'false'],
+    ['"true" inside JSON quotes', '"true"', 'true', 'false'],
+    ['"true"', 'true', 'false', 'true'],
+  ])('stored %s: sends %s; "Updated" stores it, sets the biometric flag to %s and returns to the main view', async (_name, stored, state, biometric) => {
+    if (stored !== null) await keyValueStore.setItem('TwoFactorEnabled', stored);
+    stub.on('POST', QR, { json: QR_ADDRESS });
+    stub.on('POST', TOGGLE, { json: 'Updated' });
+    renderWithStore(<QRCodeActivity />, 'tok-qr');
+    await settle();
+    await enterAndVerify('654321');
+    const [request] = requestsTo(TOGGLE);
+    expect(request.query.get('inputCode')).toBe('654321');
+    expect(request.query.get('IsTwoFactorEnabled')).toBe(state);
+    expect(request.headers.authorization).toBe('Bearer tok-qr');
+    expect(request.body).toBe(JSON.stringify(QR_ADDRESS));
+    expect(await keyValueStore.getItem('TwoFactorEnabled')).toBe(state);
+    expect(await keyValueStore.getItem('BiometricEnabled')).toBe(biometric);
+    expect(mockNavigation.popTo).toHaveBeenCalledWith('MainNavigator');
+  });
+
+  test('"Updated" as plain text counts as updated', async () => {
+    stub.on('POST', QR, { json: QR_ADDRESS });
+    stub.on('POST', TOGGLE, { raw: 'Updated' });
+    renderWithStore(<QRCodeActivity />);
+    await settle();
+    await enterAndVerify('654321');
+    expect(await keyValueStore.getItem('TwoFactorEnabled')).toBe('true');
+  });
+
+  test.each<[string, CannedReply, boolean]>([
+    ['another reply', { json: 'Invalid code' }, true],
+    ['true', { json: true }, true],
+    ['a failed request', { status: 500, json: { error: { message: 'boom', status_code: '500' } } }, false],
+  ])('%s leaves the flags and the screen as they were (Wrong Pin alert: %s)', async (_name, reply, wrongPin) => {
+    await keyValueStore.setItem('TwoFactorEnabled', 'false');
+    await keyValueStore.setItem('BiometricEnabled', 'true');
+    stub.on('POST', QR, { json: QR_ADDRESS });
+    stub.on('POST', TOGGLE, reply);
+    renderWithStore(<QRCodeActivity />);
+    await settle();
+    await enterAndVerify('654321');
+    expect(alertsShown(alertMock)).toEqual(wrongPin ? [['Alert', 'Wrong Pin', ['Ok']]] : []);
+    expect(await keyValueStore.getItem('TwoFactorEnabled')).toBe('false');
+    expect(await keyValueStore.getItem('BiometricEnabled')).toBe('true');
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
+  });
+
+  test('without a QR reply the image stays empty and the toggle carries no body', async () => {
+    stub.on('POST', QR, { status: 500, json: { error: { message: 'boom', status_code: '500' } } });
+    stub.on('POST', TOGGLE, { json: 'Updated' });
+    renderWithStore(<QRCodeActivity />);
+    await settle();
+    expect(screen.getByTestId('qr-code').props.source).toBeUndefined();
+    await enterAndVerify('654321');
+    expect(requestsTo(TOGGLE)[0].body).toBe('');
+  });
+
+  test('each press sends its own request', async () => {
+    stub.on('POST', QR, { json: QR_ADDRESS });
+    stub.on('POST', TOGGLE, { json: 'Invalid code' });
+    renderWithStore(<QRCodeActivity />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('two-factor-code'), '1');
+    fireEvent.press(screen.getByTestId('verify-pin'));
+    fireEvent.press(screen.getByTestId('verify-pin'));
+    await settle();
+    expect(requestsTo(TOGGLE)).toHaveLength(2);
+  });
+});
+
+describe('BiometricSettings', () => {
+  test.each<[string | null, string | null, string, boolean, boolean]>([
+    ['true', 'false', 'Disable Biometric Login', true, false],
+    ['false', 'false', 'Enable Biometric Login', false, false],
+    [null, null, 'Enable Biometric Login', false, false],
+    ['true', 'true', 'Please disable Two Factor to enable Biometric.', true, true],
+    ['false', 'true', 'Please disable Two Factor to enable Biometric.', false, true],
+    ['true', '"true"', 'Disable Biometric Login', true, false],
+  ])('BiometricEnabled %p, TwoFactorEnabled %p: "%s", switch on %s, locked %s', async (biometric, twoFactor, title, on, locked) => {
+    if (biometric !== null) await keyValueStore.setItem('BiometricEnabled', biometric);
+    if (twoFactor !== null) await keyValueStore.setItem('TwoFactorEnabled', twoFactor);
+    renderWithStore(<BiometricSettings />);
+    await settle();
+    expect(screen.getByTestId('biometric-title')).toHaveTextContent(title);
+    const toggle = screen.getByTestId('biometric-switch');
+    expect(toggle.props.value).toBe(on);
+    expect(Boolean(toggle.props.disabled)).toBe(locked);
+  });
+
+  test('changing the switch stores the opposite and then shows it', async () => {
+    await keyValueStore.setItem('BiometricEnabled', 'false');
+    renderWithStore(<BiometricSettings />);
+    await settle();
+    fireEvent(screen.getByTestId('biometric-switch'), 'valueChange', true);
+    await settle();
+    expect(await keyValueStore.getItem('BiometricEnabled')).toBe('true');
+    expect(screen.getByTestId('biometric-switch').props.value).toBe(true);
+    expect(screen.getByTestId('biometric-title')).toHaveTextContent('Disable Biometric Login');
+
+    fireEvent(screen.getByTestId('biometric-switch'), 'valueChange', false);
+    await settle();
+    expect(await keyValueStore.getItem('BiometricEnabled')).toBe('false');
+    expect(screen.getByTestId('biometric-switch').props.value).toBe(false);
+  });
+});

@@ -1,0 +1,102 @@
+import { keyValueStore } from '@/platform/keyValueStore';
+import { sendFcmTokenToServer } from '@/utils/pushRegistration';
+import { writeSession } from '../writeSession';
+import type { LoginSession } from '../loginReply';
+
+jest.mock('@/utils/pushRegistration', () => ({ sendFcmTokenToServer: jest.fn() }));
+
+const log: string[] = [];
+
+beforeEach(async () => {
+  await keyValueStore.clear();
+  log.length = 0;
+  jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (key, value) => {
+    log.push(`store ${key}=${value}`);
+  });
+  jest.mocked(sendFcmTokenToServer).mockImplementation((token, push) => {
+    log.push(`register ${token} ${push}`);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const dispatch = (action: { type: string; payload?: unknown }) => {
+  log.push(`dispatch ${action.type}=${JSON.stringify(action.payload)}`);
+};
+
+const record = {
+  EmployeeName: 'Mya Thandar',
+  EmployeeId: 12,
+  EmployeeCode: 'SL-0012',
+  EmailId: 'mya@shwelotus.test',
+  Photograph: '/photos/12.png',
+  UserId: 102,
+  RoleName: 'Employee',
+  CompanyId: 1,
+  TwoFactorEnabled: false,
+  SessionTime: 5,
+  DepartmentName: 'Sales',
+};
+
+const session = (extra: object = {}): LoginSession => {
+  const first = { ...record, ...extra };
+  return { employeeDetails: [first, { EmployeeName: 'second' }], record: first, token: 'tok-1' };
+};
+
+describe('writing the session of a password sign-in', () => {
+  test('writes the keys and dispatches the home actions in this order and form', async () => {
+    await writeSession(session(), dispatch, 'push-1');
+    expect(log).toEqual([
+      `store employeeDetails=${JSON.stringify(record)}`,
+      'store TwoFactorEnabled=false',
+      'store EmployeeId=12',
+      'store EmployeeName=Mya Thandar',
+      'store EmailId=mya@shwelotus.test',
+      'store EmployeeCode=SL-0012',
+      'store Photograph=/photos/12.png',
+      'store UserId=102',
+      'dispatch home/SET_UserId=102',
+      'store auth_token="tok-1"',
+      'dispatch home/SET_FCM_TOKEN="push-1"',
+      'register tok-1 push-1',
+      'store RoleName=Employee',
+      'dispatch home/SET_Photograph="/photos/12.png"',
+      'dispatch home/SET_BEARER_TOKEN="tok-1"',
+      'dispatch home/SET_COMPANY_ID=1',
+      'dispatch home/SET_EMPLOYEE_NAME="Mya Thandar"',
+      'dispatch home/SET_EMPLOYEE_CODE="SL-0012"',
+      'dispatch home/SET_EMPLOYEE_ID=12',
+      'dispatch home/SET_SESSION_TIME=5',
+    ]);
+  });
+
+  test('text identifiers keep their quotes; missing fields are stored as null or the empty text', async () => {
+    await writeSession(session({ EmployeeId: 'E12', UserId: undefined, Photograph: null, TwoFactorEnabled: undefined }), dispatch, '');
+    expect(log).toEqual(
+      expect.arrayContaining([
+        'store EmployeeId="E12"',
+        'store UserId=null',
+        'store Photograph=',
+        'store TwoFactorEnabled=null',
+        'register tok-1 ',
+      ]),
+    );
+  });
+
+  test('a record without a name writes only employeeDetails', async () => {
+    await writeSession(session({ EmployeeName: null }), dispatch, 'push-1');
+    expect(log).toEqual([`store employeeDetails=${JSON.stringify({ ...record, EmployeeName: null })}`]);
+  });
+
+  test('each write has finished before the next starts', async () => {
+    let pending = 0;
+    let overlapped = false;
+    jest.spyOn(keyValueStore, 'setItem').mockImplementation(async () => {
+      pending += 1;
+      if (pending > 1) overlapped = true;
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      pending -= 1;
+    });
+    await writeSession(session(), dispatch, 'push-1');
+    expect(overlapped).toBe(false);
+  });
+});

@@ -1,0 +1,57 @@
+import type { SessionEmployeeRecord, SessionReply } from '@/screens/auth/sso';
+
+/** What a sign-in reply leads to. */
+export type LoginOutcome =
+  /** The server refused with a text of its own. */
+  | { kind: 'refused'; message: string }
+  /** No usable employee record or token. */
+  | { kind: 'unusable'; passwordExpired: boolean; message: string }
+  /** A session whose employee record has no name: the server opened no session. */
+  | { kind: 'noSession'; employeeDetails: SessionEmployeeRecord[]; message: string }
+  /** A reCAPTCHA check comes first. */
+  | { kind: 'recaptcha'; session: LoginSession }
+  | { kind: 'twoFactor'; session: LoginSession }
+  | { kind: 'signedIn'; session: LoginSession };
+
+/** The parts of a usable reply that the session is written from. */
+export interface LoginSession {
+  employeeDetails: SessionEmployeeRecord[];
+  record: SessionEmployeeRecord;
+  /** The bearer token itself, without quotes. */
+  token: string;
+}
+
+export const NO_EMPLOYEE_RECORD = 'The sign-in reply holds no employee record.';
+export const NO_SESSION_TOKEN = 'The sign-in reply holds no session token.';
+export const SIGN_IN_REFUSED = 'The server did not open a session for this user.';
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Sorts a reply of the Login operation that came back with a success status. */
+export function readLoginReply(body: unknown): LoginOutcome {
+  const reply: SessionReply = isRecord(body) ? (body as SessionReply) : {};
+  const message = text(reply.message);
+  if (message !== '') return { kind: 'refused', message };
+
+  const unusable = (named: string): LoginOutcome => ({
+    kind: 'unusable',
+    passwordExpired: Boolean(reply.IsExpired),
+    message: text(isRecord(reply.error) ? reply.error.message : undefined) || named,
+  });
+
+  const list = Array.isArray(reply.employeeDetails) ? reply.employeeDetails : [];
+  const first: unknown = list[0];
+  if (!isRecord(first)) return unusable(NO_EMPLOYEE_RECORD);
+  const record = first as SessionEmployeeRecord;
+  const token = isRecord(reply.auth_token) ? text(reply.auth_token.Result) : '';
+
+  if (record.EmployeeName == null) return { kind: 'noSession', employeeDetails: list, message: SIGN_IN_REFUSED };
+  if (token === '') return unusable(NO_SESSION_TOKEN);
+
+  const session: LoginSession = { employeeDetails: list, record, token };
+  if (record.TwoFactorEnabled === true) return { kind: 'twoFactor', session };
+  if (record.EnableRecaptcha === true) return { kind: 'recaptcha', session };
+  return { kind: 'signedIn', session };
+}

@@ -1,0 +1,108 @@
+import { useCallback, useRef, useState } from 'react';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { alert } from '@/platform/alert';
+import { showShortToast } from '@/platform/toast';
+import type { SignInTarget } from '@/screens/auth/sso';
+import { useAppDispatch } from '@/store/hooks';
+import { storeEmployeeDetails } from '@/utils/employeeDetailsStorage';
+import { logger } from '@/utils/logger';
+import { showAlert } from '@/utils/showAlert';
+import { checkLoginInput } from './loginChecks';
+import { readLoginReply, type LoginSession } from './loginReply';
+import { loginFailureText, postLogin, verifyRecaptcha } from './loginService';
+import { writeSession } from './writeSession';
+
+export const LOGIN_FAILED = 'Login failed';
+export const LOGIN_SUCCESS = 'Login Successfully!';
+
+type NextRoute = SignInTarget | 'ConfirmPasswordScreen';
+
+/** The password sign-in of the sign-in screen: the checks, the Login request, its reply and the reCAPTCHA step. */
+export function usePasswordSignIn() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const [busy, setBusy] = useState(false);
+  const [pending, setPending] = useState<LoginSession | null>(null);
+  const pushToken = useRef('');
+
+  const replaceWith = useCallback((route: NextRoute) => navigation.dispatch(StackActions.replace(route)), [navigation]);
+
+  const openMainView = useCallback(
+    async (session: LoginSession) => {
+      await writeSession(session, dispatch, pushToken.current);
+      showShortToast(LOGIN_SUCCESS);
+      replaceWith('MainNavigator');
+    },
+    [dispatch, replaceWith],
+  );
+
+  const signIn = useCallback(
+    async (userName: string, password: string) => {
+      const warning = checkLoginInput(userName, password);
+      if (warning) {
+        showAlert('Warning', warning);
+        return;
+      }
+      setBusy(true);
+      let body: unknown;
+      try {
+        body = await postLogin(userName, password);
+      } catch (error) {
+        setBusy(false);
+        showAlert(LOGIN_FAILED, loginFailureText(error));
+        return;
+      }
+      setBusy(false);
+      const outcome = readLoginReply(body);
+      switch (outcome.kind) {
+        case 'refused':
+          alert(LOGIN_FAILED, outcome.message);
+          return;
+        case 'unusable':
+          if (outcome.passwordExpired) replaceWith('ConfirmPasswordScreen');
+          else alert(LOGIN_FAILED, outcome.message);
+          return;
+        case 'noSession':
+          await storeEmployeeDetails(outcome.employeeDetails);
+          alert(LOGIN_FAILED, outcome.message);
+          return;
+        case 'recaptcha':
+          setPending(outcome.session);
+          return;
+        case 'twoFactor':
+          await writeSession(outcome.session, dispatch, pushToken.current);
+          replaceWith('VerifyTwoFactorActivity');
+          return;
+        case 'signedIn':
+          await openMainView(outcome.session);
+      }
+    },
+    [dispatch, openMainView, replaceWith],
+  );
+
+  const onRecaptchaToken = useCallback(
+    async (token: string) => {
+      const session = pending;
+      if (!session) return;
+      let verified = false;
+      try {
+        verified = await verifyRecaptcha(token);
+      } catch (error) {
+        logger.warn('The reCAPTCHA verification failed.', error);
+      }
+      setPending(null);
+      if (verified) await openMainView(session);
+    },
+    [openMainView, pending],
+  );
+
+  const recaptcha = {
+    visible: pending !== null,
+    onVerify: (token: string) => void onRecaptchaToken(token),
+    onExpire: () => alert('expired token!'),
+    onError: () => undefined,
+    onClose: () => setPending(null),
+  };
+
+  return { busy, setBusy, signIn, recaptcha, replaceWith, pushToken };
+}

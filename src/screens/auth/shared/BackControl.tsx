@@ -1,0 +1,30 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+export interface BackControlProps {
+  onPress(): void;
+  /** "arrow" (the default) or "chevron". */
+  shape?: 'arrow' | 'chevron';
+  testID?: string;
+}
+
+/** The back control at the top left of the sign-in and account screens. */
+export function BackControl({ onPress, shape = 'arrow', testID = 'back-button' }: BackControlProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.button}
+      hitSlop={12}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID={testID}
+    >
+      <Ionicons name={shape === 'chevron' ? 'chevron-back' : 'arrow-back'} size={24} color="#000000" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,5 @@
+// Images are bundled as assets; importing one gives the reference that <Image source> takes.
+declare module '*.png' {
+  const asset: number;
+  export default asset;
+}
