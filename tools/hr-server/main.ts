@@ -61,7 +61,8 @@ async function main(): Promise<void> {
     options.webRoot ? `Serving the web build from ${options.webRoot}` : 'No web build served (pass --web dist).',
     'Demo sign-ins (user name / password):',
     ...server.db.users.map((user) => {
-      const notes = [user.RoleName, user.TwoFactorEnabled ? 'two-factor on' : ''].filter(Boolean).join(', ');
+      const twoFactor = user.TwoFactorEnabled ? `two-factor on, authenticator key ${user.totpSecret ?? ''}` : '';
+      const notes = [user.RoleName, twoFactor].filter(Boolean).join(', ');
       return `  ${loginNameOf(server.db, user)} / ${user.password}  (${notes})`;
     }),
   ];
