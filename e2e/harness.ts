@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startHrServer } from '../tools/hr-server/server';
 
@@ -50,6 +51,40 @@ export async function openApp(): Promise<AppUnderTest> {
   };
 }
 
+/**
+ * The app of the current suite (or file): opened, then made ready by `prepare`, in a `before` hook, and closed
+ * in an `after` hook. Its fields can be read from the suite's tests on.
+ */
+export function appForSuite(prepare?: (app: AppUnderTest) => Promise<void>): AppUnderTest {
+  let current: AppUnderTest | null = null;
+  const opened = (): AppUnderTest => {
+    if (!current) throw new Error('The app opens in the before hook of its suite.');
+    return current;
+  };
+  before(async () => {
+    current = await openApp();
+    await prepare?.(current);
+  });
+  after(async () => {
+    await current?.close();
+  });
+  return {
+    get page() {
+      return opened().page;
+    },
+    get context() {
+      return opened().context;
+    },
+    get url() {
+      return opened().url;
+    },
+    get server() {
+      return opened().server;
+    },
+    close: () => opened().close(),
+  };
+}
+
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = null;
@@ -67,4 +102,32 @@ export async function readAlert(page: Page, timeout = 10000): Promise<{ title: s
 
 export async function pressAlertButton(page: Page, text: string): Promise<void> {
   await page.getByTestId(`alert-button-${text}`).click();
+}
+
+/** The demo employee of the stand-in server: plain sign-in, two-factor off. */
+export const DEMO_USER = 'mya@shwelotus.test';
+export const DEMO_PASSWORD = 'Employee@2024';
+
+// The splash stays five seconds before it opens the start route.
+export const AFTER_SPLASH = 20000;
+
+export async function waitForSplash(page: Page): Promise<void> {
+  await page.getByTestId('SplashScreen').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+export async function waitForSignInScreen(page: Page): Promise<void> {
+  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: AFTER_SPLASH });
+}
+
+/** The header bar over the main view, which a session opens. */
+export async function waitForSignedInView(page: Page): Promise<void> {
+  await page.getByTestId('TopMenuBar').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** Waits for the sign-in screen (the splash comes first after a start), fills the form and presses sign-in. */
+export async function signIn(page: Page, userName: string, password: string): Promise<void> {
+  await waitForSignInScreen(page);
+  await page.getByTestId('login-username').fill(userName);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
 }

@@ -1,35 +1,25 @@
-import { after, before, describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, pressAlertButton, readAlert, type AppUnderTest } from './harness';
+import {
+  appForSuite,
+  closeBrowser,
+  DEMO_PASSWORD,
+  DEMO_USER,
+  pressAlertButton,
+  readAlert,
+  signIn,
+  waitForSignedInView,
+  waitForSignInScreen,
+} from './harness';
 
-// The splash stays five seconds before it opens the start route.
-const AFTER_SPLASH = 20000;
 const NEW_PASSWORD = 'Lotus@Pass2025';
-
-const signInScreen = (page: Page) => page.getByTestId('login-button').waitFor({ state: 'visible', timeout: AFTER_SPLASH });
-const signedInView = (page: Page) => page.getByTestId('TopMenuBar').waitFor({ state: 'visible', timeout: 20000 });
-
-async function signIn(page: Page, userName: string, password: string): Promise<void> {
-  await signInScreen(page);
-  await page.getByTestId('login-username').fill(userName);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
-}
 
 after(async () => {
   await closeBrowser();
 });
 
 describe('a forgotten password', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await openApp();
-    await signInScreen(app.page);
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite(({ page }) => waitForSignInScreen(page));
 
   async function requestReset(email: string, year: string): Promise<void> {
     await app.page.getByTestId('login-forgot-password').click();
@@ -40,11 +30,11 @@ describe('a forgotten password', () => {
   }
 
   test('a known e-mail address with its birth year gets the reset mail and returns to sign-in', async () => {
-    const year = app.server.db.employees.find((row) => row.EmailId === 'mya@shwelotus.test')?.dateOfBirth.slice(0, 4) ?? '';
-    await requestReset('mya@shwelotus.test', year);
+    const year = app.server.db.employees.find((row) => row.EmailId === DEMO_USER)?.dateOfBirth.slice(0, 4) ?? '';
+    await requestReset(DEMO_USER, year);
     await app.page.getByText('Mail Sent Successfully!').waitFor({ state: 'visible', timeout: 10000 });
     await app.page.getByTestId('PasswordResetScreen').waitFor({ state: 'detached', timeout: 10000 });
-    await signInScreen(app.page);
+    await waitForSignInScreen(app.page);
   });
 
   test('an unknown e-mail address shows the server message and keeps the form', async () => {
@@ -56,14 +46,9 @@ describe('a forgotten password', () => {
 });
 
 describe('changing the password', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await openApp();
-    await signIn(app.page, 'mya@shwelotus.test', 'Employee@2024');
-    await signedInView(app.page);
-  });
-  after(async () => {
-    await app?.close();
+  const app = appForSuite(async ({ page }) => {
+    await signIn(page, DEMO_USER, DEMO_PASSWORD);
+    await waitForSignedInView(page);
   });
 
   test('a wrong current password is refused', async () => {
@@ -77,7 +62,7 @@ describe('changing the password', () => {
   });
 
   test('the current password leads to the new-password screen, which demands a complex password', async () => {
-    await app.page.getByTestId('old-password').fill('Employee@2024');
+    await app.page.getByTestId('old-password').fill(DEMO_PASSWORD);
     await app.page.getByTestId('request-change-password').click();
     await app.page.getByTestId('ConfirmPasswordScreen').waitFor({ state: 'visible', timeout: 10000 });
 
@@ -96,7 +81,7 @@ describe('changing the password', () => {
     await app.page.getByTestId('confirm-submit').click();
     await app.page.getByText('Password Changed Successfully!').waitFor({ state: 'visible', timeout: 10000 });
     await app.page.getByTestId('ConfirmPasswordScreen').waitFor({ state: 'detached', timeout: 10000 });
-    await signedInView(app.page);
+    await waitForSignedInView(app.page);
   });
 
   test('after logout the new password signs in and the old one no longer does', async () => {
@@ -104,11 +89,11 @@ describe('changing the password', () => {
     await app.page.getByTestId('more-item-logout').click();
     await app.page.getByTestId('logout-confirm').click();
 
-    await signIn(app.page, 'mya@shwelotus.test', 'Employee@2024');
+    await signIn(app.page, DEMO_USER, DEMO_PASSWORD);
     assert.equal((await readAlert(app.page)).title, 'Login failed');
     await pressAlertButton(app.page, 'OK');
 
-    await signIn(app.page, 'mya@shwelotus.test', NEW_PASSWORD);
-    await signedInView(app.page);
+    await signIn(app.page, DEMO_USER, NEW_PASSWORD);
+    await waitForSignedInView(app.page);
   });
 });

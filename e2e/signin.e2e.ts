@@ -1,40 +1,31 @@
-import { after, before, describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, pressAlertButton, readAlert, type AppUnderTest } from './harness';
+import {
+  AFTER_SPLASH,
+  appForSuite,
+  closeBrowser,
+  DEMO_PASSWORD,
+  DEMO_USER,
+  pressAlertButton,
+  readAlert,
+  signIn,
+  waitForSignedInView,
+  waitForSignInScreen,
+  waitForSplash,
+  type AppUnderTest,
+} from './harness';
 
-const DEMO_USER = 'mya@shwelotus.test';
-const DEMO_PASSWORD = 'Employee@2024';
 const DEMO_EMPLOYEE_ID = 12;
-
-// The splash stays five seconds before it opens the start route.
-const AFTER_SPLASH = 20000;
-
-async function signIn(page: Page, userName: string, password: string): Promise<void> {
-  await page.getByTestId('login-username').fill(userName);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
-}
-
-async function waitForSignInScreen(page: Page): Promise<void> {
-  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: AFTER_SPLASH });
-}
 
 after(async () => {
   await closeBrowser();
 });
 
 describe('a new user on the sign-in screen', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await openApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   test('the splash comes first, then the sign-in screen', async () => {
-    await app.page.getByTestId('SplashScreen').waitFor({ state: 'visible', timeout: 20000 });
+    await waitForSplash(app.page);
     assert.match((await app.page.getByTestId('splash-version').textContent()) ?? '', /^Version .* \(.*\)$/);
     await waitForSignInScreen(app.page);
     assert.equal(await app.page.getByTestId('SplashScreen').count(), 0);
@@ -55,20 +46,13 @@ describe('a new user on the sign-in screen', () => {
 });
 
 describe('the demo employee', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await openApp();
-    await waitForSignInScreen(app.page);
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite(({ page }) => waitForSignInScreen(page));
 
   const headerLabel = (name: string) => app.page.getByTestId(`header-label-${name}`);
 
   test('signs in and sees the header bar from the server menu with the notification count', async () => {
     await signIn(app.page, DEMO_USER, DEMO_PASSWORD);
-    await app.page.getByTestId('TopMenuBar').waitFor({ state: 'visible', timeout: 20000 });
+    await waitForSignedInView(app.page);
     await headerLabel('MORE').waitFor({ state: 'visible', timeout: 20000 });
     for (const name of ['PROFILE', 'NOTIFICATION', 'WISHES', 'HELP', 'MORE']) {
       assert.equal(await headerLabel(name).textContent(), name);
@@ -96,7 +80,7 @@ describe('the demo employee', () => {
   test('after a reload the session is restored without a new sign-in', async () => {
     const logins = countLogins(app);
     await app.page.reload();
-    await app.page.getByTestId('SplashScreen').waitFor({ state: 'visible', timeout: 20000 });
+    await waitForSplash(app.page);
     await headerLabel('MORE').waitFor({ state: 'visible', timeout: AFTER_SPLASH });
     assert.equal(await app.page.getByTestId('login-button').count(), 0);
     assert.equal(countLogins(app), logins);
@@ -111,7 +95,7 @@ describe('the demo employee', () => {
     assert.equal(await app.page.getByTestId('TopMenuBar').count(), 0);
 
     await app.page.reload();
-    await app.page.getByTestId('SplashScreen').waitFor({ state: 'visible', timeout: 20000 });
+    await waitForSplash(app.page);
     await waitForSignInScreen(app.page);
     assert.equal(await app.page.getByTestId('TopMenuBar').count(), 0);
   });

@@ -1,15 +1,10 @@
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, openApp, type AppUnderTest } from './harness';
+import { appForSuite, closeBrowser } from './harness';
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await openApp();
-});
+const app = appForSuite();
 
 after(async () => {
-  await app?.close();
   await closeBrowser();
 });
 

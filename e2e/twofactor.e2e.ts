@@ -1,11 +1,18 @@
-import { after, before, describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { Secret, TOTP } from 'otpauth';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, pressAlertButton, readAlert, type AppUnderTest } from './harness';
-
-// The splash stays five seconds before it opens the start route.
-const AFTER_SPLASH = 20000;
+import {
+  appForSuite,
+  closeBrowser,
+  DEMO_PASSWORD,
+  DEMO_USER,
+  pressAlertButton,
+  readAlert,
+  signIn,
+  waitForSignedInView,
+  type AppUnderTest,
+} from './harness';
 
 const codeOf = (secret: string, at = Date.now()) => new TOTP({ secret: Secret.fromBase32(secret) }).generate({ timestamp: at });
 
@@ -19,32 +26,17 @@ function secretOf(app: AppUnderTest, userId: number): string {
   return app.server.db.users.find((user) => user.UserId === userId)?.totpSecret ?? '';
 }
 
-async function signIn(page: Page, userName: string, password: string): Promise<void> {
-  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: AFTER_SPLASH });
-  await page.getByTestId('login-username').fill(userName);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
-}
-
 async function enterCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('two-factor-code').fill(code);
   await page.getByTestId('verify-pin').click();
 }
-
-const signedInView = (page: Page) => page.getByTestId('TopMenuBar').waitFor({ state: 'visible', timeout: 20000 });
 
 after(async () => {
   await closeBrowser();
 });
 
 describe('the employee with two-factor on', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await openApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   test('is asked for the code after the password', async () => {
     await signIn(app.page, 'thura@shwelotus.test', 'TwoFactor@2024');
@@ -67,20 +59,15 @@ describe('the employee with two-factor on', () => {
 
   test('the code of the authenticator secret opens the signed-in view', async () => {
     await enterCode(app.page, codeOf(secretOf(app, 103)));
-    await signedInView(app.page);
+    await waitForSignedInView(app.page);
     await app.page.getByTestId('header-label-MORE').waitFor({ state: 'visible', timeout: 20000 });
   });
 });
 
 describe('the plain employee', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await openApp();
-    await signIn(app.page, 'mya@shwelotus.test', 'Employee@2024');
-    await signedInView(app.page);
-  });
-  after(async () => {
-    await app?.close();
+  const app = appForSuite(async ({ page }) => {
+    await signIn(page, DEMO_USER, DEMO_PASSWORD);
+    await waitForSignedInView(page);
   });
 
   const mya = () => app.server.db.users.find((user) => user.UserId === 102);
@@ -115,7 +102,7 @@ describe('the plain employee', () => {
 
     await enterCode(app.page, codeOf(secret));
     await app.page.getByTestId('QRCodeActivity').waitFor({ state: 'detached', timeout: 10000 });
-    await signedInView(app.page);
+    await waitForSignedInView(app.page);
     assert.equal(mya()?.TwoFactorEnabled, true);
   });
 
@@ -126,7 +113,7 @@ describe('the plain employee', () => {
     assert.equal(secretOf(app, 102), secret);
     await enterCode(app.page, codeOf(secret));
     await app.page.getByTestId('QRCodeActivity').waitFor({ state: 'detached', timeout: 10000 });
-    await signedInView(app.page);
+    await waitForSignedInView(app.page);
     assert.equal(mya()?.TwoFactorEnabled, false);
 
     await app.page.getByTestId('header-item-MORE').click();

@@ -1,31 +1,20 @@
-import { runMicrosoftLogin } from './authFlow';
-import { fetchGraphProfile } from './graphProfile';
-import type { MicrosoftSignInService, Office365Module } from './types';
+import { nativeMicrosoftSignIn } from './nativeService';
+import type { Office365Module } from './types';
 
-export type {
-  MicrosoftLoginResult,
-  MicrosoftProfile,
-  MicrosoftSignInService,
-  Office365Callback,
-  Office365Module,
-} from './types';
-
-export const microsoftSignIn: MicrosoftSignInService = {
-  login: runMicrosoftLogin,
-  fetchProfile: fetchGraphProfile,
-};
+export type * from './types';
+export { nativeMicrosoftSignIn as microsoftSignIn };
 
 /** The whole Microsoft sign-in in one call: browser sign-in, then the profile's e-mail address. */
 export const RNAppModule: Office365Module = {
   loginWithOffice365(callback) {
     void (async () => {
       try {
-        const result = await runMicrosoftLogin();
+        const result = await nativeMicrosoftSignIn.login();
         if (result.type !== 'success') {
           callback(result.type === 'error' ? result.code : null, '', '');
           return;
         }
-        const profile = await fetchGraphProfile(result.accessToken);
+        const profile = await nativeMicrosoftSignIn.fetchProfile(result.accessToken);
         if (profile.error) {
           callback(profile.error.code ?? 'profile_refused', '', '');
           return;

@@ -1,12 +1,6 @@
 import type { MicrosoftSignInService, Office365Module } from './types';
 
-export type {
-  MicrosoftLoginResult,
-  MicrosoftProfile,
-  MicrosoftSignInService,
-  Office365Callback,
-  Office365Module,
-} from './types';
+export type * from './types';
 
 /** The web build has no browser sign-in set up for Microsoft: the sign-in ends in an error. */
 export const microsoftSignIn: MicrosoftSignInService = {

@@ -8,7 +8,6 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import type { Language } from '@/i18n';
 import { isLogOutStackRoute, isMainStackRoute, isRootRoute } from '@/navigation/registeredRoutes';
 import type { MainStackParamList, MainStackRoute, ScreenParam } from '@/navigation/routes';
-import { alert } from '@/platform/alert';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { MenuEntry } from '@/store/home/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -19,6 +18,7 @@ import { MoreMenu } from './header/MoreMenu';
 import { moreMenuItems, type MoreMenuItem, type MoreMenuTarget } from './header/moreMenuItems';
 import { clearSession } from './session/clearSession';
 import { signOutOfGoogle } from './session/signOutOfGoogle';
+import { alertWithOk } from './shared/alertWithOk';
 
 const BAR_HEIGHT = 60;
 
@@ -111,7 +111,7 @@ export function TopMenuBar() {
 
   const confirmLogout = () => {
     if (checkedIn) {
-      alert(t('Alert'), t('You_Need_To_Check_Out_Before_You_Can_Logout_From_The_App'), [{ text: t('Ok') }]);
+      alertWithOk(t('You_Need_To_Check_Out_Before_You_Can_Logout_From_The_App'));
       return;
     }
     clearSession(dispatch, navigation);

@@ -1,19 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { configs } from '@/config';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { logger } from '@/utils/logger';
 import { alertPleaseEnterPin, alertWrongPin } from './twoFactor/twoFactorAlerts';
+import { TwoFactorCodeForm } from './twoFactor/TwoFactorCodeForm';
 import { isCodeAccepted, twoFactorService } from './twoFactor/twoFactorService';
 
 /** Asks for the current two-factor code before the main screens open. */
 export function VerifyTwoFactorActivity() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { t } = useTranslation();
   const token = useAppSelector((s) => s.home.BEARER_TOKEN);
   const [code, setCode] = useState('');
 
@@ -35,37 +34,11 @@ export function VerifyTwoFactorActivity() {
 
   return (
     <View style={styles.root} testID="VerifyTwoFactorActivity">
-      <TextInput
-        style={styles.input}
-        value={code}
-        onChangeText={setCode}
-        placeholder={t('Please_Enter_Pin')}
-        keyboardType="number-pad"
-        testID="two-factor-code"
-      />
-      <Pressable style={styles.button} onPress={() => void verify()} accessibilityRole="button" testID="verify-pin">
-        <Text style={styles.buttonText}>{t('Verify_Pin')}</Text>
-      </Pressable>
+      <TwoFactorCodeForm code={code} onChangeCode={setCode} onVerify={() => void verify()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: configs.COLORS.white },
-  input: {
-    width: '80%',
-    borderBottomWidth: 1,
-    borderBottomColor: configs.COLORS.grey,
-    paddingVertical: 8,
-    fontSize: 16,
-  },
-  button: {
-    width: '80%',
-    marginTop: 24,
-    paddingVertical: 12,
-    borderRadius: 6,
-    alignItems: 'center',
-    backgroundColor: configs.COLORS.primary,
-  },
-  buttonText: { color: configs.COLORS.white, fontSize: 16, fontWeight: '600' },
 });

@@ -1,4 +1,4 @@
-import { startHttpStub, type HttpStub } from '@/store/testing/httpStub';
+import { startStubServer, type StubServer } from '@/testing/stubServer';
 import type { PushService } from '@/platform/push';
 
 const mockPush: jest.Mocked<Pick<PushService, 'registerDevice' | 'requestPermission' | 'getToken'>> = {
@@ -8,11 +8,11 @@ const mockPush: jest.Mocked<Pick<PushService, 'registerDevice' | 'requestPermiss
 };
 jest.mock('@/platform/push', () => ({ push: mockPush }));
 
-let stub: HttpStub;
+let stub: StubServer;
 let registration: typeof import('../pushRegistration');
 
 beforeAll(async () => {
-  stub = await startHttpStub();
+  stub = await startStubServer(0);
   process.env.EXPO_PUBLIC_SERVER_ROOT = stub.root;
   jest.resetModules();
   registration = jest.requireActual<typeof import('../pushRegistration')>('../pushRegistration');

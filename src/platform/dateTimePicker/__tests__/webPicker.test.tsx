@@ -1,10 +1,19 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { PickerMode } from '../types';
+import { pickerProps } from './pickerProps';
 
 // The browser build's pickers, loaded by their file since jest resolves the phone's files first.
 const web = jest.requireActual<typeof import('../index')>('../index.tsx');
 
 const input = () => screen.UNSAFE_getByProps({ 'data-testid': 'picker-input' });
+
+/** Shows the browser build's modal picker in `mode` on `date`; returns its `onConfirm` mock. */
+function renderModalPicker(mode: PickerMode, date: Date): jest.Mock {
+  const props = pickerProps(mode, date);
+  render(<web.ModalDateTimePicker {...props} />);
+  return props.onConfirm;
+}
 
 describe('pickers of the browser build', () => {
   it('hands screens the Android texts', () => {
@@ -16,21 +25,7 @@ describe('pickers of the browser build', () => {
     ['time', '14:05', '09:30', new Date(2023, 11, 5, 9, 30)],
     ['datetime', '2023-12-05T14:05', '2024-01-31T09:30', new Date(2024, 0, 31, 9, 30)],
   ] as const)('%s: opens on the given date and confirms the entered one', (mode, shown, entered, confirmed) => {
-    const onConfirm = jest.fn();
-    render(
-      <web.ModalDateTimePicker
-        isVisible
-        mode={mode}
-        date={new Date(2023, 11, 5, 14, 5)}
-        title="Choose time"
-        locale="en_GB"
-        confirmText="Choose"
-        cancelText="Cancel"
-        onConfirm={onConfirm}
-        onCancel={jest.fn()}
-        testID="picker"
-      />,
-    );
+    const onConfirm = renderModalPicker(mode, new Date(2023, 11, 5, 14, 5));
     expect(input().props.value).toBe(shown);
     fireEvent(input(), 'change', { target: { value: entered } });
     fireEvent.press(screen.getByTestId('picker-confirm'));
@@ -38,21 +33,7 @@ describe('pickers of the browser build', () => {
   });
 
   it('confirms nothing while the input is empty', () => {
-    const onConfirm = jest.fn();
-    render(
-      <web.ModalDateTimePicker
-        isVisible
-        mode="date"
-        date={new Date(2023, 11, 5)}
-        title="Choose time"
-        locale="en_GB"
-        confirmText="Choose"
-        cancelText="Cancel"
-        onConfirm={onConfirm}
-        onCancel={jest.fn()}
-        testID="picker"
-      />,
-    );
+    const onConfirm = renderModalPicker('date', new Date(2023, 11, 5));
     fireEvent(input(), 'change', { target: { value: '' } });
     fireEvent.press(screen.getByTestId('picker-confirm'));
     expect(onConfirm).not.toHaveBeenCalled();

@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { alert } from '@/platform/alert';
-import { keyValueStore } from '@/platform/keyValueStore';
 import { microsoftSignIn, type Office365Callback, type Office365Module } from '@/platform/microsoftSignIn';
 import { AzureAuth } from '../AzureAuth';
-import { alertsShown, clearStorage, navigationDouble, renderWithStore, startAuthStub, type AuthStub, type CannedReply } from './authKit';
+import { alertsShown, navigationDouble, recordWrites, renderWithStore, setUpAuthStub, type CannedReply } from './authKit';
 
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 const mockOffice365: { current: Office365Module | null } = { current: null };
@@ -21,15 +20,11 @@ const LOGIN = '/MobileApiV2/MobileApiV2/Login';
 const alertMock = alert as jest.Mock;
 const ms = microsoftSignIn as unknown as { login: jest.Mock; fetchProfile: jest.Mock };
 
-let stub: AuthStub;
-beforeAll(async () => {
+const stub = setUpAuthStub();
+beforeAll(() => {
   process.env.EXPO_PUBLIC_SSO_PASSWORD = SSO_PASSWORD;
-  stub = await startAuthStub();
 });
-afterAll(() => stub.close());
-beforeEach(async () => {
-  stub.reset();
-  await clearStorage();
+beforeEach(() => {
   mockOffice365.current = null;
   ms.login.mockResolvedValue({ type: 'success', accessToken: 'graph-token' });
   ms.fetchProfile.mockResolvedValue({ mail: 'kyaw@shwelotus.test', userPrincipalName: 'kyaw@tenant.test' });
@@ -54,17 +49,12 @@ const session = (overrides: Record<string, unknown> = {}): CannedReply => ({
 
 function show() {
   const navigation = navigationDouble();
-  const writes: [string, string][] = [];
-  const real = keyValueStore.setItem;
-  jest.spyOn(keyValueStore, 'setItem').mockImplementation((key, value) => {
-    writes.push([key, value]);
-    return real(key, value);
-  });
+  const { entries: writes } = recordWrites();
   const rendered = renderWithStore(<AzureAuth navigation={navigation} />, '');
   return { ...rendered, navigation, writes };
 }
 
-const loginBody = () => stub.requests.filter((r) => r.pathname === LOGIN).map((r) => JSON.parse(r.body) as unknown);
+const loginBody = () => stub.requestsTo(LOGIN).map((r) => JSON.parse(r.body) as unknown);
 
 describe('the web sign-in (Android and the default)', () => {
   test('shows the loading text and a back control', async () => {

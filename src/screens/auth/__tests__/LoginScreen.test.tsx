@@ -1,5 +1,4 @@
 import React from 'react';
-import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -8,6 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { AxiosError } from 'axios';
 import { startHttpStub, type HttpStub, type StubReply } from '@/store/testing/httpStub';
 import type { RecaptchaWidgetProps } from '@/platform/recaptcha';
+import { marker, MYA_RECORD } from './authFixtures';
 
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ showShortToast: jest.fn() }));
@@ -73,14 +73,6 @@ beforeEach(async () => {
 
 const Root = createNativeStackNavigator();
 const Auth = createNativeStackNavigator();
-const marker = (name: string) =>
-  function Marker() {
-    return (
-      <View testID={name}>
-        <Text>{name}</Text>
-      </View>
-    );
-  };
 const MainNavigator = marker('MainNavigator');
 const VerifyTwoFactorActivity = marker('VerifyTwoFactorActivity');
 const ConfirmPasswordScreen = marker('ConfirmPasswordScreen');
@@ -120,15 +112,7 @@ async function signIn(userName: string, password: string) {
 const loginRequests = () => stub.requests.filter((request) => request.pathname === LOGIN);
 
 const record = {
-  EmployeeId: 12,
-  EmployeeCode: 'SL-0012',
-  EmployeeName: 'Mya Thandar',
-  EmailId: 'mya@shwelotus.test',
-  Photograph: '/photos/12.png',
-  UserId: 102,
-  RoleName: 'Employee',
-  CompanyId: 1,
-  TwoFactorEnabled: false,
+  ...MYA_RECORD,
   EnableRecaptcha: false,
   SessionTime: 5,
 };

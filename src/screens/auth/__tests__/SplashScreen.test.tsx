@@ -1,6 +1,5 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { config } from '@/config/settings';
@@ -8,9 +7,9 @@ import { alert, type AlertButton } from '@/platform/alert';
 import { appInfo } from '@/platform/appInfo';
 import { biometrics } from '@/platform/biometrics';
 import { googleSignIn } from '@/platform/googleSignIn';
-import { rootReducer } from '@/store/rootReducer';
 import { homeActions } from '@/store/home/homeSlice';
 import { SPLASH_DELAY_MS, SplashScreen } from '../SplashScreen';
+import { recordingStore } from './authKit';
 
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 jest.mock('@/platform/appInfo', () => ({
@@ -27,23 +26,8 @@ jest.mock('@/platform/googleSignIn', () => ({
 }));
 jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
 
-type Action = { type: string; payload?: unknown };
-
-const recordInto =
-  (actions: Action[]): Middleware =>
-  () =>
-  (next) =>
-  (action) => {
-    actions.push(action as Action);
-    return next(action);
-  };
-
 function renderSplash() {
-  const actions: Action[] = [];
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) => getDefault().concat(recordInto(actions)),
-  });
+  const { store, actions } = recordingStore();
   const replace = jest.fn();
   const props = { navigation: { replace }, route: { key: 'splash', name: 'SplashScreen' } } as unknown as React.ComponentProps<typeof SplashScreen>;
   render(

@@ -1,7 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -10,12 +8,13 @@ import { setLanguage } from '@/i18n';
 import { alert } from '@/platform/alert';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { googleSignIn } from '@/platform/googleSignIn';
-import { rootReducer } from '@/store/rootReducer';
 import { attendenceAction } from '@/store/attendence/attendenceSlice';
 import { homeActions } from '@/store/home/homeSlice';
 import type { MenuEntry } from '@/store/home/types';
 import { notificationActions } from '@/store/notification/notificationSlice';
 import { TopMenuBar } from '../TopMenuBar';
+import { marker } from './authFixtures';
+import { recordingStore, type Action } from './authKit';
 
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 jest.mock('@/platform/recaptcha', () => ({ RecaptchaWidget: () => null }));
@@ -35,34 +34,10 @@ const item = (MenuName: string, Component = '', BurmeseMenuName = `${MenuName} (
 });
 const MENU = [item('PROFILE', 'Profile'), item('NOTIFICATION', 'Notification'), item('WISHES', 'NoSuchScreen'), item('HELP'), item('MORE')];
 
-type Action = { type: string; payload?: unknown };
-
-const recordInto =
-  (actions: Action[]): Middleware =>
-  () =>
-  (next) =>
-  (action) => {
-    actions.push(action as Action);
-    return next(action);
-  };
 const Root = createNativeStackNavigator();
 
-function marker(name: string) {
-  return function Marker() {
-    return (
-      <View testID={name}>
-        <Text>{name}</Text>
-      </View>
-    );
-  };
-}
-
 function renderBar(setup: (dispatch: (action: Action) => void) => void = () => undefined) {
-  const actions: Action[] = [];
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) => getDefault().concat(recordInto(actions)),
-  });
+  const { store, actions } = recordingStore();
   store.dispatch(homeActions.SET_TOP_MENU(MENU));
   store.dispatch(homeActions.SET_BEARER_TOKEN('tok-1'));
   setup(store.dispatch);

@@ -1,13 +1,16 @@
 // Shared pieces of the sign-in screen tests: a stub server on this jest worker's port (the app's configs point
-// there), a store to render with, and a navigation double.
+// there), stores to render with, a navigation double and recorders of what the code under test did.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render } from '@testing-library/react-native';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { act, render } from '@testing-library/react-native';
 import http from 'node:http';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import '@/i18n';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { createAppStore } from '@/store/createAppStore';
 import { homeActions } from '@/store/home/homeSlice';
+import { rootReducer } from '@/store/rootReducer';
 import { TEST_SERVER_PORT } from '@/testing/stubServer';
 
 export interface SeenRequest {
@@ -29,13 +32,30 @@ export interface CannedReply {
 
 export interface AuthStub {
   requests: SeenRequest[];
+  /** The requests to `pathname`, in their order. */
+  requestsTo(pathname: string): SeenRequest[];
+  /** The JSON body of the first request to `pathname`. */
+  bodyOf(pathname: string): unknown;
   /** Answers `METHOD /path` (query ignored); anything else gets 404. */
   on(method: 'GET' | 'POST', pathname: string, reply: CannedReply | ((request: SeenRequest) => CannedReply)): void;
   reset(): void;
+  listen(): Promise<void>;
   close(): Promise<void>;
 }
 
-export async function startAuthStub(): Promise<AuthStub> {
+/** The stub server of a test file, started before its tests; before each test it forgets its answers and the stores are emptied. */
+export function setUpAuthStub(): AuthStub {
+  const stub = createAuthStub();
+  beforeAll(() => stub.listen());
+  afterAll(() => stub.close());
+  beforeEach(async () => {
+    stub.reset();
+    await clearStorage();
+  });
+  return stub;
+}
+
+function createAuthStub(): AuthStub {
   const replies = new Map<string, CannedReply | ((request: SeenRequest) => CannedReply)>();
   const requests: SeenRequest[] = [];
   const server = http.createServer((req, res) => {
@@ -63,9 +83,12 @@ export async function startAuthStub(): Promise<AuthStub> {
       }
     });
   });
-  await new Promise<void>((resolve) => server.listen(TEST_SERVER_PORT, '127.0.0.1', resolve));
+  const requestsTo = (pathname: string) => requests.filter((request) => request.pathname === pathname);
   return {
     requests,
+    requestsTo,
+    bodyOf: (pathname) => JSON.parse(requestsTo(pathname)[0].body) as unknown,
+    listen: () => new Promise<void>((resolve) => server.listen(TEST_SERVER_PORT, '127.0.0.1', resolve)),
     on: (method, pathname, reply) => {
       replies.set(`${method} ${pathname}`, reply);
     },
@@ -115,4 +138,33 @@ export function alertsShown(alertMock: jest.Mock): [string, string | undefined, 
     message as string | undefined,
     ((buttons as { text: string }[] | undefined) ?? []).map((button) => button.text),
   ]);
+}
+
+/** Lets pending requests and the updates they cause finish. */
+export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+/** Records the key-value writes (the keys alone and with their values) while still writing them. */
+export function recordWrites(): { keys: string[]; entries: [string, string][] } {
+  const keys: string[] = [];
+  const entries: [string, string][] = [];
+  const real = keyValueStore.setItem;
+  jest.spyOn(keyValueStore, 'setItem').mockImplementation((key, value) => {
+    keys.push(key);
+    entries.push([key, value]);
+    return real(key, value);
+  });
+  return { keys, entries };
+}
+
+export type Action = { type: string; payload?: unknown };
+
+/** A store of the app's reducers without its workers, recording every action dispatched to it. */
+export function recordingStore() {
+  const actions: Action[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as Action);
+    return next(action);
+  };
+  const store = configureStore({ reducer: rootReducer, middleware: (getDefault) => getDefault().concat(record) });
+  return { store, actions };
 }

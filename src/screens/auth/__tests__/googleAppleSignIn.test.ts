@@ -3,7 +3,8 @@ import { appleSignIn } from '@/platform/appleSignIn';
 import { googleSignIn, GoogleSignInError, type GoogleSignInErrorCode } from '@/platform/googleSignIn';
 import { alert } from '@/platform/alert';
 import { signInWithApple, signInWithGoogle, type SsoSignInContext } from '../sso';
-import { alertsShown, clearStorage, startAuthStub, type AuthStub, type CannedReply } from './authKit';
+import { alertsShown, recordWrites, setUpAuthStub, type CannedReply } from './authKit';
+import { MYA_RECORD } from './authFixtures';
 
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 jest.mock('@/platform/googleSignIn', () => {
@@ -23,16 +24,12 @@ const alertMock = alert as jest.Mock;
 const google = googleSignIn as unknown as { hasPlayServices: jest.Mock; signIn: jest.Mock };
 const apple = appleSignIn as unknown as { signIn: jest.Mock; isAuthorized: jest.Mock };
 
-let stub: AuthStub;
+const stub = setUpAuthStub();
 
-beforeAll(async () => {
+beforeAll(() => {
   process.env.EXPO_PUBLIC_SSO_PASSWORD = SSO_PASSWORD;
-  stub = await startAuthStub();
 });
-afterAll(() => stub.close());
-beforeEach(async () => {
-  stub.reset();
-  await clearStorage();
+beforeEach(() => {
   google.hasPlayServices.mockResolvedValue(undefined);
   google.signIn.mockResolvedValue({ email: 'mya@shwelotus.test', name: 'Mya' });
   apple.signIn.mockResolvedValue({ user: 'apple-user-1', identityToken: jwtWithEmail('mya@icloud.test') });
@@ -49,15 +46,7 @@ function jwtWithEmail(email: string): string {
 }
 
 const record = (overrides: Record<string, unknown> = {}) => ({
-  EmployeeId: 12,
-  EmployeeCode: 'SL-0012',
-  EmployeeName: 'Mya Thandar',
-  EmailId: 'mya@shwelotus.test',
-  Photograph: '/photos/12.png',
-  UserId: 102,
-  RoleName: 'Employee',
-  CompanyId: 1,
-  TwoFactorEnabled: false,
+  ...MYA_RECORD,
   EnableRecaptcha: true,
   SessionTime: 15,
   ...overrides,
@@ -78,12 +67,7 @@ function context(): Run {
   const dispatched: Run['dispatched'] = [];
   const busy: boolean[] = [];
   const replaceWith = jest.fn();
-  const writes: string[] = [];
-  const real = keyValueStore.setItem;
-  jest.spyOn(keyValueStore, 'setItem').mockImplementation((key, value) => {
-    writes.push(key);
-    return real(key, value);
-  });
+  const { keys: writes } = recordWrites();
   return {
     ctx: { dispatch: (action) => dispatched.push(action), setBusy: (value) => busy.push(value), replaceWith },
     dispatched,

@@ -7,16 +7,7 @@ import { homeActions } from '@/store/home/homeSlice';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { ConfirmPasswordScreen } from '../ConfirmPasswordScreen';
 import { PasswordResetScreen } from '../PasswordResetScreen';
-import {
-  alertsShown,
-  clearStorage,
-  navigationDouble,
-  renderWithStore,
-  startAuthStub,
-  type AuthStub,
-  type CannedReply,
-  type NavigationDouble,
-} from './authKit';
+import { alertsShown, navigationDouble, renderWithStore, settle, setUpAuthStub, type CannedReply, type NavigationDouble } from './authKit';
 
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ showShortToast: jest.fn() }));
@@ -35,20 +26,12 @@ const alertMock = alert as jest.Mock;
 const toastMock = showShortToast as jest.Mock;
 const GOOD = 'Abcdefg1!x';
 
-let stub: AuthStub;
-beforeAll(async () => {
-  stub = await startAuthStub();
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  stub.reset();
-  await clearStorage();
+const stub = setUpAuthStub();
+const { requestsTo, bodyOf } = stub;
+beforeEach(() => {
   mockNavigation = navigationDouble();
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-const requestsTo = (path: string) => stub.requests.filter((request) => request.pathname === path);
-const bodyOf = (path: string) => JSON.parse(requestsTo(path)[0].body) as unknown;
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));

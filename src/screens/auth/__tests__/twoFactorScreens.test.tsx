@@ -1,20 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { alert } from '@/platform/alert';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { BiometricSettings } from '../BiometricSettings';
 import { QRCodeActivity } from '../QRCodeActivity';
 import { VerifyTwoFactorActivity } from '../VerifyTwoFactorActivity';
-import {
-  alertsShown,
-  clearStorage,
-  navigationDouble,
-  renderWithStore,
-  startAuthStub,
-  type AuthStub,
-  type CannedReply,
-  type NavigationDouble,
-} from './authKit';
+import { alertsShown, navigationDouble, renderWithStore, settle, setUpAuthStub, type CannedReply, type NavigationDouble } from './authKit';
 
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
@@ -30,19 +21,11 @@ const CHECK = '/MobileApi/MobileApi/G2fCheckedApi';
 const QR_ADDRESS = 'http://127.0.0.1/Uploads/abc/two-factor/qr.png';
 const alertMock = alert as jest.Mock;
 
-let stub: AuthStub;
-beforeAll(async () => {
-  stub = await startAuthStub();
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  stub.reset();
-  await clearStorage();
+const stub = setUpAuthStub();
+const { requestsTo } = stub;
+beforeEach(() => {
   mockNavigation = navigationDouble();
 });
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-const requestsTo = (path: string) => stub.requests.filter((request) => request.pathname === path);
 
 async function enterAndVerify(code: string) {
   if (code !== '') fireEvent.changeText(screen.getByTestId('two-factor-code'), code);

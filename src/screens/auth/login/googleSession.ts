@@ -1,8 +1,6 @@
 import { t } from '@/i18n';
-import { alert } from '@/platform/alert';
 import { googleSignIn, GoogleSignInError } from '@/platform/googleSignIn';
-
-const alertWithOk = (text: string) => alert(t('Alert'), text, [{ text: t('Ok') }]);
+import { alertWithOk } from '../shared/alertWithOk';
 
 /** Signs the remembered Google account in again without asking; tells the user when that is not possible. */
 function signInSilently(): void {

@@ -2,8 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { homeActions, attendenceAction, onClear } from '@/store';
 import { logger } from '@/utils/logger';
-
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
+import type { SessionDispatch } from './sessionWrites';
 
 const ignoreFailure = (work: Promise<unknown>) => {
   work.catch((error: unknown) => logger.warn('Clearing the stored session failed.', error));
@@ -13,7 +12,7 @@ const ignoreFailure = (work: Promise<unknown>) => {
  * Ends the session: empties the key-value store and exactly four fields of the application store, and opens
  * the sign-in screen as the only route. Every other field keeps its value. The storage steps are not waited for.
  */
-export function clearSession(dispatch: Dispatch, navigation: Pick<NavigationProp<ParamListBase>, 'reset'>): void {
+export function clearSession(dispatch: SessionDispatch, navigation: Pick<NavigationProp<ParamListBase>, 'reset'>): void {
   dispatch(onClear());
   ignoreFailure(keyValueStore.clear());
   ignoreFailure(keyValueStore.setItem('auth_token', ''));

@@ -3,11 +3,12 @@ import { alert } from '@/platform/alert';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { googleSignIn, GoogleSignInError } from '@/platform/googleSignIn';
 import { showAlert } from '@/utils/showAlert';
+import { dispatchSessionFields, needsTwoFactor, sessionEntries, startSessionWrites } from '../session/sessionWrites';
+import { alertWithOk } from '../shared/alertWithOk';
 import { decodeJwtPayload } from './jwtPayload';
-import { dispatchGoogleAppleSession, googleAppleSessionEntries, needsTwoFactor, startSessionWrites } from './sessionWrites';
 import { firstRecord, tokenOf, WRONG_CREDENTIAL } from './sessionReply';
 import { requestSsoLogin } from './ssoLogin';
-import type { SessionEmployeeRecord, SessionReply, SsoSignInContext } from './types';
+import type { SessionReply, SsoSignInContext } from './types';
 
 export { WRONG_CREDENTIAL } from './sessionReply';
 
@@ -15,8 +16,6 @@ export { WRONG_CREDENTIAL } from './sessionReply';
 export const SSO_NAVIGATION_DELAY_MS = 1500;
 
 export const APPLE_NOT_REGISTERED = 'This apple id is not registered at system. Please check your email or contact to HR.';
-
-const alertWithOk = (text: string) => alert(t('Alert'), text, [{ text: t('Ok') }]);
 
 function showGoogleFailure(error: unknown): void {
   const code = error instanceof GoogleSignInError ? error.code : 'OTHER';
@@ -35,17 +34,35 @@ function showGoogleFailure(error: unknown): void {
   }
 }
 
-/** Writes the session of a Google or Apple sign-in and opens the next screen after the delay. */
-function openSession(ctx: SsoSignInContext, record: SessionEmployeeRecord, token: string): void {
-  startSessionWrites(googleAppleSessionEntries(record, token));
-  dispatchGoogleAppleSession(ctx.dispatch, record, token);
-  const target = needsTwoFactor(record) ? 'VerifyTwoFactorActivity' : 'MainNavigator';
-  setTimeout(() => ctx.replaceWith(target), SSO_NAVIGATION_DELAY_MS);
-}
+/**
+ * A check of the reply that one of the two paths makes before the common ones; true when it has shown its
+ * alert and the sign-in ends there.
+ */
+type RefusesReply = (reply: SessionReply | null) => boolean;
 
-async function googleServerSignIn(email: string, ctx: SsoSignInContext): Promise<void> {
+/** Google: a record whose name is null gets the plain alert "Wrong Credentials". */
+const googleRefuses: RefusesReply = (reply) => {
+  const record = firstRecord(reply);
+  if (!record || record.EmployeeName != null) return false;
+  alert('Wrong Credentials');
+  return true;
+};
+
+/** Apple: a reply without employee records means the Apple id is not registered. */
+const appleRefuses: RefusesReply = (reply) => {
+  const list = reply?.employeeDetails;
+  if (Array.isArray(list) && list.length > 0) return false;
+  showAlert('Warning', APPLE_NOT_REGISTERED);
+  return true;
+};
+
+/**
+ * The server sign-in of a Google or Apple account: writes the session and opens the next screen after the
+ * delay. Resolves when the request has ended.
+ */
+async function serverSignIn(email: string, ctx: SsoSignInContext, refuses: RefusesReply): Promise<void> {
   ctx.setBusy(true);
-  let reply: SessionReply;
+  let reply: SessionReply | null;
   try {
     reply = await requestSsoLogin(email);
   } catch {
@@ -54,17 +71,19 @@ async function googleServerSignIn(email: string, ctx: SsoSignInContext): Promise
     return;
   }
   ctx.setBusy(false);
+  if (refuses(reply)) return;
   const record = firstRecord(reply);
-  if (record && record.EmployeeName == null) {
-    alert('Wrong Credentials');
-    return;
-  }
   const token = tokenOf(reply);
   if (!record || !token) {
     showAlert('Warning', WRONG_CREDENTIAL);
     return;
   }
-  openSession(ctx, record, token);
+  startSessionWrites(
+    sessionEntries(record, token, ['TwoFactorEnabled', 'EmployeeId', 'EmployeeName', 'EmailId', 'EmployeeCode', 'auth_token', 'Photograph', 'UserId']),
+  );
+  dispatchSessionFields(ctx.dispatch, record, token, ['BEARER_TOKEN', 'Photograph', 'COMPANY_ID', 'EMPLOYEE_ID', 'EMPLOYEE_NAME', 'EMPLOYEE_CODE']);
+  const target = needsTwoFactor(record) ? 'VerifyTwoFactorActivity' : 'MainNavigator';
+  setTimeout(() => ctx.replaceWith(target), SSO_NAVIGATION_DELAY_MS);
 }
 
 /** "Login With Google": the Google account's e-mail address signs in to the server. Resolves when the flow has ended. */
@@ -77,32 +96,7 @@ export async function signInWithGoogle(ctx: SsoSignInContext): Promise<void> {
     showGoogleFailure(error);
     return;
   }
-  await googleServerSignIn(email, ctx);
-}
-
-async function appleServerSignIn(email: string, ctx: SsoSignInContext): Promise<void> {
-  ctx.setBusy(true);
-  let reply: SessionReply;
-  try {
-    reply = await requestSsoLogin(email);
-  } catch {
-    ctx.setBusy(false);
-    showAlert('Warning', WRONG_CREDENTIAL);
-    return;
-  }
-  ctx.setBusy(false);
-  const list = reply?.employeeDetails;
-  if (!Array.isArray(list) || list.length === 0) {
-    showAlert('Warning', APPLE_NOT_REGISTERED);
-    return;
-  }
-  const record = firstRecord(reply);
-  const token = tokenOf(reply);
-  if (!record || !token) {
-    showAlert('Warning', WRONG_CREDENTIAL);
-    return;
-  }
-  openSession(ctx, record, token);
+  await serverSignIn(email, ctx, googleRefuses);
 }
 
 /** "Login With Apple": the `email` claim of the Apple identity token signs in to the server. Resolves when the flow has ended. */
@@ -123,5 +117,5 @@ export async function signInWithApple(ctx: SsoSignInContext): Promise<void> {
   }
   const claims = identityToken ? decodeJwtPayload(identityToken) : null;
   const email = typeof claims?.email === 'string' ? claims.email : '';
-  await appleServerSignIn(email, ctx);
+  await serverSignIn(email, ctx, appleRefuses);
 }

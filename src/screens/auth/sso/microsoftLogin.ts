@@ -1,8 +1,8 @@
 import type { MicrosoftProfile } from '@/platform/microsoftSignIn';
 import type { ServerId } from '@/store/types';
 import { showAlert } from '@/utils/showAlert';
+import { needsTwoFactor, plainText, sessionEntries, startSessionWrites } from '../session/sessionWrites';
 import { firstRecord, tokenOf, WRONG_CREDENTIAL } from './sessionReply';
-import { microsoftSessionEntries, needsTwoFactor, startSessionWrites } from './sessionWrites';
 import { requestSsoLogin } from './ssoLogin';
 import type { SessionReply, SignInTarget } from './types';
 
@@ -27,8 +27,6 @@ export function profileEmail(profile: MicrosoftProfile): string {
   return profile.mail || profile.userPrincipalName || '';
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
 /** The server sign-in of a Microsoft account (no spinner). Resolves when it has ended. */
 export async function microsoftServerSignIn(email: string, handlers: MicrosoftSignInHandlers): Promise<void> {
   const wrongCredential = () => showAlert('Warning', WRONG_CREDENTIAL, handlers.onWrongCredentialClosed);
@@ -51,7 +49,7 @@ export async function microsoftServerSignIn(email: string, handlers: MicrosoftSi
     wrongCredential();
     return;
   }
-  startSessionWrites(microsoftSessionEntries(record, token));
-  handlers.saveData(token, record.CompanyId ?? '', record.EmployeeId ?? '', text(record.EmployeeName), text(record.EmployeeCode));
+  startSessionWrites(sessionEntries(record, token, ['TwoFactorEnabled', 'EmployeeId', 'EmployeeCode', 'EmployeeName', 'auth_token']));
+  handlers.saveData(token, record.CompanyId ?? '', record.EmployeeId ?? '', plainText(record.EmployeeName), plainText(record.EmployeeCode));
   handlers.replaceWith(needsTwoFactor(record) ? 'VerifyTwoFactorActivity' : 'MainNavigator');
 }

@@ -1,16 +1,13 @@
-import axios from 'axios';
 import { configs } from '@/config';
 import { readSsoPassword } from '@/config/settings';
+import { directPost } from '@/utils/directCall';
 import type { SessionReply } from './types';
 
 /**
  * The server's Login with the account's e-mail address and the single-sign-on password. Sent directly, without
  * a token, time-out or loading flag. Error statuses and transport failures reject.
  */
-export async function requestSsoLogin(email: string): Promise<SessionReply> {
+export function requestSsoLogin(email: string): Promise<SessionReply> {
   const body = { LoginInfo: { UserId: email, Password: readSsoPassword() } };
-  const reply = await axios.post<SessionReply>(`${configs.URLV2}MobileApiV2/Login`, body, {
-    headers: { 'Content-Type': 'application/json' },
-  });
-  return reply.data;
+  return directPost<SessionReply>(`${configs.URLV2}MobileApiV2/Login`, body, { contentType: 'json' });
 }

@@ -1,6 +1,6 @@
 import { t } from '@/i18n';
-import { alert } from '@/platform/alert';
+import { alertWithOk } from '../shared/alertWithOk';
 
 /** The alerts of the two code screens: titled "Alert", one button "Ok". */
-export const alertPleaseEnterPin = () => alert(t('Alert'), t('Please_Enter_Pin'), [{ text: t('Ok') }]);
-export const alertWrongPin = () => alert(t('Alert'), t('Wrong_Pin'), [{ text: t('Ok') }]);
+export const alertPleaseEnterPin = () => alertWithOk(t('Please_Enter_Pin'));
+export const alertWrongPin = () => alertWithOk(t('Wrong_Pin'));

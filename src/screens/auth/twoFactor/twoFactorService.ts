@@ -1,5 +1,5 @@
-import axios from 'axios';
 import { configs } from '@/config';
+import { directPost } from '@/utils/directCall';
 
 const q = encodeURIComponent;
 
@@ -28,34 +28,26 @@ export function nextTwoFactorState(stored: string | null): 'true' | 'false' {
   return stored === 'true' ? 'false' : 'true';
 }
 
-const headers = (token: string, json: boolean): Record<string, string> => ({
-  Authorization: `${configs.TOKEN_TYPE.BEARER} ${token}`,
-  ...(json ? { 'Content-Type': 'application/json' } : {}),
-});
-
 // Replies are taken as raw text and read here, so that a JSON text and a plain text count alike.
-const raw = { responseType: 'text' as const, transformResponse: [(data: unknown) => data] };
+const post = async (url: string, body: unknown, token: string, json: boolean): Promise<unknown> =>
+  readBody(await directPost(url, body, { token, contentType: json ? 'json' : undefined, rawText: true }));
 
 /** The two-factor operations, sent directly with the session's bearer token. Failures reject. */
 export const twoFactorService = {
   /** The address of the QR-code image of the user's authenticator secret. */
-  async getQrCodeAddress(token: string): Promise<unknown> {
-    const reply = await axios.post(`${configs.URL}MobileApi/G2FEnableApi`, undefined, { ...raw, headers: headers(token, false) });
-    return readBody(reply.data);
+  getQrCodeAddress(token: string): Promise<unknown> {
+    return post(`${configs.URL}MobileApi/G2FEnableApi`, undefined, token, false);
   },
 
   /** Turns two-factor on or off with a code; the body is the QR address, sent back as a JSON string. */
-  async setTwoFactor(token: string, code: string, state: 'true' | 'false', qrAddress: unknown): Promise<unknown> {
+  setTwoFactor(token: string, code: string, state: 'true' | 'false', qrAddress: unknown): Promise<unknown> {
     const url = `${configs.URL}MobileApi/G2FEnableAndDisableApi?inputCode=${q(code)}&IsTwoFactorEnabled=${q(state)}`;
     const body = qrAddress === undefined || qrAddress === '' ? undefined : JSON.stringify(qrAddress);
-    const reply = await axios.post(url, body, { ...raw, headers: headers(token, true) });
-    return readBody(reply.data);
+    return post(url, body, token, true);
   },
 
   /** Checks the code of the sign-in. */
-  async checkCode(token: string, code: string): Promise<unknown> {
-    const url = `${configs.URL}MobileApi/G2fCheckedApi?inputCode=${q(code)}`;
-    const reply = await axios.post(url, undefined, { ...raw, headers: headers(token, true) });
-    return readBody(reply.data);
+  checkCode(token: string, code: string): Promise<unknown> {
+    return post(`${configs.URL}MobileApi/G2fCheckedApi?inputCode=${q(code)}`, undefined, token, true);
   },
 };

@@ -2,6 +2,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { sendFcmTokenToServer } from '@/utils/pushRegistration';
 import { writeSession } from '../writeSession';
 import type { LoginSession } from '../loginReply';
+import { MYA_RECORD } from '../../__tests__/authFixtures';
 
 jest.mock('@/utils/pushRegistration', () => ({ sendFcmTokenToServer: jest.fn() }));
 
@@ -24,15 +25,7 @@ const dispatch = (action: { type: string; payload?: unknown }) => {
 };
 
 const record = {
-  EmployeeName: 'Mya Thandar',
-  EmployeeId: 12,
-  EmployeeCode: 'SL-0012',
-  EmailId: 'mya@shwelotus.test',
-  Photograph: '/photos/12.png',
-  UserId: 102,
-  RoleName: 'Employee',
-  CompanyId: 1,
-  TwoFactorEnabled: false,
+  ...MYA_RECORD,
   SessionTime: 5,
   DepartmentName: 'Sales',
 };

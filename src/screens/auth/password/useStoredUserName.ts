@@ -1,0 +1,19 @@
+import { useEffect, useState } from 'react';
+import { keyValueStore } from '@/platform/keyValueStore';
+import type { UserName } from './passwordService';
+
+/** The `UserName` of the password requests: the stored e-mail address, read once when the screen mounts. */
+export function useStoredUserName(): UserName {
+  const [userName, setUserName] = useState<UserName>(null);
+  useEffect(() => {
+    let shown = true;
+    keyValueStore.getItem('EmailId').then(
+      (value) => shown && setUserName(value),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return userName;
+}

@@ -1,0 +1,31 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { configs } from '@/config';
+
+export interface PrimaryButtonProps {
+  title: string;
+  onPress(): void;
+  testID: string;
+  /** The space above the button. */
+  gap?: number;
+}
+
+/** The filled button that sends an account form. */
+export function PrimaryButton({ title, onPress, testID, gap = 28 }: PrimaryButtonProps) {
+  return (
+    <Pressable style={[styles.button, { marginTop: gap }]} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Text style={styles.text}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '80%',
+    paddingVertical: 12,
+    borderRadius: 6,
+    alignItems: 'center',
+    backgroundColor: configs.COLORS.primary,
+  },
+  text: { color: configs.COLORS.white, fontSize: 16, fontWeight: '600' },
+});
