@@ -47,3 +47,8 @@ export function isStatusOk(value: unknown): boolean {
 export function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
+
+/** Whether a reply carried a body at all (an empty list counts as a body). */
+export function hasBody(reply: unknown): boolean {
+  return reply !== undefined && reply !== null && reply !== '';
+}

@@ -32,12 +32,3 @@ export async function savedCopy(): Promise<Record<string, unknown> | null> {
     Object.entries(outer).map(([key, value]) => [key, typeof value === 'string' ? JSON.parse(value) : value]),
   );
 }
-
-/** Waits until a condition on the store holds (workers reply asynchronously). */
-export async function waitFor(condition: () => boolean, timeout = 3000): Promise<void> {
-  const start = Date.now();
-  while (!condition()) {
-    if (Date.now() - start > timeout) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}

@@ -4,70 +4,133 @@ import type { AddressInfo } from 'node:net';
 /** The port that this jest worker's app talks to (see jest.setup.ts). */
 export const TEST_SERVER_PORT = 41000 + Number(process.env.JEST_WORKER_ID ?? 1);
 
+/** A request as the stub received it. */
 export interface RecordedRequest {
   method: string;
+  /** Path and query exactly as sent. */
   url: string;
+  pathname: string;
+  query: URLSearchParams;
   headers: http.IncomingHttpHeaders;
-  body: unknown;
+  /** The raw body text; empty when none was sent. */
+  body: string;
 }
 
 export interface StubReply {
   status?: number;
+  /** Sent as JSON unless `raw` is given. */
   body?: unknown;
+  /** Sent as it is, without a content type. */
+  raw?: string;
   /** Milliseconds to wait before answering. */
-  delay?: number;
+  delayMs?: number;
 }
 
-export type StubHandler = (request: RecordedRequest) => StubReply | undefined;
+export type StubAnswer = StubReply | ((request: RecordedRequest) => StubReply);
 
 export interface StubServer {
+  /** Server root to put into EXPO_PUBLIC_SERVER_ROOT, without a closing slash. */
+  readonly root: string;
+  readonly port: number;
+  /** Every request received since the last `reset`, in order. */
   requests: RecordedRequest[];
-  /** Replaces the handler; unhandled requests get 404. */
-  handle(handler: StubHandler): void;
+  /** Answers `method pathname` (query ignored). */
+  on(method: 'GET' | 'POST', pathname: string, answer: StubAnswer): void;
+  /** Answers every request that no `on` address takes; without it they get 404. */
+  handle(answer: StubAnswer): void;
+  /** Forgets the answers and the recorded requests. */
+  reset(): void;
+  listen(): Promise<void>;
   close(): Promise<void>;
-  port: number;
 }
 
-/** A small HTTP server for tests at the HTTP boundary: records every request and answers as told. */
-export async function startStubServer(port = TEST_SERVER_PORT): Promise<StubServer> {
+const NOT_FOUND: StubReply = { status: 404, body: { error: { message: 'Not found', status_code: '404' } } };
+
+/** A small HTTP server for tests at the HTTP boundary, not yet listening: records every request and answers as told. */
+export function createStubServer(port = TEST_SERVER_PORT): StubServer {
+  const answers = new Map<string, StubAnswer>();
+  let fallback: StubAnswer = NOT_FOUND;
   const requests: RecordedRequest[] = [];
-  let handler: StubHandler = () => undefined;
   const server = http.createServer((req, res) => {
-    let raw = '';
-    req.on('data', (chunk: Buffer) => {
-      raw += chunk.toString('utf8');
-    });
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      let body: unknown = undefined;
-      if (raw) {
-        try {
-          body = JSON.parse(raw);
-        } catch {
-          body = raw;
-        }
-      }
-      const recorded: RecordedRequest = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
+      const address = new URL(req.url ?? '/', 'http://stub');
+      const recorded: RecordedRequest = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        pathname: address.pathname,
+        query: address.searchParams,
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
       requests.push(recorded);
-      const reply = handler(recorded) ?? { status: 404, body: { error: { message: 'Not found', status_code: '404' } } };
+      const answer = answers.get(`${recorded.method} ${recorded.pathname}`) ?? fallback;
+      const reply = typeof answer === 'function' ? answer(recorded) : answer;
       const send = () => {
-        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+        res.statusCode = reply.status ?? 200;
+        if (reply.raw !== undefined) {
+          res.end(reply.raw);
+          return;
+        }
+        res.setHeader('Content-Type', 'application/json');
         res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
       };
-      if (reply.delay) setTimeout(send, reply.delay);
+      if (reply.delayMs) setTimeout(send, reply.delayMs);
       else send();
     });
   });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const boundPort = () => (server.address() as AddressInfo | null)?.port ?? port;
   return {
-    requests,
-    handle(next) {
-      handler = next;
+    get root() {
+      return `http://127.0.0.1:${boundPort()}`;
     },
-    port: (server.address() as AddressInfo).port,
+    get port() {
+      return boundPort();
+    },
+    requests,
+    on: (method, pathname, answer) => {
+      answers.set(`${method} ${pathname}`, answer);
+    },
+    handle: (answer) => {
+      fallback = answer;
+    },
+    reset: () => {
+      answers.clear();
+      fallback = NOT_FOUND;
+      requests.length = 0;
+    },
+    listen: () =>
+      new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', () => {
+          server.off('error', reject);
+          resolve();
+        });
+      }),
     close: () =>
-      new Promise<void>((resolve) => {
+      new Promise<void>((resolve, reject) => {
         server.closeAllConnections();
-        server.close(() => resolve());
+        server.close((error) => (error ? reject(error) : resolve()));
       }),
   };
+}
+
+/** A stub server that listens (on this worker's port unless told otherwise; 0 picks a free one). */
+export async function startStubServer(port = TEST_SERVER_PORT): Promise<StubServer> {
+  const stub = createStubServer(port);
+  await stub.listen();
+  return stub;
+}
+
+/**
+ * For a test file: one stub server on this worker's port, which the app's configuration points at, for all its
+ * tests; its answers and requests are forgotten before each test.
+ */
+export function setUpStubServer(): StubServer {
+  const stub = createStubServer();
+  beforeAll(() => stub.listen());
+  beforeEach(() => stub.reset());
+  afterAll(() => stub.close());
+  return stub;
 }

@@ -7,8 +7,8 @@
 // company's wall clock (Asia/Yangon), so day arithmetic needs no zone.
 
 import attendanceFixture from './fixtures/attendance.json';
-import { daysInMonth, formatLocal, type LocalDateTime } from './calendar';
-import type { Db } from './db';
+import { daysInMonth, formatLocal, wallClockOf, type LocalDateTime } from './calendar';
+import { fixtureChoice, perDb, type Db } from './db';
 
 export const DAY_MINUTES = 24 * 60;
 
@@ -136,15 +136,7 @@ export function toLocalMinutes(dt: LocalDateTime): number {
 }
 
 export function fromLocalMinutes(minutes: number): LocalDateTime {
-  const d = new Date(minutes * 60_000);
-  return {
-    year: d.getUTCFullYear(),
-    month: d.getUTCMonth() + 1,
-    day: d.getUTCDate(),
-    hour: d.getUTCHours(),
-    minute: d.getUTCMinutes(),
-    second: 0,
-  };
+  return { ...wallClockOf(new Date(minutes * 60_000)), second: 0 };
 }
 
 export function startOfDay(minutes: number): number {
@@ -353,15 +345,10 @@ function firstOfPreviousMonth(today: number): number {
   return toLocalMinutes({ year, month, day: 1, hour: 0, minute: 0, second: 0 });
 }
 
-function readKind(text: string): RequestKind {
-  if (text === 'OT' || text === 'Change') return text;
-  throw new Error(`Unknown request kind "${text}" in attendance fixture`);
-}
+const readKind = (text: string) => fixtureChoice<RequestKind>(['OT', 'Change'], text, 'Attendance fixture: unknown request kind');
 
-function readStatus(text: string): RequestStatus {
-  if (text === 'Pending' || text === 'Approved' || text === 'Rejected') return text;
-  throw new Error(`Unknown request status "${text}" in attendance fixture`);
-}
+const readStatus = (text: string) =>
+  fixtureChoice<RequestStatus>(['Pending', 'Approved', 'Rejected'], text, 'Attendance fixture: unknown request status');
 
 /** Grants the overtime of an approved OT request: the approved time outside the planned shift. */
 export function grantOvertime(shift: ShiftState, approvedIn: number, approvedOut: number): void {
@@ -461,14 +448,5 @@ export function applyApproval(
   }
 }
 
-const states = new WeakMap<Db, AttendanceState>();
-
 /** The attendance state of a server instance, built on first use. */
-export function attendanceOf(db: Db): AttendanceState {
-  let state = states.get(db);
-  if (!state) {
-    state = createAttendanceState(db);
-    states.set(db, state);
-  }
-  return state;
-}
+export const attendanceOf = perDb(createAttendanceState);

@@ -50,16 +50,20 @@ export function daysInMonth(year: number, month: number): number {
   return month === 2 && isLeapYear(year) ? 29 : [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
 }
 
-export function toCompanyLocal(instant: Date, offsetMinutes = COMPANY_UTC_OFFSET_MINUTES): LocalDateTime {
-  const shifted = new Date(instant.getTime() + offsetMinutes * 60_000);
+/** The wall-clock time that a Date carries in its UTC fields (the form this module computes in). */
+export function wallClockOf(date: Date): LocalDateTime {
   return {
-    year: shifted.getUTCFullYear(),
-    month: shifted.getUTCMonth() + 1,
-    day: shifted.getUTCDate(),
-    hour: shifted.getUTCHours(),
-    minute: shifted.getUTCMinutes(),
-    second: shifted.getUTCSeconds(),
+    year: date.getUTCFullYear(),
+    month: date.getUTCMonth() + 1,
+    day: date.getUTCDate(),
+    hour: date.getUTCHours(),
+    minute: date.getUTCMinutes(),
+    second: date.getUTCSeconds(),
   };
+}
+
+export function toCompanyLocal(instant: Date, offsetMinutes = COMPANY_UTC_OFFSET_MINUTES): LocalDateTime {
+  return wallClockOf(new Date(instant.getTime() + offsetMinutes * 60_000));
 }
 
 function toEpochDay(dt: Pick<LocalDateTime, 'year' | 'month' | 'day'>): number {
@@ -72,27 +76,11 @@ export function daysBetween(from: LocalDateTime, to: LocalDateTime): number {
 }
 
 function addDays(dt: LocalDateTime, days: number): LocalDateTime {
-  const moved = new Date(Date.UTC(dt.year, dt.month - 1, dt.day + days, dt.hour, dt.minute, dt.second));
-  return {
-    year: moved.getUTCFullYear(),
-    month: moved.getUTCMonth() + 1,
-    day: moved.getUTCDate(),
-    hour: dt.hour,
-    minute: dt.minute,
-    second: dt.second,
-  };
+  return wallClockOf(new Date(Date.UTC(dt.year, dt.month - 1, dt.day + days, dt.hour, dt.minute, dt.second)));
 }
 
 function addMinutes(dt: LocalDateTime, minutes: number): LocalDateTime {
-  const moved = new Date(Date.UTC(dt.year, dt.month - 1, dt.day, dt.hour, dt.minute + minutes, dt.second));
-  return {
-    year: moved.getUTCFullYear(),
-    month: moved.getUTCMonth() + 1,
-    day: moved.getUTCDate(),
-    hour: moved.getUTCHours(),
-    minute: moved.getUTCMinutes(),
-    second: moved.getUTCSeconds(),
-  };
+  return wallClockOf(new Date(Date.UTC(dt.year, dt.month - 1, dt.day, dt.hour, dt.minute + minutes, dt.second)));
 }
 
 /** Moves by whole months and years; a day that the target month lacks becomes its last day (29 Feb -> 28 Feb). */

@@ -4,7 +4,7 @@
 
 import claimFixture from './fixtures/claim.json';
 import { resolveDateMarkers, type DateMarker } from './calendar';
-import { findEmployee, type Db } from './db';
+import { findEmployee, fixtureChoice, perDb, type Db } from './db';
 
 export type DecisionStatus = 'Pending' | 'Approved' | 'Rejected';
 
@@ -144,10 +144,8 @@ export function statusColour(status: DecisionStatus): string {
   return fixture.statusColours[status];
 }
 
-function readStatus(text: string): DecisionStatus {
-  if (text === 'Pending' || text === 'Approved' || text === 'Rejected') return text;
-  throw new Error(`Claim fixture: unknown status "${text}"`);
-}
+const readStatus = (text: string) =>
+  fixtureChoice<DecisionStatus>(['Pending', 'Approved', 'Rejected'], text, 'Claim fixture: unknown status');
 
 /** The decimal number at the start of an amount text; 0 when there is none. */
 export function amountOf(value: unknown): number {
@@ -233,16 +231,7 @@ export function createClaimState(db: Db): ClaimState {
   };
 }
 
-const states = new WeakMap<Db, ClaimState>();
-
-export function claimsOf(db: Db): ClaimState {
-  let state = states.get(db);
-  if (!state) {
-    state = createClaimState(db);
-    states.set(db, state);
-  }
-  return state;
-}
+export const claimsOf = perDb(createClaimState);
 
 /** Labels of a type's required documents, in order ("Medical Bill" of "Medical Bill:Hospital bill"). */
 export function requiredDocumentLabels(type: LoanType): string[] {

@@ -130,6 +130,11 @@ export function findEmployee(db: Db, employeeId: number): EmployeeFixture | unde
   return db.employees.find((employee) => employee.EmployeeId === employeeId);
 }
 
+/** The employee's name; empty for an unknown employee. */
+export function employeeNameOf(db: Db, employeeId: number): string {
+  return findEmployee(db, employeeId)?.EmployeeName ?? '';
+}
+
 export function findUser(db: Db, userId: number): DemoUser | undefined {
   return db.users.find((user) => user.UserId === userId);
 }
@@ -145,4 +150,24 @@ export function hasRight(db: Db, user: DemoUser, right: string): boolean {
 
 export function nextId<T>(rows: readonly T[], idOf: (row: T) => number): number {
   return rows.reduce((max, row) => Math.max(max, idOf(row)), 0) + 1;
+}
+
+/** State kept beside each Db instance (and dropped with it), built from the instance on first use. */
+export function perDb<T>(create: (db: Db) => T): (db: Db) => T {
+  const states = new WeakMap<Db, T>();
+  return (db) => {
+    let state = states.get(db);
+    if (state === undefined) {
+      state = create(db);
+      states.set(db, state);
+    }
+    return state;
+  };
+}
+
+/** A text of a fixture file that must be one of `choices`; any other is an error in the fixture (`what "text"`). */
+export function fixtureChoice<T extends string>(choices: readonly T[], text: string, what: string): T {
+  const found = choices.find((choice) => choice === text);
+  if (found === undefined) throw new Error(`${what} "${text}"`);
+  return found;
 }

@@ -4,7 +4,7 @@
 // files without one; uploaded and personal files get an unguessable folder.
 
 import { randomBytes } from 'node:crypto';
-import type { FileReply, Router } from './router';
+import type { FileReply, RouteContext, Router } from './router';
 
 /** Text that a PDF string can hold: printable ASCII, with its three special characters escaped. */
 function pdfText(text: string): string {
@@ -82,6 +82,11 @@ export function fileShelf(router: Router): FileShelf {
     },
   };
   return shelf;
+}
+
+/** The full address of a published file, on this server as the app reached it. */
+export function fileAddress(ctx: RouteContext, path: string): string {
+  return `http://${ctx.req.headers.host ?? '127.0.0.1'}${path}`;
 }
 
 export function pdfFile(title: string, lines: readonly string[]): FileReply {

@@ -9,7 +9,7 @@
 import leaveFixture from './fixtures/leave.json';
 import { DISPLAY_DATE, parseLocal, resolveDateMarkers, type DateMarker } from './calendar';
 import { DAY_MINUTES, formatMinutes, isHoliday, isWeekend, startOfDay, toLocalMinutes } from './attendanceState';
-import { findEmployee, type Db } from './db';
+import { findEmployee, fixtureChoice, perDb, type Db } from './db';
 
 export type LeaveStatus = 'Pending' | 'Approved' | 'Rejected' | 'Cancelled';
 export type ApproverStatus = 'Pending' | 'Approved' | 'Rejected' | 'InAction';
@@ -150,10 +150,8 @@ function dayOfText(text: string): number {
   return toLocalMinutes(dt);
 }
 
-function readStatus(text: string): LeaveStatus {
-  if (text === 'Pending' || text === 'Approved' || text === 'Rejected' || text === 'Cancelled') return text;
-  throw new Error(`Leave fixture: unknown status "${text}"`);
-}
+const readStatus = (text: string) =>
+  fixtureChoice<LeaveStatus>(['Pending', 'Approved', 'Rejected', 'Cancelled'], text, 'Leave fixture: unknown status');
 
 /** Leave days that a day type counts; "Penalty" days count in full. */
 export function dayCountOf(dayType: string): number {
@@ -261,16 +259,7 @@ export function createLeaveState(db: Db): LeaveState {
   return state;
 }
 
-const states = new WeakMap<Db, LeaveState>();
-
-export function leaveOf(db: Db): LeaveState {
-  let state = states.get(db);
-  if (!state) {
-    state = createLeaveState(db);
-    states.set(db, state);
-  }
-  return state;
-}
+export const leaveOf = perDb(createLeaveState);
 
 // ---------- queries ----------
 

@@ -4,7 +4,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { URLSearchParams } from 'node:url';
 import { findUser, hasRight, type Db } from './db';
-import { errorEnvelope } from './envelopes';
+import { errorEnvelope, HttpError, readId } from './envelopes';
 import type { DemoUser, Session } from './types';
 
 export type HttpMethod = 'GET' | 'POST';
@@ -128,6 +128,13 @@ export async function runRoute(route: Route, input: RouteInput): Promise<RouteRe
     return { status: 403, body: errorEnvelope(403, 'You do not have permission for this request.') };
   }
   return route.handler({ ...input, user, session });
+}
+
+/** For handlers: the id in the query member `name`; a request without one is refused. */
+export function queryId(ctx: RouteContext, name: string): number {
+  const id = readId(ctx.query.get(name));
+  if (id === null) throw new HttpError(400, `${name} is required.`);
+  return id;
 }
 
 /** For handlers of authenticated routes: the user that `runRoute` has checked. */

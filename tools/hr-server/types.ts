@@ -101,29 +101,29 @@ export interface BranchCountRow {
   TC: number;
 }
 
-export interface WishFixture {
+/** A note from one employee to another: a wish or a thank-you. */
+export interface NoteFixture {
   Id: number;
   /** Employee ids of sender and receiver. */
   FromUserId: number;
   ToUserId: number;
-  /** "Birthday", "Anniversary" or "Holiday" */
   Type: string;
   Comment: string;
   /** "YYYY-MM-DDTHH:mm:ss" */
   postedAt: string;
+}
+
+export interface WishFixture extends NoteFixture {
+  /** "Birthday", "Anniversary" or "Holiday" */
+  Type: string;
   isNotified: number;
   /** The birthday or anniversary ("YYYY-MM-DD") that the wish is for, or the holiday id as text. */
   occasion?: string;
 }
 
-export interface ThankYouFixture {
-  Id: number;
-  FromUserId: number;
-  ToUserId: number;
+export interface ThankYouFixture extends NoteFixture {
   /** "BirthdayNotify" or "AnniversaryNotify" */
   Type: string;
-  Comment: string;
-  postedAt: string;
   /** The wish that was answered. */
   wishId: number;
 }
@@ -205,39 +205,26 @@ export interface SessionReply {
   auth_token?: { Result: string };
 }
 
-export interface BirthdayRow {
+/** The colleague of a birthday or work anniversary row. */
+export interface ColleagueRow {
   EmployeeId: number;
   EmployeeName: string;
   EmployeeCode: string;
   DesignationName: string;
   DepartmentName: string;
   Photograph: string;
+}
+
+export interface BirthdayRow extends ColleagueRow {
   /** "DD-MMM" of the coming birthday */
   DdDate: string;
   Button: number;
 }
 
-export interface AnniversaryRow {
-  EmployeeId: number;
-  EmployeeName: string;
-  EmployeeCode: string;
-  DesignationName: string;
-  DepartmentName: string;
-  Photograph: string;
+export interface AnniversaryRow extends ColleagueRow {
   /** "DD-MMM-YYYY" of the joining day */
   JoinDate: string;
   Button: number;
-}
-
-export interface WishRow {
-  Id: number;
-  FromUserId: number;
-  ToUserId: number;
-  Comment: string;
-  Sender: string;
-  DesignationName: string;
-  PostDate: string;
-  isNotified: number;
 }
 
 export interface ThankYouRow {
@@ -248,6 +235,10 @@ export interface ThankYouRow {
   Sender: string;
   DesignationName: string;
   PostDate: string;
+}
+
+export interface WishRow extends ThankYouRow {
+  isNotified: number;
 }
 
 export interface AnnouncementRow {

@@ -1,20 +1,14 @@
 import { apiClient, configs, configureApiClient, UNAVAILABLE_MESSAGE, UNAVAILABLE_TITLE } from '@/config';
 import { alert } from '@/platform/alert';
-import { startStubServer, type StubServer, TEST_SERVER_PORT } from '@/testing/stubServer';
+import { TEST_SERVER_PORT, setUpStubServer } from '@/testing/stubServer';
 
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 
-let server: StubServer;
+const server = setUpStubServer();
 let token = '';
 const loading: boolean[] = [];
 
-beforeAll(async () => {
-  server = await startStubServer();
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.requests.length = 0;
   loading.length = 0;
   token = '';
   configureApiClient({ getToken: () => token, setLoading: (value) => loading.push(value) });
@@ -43,7 +37,7 @@ describe('apiClient', () => {
     expect(request.headers.authorization).toBe(header.trim());
     expect(Object.keys(request.headers).filter((name) => !['host', 'connection', 'content-length', 'accept-encoding', 'user-agent', 'accept', 'content-type'].includes(name))).toEqual(['authorization']);
     expect(request.url).toBe('/MobileApi/MobileApi/Anything');
-    expect(request.body).toEqual({ a: 1 });
+    expect(JSON.parse(request.body)).toEqual({ a: 1 });
     expect(loading).toEqual([true, false]);
   });
 
@@ -73,7 +67,7 @@ describe('apiClient', () => {
   });
 
   it('lowers the one loading flag at the first answer of overlapping requests', async () => {
-    server.handle((request) => ({ body: [], delay: request.url.endsWith('Slow') ? 150 : 10 }));
+    server.handle((request) => ({ body: [], delayMs: request.url.endsWith('Slow') ? 150 : 10 }));
     const slow = apiClient.get(url('MobileApi/Slow'));
     const fast = apiClient.get(url('MobileApi/Fast'));
     await new Promise((resolve) => setTimeout(resolve, 5));

@@ -1,4 +1,5 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { sliceHelpers } from '@/store/sliceHelpers';
 import type { RequestHistoryRecord } from './types';
 
 export interface ChangeOTState {
@@ -10,15 +11,15 @@ export const initialChangeOTState: ChangeOTState = {
   ChangeOTRequest: [],
 };
 
+const { set, request } = sliceHelpers<ChangeOTState>();
+
 const changeOtSlice = createSlice({
   name: 'ChangeOT',
   initialState: initialChangeOTState,
   reducers: {
     /** `date`: the month as "MMM-YYYY", or empty. Starts the worker only. */
-    GET_CHANGE_OT_REQUEST_LIST: (_state, _action: PayloadAction<{ date: string }>) => undefined,
-    SET_CHANGE_OT_REQUEST_LIST: (state, action: PayloadAction<RequestHistoryRecord[]>) => {
-      state.ChangeOTRequest = action.payload;
-    },
+    GET_CHANGE_OT_REQUEST_LIST: request<{ date: string }>(),
+    SET_CHANGE_OT_REQUEST_LIST: set('ChangeOTRequest'),
   },
 });
 

@@ -1,34 +1,17 @@
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, takeEvery } from 'redux-saga/effects';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { showShortToast } from '@/platform/toast';
 import { asList, isSuccessEnvelope } from '@/store/types';
+import { listWorker, replyWorker, required } from '@/store/workers';
 import { ClaimActions as a } from './claimSlice';
 import { claimService } from './claimService';
 import type {
   AdvanceApprovalRow,
-  AdvanceApprover,
-  AdvanceRequestDataRecord,
   AdvanceRequestDataRequest,
   AdvanceRequestRecord,
-  AdvanceType,
-  ClaimApprovalSummary,
-  ClaimSummary,
   CompanyRequest,
-  ProjectRecord,
   SubmitApprovalRequest,
 } from './types';
-
-/** The member of a request payload that the server operation needs; a missing one fails the worker unsent. */
-function required<T>(value: T | null | undefined, name: string): T {
-  if (value === undefined || value === null) throw new TypeError(`request without ${name}`);
-  return value;
-}
-
-/** The list in a reply, or the empty list. */
-const list =
-  <T>() =>
-  (reply: unknown): T[] =>
-    asList<T>(reply);
 
 /** The list held by the reply's first element, or the empty list. */
 const firstList =
@@ -36,42 +19,21 @@ const firstList =
   (reply: unknown): T[] =>
     asList<T>(asList<unknown>(reply)[0]);
 
-/** A list worker: stores the shaped reply, or the empty list on any failure. Nothing else is reported. */
-function listWorker<P, T>(
-  load: (payload: P) => Promise<unknown>,
-  shape: (reply: unknown) => T[],
-  store: (value: T[]) => PayloadAction<unknown>,
-) {
-  return function* worker(action: PayloadAction<P>) {
-    try {
-      const reply: unknown = yield call(load, action.payload);
-      yield put(store(shape(reply)));
-    } catch {
-      yield put(store([]));
-    }
-  };
-}
-
-export const getMyClaimListWorker = listWorker(
-  () => claimService.getMyClaimList(),
-  list<ClaimSummary>(),
-  a.SET_MY_CLAIM_LIST,
-);
+// The list workers store nothing but the list: the empty list on any failure.
+export const getMyClaimListWorker = listWorker(() => claimService.getMyClaimList(), a.SET_MY_CLAIM_LIST);
 
 export const getMyClaimApprovalListWorker = listWorker(
   () => claimService.getMyClaimApprovalList(),
-  list<ClaimApprovalSummary>(),
   a.SET_MY_CLAIM_APPROVAL_LIST,
 );
 
 export const getProjectDropdownListWorker = listWorker(
   (payload: CompanyRequest | undefined) =>
     claimService.getProjectDropdownList(required(payload?.COMPANY_ID, 'COMPANY_ID')),
-  list<ProjectRecord>(),
   a.SET_PROJECT_DROPDOWN_LIST,
 );
 
-export const getAdvanceApproverListWorker = listWorker(
+export const getAdvanceApproverListWorker = replyWorker(
   () => claimService.GetAdvanceRequestApproverList(),
   firstList<AdvanceApprovalRow>(),
   a.SET_ADVANCE_APPROVER_LIST,
@@ -79,28 +41,22 @@ export const getAdvanceApproverListWorker = listWorker(
 
 export const getAdvanceIdNameWorker = listWorker(
   (payload: CompanyRequest | undefined) => claimService.GetAdvanceIdAndName(required(payload?.COMPANY_ID, 'COMPANY_ID')),
-  list<AdvanceType>(),
   a.SET_ADVANCE_ID_NAME,
 );
 
 export const getAdvanceRequestDataWorker = listWorker(
   (payload: AdvanceRequestDataRequest | undefined) =>
     claimService.GetAdvanceRequestData_Api(required(payload?.LoanTypeId, 'LoanTypeId')),
-  list<AdvanceRequestDataRecord>(),
   a.SET_ADVANCE_REQUEST_DATA,
 );
 
-export const getAdvanceRequestListWorker = listWorker(
+export const getAdvanceRequestListWorker = replyWorker(
   () => claimService.GetAdvanceRequestList(),
   firstList<AdvanceRequestRecord>(),
   a.SET_ADVANCE_REQUEST_LIST,
 );
 
-export const getAdvanceApproversWorker = listWorker(
-  () => claimService.getAdvanceApprovers(),
-  list<AdvanceApprover>(),
-  a.SET_ADVANCE_APPROVERS,
-);
+export const getAdvanceApproversWorker = listWorker(() => claimService.getAdvanceApprovers(), a.SET_ADVANCE_APPROVERS);
 
 /** Posts a claim decision and shows the server's message, whatever its status code. Stores nothing. */
 export function* submitApprovalWorker(action: PayloadAction<SubmitApprovalRequest | undefined>) {

@@ -1,4 +1,5 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { sliceHelpers } from '@/store/sliceHelpers';
 import type {
   AdvanceApprovalRow,
   AdvanceApprover,
@@ -51,21 +52,10 @@ export const initialClaimState: ClaimState = {
   AdvanceApprovers: [],
 };
 
-/** A set action: replaces one field with the payload. */
-function set<K extends keyof ClaimState>(field: K) {
-  return (state: ClaimState, action: PayloadAction<ClaimState[K]>) => {
-    state[field] = action.payload;
-  };
-}
+const { set, keep, request } = sliceHelpers<ClaimState>();
 
-/** A request action: changes nothing, only starts its worker. */
-function request() {
-  return (_state: ClaimState, _action: PayloadAction<void>) => undefined;
-}
-
-const keepCompany = (state: ClaimState, action: PayloadAction<CompanyRequest | undefined>) => {
-  state.COMPANY_ID = action.payload;
-};
+/** The company is kept from either of the two requests that name it. */
+const keepCompany = keep('COMPANY_ID')<CompanyRequest | undefined>();
 
 const claimSlice = createSlice({
   name: 'Claim',
@@ -73,15 +63,11 @@ const claimSlice = createSlice({
   reducers: {
     GET_MY_CLAIM_LIST: request(),
     GET_MY_CLAIM_APPROVAL_LIST: request(),
-    SUBMIT_APPROVAL: (state, action: PayloadAction<SubmitApprovalRequest>) => {
-      state.submitApprovaldata = action.payload;
-    },
+    SUBMIT_APPROVAL: keep('submitApprovaldata')<SubmitApprovalRequest>(),
     GET_PROJECT_DROPDOWN_LIST: keepCompany,
     GET_ADVANCE_APPROVER_LIST: request(),
     GET_ADVANCE_ID_NAME: keepCompany,
-    GET_ADVANCE_REQUEST_DATA: (state, action: PayloadAction<AdvanceRequestDataRequest>) => {
-      state.LoanTypeId = action.payload;
-    },
+    GET_ADVANCE_REQUEST_DATA: keep('LoanTypeId')<AdvanceRequestDataRequest>(),
     GET_ADVANCE_REQUEST_LIST: request(),
     GET_ADVANCE_APPROVERS: request(),
 

@@ -1,4 +1,5 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { sliceHelpers } from '@/store/sliceHelpers';
 import type { RequestHistoryRecord } from './types';
 
 export interface OTRequestState {
@@ -10,15 +11,15 @@ export const initialOTRequestState: OTRequestState = {
   OTRequestChange: [],
 };
 
+const { set, request } = sliceHelpers<OTRequestState>();
+
 const otRequestSlice = createSlice({
   name: 'OTRequest',
   initialState: initialOTRequestState,
   reducers: {
     /** `date`: the month as "MMM-YYYY", or empty. Starts the worker only. */
-    GET_OT_REQUEST_CHANGE_LIST: (_state, _action: PayloadAction<{ date: string }>) => undefined,
-    SET_OT_REQUEST_CHANGE_LIST: (state, action: PayloadAction<RequestHistoryRecord[]>) => {
-      state.OTRequestChange = action.payload;
-    },
+    GET_OT_REQUEST_CHANGE_LIST: request<{ date: string }>(),
+    SET_OT_REQUEST_CHANGE_LIST: set('OTRequestChange'),
   },
 });
 

@@ -3,6 +3,7 @@ import axios from 'axios';
 import { startHrServer, type HrServer } from '../../../tools/hr-server/server';
 import { createDb } from '../../../tools/hr-server/db';
 import type { SessionReply } from '../../../tools/hr-server/types';
+import { waitFor as until } from '@/testing/waitFor';
 
 const mockToast = jest.fn();
 jest.mock('@/platform/toast', () => ({ showShortToast: (...args: unknown[]) => mockToast(...args) }));
@@ -39,15 +40,6 @@ afterAll(async () => {
 async function signIn(user: string, password: string): Promise<void> {
   const reply = await axios.post<SessionReply>(`${server.url}/MobileApiV2/MobileApiV2/Login`, { LoginInfo: { UserId: user, Password: password } });
   app.store.dispatch(actions.homeActions.SET_BEARER_TOKEN(reply.data.auth_token?.Result ?? ''));
-}
-
-/** Resolves once `check` holds (the state, or a mock that a worker calls). */
-async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not reached');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 const state = () => app.store.getState();

@@ -3,20 +3,17 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { alert } from '@/platform/alert';
 import { showShortToast } from '@/platform/toast';
 import { logger } from '@/utils/logger';
-import { asList, isStatusOk, isSuccessEnvelope, type ServerId } from '@/store/types';
+import { asList, hasBody, isStatusOk, isSuccessEnvelope, type ServerId } from '@/store/types';
+import { keptListWorker, listWorker, sendWorker } from '@/store/workers';
 import { attendenceAction as a } from './attendenceSlice';
 import { attendanceService } from './attendanceService';
-import { hasBody, successWithMessage } from './replies';
+import { successWithMessage } from './replies';
 import type {
   ApprovalBody,
-  ApprovalRequestRecord,
   AttendanceRequestBody,
-  AttendanceShiftRecord,
   CheckInBody,
   CheckInSwitchesRecord,
   CheckOutBody,
-  LegendRecord,
-  WorkingHoursRecord,
 } from './types';
 
 export const CHECK_IN_DONE = 'CheckIn Sucessful';
@@ -102,14 +99,12 @@ export function* checkOutWorker(action: PayloadAction<{ checkoutdata: CheckOutBo
 
 /** Overtime and change requests: a toast when the server took the request, silence otherwise. */
 function submitRequestWorker(send: (body: AttendanceRequestBody) => Promise<unknown>, toast: string) {
-  return function* worker(action: PayloadAction<{ submitcrdata: AttendanceRequestBody }>) {
-    try {
-      const reply: unknown = yield call(send, action.payload.submitcrdata);
-      if (isStatusOk(reply)) showShortToast(toast, 'success');
-    } catch (error) {
-      logger.warn('Attendance request was not sent.', error);
-    }
-  };
+  return sendWorker(
+    (p: { submitcrdata: AttendanceRequestBody }) => send(p.submitcrdata),
+    isStatusOk,
+    toast,
+    'Attendance request was not sent.',
+  );
 }
 
 /** Decisions of an approver: the server's message is shown whatever the status. */
@@ -122,18 +117,6 @@ function approvalWorker(send: (body: ApprovalBody) => Promise<unknown>) {
       showShortToast(`${success.message}👋`, isStatusOk(reply) ? 'success' : 'info');
     } catch (error) {
       logger.warn('Approval was not sent.', error);
-    }
-  };
-}
-
-/** A list reply is stored (a non-list as the empty list); a failure stores the empty list. */
-function listWorker<P, T>(load: (payload: P) => Promise<unknown>, store: (list: T[]) => PayloadAction<T[]>) {
-  return function* worker(action: PayloadAction<P>) {
-    try {
-      const reply: unknown = yield call(load, action.payload);
-      yield put(store(asList<T>(reply)));
-    } catch {
-      yield put(store([]));
     }
   };
 }
@@ -152,30 +135,24 @@ export function* getIsEnableCheckInCheckOutWorker() {
   }
 }
 
-export function* getAttendanceDetailWorker(action: PayloadAction<{ date: string }>) {
-  try {
-    const reply: unknown = yield call(attendanceService.GetAttendanceDetailForOTandChangeReq, action.payload.date);
-    if (hasBody(reply)) yield put(a.SET_ATTENDANCE_DETAIL(asList<AttendanceShiftRecord>(reply)));
-  } catch (error) {
-    // The detail of the day shown before stays.
-    logger.warn('Attendance detail was not loaded.', error);
-  }
-}
+/** The detail of the day shown before stays after a failure. */
+export const getAttendanceDetailWorker = keptListWorker(
+  (p: { date: string }) => attendanceService.GetAttendanceDetailForOTandChangeReq(p.date),
+  a.SET_ATTENDANCE_DETAIL,
+  'Attendance detail was not loaded.',
+);
 
 export const submitOtWorker = submitRequestWorker(attendanceService.submitOt, OT_SENT_TOAST);
 export const submitCrWorker = submitRequestWorker(attendanceService.submitCr, CR_SENT_TOAST);
 export const submitApprovalWorker = approvalWorker(attendanceService.callSubmitApprove);
 export const submitOtApprovalWorker = approvalWorker(attendanceService.callSubmitOTRequestApprove);
-export const getLegendsColorWorker = listWorker<void, LegendRecord>(
-  () => attendanceService.getAttendanceLegendsColor(),
-  a.SET_LEGENDS_COLOR,
-);
-export const getWorkingHrsListWorker = listWorker<{ date: string }, WorkingHoursRecord>(
-  (p) => attendanceService.getAttendanceWorkingHrs(p.date),
+export const getLegendsColorWorker = listWorker(() => attendanceService.getAttendanceLegendsColor(), a.SET_LEGENDS_COLOR);
+export const getWorkingHrsListWorker = listWorker(
+  (p: { date: string }) => attendanceService.getAttendanceWorkingHrs(p.date),
   a.SET_WORKING_HRS_LIST,
 );
-export const getApprovalListHistoryWorker = listWorker<{ date: string }, ApprovalRequestRecord>(
-  (p) => attendanceService.getAttendanceApprovalRequestListHistory(p.date),
+export const getApprovalListHistoryWorker = listWorker(
+  (p: { date: string }) => attendanceService.getAttendanceApprovalRequestListHistory(p.date),
   a.SET_APPROVAL_LIST_HISTROY,
 );
 

@@ -1,4 +1,5 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { sliceHelpers } from '@/store/sliceHelpers';
 import type { ServerId } from '@/store/types';
 import type {
   ApprovalBody,
@@ -51,22 +52,7 @@ export const initialAttendenceState: AttendenceState = {
   IsOfflineCheckin: '',
 };
 
-/** A set action: replaces one field with the payload. */
-function set<K extends keyof AttendenceState>(field: K) {
-  return (state: AttendenceState, action: PayloadAction<AttendenceState[K]>) => {
-    state[field] = action.payload;
-  };
-}
-
-/** A request action: changes nothing, only starts its worker. */
-function request<P>() {
-  return (_state: AttendenceState, _action: PayloadAction<P>) => undefined;
-}
-
-/** A request action without a payload. */
-function signal() {
-  return (_state: AttendenceState) => undefined;
-}
+const { set, request } = sliceHelpers<AttendenceState>();
 
 const attendenceSlice = createSlice({
   name: 'attendence',
@@ -78,8 +64,8 @@ const attendenceSlice = createSlice({
     SUBMIT_CR: request<{ submitcrdata: AttendanceRequestBody }>(),
     SUBMIT_APPROVAL: request<{ submitApprovaldata: ApprovalBody }>(),
     SUBMIT_OT_APPROVAL: request<{ submitApprovaldata: ApprovalBody }>(),
-    GET_LEGENDS_COLOR: signal(),
-    GET_IS_ENABLE_CHECKIN_CHECKOUT: signal(),
+    GET_LEGENDS_COLOR: request(),
+    GET_IS_ENABLE_CHECKIN_CHECKOUT: request(),
     GET_WORKING_HRS_LIST: request<{ date: string }>(),
     GET_ATTENDANCE_DETAIL: request<{ date: string }>(),
     GET_APPROVAL_LIST_HISTROY: request<{ date: string }>(),

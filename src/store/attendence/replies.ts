@@ -1,10 +1,5 @@
 import { isSuccessEnvelope } from '@/store/types';
 
-/** Whether a reply carried a body at all (an empty list counts as a body). */
-export function hasBody(reply: unknown): boolean {
-  return reply !== undefined && reply !== null && reply !== '';
-}
-
 /** The `success` member of a command reply when it has a text `message`; null for any other reply. */
 export function successWithMessage(reply: unknown): (Record<string, unknown> & { message: string }) | null {
   if (!isSuccessEnvelope(reply)) return null;

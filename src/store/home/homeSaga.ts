@@ -1,30 +1,12 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
-import type { PayloadAction } from '@reduxjs/toolkit';
-import { showShortToast } from '@/platform/toast';
 import { logger } from '@/utils/logger';
-import { asList, isStatusOk, type ServerRecord } from '@/store/types';
+import { asList, isStatusOk } from '@/store/types';
+import { asReceived, listWorker, replyWorker, sendWorker } from '@/store/workers';
 import { homeActions as a } from './homeSlice';
 import { homeService } from './homeService';
 import { splitMenus } from './menuSplit';
 import { upcomingHolidays } from './upcomingHolidays';
 import type { MasterType, ThankYouListType, UserExpiryStatus, WishBody, WishListType } from './types';
-
-type ListSetter = (list: ServerRecord[]) => PayloadAction<ServerRecord[]>;
-
-/** A worker that stores a list reply, or the empty list on any failure. */
-function listWorker<A extends PayloadAction<unknown>>(
-  load: (action: A) => Promise<unknown>,
-  store: ListSetter,
-) {
-  return function* worker(action: A) {
-    try {
-      const reply: unknown = yield call(load, action);
-      yield put(store(asList<ServerRecord>(reply)));
-    } catch {
-      yield put(store([]));
-    }
-  };
-}
 
 export function* getMenuWorker() {
   yield put(a.SET_LOADING(true));
@@ -53,27 +35,14 @@ export function* getHolidayWorker() {
   }
 }
 
-export function* getUserExpiryStatusWorker() {
-  try {
-    const reply: UserExpiryStatus = yield call(homeService.getUserExpiryStatus);
-    yield put(a.SET_USER_EXPIRY_STATUS(reply));
-  } catch {
-    yield put(a.SET_USER_EXPIRY_STATUS([]));
-  }
-}
+export const getUserExpiryStatusWorker = replyWorker(
+  () => homeService.getUserExpiryStatus(),
+  asReceived<UserExpiryStatus>(),
+  a.SET_USER_EXPIRY_STATUS,
+);
 
-/** Birthday and holiday wishes count any non-empty reply as sent. */
-function sendWorker<P>(send: (payload: P) => Promise<unknown>, sent: (reply: unknown) => boolean, toast: string) {
-  return function* worker(action: PayloadAction<P>) {
-    try {
-      const reply: unknown = yield call(send, action.payload);
-      if (sent(reply)) showShortToast(toast, 'success');
-    } catch {
-      // Nothing is shown or stored when a wish cannot be sent.
-    }
-  };
-}
-
+// Birthday and holiday wishes count any non-empty reply as sent, a thank-you only status 200; nothing is shown
+// when a wish cannot be sent.
 const WISH_SENT = 'Wish Sent Successfully 👋';
 
 export function* homeWatcher() {
@@ -84,8 +53,7 @@ export function* homeWatcher() {
   yield takeEvery(
     a.GET_ATTENDANCE_STATUS_LIST.type,
     listWorker(
-      (action: PayloadAction<{ Department: MasterType | string }>) =>
-        homeService.getPresentAbsentByCompanyBrach(action.payload.Department),
+      (p: { Department: MasterType | string }) => homeService.getPresentAbsentByCompanyBrach(p.Department),
       a.SET_ATTENDANCE_STATUS_LIST,
     ),
   );
@@ -96,8 +64,7 @@ export function* homeWatcher() {
   yield takeEvery(
     a.GET_BIRTHDAT_WISH_LIST.type,
     listWorker(
-      (action: PayloadAction<{ wishListType: WishListType | string }>) =>
-        homeService.getEmployeeWishesDetail(action.payload.wishListType),
+      (p: { wishListType: WishListType | string }) => homeService.getEmployeeWishesDetail(p.wishListType),
       a.SET_BIRTHDAT_WISH_LIST,
     ),
   );
@@ -108,8 +75,7 @@ export function* homeWatcher() {
   yield takeEvery(
     a.GET_thank_You_LIST.type,
     listWorker(
-      (action: PayloadAction<{ ThankYouListType: ThankYouListType | string }>) =>
-        homeService.getThankyouWishes(action.payload.ThankYouListType),
+      (p: { ThankYouListType: ThankYouListType | string }) => homeService.getThankyouWishes(p.ThankYouListType),
       a.SET_thank_You_LIST,
     ),
   );

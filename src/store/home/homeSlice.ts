@@ -1,4 +1,5 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { sliceHelpers } from '@/store/sliceHelpers';
 import type { ServerId, ServerRecord } from '@/store/types';
 import type {
   HolidayRecord,
@@ -86,35 +87,22 @@ export const initialHomeState: HomeState = {
   loading: false,
 };
 
-/** A set action: replaces one field with the payload. */
-function set<K extends keyof HomeState>(field: K) {
-  return (state: HomeState, action: PayloadAction<HomeState[K]>) => {
-    state[field] = action.payload;
-  };
-}
-
-/** A request action: changes nothing, only starts its worker. */
-function request<P>() {
-  return (_state: HomeState, _action: PayloadAction<P>) => undefined;
-}
-
-/** A request action without a payload. */
-const requestOnly = (_state: HomeState) => undefined;
+const { set, request } = sliceHelpers<HomeState>();
 
 const homeSlice = createSlice({
   name: 'home',
   initialState: initialHomeState,
   reducers: {
-    GET_MENU_LIST: requestOnly,
-    GET_USER_EXPIRY_STATUS: requestOnly,
-    GET_BIRTHDAY_LIST: requestOnly,
-    GET_ANNIVERSARY_LIST: requestOnly,
-    GET_HOLIDAY_LIST: requestOnly,
+    GET_MENU_LIST: request(),
+    GET_USER_EXPIRY_STATUS: request(),
+    GET_BIRTHDAY_LIST: request(),
+    GET_ANNIVERSARY_LIST: request(),
+    GET_HOLIDAY_LIST: request(),
     GET_ATTENDANCE_STATUS_LIST: request<{ Department: MasterType | string }>(),
     GET_BIRTHDAT_WISH_LIST: request<{ wishListType: WishListType | string }>(),
     GET_thank_You_LIST: request<{ ThankYouListType: ThankYouListType | string }>(),
-    GET_ANNOUNCEMENT_LIST: requestOnly,
-    GET_FEEDBACK_LIST: requestOnly,
+    GET_ANNOUNCEMENT_LIST: request(),
+    GET_FEEDBACK_LIST: request(),
     SEND_BIRTHDAY_WISH: request<{ wishdata: WishBody }>(),
     SEND_HOLIDAY_WISH: request<{ holidayWishdata: WishBody }>(),
     SEND_WISH: request<{ wish: WishBody }>(),

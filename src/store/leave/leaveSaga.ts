@@ -1,64 +1,24 @@
-import { call, put, takeEvery } from 'redux-saga/effects';
-import type { PayloadAction } from '@reduxjs/toolkit';
+import { takeEvery } from 'redux-saga/effects';
 import { asList } from '@/store/types';
+import { asReceived, listWorker, replyWorker, required } from '@/store/workers';
 import { leaveActions as a } from './leaveSlice';
 import { leaveService } from './leaveService';
 import type {
   LeaveApprovalListReply,
-  LeaveBalanceRow,
   LeaveDecisionReply,
   LeaveDecisionRequest,
-  LeaveHistoryRow,
   LeaveRequestDetailRequest,
   LeaveRequestDetailTables,
   LeaveTypeDetail,
   LeaveTypeDetailRequest,
   LeaveTypeDropdownRequest,
-  LeaveTypeOption,
   TotalAvailableLeaveReply,
 } from './types';
 
-/** The member of a request payload that the server operation needs; a missing one fails the worker unsent. */
-function required<T>(value: T | null | undefined, name: string): T {
-  if (value === undefined || value === null) throw new TypeError(`request without ${name}`);
-  return value;
-}
+// Each worker stores the reply of its operation, or the empty list on any failure; nothing is shown to the user.
+export const getLeaveTypeListWorker = listWorker(() => leaveService.getLeaveStatusPiechart(), a.SET_LEAVE_TYPE_LIST);
 
-const asReceived =
-  <T>() =>
-  (reply: unknown): T =>
-    reply as T;
-
-/**
- * A worker that calls one server operation with the action's payload and stores the shaped reply, or the
- * empty list on any failure. Nothing is shown to the user.
- */
-function replyWorker<P, T>(
-  load: (payload: P) => Promise<unknown>,
-  shape: (reply: unknown) => T,
-  store: (value: T | never[]) => PayloadAction<unknown>,
-) {
-  return function* worker(action: PayloadAction<P>) {
-    try {
-      const reply: unknown = yield call(load, action.payload);
-      yield put(store(shape(reply)));
-    } catch {
-      yield put(store([]));
-    }
-  };
-}
-
-export const getLeaveTypeListWorker = replyWorker(
-  () => leaveService.getLeaveStatusPiechart(),
-  asList<LeaveBalanceRow>,
-  a.SET_LEAVE_TYPE_LIST,
-);
-
-export const getLeaveHistoryListWorker = replyWorker(
-  () => leaveService.getLeaveHistory(),
-  asList<LeaveHistoryRow>,
-  a.SET_LEAVE_HISTORY_LIST,
-);
+export const getLeaveHistoryListWorker = listWorker(() => leaveService.getLeaveHistory(), a.SET_LEAVE_HISTORY_LIST);
 
 export const getTotalAvailableLeaveWorker = replyWorker<void, TotalAvailableLeaveReply>(
   () => leaveService.getToatalAvailableLeave(),
@@ -79,10 +39,9 @@ export const getLeaveTypeDetailWorker = replyWorker(
   a.SET_LEAVE_TYPE_DETAIL,
 );
 
-export const getLeaveTypeDropdownWorker = replyWorker(
+export const getLeaveTypeDropdownWorker = listWorker(
   (payload: LeaveTypeDropdownRequest | undefined) =>
     leaveService.GetLeaveTypeDropdown(required(payload?.EmployeeId, 'EmployeeId')),
-  asList<LeaveTypeOption>,
   a.SET_LEAVE_TYPE_DROPDOWN,
 );
 

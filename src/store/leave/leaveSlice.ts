@@ -1,4 +1,5 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { sliceHelpers } from '@/store/sliceHelpers';
 import type { ServerRecord } from '@/store/types';
 import type {
   LeaveApprovalListReply,
@@ -57,17 +58,7 @@ export const initialLeaveState: LeaveState = {
   LeaveApprovalResponse: {},
 };
 
-/** A set action: replaces one field with the payload. */
-function set<K extends keyof LeaveState>(field: K) {
-  return (state: LeaveState, action: PayloadAction<LeaveState[K]>) => {
-    state[field] = action.payload;
-  };
-}
-
-/** A request action: changes nothing, only starts its worker. */
-function request() {
-  return (_state: LeaveState, _action: PayloadAction<void>) => undefined;
-}
+const { set, keep, request } = sliceHelpers<LeaveState>();
 
 const leaveSlice = createSlice({
   name: 'leave',
@@ -76,21 +67,11 @@ const leaveSlice = createSlice({
     GET_LEAVE_TYPE_LIST: request(),
     GET_TOTAL_AVAILABLE_LEAVE: request(),
     GET_LEAVE_HISTORY_LIST: request(),
-    GET_APPROVAL_LIST: (state, action: PayloadAction<ServerRecord | undefined>) => {
-      state.leaveApprovalRequest = action.payload;
-    },
-    GET_LEAVE_TYPE_DETAIL: (state, action: PayloadAction<LeaveTypeDetailRequest>) => {
-      state.leaveTypeName = action.payload;
-    },
-    GET_LEAVE_TYPE_DROPDOWN: (state, action: PayloadAction<LeaveTypeDropdownRequest>) => {
-      state.EmployeeId = action.payload;
-    },
-    GET_LEAVE_REQUEST_DETAIL: (state, action: PayloadAction<LeaveRequestDetailRequest>) => {
-      state.LeaveRequestId = action.payload;
-    },
-    GET_LEAVE_APPROVE_REJECT_CANCEL: (state, action: PayloadAction<LeaveDecisionRequest>) => {
-      state.LeaveRequestIdForApproval = action.payload;
-    },
+    GET_APPROVAL_LIST: keep('leaveApprovalRequest')<ServerRecord | undefined>(),
+    GET_LEAVE_TYPE_DETAIL: keep('leaveTypeName')<LeaveTypeDetailRequest>(),
+    GET_LEAVE_TYPE_DROPDOWN: keep('EmployeeId')<LeaveTypeDropdownRequest>(),
+    GET_LEAVE_REQUEST_DETAIL: keep('LeaveRequestId')<LeaveRequestDetailRequest>(),
+    GET_LEAVE_APPROVE_REJECT_CANCEL: keep('LeaveRequestIdForApproval')<LeaveDecisionRequest>(),
 
     SET_LEAVE_TYPE_LIST: set('LeaveStatusPiechart'),
     SET_TOTAL_AVAILABLE_LEAVE: set('totalLeave'),

@@ -1,27 +1,21 @@
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { takeEvery } from 'redux-saga/effects';
 import { asList, type ServerRecord } from '@/store/types';
-import { notificationActions as a, type NotificationCountRecord } from './notificationSlice';
+import { listWorker, replyWorker } from '@/store/workers';
+import { notificationActions as a } from './notificationSlice';
 import { notificationService } from './notificationService';
 
 const MAX_NOTIFICATIONS = 1000;
 
-export function* getNotificationListWorker() {
-  try {
-    const reply: unknown = yield call(notificationService.getNotification);
-    yield put(a.SET_NOTIFICATION_LIST(asList<ServerRecord>(reply).slice(0, MAX_NOTIFICATIONS)));
-  } catch {
-    yield put(a.SET_NOTIFICATION_LIST([]));
-  }
-}
+export const getNotificationListWorker = replyWorker(
+  () => notificationService.getNotification(),
+  (reply) => asList<ServerRecord>(reply).slice(0, MAX_NOTIFICATIONS),
+  a.SET_NOTIFICATION_LIST,
+);
 
-export function* getNotificationCountWorker() {
-  try {
-    const reply: unknown = yield call(notificationService.getNotificationCount);
-    yield put(a.SET_NOTIFICATION_COUNT(asList<NotificationCountRecord>(reply)));
-  } catch {
-    yield put(a.SET_NOTIFICATION_COUNT([]));
-  }
-}
+export const getNotificationCountWorker = listWorker(
+  () => notificationService.getNotificationCount(),
+  a.SET_NOTIFICATION_COUNT,
+);
 
 export function* notificationWatcher() {
   yield takeEvery(a.GET_NOTIFICATION_LIST.type, getNotificationListWorker);

@@ -1,4 +1,5 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { sliceHelpers } from '@/store/sliceHelpers';
 import type { ServerRecord } from '@/store/types';
 
 export interface NotificationCountRecord extends ServerRecord {
@@ -15,18 +16,16 @@ export const initialNotificationState: NotificationState = {
   notificationcount: [],
 };
 
+const { set, request } = sliceHelpers<NotificationState>();
+
 const notificationSlice = createSlice({
   name: 'notification',
   initialState: initialNotificationState,
   reducers: {
-    GET_NOTIFICATION_LIST: (_state, _action: PayloadAction<unknown>) => undefined,
-    SET_NOTIFICATION_LIST: (state, action: PayloadAction<ServerRecord[]>) => {
-      state.notification = action.payload;
-    },
-    GET_NOTIFICATION_COUNT: (_state, _action: PayloadAction<void>) => undefined,
-    SET_NOTIFICATION_COUNT: (state, action: PayloadAction<NotificationCountRecord[]>) => {
-      state.notificationcount = action.payload;
-    },
+    GET_NOTIFICATION_LIST: request<unknown>(),
+    SET_NOTIFICATION_LIST: set('notification'),
+    GET_NOTIFICATION_COUNT: request(),
+    SET_NOTIFICATION_COUNT: set('notificationcount'),
   },
 });
 

@@ -1,34 +1,24 @@
-import { call, put, takeEvery } from 'redux-saga/effects';
-import type { PayloadAction } from '@reduxjs/toolkit';
-import { showShortToast } from '@/platform/toast';
-import { asList, isStatusOk } from '@/store/types';
+import { takeEvery } from 'redux-saga/effects';
+import { isStatusOk } from '@/store/types';
+import { listWorker, required, sendWorker } from '@/store/workers';
 import { payrollActions as a } from './payrollSlice';
 import { payrollService } from './payrollService';
-import type { AcknowledgeRequest, PayslipRecord } from './types';
+import type { AcknowledgeRequest } from './types';
 
 export const ACKNOWLEDGED = 'Acknowledged Successfully 👋';
 
 /** Stores the payslip list; a failure empties it, so no rows of an earlier load remain. */
-export function* getPayrollListWorker() {
-  try {
-    const reply: unknown = yield call(payrollService.payroll);
-    yield put(a.SET_PAYROLL_LIST(asList<PayslipRecord>(reply)));
-  } catch {
-    yield put(a.SET_PAYROLL_LIST([]));
-  }
-}
+export const getPayrollListWorker = listWorker(() => payrollService.payroll(), a.SET_PAYROLL_LIST);
 
-/** Shows the toast when the server reports status 200; anything else is silent. Stores nothing. */
-export function* getAcknowledgeWorker(action: PayloadAction<AcknowledgeRequest | undefined>) {
-  try {
-    const paySlipId = action.payload?.PaySlipId;
-    if (paySlipId === undefined || paySlipId === null) return;
-    const reply: unknown = yield call(payrollService.getAcknowlege, paySlipId);
-    if (isStatusOk(reply)) showShortToast(ACKNOWLEDGED, 'success');
-  } catch {
-    // A refused or failed acknowledgement shows nothing; the reloaded list tells.
-  }
-}
+/**
+ * Shows the toast when the server reports status 200; anything else is silent, and a request without a payslip
+ * is not sent. Stores nothing: a refused or failed acknowledgement shows in the reloaded list.
+ */
+export const getAcknowledgeWorker = sendWorker(
+  (p: AcknowledgeRequest | undefined) => payrollService.getAcknowlege(required(p?.PaySlipId, 'PaySlipId')),
+  isStatusOk,
+  ACKNOWLEDGED,
+);
 
 export function* payrollWatcher() {
   yield takeEvery(a.GET_PAYROLL_LIST.type, getPayrollListWorker);

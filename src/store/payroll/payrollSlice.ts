@@ -1,4 +1,5 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { sliceHelpers } from '@/store/sliceHelpers';
 import type { AcknowledgeRequest, PayslipRecord } from './types';
 
 export interface PayrollState {
@@ -10,15 +11,15 @@ export const initialPayrollState: PayrollState = {
   PayrollList: [],
 };
 
+const { set, request } = sliceHelpers<PayrollState>();
+
 const payrollSlice = createSlice({
   name: 'payroll',
   initialState: initialPayrollState,
   reducers: {
-    GET_PAYROLL_LIST: (_state, _action: PayloadAction<void>) => undefined,
-    GET_ACKNOWLEDGE: (_state, _action: PayloadAction<AcknowledgeRequest>) => undefined,
-    SET_PAYROLL_LIST: (state, action: PayloadAction<PayslipRecord[]>) => {
-      state.PayrollList = action.payload;
-    },
+    GET_PAYROLL_LIST: request(),
+    GET_ACKNOWLEDGE: request<AcknowledgeRequest>(),
+    SET_PAYROLL_LIST: set('PayrollList'),
   },
 });
 

@@ -1,4 +1,5 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { sliceHelpers } from '@/store/sliceHelpers';
 import type { EmployeeRecord } from './types';
 
 export interface ProfileState {
@@ -10,14 +11,14 @@ export const initialProfileState: ProfileState = {
   profileData: {},
 };
 
+const { set, request } = sliceHelpers<ProfileState>();
+
 const profileSlice = createSlice({
   name: 'profile',
   initialState: initialProfileState,
   reducers: {
-    GET_PROFILE_DATA: (_state, _action: PayloadAction<void>) => undefined,
-    SET_PROFILE_DATA: (state, action: PayloadAction<EmployeeRecord | undefined>) => {
-      state.profileData = action.payload;
-    },
+    GET_PROFILE_DATA: request(),
+    SET_PROFILE_DATA: set('profileData'),
   },
 });
 

@@ -2,17 +2,15 @@
 import { CLAIM_PATHS as P, type ClaimApprovalRow, type ClaimDetailReply, type ClaimSummaryRow, type LoanApprovalRow, type LoanRequestRow } from '../routes/claim';
 import { pdfDocument } from '../files';
 import type { SuccessEnvelope } from '../types';
-import { startFamilyClient, type FamilyClient } from './familyClient';
+import { setUpTestClient } from './client';
 
-let client: FamilyClient;
+const client = setUpTestClient();
 let employee: string;
 let manager: string;
 
 beforeEach(async () => {
-  client = await startFamilyClient();
   [employee, manager] = await Promise.all([client.signIn('employee'), client.signIn('manager')]);
 });
-afterEach(() => client.close());
 
 const decision = (claimId: number, status: string, approver = 11) => ({
   PendingRequest: { EmployeeId: 12, EmployeeClaimApplicationId: claimId, Remark: ' ok ', ClaimApproverId: approver, ClaimStatus: status },

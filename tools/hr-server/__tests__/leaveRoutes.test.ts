@@ -1,18 +1,16 @@
 /** @jest-environment node */
 import { LEAVE_PATHS as P, type LeaveApprovalReplyRow, type LeaveBalanceReplyRow, type LeaveDayReplyRow, type LeaveHistoryReplyRow, type LeaveRequestDetailReply } from '../routes/leave';
 import type { ErrorEnvelope, SuccessEnvelope } from '../types';
-import { startFamilyClient, type FamilyClient } from './familyClient';
+import { setUpTestClient } from './client';
 
 // Today is Monday 10-Mar-2025; holidays fall on 20-Mar (Thursday) and 24-Mar (Monday).
-let client: FamilyClient;
+const client = setUpTestClient();
 let employee: string;
 let manager: string;
 
 beforeEach(async () => {
-  client = await startFamilyClient();
   [employee, manager] = await Promise.all([client.signIn('employee'), client.signIn('manager')]);
 });
-afterEach(() => client.close());
 
 const days = (token: string, type: number, from: string, to: string) =>
   client.get<LeaveDayReplyRow[] | ErrorEnvelope>(

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { createDb, type Db } from '../db';
+import type { Db } from '../db';
 import {
   ALTER_PASSWORD_PATH,
   CHECK_PASSWORD_PATH,
@@ -9,32 +9,20 @@ import {
   WRONG_BIRTH_YEAR,
   WRONG_PASSWORD,
 } from '../routes/password';
-import { startHrServer, type HrServer } from '../server';
 import type { SessionReply } from '../types';
-import { postJson } from './exchange';
+import { LOGIN_PATH as LOGIN, setUpTestClient } from './client';
 
-const NOW = new Date('2025-03-10T03:00:00Z');
-const LOGIN = '/MobileApiV2/MobileApiV2/Login';
-
-let server: HrServer;
+const client = setUpTestClient();
 let db: Db;
-
-beforeEach(async () => {
-  db = createDb({ now: () => NOW });
-  server = await startHrServer({ port: 0, db });
+beforeEach(() => {
+  db = client.db;
 });
 
-afterEach(async () => {
-  await server.close();
-});
-
-const post = (path: string, body: unknown, token?: string) => postJson(`${server.url}${path}`, body, token);
+const post = (path: string, body: unknown, token?: string) => client.postJson(path, body, token);
 
 const login = (user: string, password: string) => post(LOGIN, { LoginInfo: { UserId: user, Password: password } });
 
-async function signIn(user: string, password: string): Promise<string> {
-  return ((await login(user, password)).json as SessionReply).auth_token?.Result ?? '';
-}
+const signIn = (user: string, password: string) => client.signIn({ user, password });
 
 const birthYear = (email: string) => db.employees.find((row) => row.EmailId === email)?.dateOfBirth.slice(0, 4) ?? '';
 const error = (status: number, message: string) => ({ status, json: { error: { message, status_code: String(status) } } });

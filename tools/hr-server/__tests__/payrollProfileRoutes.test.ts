@@ -2,17 +2,15 @@
 import { PAYROLL_PATHS, type PayslipReplyRow } from '../routes/payroll';
 import { PROFILE_PATHS, type CompanyRow } from '../routes/profile';
 import type { ErrorEnvelope, SessionReply, SuccessEnvelope } from '../types';
-import { startFamilyClient, type FamilyClient } from './familyClient';
+import { setUpTestClient } from './client';
 
-let client: FamilyClient;
+const client = setUpTestClient();
 let employee: string;
 let manager: string;
 
 beforeEach(async () => {
-  client = await startFamilyClient();
   [employee, manager] = await Promise.all([client.signIn('employee'), client.signIn('manager')]);
 });
-afterEach(() => client.close());
 
 describe('payslips', () => {
   test('each employee sees their own payslips, newest month first', async () => {

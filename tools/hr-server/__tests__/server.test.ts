@@ -1,11 +1,10 @@
 /** @jest-environment node */
 import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
-import { request as httpRequest } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { createDb, type Db } from '../db';
 import { LOGIN_REFUSED } from '../routes/auth';
-import { startHrServer, type HrServer } from '../server';
+import { startHrServer } from '../server';
 import type {
   AnniversaryRow,
   AnnouncementRow,
@@ -22,18 +21,9 @@ import type {
   UserExpiryStatus,
   WishRow,
 } from '../types';
+import { ACCOUNTS, exchange as exchangeWith, NOW, setUpTestClient, type Account, type Exchange, type SendOptions } from './client';
 
-// 09:30 on 10 March 2025 in Yangon; the fixture dates are resolved against it.
-const NOW = new Date('2025-03-10T03:00:00Z');
-
-interface Account {
-  user: string;
-  password: string;
-}
-
-const MANAGER: Account = { user: 'kyaw@shwelotus.test', password: 'Manager@2024' };
-const EMPLOYEE: Account = { user: 'mya@shwelotus.test', password: 'Employee@2024' };
-const TWO_FACTOR: Account = { user: 'thura@shwelotus.test', password: 'TwoFactor@2024' };
+const { manager: MANAGER, employee: EMPLOYEE, twoFactor: TWO_FACTOR } = ACCOUNTS;
 
 const P = {
   login: '/MobileApiV2/MobileApiV2/Login',
@@ -75,60 +65,25 @@ const PROTECTED: [Method, string][] = [
   ['POST', P.count],
 ];
 
-interface Reply<T = unknown> {
-  status: number;
-  type: string;
-  json: T;
-}
-
-interface RawReply {
-  status: number;
-  type: string;
-  bytes: Buffer;
-}
-
-/**
- * One HTTP exchange over node:http. The path goes out exactly as written, so
- * ".." segments reach the server (a URL-based client would resolve them), and
- * no global fetch polyfill of the test environment is involved.
- */
-function exchange(method: string, rawPath: string, headers: Record<string, string> = {}, body?: string, base = server.url): Promise<RawReply> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(`${base}/`, { method, path: rawPath, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), bytes: Buffer.concat(chunks) }),
-      );
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-let server: HrServer;
-let db: Db;
 let tempDir: string;
 let webRoot: string;
 
-/** Sends a request; T is the reply record the server promises for it. */
-async function call<T = unknown>(
-  method: Method,
-  address: string,
-  options: { token?: string; authorization?: string; body?: unknown; rawBody?: string } = {},
-): Promise<Reply<T>> {
-  const headers: Record<string, string> = {};
-  if (options.authorization !== undefined) headers.Authorization = options.authorization;
-  else if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
-  let body: string | undefined = options.rawBody;
-  if (options.body !== undefined) {
-    headers['Content-Type'] = 'application/json';
-    body = JSON.stringify(options.body);
-  }
-  const reply = await exchange(method, address, headers, body);
-  const text = reply.bytes.toString('utf8');
-  return { status: reply.status, type: reply.type, json: (text ? JSON.parse(text) : undefined) as T };
+const client = setUpTestClient(() => ({ webRoot }));
+let db: Db;
+beforeEach(() => {
+  db = client.db;
+});
+
+type Reply<T = unknown> = Exchange<T>;
+
+/** One HTTP exchange; the path goes out exactly as written. */
+function exchange(method: string, rawPath: string, headers: Record<string, string> = {}, body?: string, base = client.url): Promise<Exchange> {
+  return exchangeWith(`${base}/`, { method, path: rawPath, headers, body });
 }
+
+/** Sends a request; T is the reply record the server promises for it. */
+const call = <T = unknown>(method: Method, address: string, options: SendOptions = {}): Promise<Reply<T>> =>
+  client.send<T>(method, address, options);
 
 async function signIn(account: Account): Promise<string> {
   const reply = await login(account.user, account.password);
@@ -137,7 +92,7 @@ async function signIn(account: Account): Promise<string> {
 }
 
 function login(user: unknown, password: unknown): Promise<Reply<SessionReply>> {
-  return call<SessionReply>('POST', P.login, { body: { LoginInfo: { UserId: user, Password: password } } });
+  return client.login(user, password);
 }
 
 function expectErrorEnvelope(reply: Reply, status: number): void {
@@ -146,7 +101,6 @@ function expectErrorEnvelope(reply: Reply, status: number): void {
 }
 
 const SUCCESS = { success: { status_code: 200, message: expect.stringMatching(/\S/) } };
-
 
 beforeAll(async () => {
   tempDir = await mkdtemp(path.join(os.tmpdir(), 'hr-server-'));
@@ -164,14 +118,6 @@ afterAll(async () => {
   await rm(tempDir, { recursive: true, force: true });
 });
 
-beforeEach(async () => {
-  db = createDb({ now: () => NOW });
-  server = await startHrServer({ port: 0, webRoot, db });
-});
-
-afterEach(async () => {
-  await server.close();
-});
 
 describe('Login', () => {
   test('a right password opens a session and answers with the employee record and the token', async () => {

@@ -1,38 +1,26 @@
 /** @jest-environment node */
 import { Secret, TOTP } from 'otpauth';
-import { createDb, type Db } from '../db';
+import type { Db } from '../db';
 import { DEV_SSO_PASSWORD } from '../routes/auth';
 import { CHECK_PATH, NOT_UPDATED, QR_CODE_PATH, TOGGLE_PATH, UPDATED } from '../routes/twoFactor';
-import { startHrServer, type HrServer } from '../server';
 import type { SessionReply } from '../types';
-import { exchange, postJson } from './exchange';
+import { exchange, LOGIN_PATH as LOGIN, NOW, setUpTestClient } from './client';
 
-const NOW = new Date('2025-03-10T03:00:00Z');
-const LOGIN = '/MobileApiV2/MobileApiV2/Login';
 const MENUS = '/MobileApi/MobileApi/GetMenuRoleRightsOfMobile';
 const FIXTURE_SECRET = 'V6F3K7DYLU5FU2IL6GMVDICCI5LYMTKA';
 
-let server: HrServer;
+const client = setUpTestClient();
 let db: Db;
-
-beforeEach(async () => {
-  db = createDb({ now: () => NOW });
-  server = await startHrServer({ port: 0, db });
-});
-
-afterEach(async () => {
-  await server.close();
+beforeEach(() => {
+  db = client.db;
 });
 
 const codeAt = (secret: string, at: Date = NOW) =>
   new TOTP({ secret: Secret.fromBase32(secret), digits: 6, period: 30, algorithm: 'SHA1' }).generate({ timestamp: at.getTime() });
 
-const post = (path: string, token?: string, body?: unknown) => postJson(`${server.url}${path}`, body, token);
+const post = (path: string, token?: string, body?: unknown) => client.postJson(path, body, token);
 
-async function signIn(user: string, password: string): Promise<string> {
-  const reply = await post(LOGIN, undefined, { LoginInfo: { UserId: user, Password: password } });
-  return (reply.json as SessionReply).auth_token?.Result ?? '';
-}
+const signIn = (user: string, password: string) => client.signIn({ user, password });
 
 describe('sign-in code check', () => {
   test('a two-factor session is limited until the right code, which lifts the limit', async () => {

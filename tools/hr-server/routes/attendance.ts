@@ -32,7 +32,7 @@ import {
   type ShiftState,
 } from '../attendanceState';
 import { daysInMonth, DISPLAY_DATE } from '../calendar';
-import { findEmployee, type Db } from '../db';
+import { employeeNameOf, findEmployee, type Db } from '../db';
 import { errorEnvelope, HttpError, isRecord, readId, readText } from '../envelopes';
 import { signedIn, type RouteContext, type RouteReply, type Router } from '../router';
 import type { DemoUser } from '../types';
@@ -349,7 +349,7 @@ function approvalList(ctx: RouteContext): RouteReply {
     .map((request) => ({
       ...historyRow(state, request),
       EmployeeId: request.EmployeeId,
-      EmployeeName: findEmployee(ctx.db, request.EmployeeId)?.EmployeeName ?? '',
+      EmployeeName: employeeNameOf(ctx.db, request.EmployeeId),
     }));
   return { body: rows };
 }

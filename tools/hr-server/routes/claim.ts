@@ -18,10 +18,10 @@ import {
   type LoanRequest,
   type LoanType,
 } from '../claimState';
-import { findEmployee, type Db } from '../db';
+import { employeeNameOf, findEmployee, type Db } from '../db';
 import { decodeBase64, fileShelf, pdfFile, sniffFile, type FileShelf } from '../files';
 import { HttpError, isRecord, readId, readText, successEnvelope } from '../envelopes';
-import { signedIn, type RouteContext, type Router } from '../router';
+import { queryId, signedIn, type Router } from '../router';
 import type { DemoUser } from '../types';
 
 export const CLAIM_PATHS = {
@@ -131,16 +131,6 @@ export interface LoanDetailRow {
 
 // ---------- helpers ----------
 
-function queryId(ctx: RouteContext, name: string): number {
-  const id = readId(ctx.query.get(name));
-  if (id === null) throw new HttpError(400, `${name} is required.`);
-  return id;
-}
-
-function nameOf(db: Db, employeeId: number): string {
-  return findEmployee(db, employeeId)?.EmployeeName ?? '';
-}
-
 function todayText(db: Db): string {
   return formatLocal(db.localNow(), DISPLAY_DATE);
 }
@@ -170,7 +160,7 @@ function claimWaitsFor(claim: ClaimRecord, employeeId: number): boolean {
 }
 
 function approverText(db: Db, request: LoanRequest): string | null {
-  return request.approverIds.length === 0 ? null : request.approverIds.map((id) => `${id}:${nameOf(db, id)}`).join(',');
+  return request.approverIds.length === 0 ? null : request.approverIds.map((id) => `${id}:${employeeNameOf(db, id)}`).join(',');
 }
 
 function documentText(request: LoanRequest): string | null {
@@ -300,7 +290,7 @@ export function registerClaim(router: Router): void {
       .map((claim) => ({
         ExpensesClaimsId: claim.ExpensesClaimsId,
         EmployeeId: claim.EmployeeId,
-        EmployeeName: nameOf(ctx.db, claim.EmployeeId),
+        EmployeeName: employeeNameOf(ctx.db, claim.EmployeeId),
         ClaimType: claim.ClaimType,
         ExpenseDate: claim.ExpenseDate,
         CreatedDate: claim.RequestedDate,
@@ -336,7 +326,7 @@ export function registerClaim(router: Router): void {
         ...line,
         Project: state.projects.find((project) => project.ProjectId === line.Project)?.Name ?? String(line.Project),
       })),
-      claim.approvers.map((entry) => ({ ApproverName: nameOf(ctx.db, entry.EmployeeId), ApprovalStatus: entry.status })),
+      claim.approvers.map((entry) => ({ ApproverName: employeeNameOf(ctx.db, entry.EmployeeId), ApprovalStatus: entry.status })),
     ];
     return { body: reply };
   });

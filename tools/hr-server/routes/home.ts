@@ -10,11 +10,13 @@ import type {
   AnniversaryRow,
   AnnouncementRow,
   BirthdayRow,
+  ColleagueRow,
   DemoUser,
   EmployeeFixture,
   FeedbackRow,
   HolidayRecord,
   MenuEntry,
+  NoteFixture,
   ThankYouRow,
   UserExpiryStatus,
   WishFixture,
@@ -89,6 +91,17 @@ function notify(db: Db, employeeId: number, title: string, text: string, navigat
   });
 }
 
+function colleagueRow(employee: EmployeeFixture): ColleagueRow {
+  return {
+    EmployeeId: employee.EmployeeId,
+    EmployeeName: employee.EmployeeName,
+    EmployeeCode: employee.EmployeeCode,
+    DesignationName: employee.DesignationName,
+    DepartmentName: employee.DepartmentName,
+    Photograph: employee.Photograph,
+  };
+}
+
 function newestFirst<T>(rows: T[], stampOf: (row: T) => string): T[] {
   return [...rows].sort((a, b) => stampOf(b).localeCompare(stampOf(a)));
 }
@@ -125,12 +138,7 @@ export function registerHome(router: Router): void {
 
   router.post(HOME_PATHS.birthdays, (ctx) => {
     const rows: BirthdayRow[] = upcomingRows(ctx.db, signedIn(ctx), 'Birthday').map(({ employee, next, button }) => ({
-      EmployeeId: employee.EmployeeId,
-      EmployeeName: employee.EmployeeName,
-      EmployeeCode: employee.EmployeeCode,
-      DesignationName: employee.DesignationName,
-      DepartmentName: employee.DepartmentName,
-      Photograph: employee.Photograph,
+      ...colleagueRow(employee),
       DdDate: formatLocal(next.date, 'DD-MMM'),
       Button: button,
     }));
@@ -140,12 +148,7 @@ export function registerHome(router: Router): void {
   // The app sends this one with a bare "?" after the path; the query is empty.
   router.post(HOME_PATHS.anniversaries, (ctx) => {
     const rows: AnniversaryRow[] = upcomingRows(ctx.db, signedIn(ctx), 'Anniversary').map(({ employee, button }) => ({
-      EmployeeId: employee.EmployeeId,
-      EmployeeName: employee.EmployeeName,
-      EmployeeCode: employee.EmployeeCode,
-      DesignationName: employee.DesignationName,
-      DepartmentName: employee.DepartmentName,
-      Photograph: employee.Photograph,
+      ...colleagueRow(employee),
       JoinDate: reformat(employee.dateOfJoining, DISPLAY_DATE),
       Button: button,
     }));
@@ -230,36 +233,29 @@ export function registerHome(router: Router): void {
   router.get(HOME_PATHS.wishes, (ctx) => {
     const employee = me(ctx.db, signedIn(ctx));
     const task = ctx.query.get('Task');
-    const senderOf = (id: number): EmployeeFixture | undefined => findEmployee(ctx.db, id);
-    if (task === 'Birthday' || task === 'Anniversary') {
-      const rows: WishRow[] = newestFirst(
-        ctx.db.wishes.filter((wish) => wish.ToUserId === employee.EmployeeId && wish.Type === task),
-        (wish) => wish.postedAt,
-      ).map((wish) => ({
-        Id: wish.Id,
-        FromUserId: wish.FromUserId,
-        ToUserId: wish.ToUserId,
-        Comment: wish.Comment,
-        Sender: senderOf(wish.FromUserId)?.EmployeeName ?? '',
-        DesignationName: senderOf(wish.FromUserId)?.DesignationName ?? '',
-        PostDate: reformat(wish.postedAt, DISPLAY_DATE),
-        isNotified: wish.isNotified,
-      }));
-      return { body: rows };
-    }
-    if (task === 'BirthdayNotify' || task === 'AnniversaryNotify') {
-      const rows: ThankYouRow[] = newestFirst(
-        ctx.db.thankYouNotes.filter((note) => note.ToUserId === employee.EmployeeId && note.Type === task),
+    const received = <T extends NoteFixture>(notes: T[]): T[] =>
+      newestFirst(
+        notes.filter((note) => note.ToUserId === employee.EmployeeId && note.Type === task),
         (note) => note.postedAt,
-      ).map((note) => ({
+      );
+    const rowOf = (note: NoteFixture): ThankYouRow => {
+      const sender = findEmployee(ctx.db, note.FromUserId);
+      return {
         Id: note.Id,
         FromUserId: note.FromUserId,
         ToUserId: note.ToUserId,
         Comment: note.Comment,
-        Sender: senderOf(note.FromUserId)?.EmployeeName ?? '',
-        DesignationName: senderOf(note.FromUserId)?.DesignationName ?? '',
+        Sender: sender?.EmployeeName ?? '',
+        DesignationName: sender?.DesignationName ?? '',
         PostDate: reformat(note.postedAt, DISPLAY_DATE),
-      }));
+      };
+    };
+    if (task === 'Birthday' || task === 'Anniversary') {
+      const rows: WishRow[] = received(ctx.db.wishes).map((wish) => ({ ...rowOf(wish), isNotified: wish.isNotified }));
+      return { body: rows };
+    }
+    if (task === 'BirthdayNotify' || task === 'AnniversaryNotify') {
+      const rows: ThankYouRow[] = received(ctx.db.thankYouNotes).map((note) => rowOf(note));
       return { body: rows };
     }
     throw new HttpError(400, 'Task must be Birthday, Anniversary, BirthdayNotify or AnniversaryNotify.');

@@ -2,8 +2,8 @@
 // days of a range, the application, and the approver's lists and decisions.
 
 import { DAY_MINUTES, parseAppDate, startOfDay, toLocalMinutes } from '../attendanceState';
-import { findEmployee, type Db } from '../db';
-import { decodeBase64, fileShelf, pdfFile, sniffFile } from '../files';
+import { employeeNameOf, findEmployee, type Db } from '../db';
+import { decodeBase64, fileAddress, fileShelf, pdfFile, sniffFile } from '../files';
 import { HttpError, isRecord, readId, readText, successEnvelope } from '../envelopes';
 import {
   ALREADY_APPLIED,
@@ -26,7 +26,7 @@ import {
   type LeaveState,
   type LeaveTypeRecord,
 } from '../leaveState';
-import { signedIn, type RouteContext, type Router } from '../router';
+import { queryId, signedIn, type RouteContext, type Router } from '../router';
 import type { DemoUser, EmployeeFixture } from '../types';
 
 export const LEAVE_PATHS = {
@@ -128,12 +128,6 @@ export type LeaveRequestDetailReply = [
 
 // ---------- readers ----------
 
-function queryId(ctx: RouteContext, name: string): number {
-  const id = readId(ctx.query.get(name));
-  if (id === null) throw new HttpError(400, `${name} is required.`);
-  return id;
-}
-
 /** The employee for whom the user acts: oneself, or anyone when the role is not "Employee". */
 function employeeFor(ctx: RouteContext, user: DemoUser, employeeId: number): EmployeeFixture {
   const employee = findEmployee(ctx.db, employeeId);
@@ -180,10 +174,6 @@ function readPage(body: unknown): Page {
 
 // ---------- reply builders ----------
 
-function nameOf(db: Db, employeeId: number): string {
-  return findEmployee(db, employeeId)?.EmployeeName ?? '';
-}
-
 function historyRow(db: Db, state: LeaveState, request: LeaveRequest): LeaveHistoryReplyRow {
   const type = typeFor(state, request.LeaveTypeId);
   return {
@@ -208,14 +198,14 @@ function approvalRow(db: Db, state: LeaveState, request: LeaveRequest): LeaveApp
     LeaveName: type.LeaveName,
     ColorCode: type.ColorCode,
     NumberOfDays: totalDays(request.days),
-    RequesterName: nameOf(db, request.EmployeeId),
+    RequesterName: employeeNameOf(db, request.EmployeeId),
     FromDate: formatDay(request.from),
     ToDate: formatDay(request.to),
     CreatedDate: formatDay(startOfDay(request.createdAt)),
     Remark: request.Reason,
     Status: request.status,
     ApproverDetail: request.approvers
-      .map((approver) => `${nameOf(db, approver.EmployeeId)} $$ ${approver.status} $$ ${approver.status.toLowerCase()}`)
+      .map((approver) => `${employeeNameOf(db, approver.EmployeeId)} $$ ${approver.status} $$ ${approver.status.toLowerCase()}`)
       .join('||'),
   };
 }
@@ -224,10 +214,6 @@ const newestFirst = (a: LeaveRequest, b: LeaveRequest) => b.createdAt - a.create
 
 function paged<T>(rows: T[], page: Page): T[] {
   return rows.slice((page.page - 1) * page.size, page.page * page.size);
-}
-
-function fullAddress(ctx: RouteContext, path: string): string {
-  return `http://${ctx.req.headers.host ?? '127.0.0.1'}${path}`;
 }
 
 // ---------- application body ----------
@@ -462,7 +448,7 @@ export function registerLeave(router: Router): void {
       [
         {
           LeaveRequestId: request.LeaveRequestId,
-          EmployeeName: nameOf(ctx.db, request.EmployeeId),
+          EmployeeName: employeeNameOf(ctx.db, request.EmployeeId),
           LeaveType: type.LeaveName,
           FromDate: formatDay(request.from),
           ToDate: formatDay(request.to),
@@ -478,8 +464,8 @@ export function registerLeave(router: Router): void {
         },
       ],
       request.days.map((day) => ({ Date: day.Date, DayType: day.DayType })),
-      request.approvers.map((approver) => ({ ApproverName: nameOf(ctx.db, approver.EmployeeId), ActionStatus: approver.status })),
-      request.attachments.map((file) => ({ FileName: file.FileName, FilePath: fullAddress(ctx, file.path) })),
+      request.approvers.map((approver) => ({ ApproverName: employeeNameOf(ctx.db, approver.EmployeeId), ActionStatus: approver.status })),
+      request.attachments.map((file) => ({ FileName: file.FileName, FilePath: fileAddress(ctx, file.path) })),
     ];
     return { body: reply };
   });

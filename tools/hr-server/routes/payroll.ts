@@ -3,10 +3,10 @@
 
 import payrollFixture from '../fixtures/payroll.json';
 import { resolveDateMarkers, type DateMarker } from '../calendar';
-import { findEmployee, type Db } from '../db';
+import { findEmployee, perDb, type Db } from '../db';
 import { fileShelf, pdfFile } from '../files';
-import { HttpError, readId, successEnvelope } from '../envelopes';
-import { signedIn, type RouteContext, type Router } from '../router';
+import { HttpError, successEnvelope } from '../envelopes';
+import { queryId, signedIn, type RouteContext, type Router } from '../router';
 import type { DemoUser } from '../types';
 
 export const PAYROLL_PATHS = {
@@ -42,16 +42,7 @@ export interface PayslipReplyRow {
   Acknowledge: boolean;
 }
 
-const states = new WeakMap<Db, PayslipState[]>();
-
-export function payslipsOf(db: Db): PayslipState[] {
-  let payslips = states.get(db);
-  if (!payslips) {
-    payslips = resolveDateMarkers(fixture.payslips, db.localNow()) as PayslipState[];
-    states.set(db, payslips);
-  }
-  return payslips;
-}
+export const payslipsOf = perDb((db: Db) => resolveDateMarkers(fixture.payslips, db.localNow()) as PayslipState[]);
 
 export function netSalary(payslip: PayslipState): number {
   return payslip.BasicSalary + payslip.Allowances - payslip.Deductions;
@@ -59,8 +50,7 @@ export function netSalary(payslip: PayslipState): number {
 
 /** The user's own payslip; another employee's is answered as missing. */
 function ownPayslip(ctx: RouteContext, user: DemoUser): PayslipState {
-  const id = readId(ctx.query.get('PaySlipId'));
-  if (id === null) throw new HttpError(400, 'PaySlipId is required.');
+  const id = queryId(ctx, 'PaySlipId');
   const payslip = payslipsOf(ctx.db).find((row) => row.PaySlipId === id && row.EmployeeId === user.EmployeeId);
   if (!payslip) throw new HttpError(404, 'No such payslip.');
   return payslip;

@@ -3,9 +3,9 @@
 // chosen company; the company of each session is kept here.
 
 import profileFixture from '../fixtures/profile.json';
-import { findEmployee, type Db } from '../db';
-import { HttpError, readId } from '../envelopes';
-import { signedIn, type RouteContext, type Router } from '../router';
+import { findEmployee, perDb, type Db } from '../db';
+import { HttpError } from '../envelopes';
+import { queryId, signedIn, type RouteContext, type Router } from '../router';
 import type { DemoUser, SessionEmployeeRecord, SessionReply } from '../types';
 import { openSession, sessionRecord } from './auth';
 
@@ -34,7 +34,7 @@ interface ProfileFile {
 const fixture: ProfileFile = profileFixture as ProfileFile;
 
 /** Bearer token -> company of that session, for sessions opened by a switch. */
-const sessionCompanies = new WeakMap<Db, Map<string, number>>();
+const sessionCompaniesOf = perDb(() => new Map<string, number>());
 
 function companiesOf(db: Db): Omit<CompanyRow, 'IsLogged'>[] {
   return [
@@ -50,7 +50,7 @@ function membershipOf(db: Db, user: DemoUser): number[] {
 /** The company in which the session of this request works. */
 export function sessionCompanyId(ctx: RouteContext): number {
   const token = ctx.session?.token;
-  return (token && sessionCompanies.get(ctx.db)?.get(token)) || ctx.db.company.CompanyId;
+  return (token && sessionCompaniesOf(ctx.db).get(token)) || ctx.db.company.CompanyId;
 }
 
 function employeeRecord(ctx: RouteContext, user: DemoUser, companyId: number): SessionEmployeeRecord {
@@ -79,8 +79,7 @@ export function registerProfile(router: Router): void {
   // A company of another login is refused as the server does: an employee record whose name is null.
   router.post(PROFILE_PATHS.switchCompany, (ctx) => {
     const user = signedIn(ctx);
-    const companyId = readId(ctx.query.get('CompanyId'));
-    if (companyId === null) throw new HttpError(400, 'CompanyId is required.');
+    const companyId = queryId(ctx, 'CompanyId');
     if (!membershipOf(ctx.db, user).includes(companyId)) {
       return { body: { employeeDetails: [{ EmployeeName: null }] } };
     }
@@ -88,12 +87,7 @@ export function registerProfile(router: Router): void {
     const opened = ctx.db.sessions.get(token);
     // The new session has passed the same checks as the one that asked for it.
     if (opened && ctx.session) opened.twoFactorPending = ctx.session.twoFactorPending;
-    let companies = sessionCompanies.get(ctx.db);
-    if (!companies) {
-      companies = new Map();
-      sessionCompanies.set(ctx.db, companies);
-    }
-    companies.set(token, companyId);
+    sessionCompaniesOf(ctx.db).set(token, companyId);
     const reply: SessionReply = { employeeDetails: [employeeRecord(ctx, user, companyId)], auth_token: { Result: token } };
     return { body: reply };
   });

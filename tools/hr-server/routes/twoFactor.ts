@@ -6,7 +6,7 @@ import { Secret, TOTP } from 'otpauth';
 import QRCode from 'qrcode';
 import { loginNameOf, type Db } from '../db';
 import { errorEnvelope } from '../envelopes';
-import { fileShelf } from '../files';
+import { fileAddress, fileShelf } from '../files';
 import { signedIn, type Router } from '../router';
 import type { DemoUser } from '../types';
 
@@ -38,11 +38,6 @@ export function isCurrentCode(db: Db, user: DemoUser, code: string | null): bool
   return totpOf(db, user, user.totpSecret).validate({ token: code, timestamp: db.now().getTime(), window: 1 }) !== null;
 }
 
-/** The address of this server as the app reached it. */
-function origin(host: string | undefined): string {
-  return `http://${host ?? '127.0.0.1'}`;
-}
-
 export function registerTwoFactor(router: Router): void {
   const shelf = fileShelf(router);
 
@@ -54,7 +49,7 @@ export function registerTwoFactor(router: Router): void {
     const address = totpOf(ctx.db, user, user.totpSecret).toString();
     const image = await QRCode.toBuffer(address, { type: 'png', width: 280, margin: 1 });
     const path = shelf.publish('two-factor', 'qr.png', { contentType: 'image/png', data: image });
-    return { body: `${origin(ctx.req.headers.host)}${path}` };
+    return { body: fileAddress(ctx, path) };
   });
 
   // Query inputCode and IsTwoFactorEnabled ("true" or "false"); the body (the QR address) is not needed.

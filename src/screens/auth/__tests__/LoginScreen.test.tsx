@@ -5,7 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { AxiosError } from 'axios';
-import { startHttpStub, type HttpStub, type StubReply } from '@/store/testing/httpStub';
+import { startStubServer, type StubServer, type StubReply } from '@/testing/stubServer';
 import type { RecaptchaWidgetProps } from '@/platform/recaptcha';
 import { marker, MYA_RECORD } from './authFixtures';
 
@@ -41,7 +41,7 @@ const LOGIN = '/MobileApiV2/MobileApiV2/Login';
 const REGISTER = '/MobileApi/MobileApi/RegisterDeviceUser';
 const VERIFY = '/recaptcha/siteverify';
 
-let stub: HttpStub;
+let stub: StubServer;
 // Loaded after the server root is known: the addresses are built when the configuration is first imported.
 let app: {
   LoginScreen: typeof import('../LoginScreen').LoginScreen;
@@ -52,7 +52,7 @@ let app: {
 };
 
 beforeAll(async () => {
-  stub = await startHttpStub();
+  stub = await startStubServer(0);
   process.env.EXPO_PUBLIC_SERVER_ROOT = stub.root;
   process.env.EXPO_PUBLIC_RECAPTCHA_VERIFY_URL = `${stub.root}${VERIFY}`;
   process.env.EXPO_PUBLIC_RECAPTCHA_SECRET_KEY = 'secret-key-1';

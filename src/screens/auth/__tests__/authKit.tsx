@@ -141,7 +141,7 @@ export function alertsShown(alertMock: jest.Mock): [string, string | undefined, 
 }
 
 /** Lets pending requests and the updates they cause finish. */
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 /** Records the key-value writes (the keys alone and with their values) while still writing them. */
 export function recordWrites(): { keys: string[]; entries: [string, string][] } {

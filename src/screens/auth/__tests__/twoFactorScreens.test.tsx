@@ -168,8 +168,7 @@ describe('QRCodeActivity', () => {
     fireEvent.changeText(screen.getByTestId('two-factor-code'), '1');
     fireEvent.press(screen.getByTestId('verify-pin'));
     fireEvent.press(screen.getByTestId('verify-pin'));
-    await settle();
-    expect(requestsTo(TOGGLE)).toHaveLength(2);
+    await waitFor(() => expect(requestsTo(TOGGLE)).toHaveLength(2));
   });
 });
 

@@ -1,20 +1,11 @@
 import type { Action } from '@reduxjs/toolkit';
-import { startHttpStub, type HttpStub, type StubReply } from '@/store/testing/httpStub';
-import { runWorker, startWatcher } from '@/store/testing/runWorker';
+import { runWorker, startWatcher } from '@/testing/runWorker';
+import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { ChangeOTActions as a, changeOtReducer, initialChangeOTState, type ChangeOTState } from '../changeOtSlice';
+import * as saga from '../changeOtSaga';
 
-let stub: HttpStub;
-let saga: typeof import('../changeOtSaga');
-
-beforeAll(async () => {
-  stub = await startHttpStub();
-  process.env.EXPO_PUBLIC_SERVER_ROOT = stub.root;
-  jest.resetModules();
-  saga = jest.requireActual<typeof import('../changeOtSaga')>('../changeOtSaga');
-});
-afterAll(() => stub.close());
+const stub = setUpStubServer();
 beforeEach(() => {
-  stub.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

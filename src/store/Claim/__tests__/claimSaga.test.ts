@@ -1,26 +1,17 @@
 import type { UnknownAction as Action } from '@reduxjs/toolkit';
-import { startHttpStub, type HttpStub, type StubReply } from '@/store/testing/httpStub';
-import { runWorker, startWatcher } from '@/store/testing/runWorker';
+import { runWorker, startWatcher } from '@/testing/runWorker';
+import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { advanceRequestDataQuery } from '../claimQueries';
 import { ClaimActions as a } from '../claimSlice';
 import type { ClaimDecision } from '../types';
+import * as saga from '../claimSaga';
 
 const mockAlert = jest.fn();
 jest.mock('@/platform/alert', () => ({ alert: (...args: unknown[]) => mockAlert(...args) }));
 const mockToast = jest.fn();
 jest.mock('@/platform/toast', () => ({ showShortToast: (...args: unknown[]) => mockToast(...args) }));
 
-let stub: HttpStub;
-let saga: typeof import('../claimSaga');
-
-beforeAll(async () => {
-  stub = await startHttpStub();
-  process.env.EXPO_PUBLIC_SERVER_ROOT = stub.root;
-  jest.resetModules();
-  saga = jest.requireActual<typeof import('../claimSaga')>('../claimSaga');
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.reset());
+const stub = setUpStubServer();
 
 type WorkerName = Exclude<keyof typeof saga, 'claimWatcher' | 'submitApprovalWorker'>;
 

@@ -5,6 +5,7 @@
  * overtime request with their histories, and the manager's approval.
  */
 import type { HrServer } from '../../../../tools/hr-server/server';
+import { waitFor as until } from '@/testing/waitFor';
 import type { AttendanceRequestBody, CheckInBody, CheckOutBody } from '../types';
 
 const mockAlert = jest.fn();
@@ -61,14 +62,6 @@ afterAll(() => server.close());
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-
-async function until(condition: () => boolean, timeout = 3000): Promise<void> {
-  const start = Date.now();
-  while (!condition()) {
-    if (Date.now() - start > timeout) throw new Error(`not met in time: ${condition.toString()}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 function storeFor(token: string) {
   const { store, task } = app.createAppStore();

@@ -1,26 +1,17 @@
 import type { Action } from '@reduxjs/toolkit';
-import { startHttpStub, type HttpStub, type StubReply } from '@/store/testing/httpStub';
-import { runWorker, startWatcher } from '@/store/testing/runWorker';
+import { runWorker, startWatcher } from '@/testing/runWorker';
+import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { attendenceAction as a } from '../attendenceSlice';
 import type { ApprovalBody, AttendanceRequestBody, CheckInBody, CheckOutBody } from '../types';
+import * as saga from '../attendenceSaga';
 
 const mockAlert = jest.fn();
 jest.mock('@/platform/alert', () => ({ alert: (...args: unknown[]) => mockAlert(...args) }));
 const mockToast = jest.fn();
 jest.mock('@/platform/toast', () => ({ showShortToast: (...args: unknown[]) => mockToast(...args) }));
 
-let stub: HttpStub;
-let saga: typeof import('../attendenceSaga');
-
-beforeAll(async () => {
-  stub = await startHttpStub();
-  process.env.EXPO_PUBLIC_SERVER_ROOT = stub.root;
-  jest.resetModules();
-  saga = jest.requireActual<typeof import('../attendenceSaga')>('../attendenceSaga');
-});
-afterAll(() => stub.close());
+const stub = setUpStubServer();
 beforeEach(() => {
-  stub.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

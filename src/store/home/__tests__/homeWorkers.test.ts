@@ -1,20 +1,13 @@
 import { showShortToast } from '@/platform/toast';
 import { homeActions, notificationActions } from '@/store';
 import { createAppStore } from '@/store/createAppStore';
-import { startStubServer, type StubServer } from '@/testing/stubServer';
-import { waitFor } from '@/testing/storeHarness';
+import { setUpStubServer } from '@/testing/stubServer';
+import { waitFor } from '@/testing/waitFor';
 
 jest.mock('@/platform/toast', () => ({ showShortToast: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 
-let server: StubServer;
-beforeAll(async () => {
-  server = await startStubServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = setUpStubServer();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
 
@@ -50,7 +43,7 @@ describe('home operations', () => {
     expect(server.requests[0]).toMatchObject({ method, url: url.replace(/\?$/, ''), headers: { authorization: 'Bearer t0k' } });
     const body = (action.payload as Record<string, unknown> | undefined) ?? {};
     const sent = body.wishdata ?? body.holidayWishdata ?? body.wish;
-    if (sent) expect(server.requests[0].body).toEqual(sent);
+    if (sent) expect(JSON.parse(server.requests[0].body)).toEqual(sent);
   });
 });
 
@@ -138,7 +131,7 @@ describe('home workers', () => {
     let call = 0;
     server.handle(() => {
       call += 1;
-      return call === 1 ? { body: [{ first: true }], delay: 120 } : { body: [{ second: true }], delay: 10 };
+      return call === 1 ? { body: [{ first: true }], delayMs: 120 } : { body: [{ second: true }], delayMs: 10 };
     });
     store.dispatch(homeActions.GET_ANNOUNCEMENT_LIST());
     store.dispatch(homeActions.GET_ANNOUNCEMENT_LIST());

@@ -1,25 +1,16 @@
 import type { UnknownAction as Action } from '@reduxjs/toolkit';
-import { startHttpStub, type HttpStub, type StubReply } from '@/store/testing/httpStub';
-import { runWorker, startWatcher } from '@/store/testing/runWorker';
+import { runWorker, startWatcher } from '@/testing/runWorker';
+import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { leaveActions as a } from '../leaveSlice';
 import { leaveDecisionQuery, leaveTypeDetailQuery } from '../leaveQueries';
+import * as saga from '../leaveSaga';
 
 const mockAlert = jest.fn();
 jest.mock('@/platform/alert', () => ({ alert: (...args: unknown[]) => mockAlert(...args) }));
 const mockToast = jest.fn();
 jest.mock('@/platform/toast', () => ({ showShortToast: (...args: unknown[]) => mockToast(...args) }));
 
-let stub: HttpStub;
-let saga: typeof import('../leaveSaga');
-
-beforeAll(async () => {
-  stub = await startHttpStub();
-  process.env.EXPO_PUBLIC_SERVER_ROOT = stub.root;
-  jest.resetModules();
-  saga = jest.requireActual<typeof import('../leaveSaga')>('../leaveSaga');
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.reset());
+const stub = setUpStubServer();
 
 type WorkerName = Exclude<keyof typeof saga, 'leaveWatcher'>;
 

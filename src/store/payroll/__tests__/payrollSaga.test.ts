@@ -1,7 +1,9 @@
 import type { UnknownAction as Action } from '@reduxjs/toolkit';
-import { startHttpStub, type HttpStub, type StubReply } from '@/store/testing/httpStub';
-import { runWorker, startWatcher } from '@/store/testing/runWorker';
+import { runWorker, startWatcher } from '@/testing/runWorker';
+import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { payrollActions as a } from '../payrollSlice';
+import * as saga from '../payrollSaga';
+import * as service from '../payrollService';
 
 const mockAlert = jest.fn();
 jest.mock('@/platform/alert', () => ({ alert: (...args: unknown[]) => mockAlert(...args) }));
@@ -12,19 +14,7 @@ const LIST = '/MobileApiV2/MobileApiV2/GetPayrollList';
 const ACK = '/MobileApiV2/MobileApiV2/EmployeeAcknowledge';
 const GENERATE = '/MobileApiV2/MobileApiV2/GeneratePaySlip';
 
-let stub: HttpStub;
-let saga: typeof import('../payrollSaga');
-let service: typeof import('../payrollService');
-
-beforeAll(async () => {
-  stub = await startHttpStub();
-  process.env.EXPO_PUBLIC_SERVER_ROOT = stub.root;
-  jest.resetModules();
-  saga = jest.requireActual<typeof import('../payrollSaga')>('../payrollSaga');
-  service = jest.requireActual<typeof import('../payrollService')>('../payrollService');
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.reset());
+const stub = setUpStubServer();
 
 const payslips = [
   { PaySlipId: 5, Month: 'Mar-2025', NetSalary: 850000, Acknowledge: true },

@@ -1,24 +1,16 @@
 import type { UnknownAction as Action } from '@reduxjs/toolkit';
-import { startHttpStub, type HttpStub, type StubReply } from '@/store/testing/httpStub';
-import { runWorker, startWatcher } from '@/store/testing/runWorker';
+import { runWorker, startWatcher } from '@/testing/runWorker';
+import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { profileAction as a } from '../profileSlice';
+import * as saga from '../profileSaga';
 
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 // Failures are logged; keep the test output quiet.
 jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
 
 const PATH = '/MobileApi/MobileApi/GetLoggedInEmployeeDetails';
-let stub: HttpStub;
-let saga: typeof import('../profileSaga');
 
-beforeAll(async () => {
-  stub = await startHttpStub();
-  process.env.EXPO_PUBLIC_SERVER_ROOT = stub.root;
-  jest.resetModules();
-  saga = jest.requireActual<typeof import('../profileSaga')>('../profileSaga');
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.reset());
+const stub = setUpStubServer();
 
 const mya = { EmployeeId: 12, EmployeeName: 'Mya Thandar', DesignationName: 'Sales Executive' };
 

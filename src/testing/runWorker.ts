@@ -1,5 +1,6 @@
 import { runSaga, stdChannel, type Saga } from 'redux-saga';
 import type { UnknownAction as Action } from '@reduxjs/toolkit';
+import { waitFor } from './waitFor';
 
 /** Runs one worker to its end with the given action and returns what it dispatched, in order. */
 export async function runWorker(worker: Saga, action: Action): Promise<Action[]> {
@@ -35,16 +36,10 @@ export function startWatcher(watcher: Saga): RunningWatcher {
   return {
     dispatch: (action) => channel.put(action),
     dispatched,
-    waitForDispatches: (count, timeoutMs = 3000) =>
-      new Promise((resolve, reject) => {
-        const started = Date.now();
-        const check = () => {
-          if (dispatched.length >= count) resolve(dispatched);
-          else if (Date.now() - started > timeoutMs) reject(new Error(`only ${dispatched.length} of ${count} dispatches`));
-          else setTimeout(check, 5);
-        };
-        check();
-      }),
+    waitForDispatches: async (count, timeoutMs = 3000) => {
+      await waitFor(() => dispatched.length >= count, timeoutMs, `${count} dispatches`);
+      return dispatched;
+    },
     stop: () => task.cancel(),
   };
 }

@@ -1,0 +1,78 @@
+// The workers that the slices' sagas are made of: call one server operation with the request action's payload,
+// then store the reply or show a toast. Workers with rules of their own stay in their saga.
+import { call, put } from 'redux-saga/effects';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { showShortToast } from '@/platform/toast';
+import { asList, hasBody } from '@/store/types';
+import { logger } from '@/utils/logger';
+
+/** A server operation called with the request action's payload. */
+type Operation<P> = (payload: P) => Promise<unknown>;
+
+/** The member of a request payload that the server operation needs; a missing one fails the worker unsent. */
+export function required<T>(value: T | null | undefined, name: string): T {
+  if (value === undefined || value === null) throw new TypeError(`request without ${name}`);
+  return value;
+}
+
+/** The reply taken as the record the server promises for the operation. */
+export const asReceived =
+  <T>() =>
+  (reply: unknown): T =>
+    reply as T;
+
+/**
+ * Stores the shaped reply; any failure stores the empty list (and is logged with `failure` when given). Nothing is
+ * shown to the user.
+ */
+export function replyWorker<P, T>(
+  load: Operation<P>,
+  shape: (reply: unknown) => T,
+  store: (value: T | never[]) => PayloadAction<unknown>,
+  failure?: string,
+) {
+  return function* worker(action: PayloadAction<P>) {
+    try {
+      const reply: unknown = yield call(load, action.payload);
+      yield put(store(shape(reply)));
+    } catch (error) {
+      if (failure !== undefined) logger.warn(failure, error);
+      yield put(store([]));
+    }
+  };
+}
+
+/** Stores a list reply (anything else as the empty list); any failure stores the empty list. */
+export function listWorker<P, T>(load: Operation<P>, store: (list: T[]) => PayloadAction<unknown>, failure?: string) {
+  return replyWorker<P, T[]>(load, asList<T>, store, failure);
+}
+
+/**
+ * Stores a list reply (anything else as the empty list); a reply without a body or a failure (logged with
+ * `failure`) keeps the list shown before.
+ */
+export function keptListWorker<P, T>(load: Operation<P>, store: (list: T[]) => PayloadAction<unknown>, failure: string) {
+  return function* worker(action: PayloadAction<P>) {
+    try {
+      const reply: unknown = yield call(load, action.payload);
+      if (hasBody(reply)) yield put(store(asList<T>(reply)));
+    } catch (error) {
+      logger.warn(failure, error);
+    }
+  };
+}
+
+/**
+ * Sends a command and shows `toast` as a success when `sent(reply)`; any other reply or a failure (logged with
+ * `failure` when given) shows nothing. Stores nothing.
+ */
+export function sendWorker<P>(send: Operation<P>, sent: (reply: unknown) => boolean, toast: string, failure?: string) {
+  return function* worker(action: PayloadAction<P>) {
+    try {
+      const reply: unknown = yield call(send, action.payload);
+      if (sent(reply)) showShortToast(toast, 'success');
+    } catch (error) {
+      if (failure !== undefined) logger.warn(failure, error);
+    }
+  };
+}
