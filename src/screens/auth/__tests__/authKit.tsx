@@ -3,7 +3,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
-import http from 'node:http';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import '@/i18n';
@@ -11,16 +10,9 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { createAppStore } from '@/store/createAppStore';
 import { homeActions } from '@/store/home/homeSlice';
 import { rootReducer } from '@/store/rootReducer';
-import { TEST_SERVER_PORT } from '@/testing/stubServer';
+import { createStubServer, type RecordedRequest as SeenRequest, type StubReply } from '@/testing/stubServer';
 
-export interface SeenRequest {
-  method: string;
-  pathname: string;
-  query: URLSearchParams;
-  headers: http.IncomingHttpHeaders;
-  /** The body text as sent; empty when none. */
-  body: string;
-}
+export type { RecordedRequest as SeenRequest } from '@/testing/stubServer';
 
 export interface CannedReply {
   status?: number;
@@ -56,51 +48,18 @@ export function setUpAuthStub(): AuthStub {
 }
 
 function createAuthStub(): AuthStub {
-  const replies = new Map<string, CannedReply | ((request: SeenRequest) => CannedReply)>();
-  const requests: SeenRequest[] = [];
-  const server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const address = new URL(req.url ?? '/', 'http://stub');
-      const seen: SeenRequest = {
-        method: req.method ?? '',
-        pathname: address.pathname,
-        query: address.searchParams,
-        headers: req.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
-      };
-      requests.push(seen);
-      const answer = replies.get(`${seen.method} ${seen.pathname}`);
-      const reply = !answer ? { status: 404, json: { error: { message: 'Not found', status_code: '404' } } } : typeof answer === 'function' ? answer(seen) : answer;
-      res.statusCode = reply.status ?? 200;
-      if (reply.raw !== undefined) {
-        res.setHeader('Content-Type', 'text/plain');
-        res.end(reply.raw);
-      } else {
-        res.setHeader('Content-Type', 'application/json');
-        res.end(JSON.stringify(reply.json ?? null));
-      }
-    });
-  });
-  const requestsTo = (pathname: string) => requests.filter((request) => request.pathname === pathname);
+  const stub = createStubServer();
+  const toReply = (reply: CannedReply): StubReply => ({ status: reply.status, raw: reply.raw, body: reply.json ?? null });
+  const requestsTo = (pathname: string) => stub.requests.filter((request) => request.pathname === pathname);
   return {
-    requests,
+    requests: stub.requests,
     requestsTo,
     bodyOf: (pathname) => JSON.parse(requestsTo(pathname)[0].body) as unknown,
-    listen: () => new Promise<void>((resolve) => server.listen(TEST_SERVER_PORT, '127.0.0.1', resolve)),
-    on: (method, pathname, reply) => {
-      replies.set(`${method} ${pathname}`, reply);
-    },
-    reset: () => {
-      replies.clear();
-      requests.length = 0;
-    },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    listen: () => stub.listen(),
+    on: (method, pathname, reply) =>
+      stub.on(method, pathname, typeof reply === 'function' ? (request) => toReply(reply(request)) : toReply(reply)),
+    reset: () => stub.reset(),
+    close: () => stub.close(),
   };
 }
 
