@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 /** The modal page around the widget, with its close control in the header. */
 export function RecaptchaFrame({ visible, onClose, children }: { visible: boolean; onClose(): void; children: React.ReactNode }) {
