@@ -27,18 +27,6 @@ export const keyValueStore = {
   },
 };
 
-/** Reads a key stored as JSON text (e.g. `EmployeeId`), returning the raw text when it is not JSON. */
-export async function getStoredJson(key: string): Promise<string | null> {
-  const raw = await keyValueStore.getItem(key);
-  if (raw === null) return null;
-  try {
-    const value: unknown = JSON.parse(raw);
-    return value === null || value === undefined ? null : String(value);
-  } catch {
-    return raw;
-  }
-}
-
 /** Reads `auth_token`, which is written with surrounding quotes by the sign-ins and without by the company switch. */
 export async function getStoredToken(): Promise<string> {
   const raw = await keyValueStore.getItem('auth_token');
