@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 /** The port that this jest worker's app talks to (see jest.setup.ts). */
-export const TEST_SERVER_PORT = 41000 + Number(process.env.JEST_WORKER_ID ?? 1);
+export const TEST_SERVER_PORT = Number(process.env.TALVO_TEST_PORT_BASE ?? 41000) + Number(process.env.JEST_WORKER_ID ?? 1);
 
 /** A request as the stub received it. */
 export interface RecordedRequest {
