@@ -1,0 +1,19 @@
+import { configs } from '@/config';
+import type { ServerId } from '@/store/types';
+import { formatDate } from '@/utils';
+
+const q = (value: ServerId) => encodeURIComponent(String(value));
+
+/** The time-out of every request the leave form sends itself. */
+export const LEAVE_FORM_TIMEOUT_MS = 50_000;
+
+export const employeeListUrl = (): string => `${configs.URLV2}MobileApiV2/GetEmployeeListForKudos`;
+
+export const leaveRulesUrl = (employeeId: ServerId, leaveTypeId: ServerId): string =>
+  `${configs.URLV2}LeaveApiV2/GetLeaveTypeRulesForEmployee?EmployeeId=${q(employeeId)}&LeaveTypeId=${q(leaveTypeId)}`;
+
+export const leaveDaysUrl = (employeeId: ServerId, leaveTypeId: ServerId, startDate: Date, endDate: Date): string =>
+  `${configs.URLV2}LeaveApiV2/GetLeaveDateByRulessForEmployee?EmployeeId=${q(employeeId)}&LeaveTypeId=${q(leaveTypeId)}` +
+  `&FromDate=${q(formatDate(startDate))}&ToDate=${q(formatDate(endDate))}`;
+
+export const saveApplicationUrl = (): string => `${configs.URLV2}LeaveApiV2/EmployeeLeaveApplicationDetailSave`;
