@@ -62,3 +62,12 @@ export async function directPost<T = unknown>(url: string, body: unknown, option
     throw asDirectCallError(failure);
   }
 }
+
+/** A GET that a screen sends itself; resolves and rejects as `directPost` does. */
+export async function directGet<T = unknown>(url: string, options: DirectCallOptions = {}): Promise<T> {
+  try {
+    return (await axios.get<T>(url, requestConfig(options))).data;
+  } catch (failure) {
+    throw asDirectCallError(failure);
+  }
+}

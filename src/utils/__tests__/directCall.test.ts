@@ -1,5 +1,5 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-import { DirectCallError, directPost, type DirectCallOptions } from '../directCall';
+import { DirectCallError, directGet, directPost, type DirectCallOptions } from '../directCall';
 
 const URL = 'http://127.0.0.1:1/MobileApi/Op';
 
@@ -44,5 +44,15 @@ describe('the failure of a direct call', () => {
     expect({ ...(error as DirectCallError), message: (error as DirectCallError).message }).toEqual({ name: 'DirectCallError', ...expected });
     // Neither the token nor the body of the request travels with the failure.
     expect(JSON.stringify(error, Object.getOwnPropertyNames(error))).not.toMatch(/secret/);
+  });
+});
+
+describe('a direct GET', () => {
+  it('sends the same header and time-out, and fails the same way', async () => {
+    const get = jest.spyOn(axios, 'get').mockResolvedValueOnce({ data: ['row'] });
+    await expect(directGet(URL, { token: 'tok-1', timeout: 50000 })).resolves.toEqual(['row']);
+    expect(get.mock.calls[0]).toEqual([URL, { headers: { Authorization: 'Bearer tok-1' }, timeout: 50000 }]);
+    get.mockRejectedValueOnce(statusFailure(500, { error: { status_code: '500', message: 'Down' } }));
+    await expect(directGet(URL)).rejects.toMatchObject({ status: 500, body: { error: { message: 'Down' } } });
   });
 });
