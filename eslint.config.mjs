@@ -38,4 +38,26 @@ export default tseslint.config(
     files: ['**/__tests__/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Colours come from src/theme.ts; tests and the stand-in server may still carry colours as data.
+    files: ['src/**/*.{ts,tsx}', 'App.tsx'],
+    ignores: ['src/theme.ts', '**/__tests__/**', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-f]{3,8}$/i]',
+          message: 'Colours live in src/theme.ts: use colors.<name> from @/theme.',
+        },
+        {
+          selector: 'Literal[value=/^\\s*rgba?\\(/i]',
+          message: 'Colours live in src/theme.ts: use colors.<name> from @/theme.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/(^#[0-9a-f]{3,8}$)|(rgba?\\()/i]',
+          message: 'Colours live in src/theme.ts: use colors.<name> from @/theme.',
+        },
+      ],
+    },
+  },
 );

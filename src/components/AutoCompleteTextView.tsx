@@ -11,6 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { matchSuggestions, writeSuggestion, type Suggestion } from './suggestions';
+import { colors } from '@/theme';
 
 type OwnKeys = 'value' | 'onChangeText' | 'onFocus' | 'onBlur' | 'style' | 'placeholder' | 'testID';
 
@@ -143,12 +144,12 @@ const styles = StyleSheet.create({
   input: { paddingVertical: 6 },
   list: {
     maxHeight: 200,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
+    borderColor: colors.border,
     borderRadius: 4,
   },
   item: { paddingVertical: 10, paddingHorizontal: 10 },
-  itemPressed: { backgroundColor: '#eeeeee' },
-  itemText: { color: '#000000' },
+  itemPressed: { backgroundColor: colors.lightGrey },
+  itemText: { color: colors.black },
 });

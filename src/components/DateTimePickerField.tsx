@@ -7,6 +7,7 @@ import {
   type AndroidPickerDisplay,
 } from '@/platform/dateTimePicker';
 import { formatDate, parseDateValue } from '@/utils/dateFormat';
+import { colors } from '@/theme';
 
 export type DateTimeFieldMode = 'date' | 'datetime' | 'month' | 'time';
 
@@ -176,9 +177,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 32,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.fieldBackground,
     borderRadius: 5,
     paddingHorizontal: 8,
   },
-  text: { textAlign: 'left', color: '#000' },
+  text: { textAlign: 'left', color: colors.black },
 });

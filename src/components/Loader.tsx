@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { colors } from '@/theme';
 
 export interface LoaderProps {
   /** True shows the spinner, false hides it; absent, it shows. */
@@ -16,7 +17,7 @@ export function Loader({ loading = true }: LoaderProps) {
     <Modal transparent visible animationType="none" onRequestClose={ignoreBack}>
       <View style={styles.backdrop} testID="loader">
         <View style={styles.box}>
-          <ActivityIndicator size="large" color="#000000" accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" color={colors.black} accessibilityLabel="Loading" />
         </View>
       </View>
     </Modal>
@@ -24,6 +25,6 @@ export function Loader({ loading = true }: LoaderProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' },
-  box: { width: 100, height: 100, borderRadius: 10, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdropLight },
+  box: { width: 100, height: 100, borderRadius: 10, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors } from '@/theme';
 
 /** A translucent white veil with a spinner over the whole of its parent; it takes the touches on what it covers. */
 export function LoadingOverlay() {
   return (
     <View style={styles.overlay} testID="loading-overlay" accessibilityLabel="Loading" pointerEvents="auto">
-      <ActivityIndicator size="large" color="#6a1b9a" />
+      <ActivityIndicator size="large" color={colors.primary} />
     </View>
   );
 }
@@ -19,7 +20,7 @@ const styles = StyleSheet.create({
     left: 0,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,4 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
+import { colors } from '@/theme';
 import { readServerRoot } from './settings';
 
 const serverRoot = readServerRoot();
@@ -18,19 +19,8 @@ export const configs = {
   WINDOW_WIDTH: window.width,
   WINDOW_HEIGHT: window.height,
   IS_IOS: Platform.OS === 'ios',
-  COLORS: {
-    primary: '#6a1b9a',
-    primaryDark: '#4a148c',
-    primaryLight: '#9c4dcc',
-    white: '#ffffff',
-    black: '#000000',
-    grey: '#9e9e9e',
-    lightGrey: '#eeeeee',
-    text: '#212121',
-    success: '#2e7d32',
-    danger: '#c62828',
-    warning: '#f9a825',
-  },
+  /** The theme's colours, for code that reads them from here. */
+  COLORS: colors,
 } as const;
 
 export type Configs = typeof configs;

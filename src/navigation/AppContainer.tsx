@@ -9,6 +9,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { SessionTimeoutProvider } from '@/utils/SessionTimeoutProvider';
 import { startAppServices } from './appStartup';
 import { RootNavigator } from './RootNavigator';
+import { colors } from '@/theme';
 
 // The browser tab keeps the app's name whatever screen is open.
 const DOCUMENT_TITLE = { formatter: () => 'TALVO' };
@@ -34,4 +35,4 @@ export function AppContainer() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.white } });

@@ -4,7 +4,6 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
-import { configs } from '@/config';
 import { homeActions } from '@/store/home/homeSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { buildTabs, type TabIcon } from './bottomTabs';
@@ -12,6 +11,7 @@ import { discardOnLeave } from './discardOnLeave';
 import { HomeStack } from './HomeStack';
 import { MainStack } from './MainStack';
 import type { TabParamList, VisibleTabRoute } from './routes';
+import { colors } from '@/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -50,7 +50,7 @@ export function BottomTabNavigator() {
   }, [dispatch]);
 
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: configs.COLORS.primary, tabBarInactiveTintColor: '#757575' }}>
+    <Tab.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: colors.primary, tabBarInactiveTintColor: colors.tabInactive }}>
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.route}

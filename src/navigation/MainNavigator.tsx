@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TopMenuBar } from '@/screens/auth/TopMenuBar';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { colors } from '@/theme';
 
 /** The signed-in app: the header bar above the bottom tabs. */
 export function MainNavigator() {
@@ -13,4 +14,4 @@ export function MainNavigator() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });

@@ -1,10 +1,11 @@
 import React, { Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors } from '@/theme';
 
 function ScreenLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color="#6a1b9a" />
+      <ActivityIndicator size="large" color={colors.primary} />
     </View>
   );
 }
@@ -26,5 +27,5 @@ export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fromInputValue, toInputValue, type InputKind } from './inputValue';
 import type { ModalDateTimePickerProps, MonthYearPickerProps, PickerFlavour } from './types';
+import { colors } from '@/theme';
 
 export type * from './types';
 
@@ -107,14 +108,14 @@ export function MonthYearPicker({ isVisible, value, minimumDate, maximumDate, on
   );
 }
 
-const inputStyle = { fontSize: 16, padding: 8, marginVertical: 12, borderWidth: 1, borderColor: '#ccc', borderRadius: 6 } as const;
+const inputStyle = { fontSize: 16, padding: 8, marginVertical: 12, borderWidth: 1, borderColor: colors.border, borderRadius: 6 } as const;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.25)' },
-  panel: { backgroundColor: '#fff', padding: 16, borderRadius: 10, minWidth: 280 },
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.backdropLight },
+  panel: { backgroundColor: colors.white, padding: 16, borderRadius: 10, minWidth: 280 },
   title: { color: 'grey', fontSize: 16, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { fontSize: 16, color: '#6a1b9a', fontWeight: '600' },
-  disabled: { color: '#bbb' },
+  buttonText: { fontSize: 16, color: colors.primary, fontWeight: '600' },
+  disabled: { color: colors.disabled },
 });

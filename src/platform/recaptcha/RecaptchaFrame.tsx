@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { colors } from '@/theme';
 
 /** The modal page around the widget, with its close control in the header. */
 export function RecaptchaFrame({ visible, onClose, children }: { visible: boolean; onClose(): void; children: React.ReactNode }) {
@@ -9,7 +10,7 @@ export function RecaptchaFrame({ visible, onClose, children }: { visible: boolea
       <View style={styles.page} testID="recaptcha">
         <View style={styles.header}>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="recaptcha-close" hitSlop={12}>
-            <MaterialCommunityIcons name="close" size={28} color="#000000" />
+            <MaterialCommunityIcons name="close" size={28} color={colors.black} />
           </Pressable>
         </View>
         <View style={styles.body}>{children}</View>
@@ -19,7 +20,7 @@ export function RecaptchaFrame({ visible, onClose, children }: { visible: boolea
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: { height: 56, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   body: { flex: 1 },
 });

@@ -2,13 +2,14 @@ import React, { Component } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
+import { BackControl } from '@/components';
 import { alert } from '@/platform/alert';
 import { microsoftSignIn, RNAppModule } from '@/platform/microsoftSignIn';
 import type { AppDispatch } from '@/store/createAppStore';
 import { homeActions } from '@/store/home/homeSlice';
 import { microsoftServerSignIn, profileEmail, type SaveData } from './sso/microsoftLogin';
 import type { SignInTarget } from './sso/types';
-import { BackControl } from './shared/BackControl';
+import { colors } from '@/theme';
 
 interface AzureAuthNavigation {
   goBack(): void;
@@ -97,8 +98,8 @@ const mapDispatchToProps = (dispatch: AppDispatch): { saveData: SaveData } => ({
 export const AzureAuth = connect(null, mapDispatchToProps)(AzureAuthScreen);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: colors.white },
   header: { paddingHorizontal: 8, paddingTop: 8 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: '#212121' },
+  text: { fontSize: 16, color: colors.text },
 });

@@ -3,10 +3,10 @@ import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { configs } from '@/config';
+import { BackControl } from '@/components';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { logger } from '@/utils/logger';
-import { BackControl } from './shared/BackControl';
+import { colors } from '@/theme';
 
 /** The switch of the fingerprint or face check at start; locked while two-factor is on. */
 export function BiometricSettings() {
@@ -69,8 +69,8 @@ export function BiometricSettings() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: configs.COLORS.white },
+  root: { flex: 1, backgroundColor: colors.white },
   header: { paddingHorizontal: 8, paddingTop: 8 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { fontSize: 18, color: configs.COLORS.text, textAlign: 'center', marginBottom: 16 },
+  title: { fontSize: 18, color: colors.text, textAlign: 'center', marginBottom: 16 },
 });

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { configs } from '@/config';
+import { FormField, FormScreen, PrimaryButton } from '@/components';
 import type { LogOutStackParamList } from '@/navigation/routes';
 import { showShortToast } from '@/platform/toast';
 import { homeActions } from '@/store/home/homeSlice';
@@ -14,9 +14,7 @@ import { validatePassword } from '@/utils/validatePassword';
 import { passwordService } from './password/passwordService';
 import { useStoredUserName } from './password/useStoredUserName';
 import { alertWithOk } from './shared/alertWithOk';
-import { AuthFormScreen } from './shared/AuthFormScreen';
-import { FormField } from './shared/FormField';
-import { PrimaryButton } from './shared/PrimaryButton';
+import { colors } from '@/theme';
 
 /** The reply's flag as received, where the saved store can keep it (a text or a boolean); else the empty text. */
 const storable = (value: unknown): string | boolean => (typeof value === 'string' || typeof value === 'boolean' ? value : '');
@@ -53,8 +51,8 @@ export function ChangePasswordScreen() {
   };
 
   return (
-    <AuthFormScreen testID="ChangePasswordScreen" loading={loading} backShape="chevron" onBack={() => navigation.goBack()}>
-      <MaterialCommunityIcons name="lock-reset" size={140} color={configs.COLORS.primary} style={styles.picture} />
+    <FormScreen testID="ChangePasswordScreen" loading={loading} backShape="chevron" onBack={() => navigation.goBack()}>
+      <MaterialCommunityIcons name="lock-reset" size={140} color={colors.primary} style={styles.picture} />
       <FormField
         gap={32}
         value={password}
@@ -65,7 +63,7 @@ export function ChangePasswordScreen() {
         testID="old-password"
       />
       <PrimaryButton title={t('req_change_password')} onPress={() => void requestChange()} testID="request-change-password" />
-    </AuthFormScreen>
+    </FormScreen>
   );
 }
 

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { configs } from '@/config';
+import { FormField, FormScreen, PrimaryButton } from '@/components';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showShortToast } from '@/platform/toast';
 import { homeActions } from '@/store/home/homeSlice';
@@ -14,10 +14,8 @@ import { passwordService } from './password/passwordService';
 import { complexityApplies, newPasswordProblem, showsComplexityMessage } from './password/passwordRules';
 import { useStoredUserName } from './password/useStoredUserName';
 import { alertWithOk } from './shared/alertWithOk';
-import { AuthFormScreen } from './shared/AuthFormScreen';
 import { AuthLogo } from './shared/AuthLogo';
-import { FormField } from './shared/FormField';
-import { PrimaryButton } from './shared/PrimaryButton';
+import { colors } from '@/theme';
 
 /** Takes the new password twice and changes it. */
 export function ConfirmPasswordScreen() {
@@ -65,7 +63,7 @@ export function ConfirmPasswordScreen() {
   };
 
   return (
-    <AuthFormScreen testID="ConfirmPasswordScreen" loading={loading} backShape="chevron" onBack={() => navigation.goBack()}>
+    <FormScreen testID="ConfirmPasswordScreen" loading={loading} backShape="chevron" onBack={() => navigation.goBack()}>
       <AuthLogo />
       {expired ? (
         <View style={styles.notice} testID="password-expired-notice">
@@ -91,7 +89,7 @@ export function ConfirmPasswordScreen() {
         testID="retype-password"
       />
       <PrimaryButton title={t('submit')} onPress={() => void submit()} testID="confirm-submit" />
-    </AuthFormScreen>
+    </FormScreen>
   );
 }
 
@@ -101,8 +99,8 @@ const styles = StyleSheet.create({
     marginTop: 16,
     padding: 12,
     borderWidth: 1,
-    borderColor: configs.COLORS.danger,
+    borderColor: colors.danger,
     borderRadius: 6,
   },
-  noticeText: { color: configs.COLORS.danger, textAlign: 'center' },
+  noticeText: { color: colors.danger, textAlign: 'center' },
 });

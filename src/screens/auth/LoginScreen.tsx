@@ -16,6 +16,7 @@ import { logger } from '@/utils/logger';
 import logo from '@/Image/TALVO_LOGO.png';
 import { prepareGoogleSignIn } from './login/googleSession';
 import { usePasswordSignIn } from './login/usePasswordSignIn';
+import { colors } from '@/theme';
 
 const openPage = (url: string) => {
   appInfo.openUrl(url).catch((error: unknown) => logger.warn('Error opening URL:', error));
@@ -61,7 +62,7 @@ export function LoginScreen() {
   if (starting) {
     return (
       <View style={styles.starting} testID="LoginScreen">
-        <ActivityIndicator size="large" color="#6a1b9a" />
+        <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   }
@@ -146,16 +147,16 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  starting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  starting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   logo: { width: 240, height: 150, alignSelf: 'center', marginBottom: 24 },
-  field: { borderBottomWidth: 1, borderBottomColor: '#9e9e9e', paddingVertical: 10, fontSize: 16, marginBottom: 16, color: '#212121' },
-  link: { color: '#6a1b9a', textAlign: 'right', marginBottom: 24 },
-  button: { backgroundColor: '#6a1b9a', borderRadius: 6, paddingVertical: 14, alignItems: 'center', marginBottom: 16 },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
-  ssoButton: { borderWidth: 1, borderColor: '#6a1b9a', borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginBottom: 12 },
-  ssoText: { color: '#6a1b9a', fontSize: 15 },
-  footer: { textAlign: 'center', color: '#616161', marginTop: 16 },
-  footerLink: { color: '#6a1b9a', textDecorationLine: 'underline' },
+  field: { borderBottomWidth: 1, borderBottomColor: colors.grey, paddingVertical: 10, fontSize: 16, marginBottom: 16, color: colors.text },
+  link: { color: colors.primary, textAlign: 'right', marginBottom: 24 },
+  button: { backgroundColor: colors.primary, borderRadius: 6, paddingVertical: 14, alignItems: 'center', marginBottom: 16 },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  ssoButton: { borderWidth: 1, borderColor: colors.primary, borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginBottom: 12 },
+  ssoText: { color: colors.primary, fontSize: 15 },
+  footer: { textAlign: 'center', color: colors.textMuted, marginTop: 16 },
+  footerLink: { color: colors.primary, textDecorationLine: 'underline' },
 });

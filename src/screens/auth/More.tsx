@@ -5,6 +5,7 @@ import { alert } from '@/platform/alert';
 import { appInfo } from '@/platform/appInfo';
 import { openStorePage } from './session/storePage';
 import { isNewerVersion } from './splash/versionCompare';
+import { colors } from '@/theme';
 
 /** The version this screen compares with; fixed, not a setting. */
 export const MORE_LATEST_VERSION = '0.1.2.0';
@@ -43,8 +44,8 @@ export function More() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', padding: 24 },
-  line: { fontSize: 16, color: '#212121', marginBottom: 12 },
-  button: { marginTop: 12, backgroundColor: '#6a1b9a', borderRadius: 6, paddingVertical: 12, paddingHorizontal: 24 },
-  buttonText: { color: '#ffffff', fontWeight: '600' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, padding: 24 },
+  line: { fontSize: 16, color: colors.text, marginBottom: 12 },
+  button: { marginTop: 12, backgroundColor: colors.primary, borderRadius: 6, paddingVertical: 12, paddingHorizontal: 24 },
+  buttonText: { color: colors.white, fontWeight: '600' },
 });

@@ -3,15 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
-import { configs } from '@/config';
+import { FormField, FormScreen, PrimaryButton } from '@/components';
 import type { AuthStackParamList } from '@/navigation/routes';
 import { showShortToast } from '@/platform/toast';
 import { showAlert } from '@/utils/showAlert';
 import { passwordService, resetFailureMessage } from './password/passwordService';
-import { AuthFormScreen } from './shared/AuthFormScreen';
 import { AuthLogo } from './shared/AuthLogo';
-import { FormField } from './shared/FormField';
-import { PrimaryButton } from './shared/PrimaryButton';
+import { colors } from '@/theme';
 
 /** Asks the server to mail a link for resetting the password. */
 export function PasswordResetScreen() {
@@ -44,7 +42,7 @@ export function PasswordResetScreen() {
   };
 
   return (
-    <AuthFormScreen testID="PasswordResetScreen" loading={loading} backShape="chevron" onBack={() => navigation.goBack()}>
+    <FormScreen testID="PasswordResetScreen" loading={loading} backShape="chevron" onBack={() => navigation.goBack()}>
       <AuthLogo />
       <Text style={styles.title}>{t('reset_password')}</Text>
       <Text style={styles.text}>{t('enter_email')}</Text>
@@ -64,11 +62,11 @@ export function PasswordResetScreen() {
         testID="reset-birth-year"
       />
       <PrimaryButton title={t('submit')} onPress={() => void submit()} testID="reset-submit" />
-    </AuthFormScreen>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 22, fontWeight: '700', color: configs.COLORS.text, marginTop: 16 },
-  text: { fontSize: 14, color: configs.COLORS.text, textAlign: 'center', marginTop: 8, marginHorizontal: 32 },
+  title: { fontSize: 22, fontWeight: '700', color: colors.text, marginTop: 16 },
+  text: { fontSize: 14, color: colors.text, textAlign: 'center', marginTop: 8, marginHorizontal: 32 },
 });

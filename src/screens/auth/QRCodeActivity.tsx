@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
+import { FormScreen } from '@/components';
 import type { RootStackParamList } from '@/navigation/routes';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { useAppSelector } from '@/store/hooks';
 import { logger } from '@/utils/logger';
-import { AuthFormScreen } from './shared/AuthFormScreen';
 import { alertPleaseEnterPin, alertWrongPin } from './twoFactor/twoFactorAlerts';
 import { TwoFactorCodeForm } from './twoFactor/TwoFactorCodeForm';
 import { isUpdated, nextTwoFactorState, twoFactorService } from './twoFactor/twoFactorService';
@@ -62,10 +62,10 @@ export function QRCodeActivity() {
   };
 
   return (
-    <AuthFormScreen testID="QRCodeActivity" avoidKeyboard onBack={() => navigation.goBack()}>
+    <FormScreen testID="QRCodeActivity" avoidKeyboard onBack={() => navigation.goBack()}>
       <Image source={qrAddress ? { uri: qrAddress } : undefined} style={styles.qr} accessibilityLabel="QR code" testID="qr-code" />
       <TwoFactorCodeForm code={code} onChangeCode={setCode} onVerify={() => void verify()} gap={24} />
-    </AuthFormScreen>
+    </FormScreen>
   );
 }
 

@@ -14,6 +14,7 @@ import { chooseStartRoute, type StartRouteServices } from './splash/startRoute';
 import { updateNow } from './splash/updateNow';
 import { isNewerVersion } from './splash/versionCompare';
 import logo from '@/Image/LogoTALVO.png';
+import { colors } from '@/theme';
 
 export const SPLASH_DELAY_MS = 5000;
 
@@ -76,7 +77,7 @@ export function SplashScreen({ navigation }: Props) {
     <View style={styles.screen} testID="SplashScreen">
       <View style={styles.middle}>
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="TALVO" />
-        <ActivityIndicator size="large" color="#6a1b9a" animating={busy} />
+        <ActivityIndicator size="large" color={colors.primary} animating={busy} />
       </View>
       <Text style={styles.version} testID="splash-version">
         {`Version ${appInfo.installedVersion()} (${appInfo.buildNumber()})`}
@@ -86,8 +87,8 @@ export function SplashScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 320, height: 200 },
-  version: { textAlign: 'center', color: '#616161', marginBottom: 24 },
+  version: { textAlign: 'center', color: colors.textMuted, marginBottom: 24 },
 });

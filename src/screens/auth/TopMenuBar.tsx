@@ -19,6 +19,7 @@ import { moreMenuItems, type MoreMenuItem, type MoreMenuTarget } from './header/
 import { clearSession } from './session/clearSession';
 import { signOutOfGoogle } from './session/signOutOfGoogle';
 import { alertWithOk } from './shared/alertWithOk';
+import { colors } from '@/theme';
 
 const BAR_HEIGHT = 60;
 
@@ -33,7 +34,7 @@ function HeaderItem({ entry, language, badge, onPress }: { entry: MenuEntry; lan
   return (
     <Pressable style={styles.item} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={`header-item-${entry.MenuName}`}>
       <View>
-        <MaterialCommunityIcons name={headerItemIcon(entry) as keyof typeof MaterialCommunityIcons.glyphMap} size={24} color="#6a1b9a" />
+        <MaterialCommunityIcons name={headerItemIcon(entry) as keyof typeof MaterialCommunityIcons.glyphMap} size={24} color={colors.primary} />
         {entry.MenuName === 'NOTIFICATION' && badge !== null ? (
           <View style={styles.badge} testID="notification-badge">
             <Text style={styles.badgeText}>{badge}</Text>
@@ -159,10 +160,10 @@ export function TopMenuBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', backgroundColor: '#ffffff' },
+  bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', backgroundColor: colors.white },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
-  label: { fontSize: 10, color: '#424242', marginTop: 2 },
-  line: { height: 1, backgroundColor: '#e0e0e0' },
+  label: { fontSize: 10, color: colors.textSecondary, marginTop: 2 },
+  line: { height: 1, backgroundColor: colors.divider },
   badge: {
     position: 'absolute',
     top: -4,
@@ -171,9 +172,9 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: '#c62828',
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 10, fontWeight: '700' },
+  badgeText: { color: colors.white, fontSize: 10, fontWeight: '700' },
 });

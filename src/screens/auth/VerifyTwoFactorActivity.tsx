@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { configs } from '@/config';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { logger } from '@/utils/logger';
 import { alertPleaseEnterPin, alertWrongPin } from './twoFactor/twoFactorAlerts';
 import { TwoFactorCodeForm } from './twoFactor/TwoFactorCodeForm';
 import { isCodeAccepted, twoFactorService } from './twoFactor/twoFactorService';
+import { colors } from '@/theme';
 
 /** Asks for the current two-factor code before the main screens open. */
 export function VerifyTwoFactorActivity() {
@@ -40,5 +40,5 @@ export function VerifyTwoFactorActivity() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: configs.COLORS.white },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { MoreMenuItem } from './moreMenuItems';
+import { colors } from '@/theme';
 
 interface Props {
   visible: boolean;
@@ -26,7 +27,7 @@ export function MoreMenu({ visible, top, items, onPress, onClose }: Props) {
               accessibilityRole="menuitem"
               testID={`more-item-${item.id}`}
             >
-              <MaterialCommunityIcons name={item.icon as keyof typeof MaterialCommunityIcons.glyphMap} size={18} color="#6a1b9a" />
+              <MaterialCommunityIcons name={item.icon as keyof typeof MaterialCommunityIcons.glyphMap} size={18} color={colors.primary} />
               <Text style={styles.label}>{item.label}</Text>
             </Pressable>
           ))}
@@ -42,16 +43,16 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 8,
     minWidth: 220,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 6,
     paddingVertical: 4,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 14 },
-  separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e0e0e0' },
-  label: { marginLeft: 10, fontSize: 15, color: '#212121' },
+  separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  label: { marginLeft: 10, fontSize: 15, color: colors.text },
 });

@@ -1,7 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { FormField } from '../shared/FormField';
-import { PrimaryButton } from '../shared/PrimaryButton';
+import { FormField, PrimaryButton } from '@/components';
 
 export interface TwoFactorCodeFormProps {
   code: string;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { configs } from '@/config';
+import { colors } from '@/theme';
 
 export interface FormFieldProps extends Omit<TextInputProps, 'style'> {
   testID: string;
@@ -26,6 +26,6 @@ export function FormField({ testID, gap = 20, message, ...input }: FormFieldProp
 
 const styles = StyleSheet.create({
   field: { width: '80%' },
-  input: { borderBottomWidth: 1, borderBottomColor: configs.COLORS.grey, paddingVertical: 8, fontSize: 16 },
-  message: { color: configs.COLORS.danger, fontSize: 12, marginTop: 4 },
+  input: { borderBottomWidth: 1, borderBottomColor: colors.grey, paddingVertical: 8, fontSize: 16 },
+  message: { color: colors.danger, fontSize: 12, marginTop: 4 },
 });

@@ -1,11 +1,11 @@
 import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Loader } from '@/components/Loader';
-import { configs } from '@/config';
+import { Loader } from './Loader';
 import { BackControl, type BackControlProps } from './BackControl';
+import { colors } from '@/theme';
 
-export interface AuthFormScreenProps {
+export interface FormScreenProps {
   /** The screen root's test id. */
   testID: string;
   /** Shows the spinner over the screen while true; absent, the screen has no spinner. */
@@ -17,8 +17,8 @@ export interface AuthFormScreenProps {
   children: ReactNode;
 }
 
-/** The frame of the account forms: a white screen with the back control at the top left over a centred, scrolling column. */
-export function AuthFormScreen({ testID, loading, onBack, backShape, avoidKeyboard = false, children }: AuthFormScreenProps) {
+/** The frame of a form screen: a white screen with the back control at the top left over a centred, scrolling column. */
+export function FormScreen({ testID, loading, onBack, backShape, avoidKeyboard = false, children }: FormScreenProps) {
   const form = (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.header}>
@@ -42,7 +42,7 @@ export function AuthFormScreen({ testID, loading, onBack, backShape, avoidKeyboa
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: configs.COLORS.white },
+  root: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: 24 },
   header: { alignSelf: 'stretch', paddingHorizontal: 8, paddingTop: 8 },
 });

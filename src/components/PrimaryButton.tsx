@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { configs } from '@/config';
+import { colors } from '@/theme';
 
 export interface PrimaryButtonProps {
   title: string;
@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 6,
     alignItems: 'center',
-    backgroundColor: configs.COLORS.primary,
+    backgroundColor: colors.primary,
   },
-  text: { color: configs.COLORS.white, fontSize: 16, fontWeight: '600' },
+  text: { color: colors.white, fontSize: 16, fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { colors } from '@/theme';
 
 export interface BackControlProps {
   onPress(): void;
@@ -20,7 +21,7 @@ export function BackControl({ onPress, shape = 'arrow', testID = 'back-button' }
       accessibilityLabel="Back"
       testID={testID}
     >
-      <Ionicons name={shape === 'chevron' ? 'chevron-back' : 'arrow-back'} size={24} color="#000000" />
+      <Ionicons name={shape === 'chevron' ? 'chevron-back' : 'arrow-back'} size={24} color={colors.black} />
     </Pressable>
   );
 }

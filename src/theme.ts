@@ -1,0 +1,70 @@
+// The app's look: every colour, the spacing steps and the type sizes. Colour literals are written here and
+// nowhere else (the linter refuses them in other files); screens take them from `colors`.
+
+export const colors = {
+  primary: '#6a1b9a',
+  primaryDark: '#4a148c',
+  primaryLight: '#9c4dcc',
+  white: '#ffffff',
+  black: '#000000',
+  /** Underlines of the form fields. */
+  grey: '#9e9e9e',
+  /** Pressed rows. */
+  lightGrey: '#eeeeee',
+  /** Background of the date and time fields. */
+  fieldBackground: '#f2f2f2',
+  /** Borders of boxed inputs and drop-down lists. */
+  border: '#cccccc',
+  /** Thin separators between rows. */
+  divider: '#e0e0e0',
+  text: '#212121',
+  /** Body text of dialogs and labels under icons. */
+  textSecondary: '#424242',
+  /** Footers and version lines. */
+  textMuted: '#616161',
+  /** Labels of the bottom tabs that are not selected. */
+  tabInactive: '#757575',
+  /** Texts of controls that cannot be used now. */
+  disabled: '#bbbbbb',
+  success: '#2e7d32',
+  danger: '#c62828',
+  warning: '#f9a825',
+  /** Behind dialogs. */
+  backdrop: 'rgba(0,0,0,0.4)',
+  /** Behind the spinner and bottom panels. */
+  backdropLight: 'rgba(0,0,0,0.25)',
+  /** Over a screen that is busy but stays visible. */
+  veil: 'rgba(255,255,255,0.6)',
+} as const;
+
+export type ColorName = keyof typeof colors;
+
+/** Spacing steps, in points. */
+export const spacing = {
+  xs: 4,
+  s: 8,
+  m: 12,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+} as const;
+
+/** Type sizes, in points. */
+export const fontSizes = {
+  tiny: 10,
+  small: 12,
+  body: 15,
+  input: 16,
+  title: 18,
+  large: 26,
+} as const;
+
+/** Corner radii, in points. */
+export const radii = {
+  s: 6,
+  m: 8,
+  l: 12,
+  xl: 16,
+} as const;
+
+export const theme = { colors, spacing, fontSizes, radii } as const;
