@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { ModalCard } from '@/components/ModalCard';
 import { fromInputValue, toInputValue, type InputKind } from './inputValue';
 import type { ModalDateTimePickerProps, MonthYearPickerProps, PickerFlavour } from './types';
 import { colors } from '@/theme';
@@ -10,9 +11,6 @@ export type * from './types';
 export const pickerFlavour: PickerFlavour = 'android';
 
 const KIND: Record<ModalDateTimePickerProps['mode'], InputKind> = { date: 'date', time: 'time', datetime: 'datetime-local' };
-
-// Touches on the panel itself must not reach the backdrop, which closes the picker.
-const keepOpen = () => undefined;
 
 interface DialogProps {
   kind: InputKind;
@@ -35,39 +33,35 @@ function InputDialog({ kind, title, label, value, minimumDate, maximumDate, conf
   const picked = fromInputValue(text, kind, value);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}-backdrop`}>
-        <Pressable style={styles.panel} testID={testID} onPress={keepOpen}>
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          <input
-            type={kind}
-            data-testid={`${testID}-input`}
-            aria-label={label}
-            value={text}
-            min={minimumDate ? toInputValue(minimumDate, kind) : undefined}
-            max={maximumDate ? toInputValue(maximumDate, kind) : undefined}
-            onChange={(event) => setText(event.target.value)}
-            style={inputStyle}
-          />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" testID={`${testID}-cancel`} onPress={onCancel} style={styles.button}>
-              <Text style={styles.buttonText}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              testID={`${testID}-confirm`}
-              disabled={!picked}
-              onPress={() => {
-                if (picked) onConfirm(picked);
-              }}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, !picked && styles.disabled]}>{confirmText}</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <ModalCard
+      visible
+      testID={testID}
+      title={title || undefined}
+      onDismiss={onCancel}
+      style={styles.panel}
+      buttons={[
+        { text: cancelText, testID: `${testID}-cancel`, onPress: onCancel },
+        {
+          text: confirmText,
+          testID: `${testID}-confirm`,
+          disabled: !picked,
+          onPress: () => {
+            if (picked) onConfirm(picked);
+          },
+        },
+      ]}
+    >
+      <input
+        type={kind}
+        data-testid={`${testID}-input`}
+        aria-label={label}
+        value={text}
+        min={minimumDate ? toInputValue(minimumDate, kind) : undefined}
+        max={maximumDate ? toInputValue(maximumDate, kind) : undefined}
+        onChange={(event) => setText(event.target.value)}
+        style={inputStyle}
+      />
+    </ModalCard>
   );
 }
 
@@ -111,11 +105,5 @@ export function MonthYearPicker({ isVisible, value, minimumDate, maximumDate, on
 const inputStyle = { fontSize: 16, padding: 8, marginVertical: 12, borderWidth: 1, borderColor: colors.border, borderRadius: 6 } as const;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.backdropLight },
-  panel: { backgroundColor: colors.white, padding: 16, borderRadius: 10, minWidth: 280 },
-  title: { color: 'grey', fontSize: 16, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { fontSize: 16, color: colors.primary, fontWeight: '600' },
-  disabled: { color: colors.disabled },
+  panel: { width: undefined, minWidth: 280 },
 });

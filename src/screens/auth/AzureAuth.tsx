@@ -3,18 +3,17 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import { BackControl } from '@/components';
+import type { RootStackParamList } from '@/navigation/routes';
+import type { ScreenNavigation } from '@/navigation/types';
 import { alert } from '@/platform/alert';
 import { microsoftSignIn, RNAppModule } from '@/platform/microsoftSignIn';
 import type { AppDispatch } from '@/store/createAppStore';
 import { homeActions } from '@/store/home/homeSlice';
 import { microsoftServerSignIn, profileEmail, type SaveData } from './sso/microsoftLogin';
-import type { SignInTarget } from './sso/types';
 import { colors } from '@/theme';
 
-interface AzureAuthNavigation {
-  goBack(): void;
-  replace(name: SignInTarget): void;
-}
+/** What the screen does with its navigation: it goes back, or replaces itself with the signed-in start. */
+type AzureAuthNavigation = Pick<ScreenNavigation<'azureAuth', RootStackParamList>, 'goBack' | 'replace'>;
 
 interface AzureAuthProps {
   navigation: AzureAuthNavigation;

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useScreenNavigation } from '@/navigation/types';
 import { BackControl } from '@/components';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { logger } from '@/utils/logger';
@@ -10,7 +10,7 @@ import { colors } from '@/theme';
 
 /** The switch of the fingerprint or face check at start; locked while two-factor is on. */
 export function BiometricSettings() {
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation<'BiometricSettings'>();
   const { t } = useTranslation();
   const [biometricOn, setBiometricOn] = useState(false);
   const [twoFactorOn, setTwoFactorOn] = useState(false);

@@ -1,11 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { FormField, FormScreen, PrimaryButton } from '@/components';
 import type { LogOutStackParamList } from '@/navigation/routes';
+import { useScreenNavigation } from '@/navigation/types';
+import { FormField, FormScreen, PrimaryButton } from '@/components';
 import { showShortToast } from '@/platform/toast';
 import { homeActions } from '@/store/home/homeSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -21,7 +20,7 @@ const storable = (value: unknown): string | boolean => (typeof value === 'string
 
 /** Checks the current password before a new one is chosen. */
 export function ChangePasswordScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<LogOutStackParamList>>();
+  const navigation = useScreenNavigation<'ChangePasswordScreen', LogOutStackParamList>();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.home.BEARER_TOKEN);

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { FormField, FormScreen, PrimaryButton } from '@/components';
 import type { RootStackParamList } from '@/navigation/routes';
+import { useScreenNavigation } from '@/navigation/types';
+import { FormField, FormScreen, PrimaryButton } from '@/components';
 import { showShortToast } from '@/platform/toast';
 import { homeActions } from '@/store/home/homeSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -19,7 +18,7 @@ import { colors } from '@/theme';
 
 /** Takes the new password twice and changes it. */
 export function ConfirmPasswordScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useScreenNavigation<'ConfirmPasswordScreen', RootStackParamList>();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.home.BEARER_TOKEN);

@@ -1,10 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { useScreenNavigation } from '@/navigation/types';
 import { Loader } from '@/components/Loader';
-import type { AuthStackParamList } from '@/navigation/routes';
 import { legalPages, recaptchaSettings } from '@/config/settings';
 import { appInfo } from '@/platform/appInfo';
 import { appleSignIn } from '@/platform/appleSignIn';
@@ -25,7 +24,7 @@ const openPage = (url: string) => {
 /** Sign-in by user name and password, with the single-sign-on buttons and the links to the legal pages. */
 export function LoginScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'LoginScreen'>>();
+  const navigation = useScreenNavigation<'LoginScreen'>();
   const dispatch = useAppDispatch();
   const { busy, setBusy, signIn, recaptcha, replaceWith, pushToken } = usePasswordSignIn();
   const [userName, setUserName] = useState('');

@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
+import { useScreenNavigation } from '@/navigation/types';
 import { FormField, FormScreen, PrimaryButton } from '@/components';
-import type { AuthStackParamList } from '@/navigation/routes';
 import { showShortToast } from '@/platform/toast';
 import { showAlert } from '@/utils/showAlert';
 import { passwordService, resetFailureMessage } from './password/passwordService';
@@ -13,7 +11,7 @@ import { colors } from '@/theme';
 
 /** Asks the server to mail a link for resetting the password. */
 export function PasswordResetScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+  const navigation = useScreenNavigation<'PasswordResetScreen'>();
   const { t } = useTranslation();
   const [email, setEmail] = useState('');
   const [birthYear, setBirthYear] = useState('');

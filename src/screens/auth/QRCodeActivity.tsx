@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { FormScreen } from '@/components';
 import type { RootStackParamList } from '@/navigation/routes';
+import { useScreenNavigation } from '@/navigation/types';
+import { FormScreen } from '@/components';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { useAppSelector } from '@/store/hooks';
 import { logger } from '@/utils/logger';
@@ -13,7 +12,7 @@ import { isUpdated, nextTwoFactorState, twoFactorService } from './twoFactor/two
 
 /** Turns two-factor authentication on or off with a code of the authenticator app. */
 export function QRCodeActivity() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useScreenNavigation<'QRCodeActivity', RootStackParamList>();
   const token = useAppSelector((s) => s.home.BEARER_TOKEN);
   const [qrAddress, setQrAddress] = useState('');
   const [code, setCode] = useState('');

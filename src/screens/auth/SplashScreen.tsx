@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/types';
 import { alert } from '@/platform/alert';
 import { appInfo } from '@/platform/appInfo';
 import { biometrics } from '@/platform/biometrics';
@@ -32,10 +31,8 @@ async function readTwoFactor(): Promise<string | null> {
   }
 }
 
-type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
-
 /** First screen of every start: the version checks, then the start route after five seconds. */
-export function SplashScreen({ navigation }: Props) {
+export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [busy, setBusy] = useState(true);

@@ -1,8 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useScreenNavigation } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 import { logger } from '@/utils/logger';
 import { alertPleaseEnterPin, alertWrongPin } from './twoFactor/twoFactorAlerts';
@@ -12,7 +10,7 @@ import { colors } from '@/theme';
 
 /** Asks for the current two-factor code before the main screens open. */
 export function VerifyTwoFactorActivity() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useScreenNavigation<'VerifyTwoFactorActivity'>();
   const token = useAppSelector((s) => s.home.BEARER_TOKEN);
   const [code, setCode] = useState('');
 

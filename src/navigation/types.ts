@@ -1,0 +1,46 @@
+// The typed props of every screen. A screen is a function of `ScreenProps<'RouteName'>`; the param list is
+// found from the route name, so screens never spell NativeStackScreenProps themselves:
+//
+//   export function Leave({ navigation }: ScreenProps<'Leave'>) { ... }
+//
+// A screen that tests mount bare (outside a navigator) reads the same types through the hooks below.
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AuthStackParamList, LogOutStackParamList, MainStackParamList, RootStackParamList, TabParamList } from './routes';
+
+/** The navigators' param lists, in the order a route name is looked up: the first list that holds it wins. */
+type ParamLists = [MainStackParamList, TabParamList, AuthStackParamList, LogOutStackParamList, RootStackParamList];
+
+/** Every route name of the app. */
+export type AppRoute = keyof (MainStackParamList & TabParamList & AuthStackParamList & LogOutStackParamList & RootStackParamList) & string;
+
+/** The param list that holds `Route` (the first in lookup order). */
+export type ParamListOf<Route extends AppRoute, Lists extends unknown[] = ParamLists> = Lists extends [infer Head, ...infer Rest]
+  ? Route extends keyof Head
+    ? Head
+    : ParamListOf<Route, Rest>
+  : never;
+
+/**
+ * The props a navigator hands the screen of `Route`. A route registered in several stacks names the stack
+ * whose routes it opens as `In` (e.g. `ScreenProps<'ConfirmPasswordScreen', RootStackParamList>`).
+ */
+export type ScreenProps<Route extends AppRoute, In extends ParamListBase = ListOf<Route>> = Route extends keyof In
+  ? NativeStackScreenProps<In, Route>
+  : { navigation: NativeStackNavigationProp<In>; route: RouteProp<ListOf<Route>, Route> };
+
+export type ScreenNavigation<Route extends AppRoute, In extends ParamListBase = ListOf<Route>> = ScreenProps<Route, In>['navigation'];
+
+export type ScreenRoute<Route extends AppRoute, In extends ParamListBase = ListOf<Route>> = ScreenProps<Route, In>['route'];
+
+type ListOf<Route extends AppRoute> = ParamListOf<Route> extends infer List extends ParamListBase ? List : never;
+
+/** The navigation of the screen of `Route`, for screens that take no props. */
+export function useScreenNavigation<Route extends AppRoute, In extends ParamListBase = ListOf<Route>>(): ScreenNavigation<Route, In> {
+  return useNavigation<ScreenNavigation<Route, In>>();
+}
+
+/** The route (with its params) of the screen of `Route`, for screens that take no props. */
+export function useScreenRoute<Route extends AppRoute, In extends ParamListBase = ListOf<Route>>(): ScreenRoute<Route, In> {
+  return useRoute<ScreenRoute<Route, In>>();
+}
