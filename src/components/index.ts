@@ -6,3 +6,4 @@ export { FormField, type FormFieldProps } from './FormField';
 export { FormScreen, type FormScreenProps } from './FormScreen';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { ModalCard, type ModalCardButton, type ModalCardProps } from './ModalCard';
+export { ListScreen, useTimedRefresh, type ListScreenProps } from './ListScreen';
