@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { persistor, store } from '@/store';
+import { persistor, store } from '@/store/instance';
 import { AppContainer } from '@/navigation/AppContainer';
 
 let persistenceStarted = false;

@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import '@/i18n';
-import { store } from '@/store';
+import { store } from '@/store/instance';
 import manifest from './app.json';
 import App from './App';
 

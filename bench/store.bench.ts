@@ -4,7 +4,6 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAppStore } from '@/store/createAppStore';
-import { flushSavedCopy } from '@/store/persistence';
 import { restored } from '@/testing/storeHarness';
 import { saveHeavyCopy } from './heavyState';
 
@@ -15,7 +14,7 @@ test('saved copy: write and restore with heavy slices', async () => {
   const empty = createAppStore();
   const size = await saveHeavyCopy(empty.store.getState());
   empty.task.cancel();
-  const { store, persistor } = createAppStore();
+  const { store, persistor, flushSavedCopy } = createAppStore();
   await restored(persistor);
 
   const writes: number[] = [];

@@ -1,16 +1,21 @@
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
-import { persistReducer, persistStore } from 'redux-persist';
+import { persistReducer, persistStore, type PersistorOptions } from 'redux-persist';
 import { configureApiClient } from '@/config';
+import { bindCurrentState } from './currentState';
 import { homeActions } from './home/homeSlice';
-import { makePersistConfig, syncSecrets } from './persistence';
-import { rootReducer, type RootState } from './rootReducer';
+import { createSavedCopy } from './persistence';
+import { rootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
 
-/** Builds the store, binds the HTTP client to it and starts the root worker. Persistence starts with `persistor.persist()`. */
+/**
+ * Builds a store with its own saved copy, binds the HTTP client and `currentAppState` to it and starts the root
+ * worker. Persistence starts with `persistor.persist()`.
+ */
 export function createAppStore() {
   const sagaMiddleware = createSagaMiddleware();
-  const persistedReducer = persistReducer(makePersistConfig<RootState>(), rootReducer);
+  const savedCopy = createSavedCopy();
+  const persistedReducer = persistReducer(savedCopy.config, rootReducer);
   const store = configureStore({
     reducer: persistedReducer,
     devTools: false,
@@ -28,14 +33,16 @@ export function createAppStore() {
       store.dispatch(homeActions.SET_LOADING(loading));
     },
   });
+  bindCurrentState(() => store.getState());
 
   let stopSecrets: (() => void) | null = null;
-  const persistor = persistStore(store, { manualPersist: true } as never, () => {
-    stopSecrets ??= syncSecrets(() => store.getState().home, store.subscribe);
+  const options: PersistorOptions & { manualPersist: true } = { manualPersist: true };
+  const persistor = persistStore(store, options, () => {
+    stopSecrets ??= savedCopy.syncSecrets(() => store.getState().home, store.subscribe);
   });
 
   const task = sagaMiddleware.run(rootSaga);
-  return { store, persistor, task };
+  return { store, persistor, task, flushSavedCopy: savedCopy.flush };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

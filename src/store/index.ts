@@ -1,7 +1,5 @@
-import { createAppStore } from './createAppStore';
-
-export const { store, persistor } = createAppStore();
-
+// The store's definitions: slices, action creators and types. Importing this module creates no store and
+// starts no worker; the app's one store lives in `@/store/instance`.
 export type { RootState } from './rootReducer';
 export type { AppDispatch, AppStore } from './createAppStore';
 

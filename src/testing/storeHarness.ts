@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 import { createAppStore } from '@/store/createAppStore';
+import { PERSIST_KEY } from '@/store/persistence';
 
 /** Resolves once the saved copy has been read and merged. */
 export function restored(persistor: Persistor): Promise<void> {
@@ -25,7 +26,7 @@ export async function startRestoredStore() {
 }
 
 export async function savedCopy(): Promise<Record<string, unknown> | null> {
-  const raw = await AsyncStorage.getItem('root');
+  const raw = await AsyncStorage.getItem(PERSIST_KEY);
   if (raw === null) return null;
   const outer = JSON.parse(raw) as Record<string, unknown>;
   return Object.fromEntries(

@@ -1,4 +1,5 @@
-import { store } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+import { currentAppState } from '@/store/currentState';
 import type { MenuEntry } from '@/store/home/types';
 
 /** Whether the list of rights holds an entry named exactly `name` (case counts). No list at all grants nothing. */
@@ -6,7 +7,12 @@ export function hasPermission(rights: readonly MenuEntry[] | null | undefined, n
   return Array.isArray(rights) && rights.some((entry) => entry?.MenuName === name);
 }
 
-/** Whether the user's role grants the right `name`, by the rights the store holds at the time of the call. */
+/** Whether the user's role grants the right `name`, by the rights the app's store holds at the time of the call. */
 export function getPermission(name: string): boolean {
-  return hasPermission(store.getState().home.allmenuList, name);
+  return hasPermission(currentAppState()?.home.allmenuList, name);
+}
+
+/** `getPermission` for a screen: the answer follows the rights of the screen's store, drawn again when they change. */
+export function usePermission(name: string): boolean {
+  return useAppSelector((state) => hasPermission(state.home.allmenuList, name));
 }

@@ -12,5 +12,5 @@ export { YANGON_ZONE, yangonTimeOfDay } from './yangonTime';
 export { validatePassword } from './validatePassword';
 export { showAlert } from './showAlert';
 export { wait } from './wait';
-export { getPermission, hasPermission } from './getPermission';
+export { getPermission, hasPermission, usePermission } from './getPermission';
 export { SessionTimeoutProvider, useSessionTimeout, type SessionTimeout } from './SessionTimeoutProvider';

@@ -1,12 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '@/platform/secureStore';
-
-/** Stored keys whose values are secrets: they live in the encrypted store, never in plain storage. */
-export const SECRET_KEYS: ReadonlySet<string> = new Set(['auth_token']);
+import { SECRET_KEYS } from '@/session/keys';
 
 /**
- * The app's key-value store. Readers and writers use it like plain storage; the secret keys are routed to
- * the platform's encrypted store transparently.
+ * The app's key-value store. Readers and writers use it like plain storage; the secret keys of the key
+ * registry are routed to the platform's encrypted store transparently.
  */
 export const keyValueStore = {
   async getItem(key: string): Promise<string | null> {
@@ -26,10 +24,3 @@ export const keyValueStore = {
     await Promise.all([...SECRET_KEYS].map((key) => secureStore.removeItem(key)));
   },
 };
-
-/** Reads `auth_token`, which is written with surrounding quotes by the sign-ins and without by the company switch. */
-export async function getStoredToken(): Promise<string> {
-  const raw = await keyValueStore.getItem('auth_token');
-  if (!raw) return '';
-  return raw.replace(/^"(.*)"$/, '$1');
-}

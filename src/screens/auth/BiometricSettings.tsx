@@ -4,7 +4,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenNavigation } from '@/navigation/types';
 import { BackControl } from '@/components';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { KEY, readStoredText, writeStoredValue } from '@/session';
 import { logger } from '@/utils/logger';
 import { colors } from '@/theme';
 
@@ -17,11 +17,11 @@ export function BiometricSettings() {
 
   useEffect(() => {
     let shown = true;
-    keyValueStore.getItem('BiometricEnabled').then(
+    readStoredText(KEY.BiometricEnabled).then(
       (value) => shown && setBiometricOn(value === 'true'),
       (error: unknown) => logger.warn('The biometric flag could not be read:', error),
     );
-    keyValueStore.getItem('TwoFactorEnabled').then(
+    readStoredText(KEY.TwoFactorEnabled).then(
       (value) => shown && setTwoFactorOn(value === 'true'),
       (error: unknown) => logger.warn('The two-factor flag could not be read:', error),
     );
@@ -33,7 +33,7 @@ export function BiometricSettings() {
   const toggle = async () => {
     const next = !biometricOn;
     try {
-      await keyValueStore.setItem('BiometricEnabled', next ? 'true' : 'false');
+      await writeStoredValue(KEY.BiometricEnabled, next);
     } catch (error) {
       logger.warn('The biometric flag could not be stored:', error);
       return;

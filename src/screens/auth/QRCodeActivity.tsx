@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useScreenNavigation } from '@/navigation/types';
 import { FormScreen } from '@/components';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { KEY, readStoredText, writeStoredText, writeStoredValue } from '@/session';
 import { useAppSelector } from '@/store/hooks';
 import { logger } from '@/utils/logger';
 import { alertPleaseEnterPin, alertWrongPin } from './twoFactor/twoFactorAlerts';
@@ -33,7 +33,7 @@ export function QRCodeActivity() {
   }, []);
 
   const verify = async () => {
-    const stored = await keyValueStore.getItem('TwoFactorEnabled');
+    const stored = await readStoredText(KEY.TwoFactorEnabled);
     if (code === '') {
       alertPleaseEnterPin();
       return;
@@ -51,9 +51,9 @@ export function QRCodeActivity() {
       return;
     }
     try {
-      await keyValueStore.setItem('TwoFactorEnabled', state);
+      await writeStoredText(KEY.TwoFactorEnabled, state);
       // The two guards exclude each other.
-      await keyValueStore.setItem('BiometricEnabled', state === 'true' ? 'false' : 'true');
+      await writeStoredValue(KEY.BiometricEnabled, state !== 'true');
     } catch (error) {
       logger.warn('The two-factor flags could not be stored:', error);
     }

@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { alert } from '@/platform/alert';
 import { appInfo } from '@/platform/appInfo';
 import { biometrics } from '@/platform/biometrics';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { KEY, readStoredText } from '@/session';
 import { homeActions, type RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { latestVersion, openStorePage } from './session/storePage';
@@ -19,13 +19,13 @@ export const SPLASH_DELAY_MS = 5000;
 
 const startRouteServices: StartRouteServices = {
   sensorKind: () => biometrics.sensorKind(),
-  readBiometricEnabled: () => keyValueStore.getItem('BiometricEnabled'),
+  readBiometricEnabled: () => readStoredText(KEY.BiometricEnabled),
   prompt: (message) => biometrics.prompt(message),
 };
 
 async function readTwoFactor(): Promise<string | null> {
   try {
-    return await keyValueStore.getItem('TwoFactorEnabled');
+    return await readStoredText(KEY.TwoFactorEnabled);
   } catch {
     return null;
   }

@@ -8,7 +8,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import type { Language } from '@/i18n';
 import { isLogOutStackRoute, isMainStackRoute, isRootRoute } from '@/navigation/registeredRoutes';
 import type { MainStackParamList, MainStackRoute, ScreenParam } from '@/navigation/routes';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { KEY, readStoredText } from '@/session';
 import type { MenuEntry } from '@/store/home/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { badgeCount, headerItemIcon, headerItemLabel, headerItemPress } from './header/headerItems';
@@ -16,7 +16,7 @@ import { chooseLanguage, startHeaderBar } from './header/headerStartup';
 import { LogoutDialog } from './header/LogoutDialog';
 import { MoreMenu } from './header/MoreMenu';
 import { moreMenuItems, type MoreMenuItem, type MoreMenuTarget } from './header/moreMenuItems';
-import { clearSession } from './session/clearSession';
+import { clearSession } from '@/session';
 import { signOutOfGoogle } from './session/signOutOfGoogle';
 import { alertWithOk } from './shared/alertWithOk';
 import { colors } from '@/theme';
@@ -70,7 +70,7 @@ export function TopMenuBar() {
   }, [dispatch]);
 
   const openMore = useCallback(() => {
-    Promise.all([keyValueStore.getItem('TwoFactorEnabled'), keyValueStore.getItem('BiometricEnabled')])
+    Promise.all([readStoredText(KEY.TwoFactorEnabled), readStoredText(KEY.BiometricEnabled)])
       .then(([twoFactor, biometric]) => {
         setTwoFactorText(twoFactor ?? '');
         setBiometricOn(biometric === 'true');

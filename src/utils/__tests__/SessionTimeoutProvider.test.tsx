@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { homeActions, store } from '@/store';
+import { homeActions } from '@/store';
+import { store } from '@/store/instance';
 import { SessionTimeoutProvider, useSessionTimeout, type SessionTimeout } from '@/utils/SessionTimeoutProvider';
 
 function Dashboard({ onTimer }: { onTimer: (value: SessionTimeout) => void }) {

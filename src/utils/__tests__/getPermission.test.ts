@@ -1,4 +1,5 @@
-import { homeActions, store } from '@/store';
+import { homeActions } from '@/store';
+import { store } from '@/store/instance';
 import type { MenuEntry } from '@/store/home/types';
 import { getPermission, hasPermission } from '@/utils/getPermission';
 

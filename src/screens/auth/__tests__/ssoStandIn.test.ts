@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { Secret, TOTP } from 'otpauth';
 import { googleSignIn } from '@/platform/googleSignIn';
-import { getStoredToken, keyValueStore } from '@/platform/keyValueStore';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { readStoredToken } from '@/session';
 import { TEST_SERVER_PORT } from '@/testing/stubServer';
 import { DEV_SSO_PASSWORD } from '../../../../tools/hr-server/routes/auth';
 import { startHrServer, type HrServer } from '../../../../tools/hr-server/server';
@@ -45,7 +46,7 @@ test('a plain employee signs in to the stand-in with Google and reaches the main
 test('the two-factor employee is sent to the code, which the stand-in checks against the secret', async () => {
   expect(await googleSignInAs('thura@shwelotus.test')).toBe('VerifyTwoFactorActivity');
   expect(await keyValueStore.getItem('TwoFactorEnabled')).toBe('true');
-  const token = await getStoredToken();
+  const token = await readStoredToken();
   const secret = server.db.users.find((user) => user.UserId === 103)?.totpSecret ?? '';
   const code = new TOTP({ secret: Secret.fromBase32(secret) }).generate();
   expect(isCodeAccepted(await twoFactorService.checkCode(token, code === '000000' ? '999999' : '000000'))).toBe(false);

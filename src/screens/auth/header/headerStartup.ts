@@ -1,5 +1,5 @@
 import { setLanguage, type Language } from '@/i18n';
-import { keyValueStore, getStoredToken } from '@/platform/keyValueStore';
+import { KEY, readStoredText, readStoredToken, writeStoredText } from '@/session';
 import { push } from '@/platform/push';
 import { homeActions } from '@/store/home/homeSlice';
 import { notificationActions } from '@/store/notification/notificationSlice';
@@ -19,7 +19,7 @@ const isLanguage = (value: unknown): value is Language => value === 'en' || valu
  */
 export async function chooseLanguage(language: Language, onApplied: (language: Language) => void): Promise<void> {
   try {
-    await keyValueStore.setItem('Language', language);
+    await writeStoredText(KEY.Language, language);
   } catch (error) {
     logger.warn('Storing the language failed.', error);
   }
@@ -39,7 +39,7 @@ async function registerPushToken(dispatch: Dispatch): Promise<void> {
   dispatch(homeActions.SET_FCM_TOKEN(pushToken));
   let sessionToken: string;
   try {
-    sessionToken = await getStoredToken();
+    sessionToken = await readStoredToken();
   } catch {
     return;
   }
@@ -51,8 +51,7 @@ async function registerPushToken(dispatch: Dispatch): Promise<void> {
  * delayed count request, the push registration and the topic subscription. None of it is cancelled.
  */
 export function startHeaderBar(dispatch: Dispatch, onLanguageApplied: (language: Language) => void): void {
-  keyValueStore
-    .getItem('Language')
+  readStoredText(KEY.Language)
     .then((stored) => {
       if (isLanguage(stored)) return chooseLanguage(stored, onLanguageApplied);
       return undefined;

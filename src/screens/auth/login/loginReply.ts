@@ -1,4 +1,4 @@
-import type { SessionEmployeeRecord, SessionReply } from '@/screens/auth/sso';
+import { decodeSessionReply, needsTwoFactor, type SessionEmployeeRecord } from '@/session';
 
 /** What a sign-in reply leads to. */
 export type LoginOutcome =
@@ -25,33 +25,24 @@ export const NO_EMPLOYEE_RECORD = 'The sign-in reply holds no employee record.';
 export const NO_SESSION_TOKEN = 'The sign-in reply holds no session token.';
 export const SIGN_IN_REFUSED = 'The server did not open a session for this user.';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** Sorts a reply of the Login operation that came back with a success status. */
 export function readLoginReply(body: unknown): LoginOutcome {
-  const reply: SessionReply = isRecord(body) ? (body as SessionReply) : {};
-  const message = text(reply.message);
-  if (message !== '') return { kind: 'refused', message };
+  const reply = decodeSessionReply(body);
+  if (reply.message !== '') return { kind: 'refused', message: reply.message };
 
   const unusable = (named: string): LoginOutcome => ({
     kind: 'unusable',
-    passwordExpired: Boolean(reply.IsExpired),
-    message: text(isRecord(reply.error) ? reply.error.message : undefined) || named,
+    passwordExpired: reply.passwordExpired,
+    message: reply.errorMessage || named,
   });
 
-  const list = Array.isArray(reply.employeeDetails) ? reply.employeeDetails : [];
-  const first: unknown = list[0];
-  if (!isRecord(first)) return unusable(NO_EMPLOYEE_RECORD);
-  const record = first as SessionEmployeeRecord;
-  const token = isRecord(reply.auth_token) ? text(reply.auth_token.Result) : '';
-
-  if (record.EmployeeName == null) return { kind: 'noSession', employeeDetails: list, message: SIGN_IN_REFUSED };
+  const { record, token, employeeDetails } = reply;
+  if (!record) return unusable(NO_EMPLOYEE_RECORD);
+  if (record.EmployeeName == null) return { kind: 'noSession', employeeDetails, message: SIGN_IN_REFUSED };
   if (token === '') return unusable(NO_SESSION_TOKEN);
 
-  const session: LoginSession = { employeeDetails: list, record, token };
-  if (record.TwoFactorEnabled === true) return { kind: 'twoFactor', session };
+  const session: LoginSession = { employeeDetails, record, token };
+  if (needsTwoFactor(record)) return { kind: 'twoFactor', session };
   if (record.EnableRecaptcha === true) return { kind: 'recaptcha', session };
   return { kind: 'signedIn', session };
 }

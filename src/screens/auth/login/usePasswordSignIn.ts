@@ -4,13 +4,13 @@ import { alert } from '@/platform/alert';
 import { showShortToast } from '@/platform/toast';
 import type { SignInTarget } from '@/screens/auth/sso';
 import { useAppDispatch } from '@/store/hooks';
-import { storeEmployeeDetails } from '@/utils/employeeDetailsStorage';
+import { storeEmployeeDetails } from '@/session';
+import { writePasswordSession } from '@/session/passwordSession';
 import { logger } from '@/utils/logger';
 import { showAlert } from '@/utils/showAlert';
 import { checkLoginInput } from './loginChecks';
 import { readLoginReply, type LoginSession } from './loginReply';
 import { loginFailureText, postLogin, verifyRecaptcha } from './loginService';
-import { writeSession } from './writeSession';
 
 export const LOGIN_FAILED = 'Login failed';
 export const LOGIN_SUCCESS = 'Login Successfully!';
@@ -29,7 +29,7 @@ export function usePasswordSignIn() {
 
   const openMainView = useCallback(
     async (session: LoginSession) => {
-      await writeSession(session, dispatch, pushToken.current);
+      await writePasswordSession(session, dispatch, pushToken.current);
       showShortToast(LOGIN_SUCCESS);
       replaceWith('MainNavigator');
     },
@@ -70,7 +70,7 @@ export function usePasswordSignIn() {
           setPending(outcome.session);
           return;
         case 'twoFactor':
-          await writeSession(outcome.session, dispatch, pushToken.current);
+          await writePasswordSession(outcome.session, dispatch, pushToken.current);
           replaceWith('VerifyTwoFactorActivity');
           return;
         case 'signedIn':

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { KEY, readStoredText } from '@/session';
 import type { UserName } from './passwordService';
 
 /** The `UserName` of the password requests: the stored e-mail address, read once when the screen mounts. */
@@ -7,7 +7,7 @@ export function useStoredUserName(): UserName {
   const [userName, setUserName] = useState<UserName>(null);
   useEffect(() => {
     let shown = true;
-    keyValueStore.getItem('EmailId').then(
+    readStoredText(KEY.EmailId).then(
       (value) => shown && setUserName(value),
       () => undefined,
     );

@@ -3,14 +3,13 @@ import { alert } from '@/platform/alert';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { googleSignIn, GoogleSignInError } from '@/platform/googleSignIn';
 import { showAlert } from '@/utils/showAlert';
-import { dispatchSessionFields, needsTwoFactor, sessionEntries, startSessionWrites } from '../session/sessionWrites';
+import { decodeSessionReply, needsTwoFactor, writeSession, type DecodedSessionReply } from '@/session';
 import { alertWithOk } from '../shared/alertWithOk';
 import { decodeJwtPayload } from './jwtPayload';
-import { firstRecord, tokenOf, WRONG_CREDENTIAL } from './sessionReply';
-import { requestSsoLogin } from './ssoLogin';
-import type { SessionReply, SsoSignInContext } from './types';
+import { requestSsoLogin, WRONG_CREDENTIAL } from './ssoLogin';
+import type { SsoSignInContext } from './types';
 
-export { WRONG_CREDENTIAL } from './sessionReply';
+export { WRONG_CREDENTIAL } from './ssoLogin';
 
 /** How long the sign-in screen stays after a Google or Apple session has been written. */
 export const SSO_NAVIGATION_DELAY_MS = 1500;
@@ -38,20 +37,18 @@ function showGoogleFailure(error: unknown): void {
  * A check of the reply that one of the two paths makes before the common ones; true when it has shown its
  * alert and the sign-in ends there.
  */
-type RefusesReply = (reply: SessionReply | null) => boolean;
+type RefusesReply = (reply: DecodedSessionReply) => boolean;
 
 /** Google: a record whose name is null gets the plain alert "Wrong Credentials". */
-const googleRefuses: RefusesReply = (reply) => {
-  const record = firstRecord(reply);
+const googleRefuses: RefusesReply = ({ record }) => {
   if (!record || record.EmployeeName != null) return false;
   alert('Wrong Credentials');
   return true;
 };
 
 /** Apple: a reply without employee records means the Apple id is not registered. */
-const appleRefuses: RefusesReply = (reply) => {
-  const list = reply?.employeeDetails;
-  if (Array.isArray(list) && list.length > 0) return false;
+const appleRefuses: RefusesReply = ({ employeeDetails }) => {
+  if (employeeDetails.length > 0) return false;
   showAlert('Warning', APPLE_NOT_REGISTERED);
   return true;
 };
@@ -60,11 +57,11 @@ const appleRefuses: RefusesReply = (reply) => {
  * The server sign-in of a Google or Apple account: writes the session and opens the next screen after the
  * delay. Resolves when the request has ended.
  */
-async function serverSignIn(email: string, ctx: SsoSignInContext, refuses: RefusesReply): Promise<void> {
+async function serverSignIn(path: 'google' | 'apple', email: string, ctx: SsoSignInContext, refuses: RefusesReply): Promise<void> {
   ctx.setBusy(true);
-  let reply: SessionReply | null;
+  let reply: DecodedSessionReply;
   try {
-    reply = await requestSsoLogin(email);
+    reply = decodeSessionReply(await requestSsoLogin(email));
   } catch {
     ctx.setBusy(false);
     showAlert('Warning', WRONG_CREDENTIAL);
@@ -72,16 +69,12 @@ async function serverSignIn(email: string, ctx: SsoSignInContext, refuses: Refus
   }
   ctx.setBusy(false);
   if (refuses(reply)) return;
-  const record = firstRecord(reply);
-  const token = tokenOf(reply);
+  const { record, token } = reply;
   if (!record || !token) {
     showAlert('Warning', WRONG_CREDENTIAL);
     return;
   }
-  startSessionWrites(
-    sessionEntries(record, token, ['TwoFactorEnabled', 'EmployeeId', 'EmployeeName', 'EmailId', 'EmployeeCode', 'auth_token', 'Photograph', 'UserId']),
-  );
-  dispatchSessionFields(ctx.dispatch, record, token, ['BEARER_TOKEN', 'Photograph', 'COMPANY_ID', 'EMPLOYEE_ID', 'EMPLOYEE_NAME', 'EMPLOYEE_CODE']);
+  void writeSession(path, { record, token }, { dispatch: ctx.dispatch });
   const target = needsTwoFactor(record) ? 'VerifyTwoFactorActivity' : 'MainNavigator';
   setTimeout(() => ctx.replaceWith(target), SSO_NAVIGATION_DELAY_MS);
 }
@@ -96,7 +89,7 @@ export async function signInWithGoogle(ctx: SsoSignInContext): Promise<void> {
     showGoogleFailure(error);
     return;
   }
-  await serverSignIn(email, ctx, googleRefuses);
+  await serverSignIn('google', email, ctx, googleRefuses);
 }
 
 /** "Login With Apple": the `email` claim of the Apple identity token signs in to the server. Resolves when the flow has ended. */
@@ -117,5 +110,5 @@ export async function signInWithApple(ctx: SsoSignInContext): Promise<void> {
   }
   const claims = identityToken ? decodeJwtPayload(identityToken) : null;
   const email = typeof claims?.email === 'string' ? claims.email : '';
-  await serverSignIn(email, ctx, appleRefuses);
+  await serverSignIn('apple', email, ctx, appleRefuses);
 }

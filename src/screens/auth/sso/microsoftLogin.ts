@@ -1,10 +1,9 @@
 import type { MicrosoftProfile } from '@/platform/microsoftSignIn';
 import type { ServerId } from '@/store/types';
 import { showAlert } from '@/utils/showAlert';
-import { needsTwoFactor, plainText, sessionEntries, startSessionWrites } from '../session/sessionWrites';
-import { firstRecord, tokenOf, WRONG_CREDENTIAL } from './sessionReply';
-import { requestSsoLogin } from './ssoLogin';
-import type { SessionReply, SignInTarget } from './types';
+import { decodeSessionReply, needsTwoFactor, plainText, writeSession, type DecodedSessionReply } from '@/session';
+import { requestSsoLogin, WRONG_CREDENTIAL } from './ssoLogin';
+import type { SignInTarget } from './types';
 
 /** The store writes of the Microsoft sign-in: token, company id, employee id, employee name, employee code. */
 export type SaveData = (
@@ -30,26 +29,26 @@ export function profileEmail(profile: MicrosoftProfile): string {
 /** The server sign-in of a Microsoft account (no spinner). Resolves when it has ended. */
 export async function microsoftServerSignIn(email: string, handlers: MicrosoftSignInHandlers): Promise<void> {
   const wrongCredential = () => showAlert('Warning', WRONG_CREDENTIAL, handlers.onWrongCredentialClosed);
-  let reply: SessionReply;
+  let reply: DecodedSessionReply;
   try {
-    reply = await requestSsoLogin(email);
+    reply = decodeSessionReply(await requestSsoLogin(email));
   } catch {
     wrongCredential();
     return;
   }
-  const record = firstRecord(reply);
+  const { record, token } = reply;
   if (!record) {
     wrongCredential();
     return;
   }
   // A record without a name opens no session and shows nothing.
   if (record.EmployeeName == null) return;
-  const token = tokenOf(reply);
   if (!token) {
     wrongCredential();
     return;
   }
-  startSessionWrites(sessionEntries(record, token, ['TwoFactorEnabled', 'EmployeeId', 'EmployeeCode', 'EmployeeName', 'auth_token']));
-  handlers.saveData(token, record.CompanyId ?? '', record.EmployeeId ?? '', plainText(record.EmployeeName), plainText(record.EmployeeCode));
+  const saveData = () =>
+    handlers.saveData(token, record.CompanyId ?? '', record.EmployeeId ?? '', plainText(record.EmployeeName), plainText(record.EmployeeCode));
+  void writeSession('microsoft', { record, token }, { hooks: { saveData } });
   handlers.replaceWith(needsTwoFactor(record) ? 'VerifyTwoFactorActivity' : 'MainNavigator');
 }

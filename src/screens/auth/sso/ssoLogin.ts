@@ -1,7 +1,9 @@
 import { configs } from '@/config';
 import { readSsoPassword } from '@/config/settings';
 import { directPost } from '@/utils/directCall';
-import type { SessionReply } from './types';
+import type { SessionReply } from '@/session';
+
+export const WRONG_CREDENTIAL = 'Wrong Credential!';
 
 /**
  * The server's Login with the account's e-mail address and the single-sign-on password. Sent directly, without

@@ -1,8 +1,8 @@
 import { keyValueStore } from '@/platform/keyValueStore';
 import { sendFcmTokenToServer } from '@/utils/pushRegistration';
-import { writeSession } from '../writeSession';
-import type { LoginSession } from '../loginReply';
-import { MYA_RECORD } from '../../__tests__/authFixtures';
+import type { LoginSession } from '@/screens/auth/login/loginReply';
+import { MYA_RECORD } from '@/screens/auth/__tests__/authFixtures';
+import { writePasswordSession } from '../passwordSession';
 
 jest.mock('@/utils/pushRegistration', () => ({ sendFcmTokenToServer: jest.fn() }));
 
@@ -37,7 +37,7 @@ const session = (extra: object = {}): LoginSession => {
 
 describe('writing the session of a password sign-in', () => {
   test('writes the keys and dispatches the home actions in this order and form', async () => {
-    await writeSession(session(), dispatch, 'push-1');
+    await writePasswordSession(session(), dispatch, 'push-1');
     expect(log).toEqual([
       `store employeeDetails=${JSON.stringify(record)}`,
       'store TwoFactorEnabled=false',
@@ -63,7 +63,7 @@ describe('writing the session of a password sign-in', () => {
   });
 
   test('text identifiers keep their quotes; missing fields are stored as null or the empty text', async () => {
-    await writeSession(session({ EmployeeId: 'E12', UserId: undefined, Photograph: null, TwoFactorEnabled: undefined }), dispatch, '');
+    await writePasswordSession(session({ EmployeeId: 'E12', UserId: undefined, Photograph: null, TwoFactorEnabled: undefined }), dispatch, '');
     expect(log).toEqual(
       expect.arrayContaining([
         'store EmployeeId="E12"',
@@ -76,7 +76,7 @@ describe('writing the session of a password sign-in', () => {
   });
 
   test('a record without a name writes only employeeDetails', async () => {
-    await writeSession(session({ EmployeeName: null }), dispatch, 'push-1');
+    await writePasswordSession(session({ EmployeeName: null }), dispatch, 'push-1');
     expect(log).toEqual([`store employeeDetails=${JSON.stringify({ ...record, EmployeeName: null })}`]);
   });
 
@@ -89,7 +89,7 @@ describe('writing the session of a password sign-in', () => {
       await new Promise((resolve) => setTimeout(resolve, 1));
       pending -= 1;
     });
-    await writeSession(session(), dispatch, 'push-1');
+    await writePasswordSession(session(), dispatch, 'push-1');
     expect(overlapped).toBe(false);
   });
 });

@@ -2,7 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { homeActions, attendenceAction, onClear } from '@/store';
 import { logger } from '@/utils/logger';
-import type { SessionDispatch } from './sessionWrites';
+import { KEY } from './keys';
+import type { SessionDispatch } from './writes';
 
 const ignoreFailure = (work: Promise<unknown>) => {
   work.catch((error: unknown) => logger.warn('Clearing the stored session failed.', error));
@@ -15,7 +16,7 @@ const ignoreFailure = (work: Promise<unknown>) => {
 export function clearSession(dispatch: SessionDispatch, navigation: Pick<NavigationProp<ParamListBase>, 'reset'>): void {
   dispatch(onClear());
   ignoreFailure(keyValueStore.clear());
-  ignoreFailure(keyValueStore.setItem('auth_token', ''));
+  ignoreFailure(keyValueStore.setItem(KEY.auth_token, ''));
   dispatch(homeActions.SET_BEARER_TOKEN(''));
   dispatch(homeActions.SET_FCM_TOKEN(''));
   dispatch(attendenceAction.SET_CHECK_IN_TIME(''));

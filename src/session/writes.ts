@@ -1,0 +1,188 @@
+import { homeActions } from '@/store/home/homeSlice';
+import { logger } from '@/utils/logger';
+import { encodeStored } from './keys';
+import type { SessionEmployeeRecord } from './reply';
+import { storeEmployeeDetails, writeStoredText } from './storage';
+
+/** The dispatch of the application store, as the session writers use it. */
+export type SessionDispatch = (action: { type: string; payload?: unknown }) => unknown;
+
+/** A stored key that a session write fills from the reply. */
+type KeyStep = 'employeeDetails' | 'TwoFactorEnabled' | 'EmployeeId' | 'EmployeeName' | 'EmailId' | 'EmployeeCode' | 'Photograph' | 'UserId' | 'auth_token' | 'RoleName';
+/** A `home` set action that a session write dispatches. */
+type HomeStep =
+  | 'SET_UserId'
+  | 'SET_FCM_TOKEN'
+  | 'SET_Photograph'
+  | 'SET_BEARER_TOKEN'
+  | 'SET_COMPANY_ID'
+  | 'SET_EMPLOYEE_NAME'
+  | 'SET_EMPLOYEE_CODE'
+  | 'SET_EMPLOYEE_ID'
+  | 'SET_SESSION_TIME';
+/**
+ * A step that the caller performs: `registerPush` registers the push token with the server for the new session
+ * (its outcome is not awaited); `saveData` is the Microsoft screen's store writes; `reloadCompanyList` the
+ * company switch's reload of its list.
+ */
+export type SessionHook = 'registerPush' | 'saveData' | 'reloadCompanyList';
+/** `onlyWithName`: the steps after it run only for a record whose `EmployeeName` is not null. */
+type ControlStep = 'onlyWithName';
+
+export type SessionStep = KeyStep | HomeStep | SessionHook | ControlStep;
+
+export type SessionPath = 'password' | 'google' | 'apple' | 'microsoft' | 'companySwitch';
+
+export interface SessionPlan {
+  /** `inTurn`: each stored write has finished before the next step (a failed one rejects); `started`: writes are started, not awaited. */
+  writes: 'inTurn' | 'started';
+  steps: readonly SessionStep[];
+}
+
+/**
+ * How each path writes a session, step by step. Keys are written in the form of the key registry; set actions
+ * carry the record's values (the token without quotes).
+ *
+ * | password          | google / apple   | microsoft         | companySwitch     |
+ * |-------------------|------------------|-------------------|-------------------|
+ * | employeeDetails   | TwoFactorEnabled | TwoFactorEnabled  | TwoFactorEnabled  |
+ * | onlyWithName      | EmployeeId       | EmployeeId        | EmployeeId        |
+ * | TwoFactorEnabled  | EmployeeName     | EmployeeCode      | EmployeeName      |
+ * | EmployeeId        | EmailId          | EmployeeName      | EmailId           |
+ * | EmployeeName      | EmployeeCode     | auth_token        | Photograph        |
+ * | EmailId           | auth_token       | saveData          | UserId            |
+ * | EmployeeCode      | Photograph       |                   | auth_token        |
+ * | Photograph        | UserId           |                   | reloadCompanyList |
+ * | UserId            | SET_BEARER_TOKEN |                   | RoleName          |
+ * | SET_UserId        | SET_Photograph   |                   | SET_Photograph    |
+ * | auth_token        | SET_COMPANY_ID   |                   | SET_BEARER_TOKEN  |
+ * | SET_FCM_TOKEN     | SET_EMPLOYEE_ID  |                   | SET_COMPANY_ID    |
+ * | registerPush      | SET_EMPLOYEE_NAME|                   | SET_EMPLOYEE_ID   |
+ * | RoleName          | SET_EMPLOYEE_CODE|                   |                   |
+ * | SET_Photograph    |                  |                   |                   |
+ * | SET_BEARER_TOKEN  |                  |                   |                   |
+ * | SET_COMPANY_ID    |                  |                   |                   |
+ * | SET_EMPLOYEE_NAME |                  |                   |                   |
+ * | SET_EMPLOYEE_CODE |                  |                   |                   |
+ * | SET_EMPLOYEE_ID   |                  |                   |                   |
+ * | SET_SESSION_TIME  |                  |                   |                   |
+ */
+const SINGLE_SIGN_ON: SessionPlan = {
+  writes: 'started',
+  steps: [
+    'TwoFactorEnabled', 'EmployeeId', 'EmployeeName', 'EmailId', 'EmployeeCode', 'auth_token', 'Photograph', 'UserId',
+    'SET_BEARER_TOKEN', 'SET_Photograph', 'SET_COMPANY_ID', 'SET_EMPLOYEE_ID', 'SET_EMPLOYEE_NAME', 'SET_EMPLOYEE_CODE',
+  ],
+};
+
+export const SESSION_WRITES: Readonly<Record<SessionPath, SessionPlan>> = {
+  password: {
+    writes: 'inTurn',
+    steps: [
+      'employeeDetails', 'onlyWithName',
+      'TwoFactorEnabled', 'EmployeeId', 'EmployeeName', 'EmailId', 'EmployeeCode', 'Photograph', 'UserId',
+      'SET_UserId', 'auth_token', 'SET_FCM_TOKEN', 'registerPush', 'RoleName',
+      'SET_Photograph', 'SET_BEARER_TOKEN', 'SET_COMPANY_ID', 'SET_EMPLOYEE_NAME', 'SET_EMPLOYEE_CODE', 'SET_EMPLOYEE_ID',
+      'SET_SESSION_TIME',
+    ],
+  },
+  google: SINGLE_SIGN_ON,
+  apple: SINGLE_SIGN_ON,
+  microsoft: {
+    writes: 'started',
+    steps: ['TwoFactorEnabled', 'EmployeeId', 'EmployeeCode', 'EmployeeName', 'auth_token', 'saveData'],
+  },
+  companySwitch: {
+    writes: 'started',
+    steps: [
+      'TwoFactorEnabled', 'EmployeeId', 'EmployeeName', 'EmailId', 'Photograph', 'UserId', 'auth_token',
+      'reloadCompanyList', 'RoleName',
+      'SET_Photograph', 'SET_BEARER_TOKEN', 'SET_COMPANY_ID', 'SET_EMPLOYEE_ID',
+    ],
+  },
+};
+
+/** What a session is written from. */
+export interface SessionSource {
+  /** The reply's list of employee records (only `employeeDetails` reads it). */
+  employeeDetails?: readonly SessionEmployeeRecord[];
+  /** The reply's first employee record. */
+  record: SessionEmployeeRecord;
+  /** The bearer token itself, without quotes. */
+  token: string;
+  /** The phone's push token (the password path stores it); the empty text when none was obtained. */
+  pushToken?: string;
+}
+
+export interface SessionWriteContext {
+  dispatch?: SessionDispatch;
+  hooks?: Partial<Record<SessionHook, () => void>>;
+}
+
+/** A value as plain text; a missing value is the empty text. */
+export const plainText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+const KEY_VALUES: Record<Exclude<KeyStep, 'employeeDetails'>, (source: SessionSource) => unknown> = {
+  TwoFactorEnabled: ({ record }) => record.TwoFactorEnabled,
+  EmployeeId: ({ record }) => record.EmployeeId,
+  EmployeeName: ({ record }) => record.EmployeeName,
+  EmailId: ({ record }) => record.EmailId,
+  EmployeeCode: ({ record }) => record.EmployeeCode,
+  Photograph: ({ record }) => record.Photograph,
+  UserId: ({ record }) => record.UserId,
+  auth_token: ({ token }) => token,
+  RoleName: ({ record }) => record.RoleName,
+};
+
+const HOME_ACTIONS: Record<HomeStep, (source: SessionSource) => { type: string; payload?: unknown }> = {
+  SET_UserId: ({ record }) => homeActions.SET_UserId(record.UserId ?? ''),
+  SET_FCM_TOKEN: ({ pushToken }) => homeActions.SET_FCM_TOKEN(pushToken ?? ''),
+  SET_Photograph: ({ record }) => homeActions.SET_Photograph(plainText(record.Photograph)),
+  SET_BEARER_TOKEN: ({ token }) => homeActions.SET_BEARER_TOKEN(token),
+  SET_COMPANY_ID: ({ record }) => homeActions.SET_COMPANY_ID(record.CompanyId ?? ''),
+  SET_EMPLOYEE_NAME: ({ record }) => homeActions.SET_EMPLOYEE_NAME(plainText(record.EmployeeName)),
+  SET_EMPLOYEE_CODE: ({ record }) => homeActions.SET_EMPLOYEE_CODE(plainText(record.EmployeeCode)),
+  SET_EMPLOYEE_ID: ({ record }) => homeActions.SET_EMPLOYEE_ID(record.EmployeeId ?? ''),
+  SET_SESSION_TIME: ({ record }) => homeActions.SET_SESSION_TIME(record.SessionTime ?? ''),
+};
+
+const isHomeStep = (step: SessionStep): step is HomeStep => step in HOME_ACTIONS;
+const HOOKS: ReadonlySet<SessionStep> = new Set<SessionHook>(['registerPush', 'saveData', 'reloadCompanyList']);
+const isHook = (step: SessionStep): step is SessionHook => HOOKS.has(step);
+
+/** The text that a key step writes. */
+export function storedTextOf(step: Exclude<KeyStep, 'employeeDetails'>, source: SessionSource): string {
+  return encodeStored(step, KEY_VALUES[step](source));
+}
+
+/**
+ * Writes a session by the plan of `path`. With `inTurn` writes it resolves when the last write has finished;
+ * with `started` writes everything has been started (and dispatched) when it returns.
+ */
+export async function writeSession(path: SessionPath, source: SessionSource, context: SessionWriteContext = {}): Promise<void> {
+  const plan = SESSION_WRITES[path];
+  for (const step of plan.steps) {
+    if (step === 'onlyWithName') {
+      if (source.record.EmployeeName == null) return;
+    } else if (isHook(step)) {
+      context.hooks?.[step]?.();
+    } else if (isHomeStep(step)) {
+      context.dispatch?.(HOME_ACTIONS[step](source));
+    } else if (step === 'employeeDetails') {
+      const done = storeEmployeeDetails(source.employeeDetails);
+      if (plan.writes === 'inTurn') await done;
+    } else if (plan.writes === 'inTurn') {
+      await writeStoredText(step, storedTextOf(step, source));
+    } else {
+      writeStoredText(step, storedTextOf(step, source)).catch((error: unknown) => logger.warn(`Could not store ${step}:`, error));
+    }
+  }
+}
+
+/**
+ * Writes the session that a company switch received, as the sign-ins write it; `reloadCompanyList` runs
+ * after the token has been stored, before `RoleName`. Writes are started, not awaited.
+ */
+export function writeCompanySwitchSession(source: SessionSource, dispatch: SessionDispatch, reloadCompanyList: () => void): void {
+  void writeSession('companySwitch', source, { dispatch, hooks: { reloadCompanyList } });
+}

@@ -1,0 +1,13 @@
+import type { RootState } from './rootReducer';
+
+let readState: (() => RootState) | null = null;
+
+/** Makes `read` the source of `currentAppState`: the store created last (the app creates exactly one). */
+export function bindCurrentState(read: () => RootState): void {
+  readState = read;
+}
+
+/** The state of the app's store at the time of the call; undefined before any store exists. */
+export function currentAppState(): RootState | undefined {
+  return readState?.();
+}
