@@ -3,7 +3,7 @@
 // fixtures/claim.json for each Db instance, dates resolved at first use.
 
 import claimFixture from './fixtures/claim.json';
-import { resolveDateMarkers, type DateMarker } from './calendar';
+import { DISPLAY_DATE, formatLocal, resolveDateMarkers, type DateMarker } from './calendar';
 import { findEmployee, fixtureChoice, perDb, type Db } from './db';
 
 export type DecisionStatus = 'Pending' | 'Approved' | 'Rejected';
@@ -125,19 +125,26 @@ export function loanDocumentPath(loanRequestId: number, file: string): string {
   return `/Uploads/LoanDocument/${loanRequestId}/${file}`;
 }
 
-/** Every file that the fixture's claims and advance requests refer to. */
-export function fixtureFiles(): { path: string; title: string }[] {
-  return [
-    ...fixture.claims.flatMap((claim) =>
-      claim.attachment ? [{ path: claimAttachmentPath(claim.ExpensesClaimsId, claim.attachment), title: `Receipt of claim ${claim.ExpensesClaimsId}` }] : [],
-    ),
-    ...fixture.loanRequests.flatMap((request) =>
-      request.documents.map((document) => ({
-        path: loanDocumentPath(request.loanrequestid, document.file),
-        title: `${document.name} of advance request ${request.loanrequestid}`,
-      })),
-    ),
-  ];
+/** Every file that the fixture's claims refer to. */
+export function claimFixtureFiles(): { path: string; title: string }[] {
+  return fixture.claims.flatMap((claim) =>
+    claim.attachment ? [{ path: claimAttachmentPath(claim.ExpensesClaimsId, claim.attachment), title: `Receipt of claim ${claim.ExpensesClaimsId}` }] : [],
+  );
+}
+
+/** Every file that the fixture's advance requests refer to. */
+export function loanFixtureFiles(): { path: string; title: string }[] {
+  return fixture.loanRequests.flatMap((request) =>
+    request.documents.map((document) => ({
+      path: loanDocumentPath(request.loanrequestid, document.file),
+      title: `${document.name} of advance request ${request.loanrequestid}`,
+    })),
+  );
+}
+
+/** Today in the company's zone, as the claim and advance lists show dates ("DD-MMM-YYYY"). */
+export function todayText(db: Db): string {
+  return formatLocal(db.localNow(), DISPLAY_DATE);
 }
 
 export function statusColour(status: DecisionStatus): string {

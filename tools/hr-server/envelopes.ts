@@ -1,5 +1,6 @@
 // Reply envelopes of the HR server and small readers for request values.
 
+import type { RouteReply } from './router';
 import type { ErrorEnvelope, SuccessEnvelope } from './types';
 
 export function successEnvelope(message: string): SuccessEnvelope {
@@ -8,6 +9,11 @@ export function successEnvelope(message: string): SuccessEnvelope {
 
 export function errorEnvelope(status: number, message: string): ErrorEnvelope {
   return { error: { message, status_code: String(status) } };
+}
+
+/** A reply with an error status and its `ErrorEnvelope`, for handlers that return rather than throw. */
+export function errorReply(status: number, message: string): RouteReply {
+  return { status, body: errorEnvelope(status, message) };
 }
 
 /** Thrown by a handler to answer with an error status and an `ErrorEnvelope`. */

@@ -4,7 +4,8 @@
 // files without one; uploaded and personal files get an unguessable folder.
 
 import { randomBytes } from 'node:crypto';
-import type { FileReply, RouteContext, Router } from './router';
+import { HttpError } from './envelopes';
+import type { FileReply, RouteContext, RouteEntry } from './router';
 
 /** Text that a PDF string can hold: printable ASCII, with its three special characters escaped. */
 function pdfText(text: string): string {
@@ -70,10 +71,10 @@ export interface FileShelf {
 }
 
 /** Files of one server: each becomes a GET route of its router that needs no token. */
-export function fileShelf(router: Router): FileShelf {
+export function fileShelf(addRoute: (entry: RouteEntry) => void): FileShelf {
   const shelf: FileShelf = {
     put(path, file) {
-      router.get(path, () => ({ body: null, file }), { auth: false });
+      addRoute({ method: 'GET', path, handler: () => ({ body: null, file }), auth: false });
       return path;
     },
     publish(area, name, file) {
@@ -82,6 +83,15 @@ export function fileShelf(router: Router): FileShelf {
     },
   };
   return shelf;
+}
+
+/** The content of an uploaded file (base64 text), published under `area`; null for an empty text. */
+export function storeUpload(shelf: FileShelf, area: string, baseName: string, text: string): string | null {
+  if (text === '') return null;
+  const data = decodeBase64(text);
+  if (!data) throw new HttpError(400, 'An attached file is not base64 text.');
+  const kind = sniffFile(data);
+  return shelf.publish(area, `${baseName}.${kind.ext}`, { contentType: kind.contentType, data });
 }
 
 /** The full address of a published file, on this server as the app reached it. */

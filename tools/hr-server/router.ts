@@ -1,10 +1,15 @@
 // A small router for the operations of the HR server. Paths are full
 // address paths ("/MobileApiV2/MobileApiV2/Login") and match exactly.
+// Operations come in families (routes/<family>): each family is a table of
+// entries that `registerFamily` adds the same way; the bearer token, the
+// two-factor mark and the right of an entry are checked here, in `runRoute`,
+// before its handler runs.
 
 import type { IncomingMessage } from 'node:http';
 import type { URLSearchParams } from 'node:url';
 import { findUser, hasRight, type Db } from './db';
 import { errorEnvelope, HttpError, readId } from './envelopes';
+import { fileShelf, type FileShelf } from './files';
 import type { DemoUser, Session } from './types';
 
 export type HttpMethod = 'GET' | 'POST';
@@ -18,6 +23,8 @@ export interface RouteContext {
   session: Session | null;
   db: Db;
   req: IncomingMessage;
+  /** The files of this server: `ctx.files.publish(...)` hands out a generated or uploaded file. */
+  files: FileShelf;
 }
 
 /** A file sent as it is instead of a JSON body (payslips, attachments). */
@@ -51,6 +58,28 @@ export interface Route {
   path: string;
   handler: RouteHandler;
   options: RouteOptions;
+  /** The family whose table holds the route; undefined for published files. */
+  family?: string;
+}
+
+/** One operation of a family's table. */
+export interface RouteEntry extends RouteOptions {
+  method: HttpMethod;
+  path: string;
+  handler: RouteHandler;
+}
+
+/** A fixed file that a family publishes when the server starts (fixture attachments). */
+export interface FamilyFile {
+  path: string;
+  file: FileReply;
+}
+
+export interface RouteFamily {
+  /** Shown as the heading of the family in the README's table of operations. */
+  name: string;
+  routes: readonly RouteEntry[];
+  files?: () => readonly FamilyFile[];
 }
 
 export type RouteLookup =
@@ -59,8 +88,10 @@ export type RouteLookup =
   | { kind: 'not-found' };
 
 export interface Router {
-  get(path: string, handler: RouteHandler, options?: RouteOptions): void;
-  post(path: string, handler: RouteHandler, options?: RouteOptions): void;
+  /** Adds one route; `family` names the table it comes from (none for published files). */
+  add(entry: RouteEntry, family?: string): void;
+  /** The files published on this router (each one a GET route without a token). */
+  files: FileShelf;
   lookup(method: string, path: string): RouteLookup;
   /** Every registered route, in the order of registration. */
   routes(): readonly Route[];
@@ -70,8 +101,8 @@ export function createRouter(): Router {
   const table = new Map<string, Map<HttpMethod, Route>>();
   const ordered: Route[] = [];
 
-  const add = (method: HttpMethod, path: string, handler: RouteHandler, options: RouteOptions = {}): void => {
-    const route: Route = { method, path, handler, options };
+  const add = (method: HttpMethod, path: string, handler: RouteHandler, options: RouteOptions = {}, family?: string): void => {
+    const route: Route = family === undefined ? { method, path, handler, options } : { method, path, handler, options, family };
     for (const spelling of [path, ...(options.aliases ?? [])]) {
       if (!spelling.startsWith('/')) throw new Error(`Route path must start with "/": ${spelling}`);
       const byMethod = table.get(spelling) ?? new Map<HttpMethod, Route>();
@@ -82,9 +113,11 @@ export function createRouter(): Router {
     ordered.push(route);
   };
 
+  const addEntry = ({ method, path, handler, ...options }: RouteEntry, family?: string) => add(method, path, handler, options, family);
+
   return {
-    get: (path, handler, options) => add('GET', path, handler, options),
-    post: (path, handler, options) => add('POST', path, handler, options),
+    add: addEntry,
+    files: fileShelf(addEntry),
     lookup(method, path) {
       const byMethod = table.get(path);
       if (!byMethod) return { kind: 'not-found' };
@@ -93,6 +126,12 @@ export function createRouter(): Router {
     },
     routes: () => ordered,
   };
+}
+
+/** Registers a family: its fixed files, then every entry of its table. */
+export function registerFamily(router: Router, family: RouteFamily): void {
+  for (const { path, file } of family.files?.() ?? []) router.files.put(path, file);
+  for (const entry of family.routes) router.add(entry, family.name);
 }
 
 /** The token of an `Authorization: Bearer <token>` header; any run of blanks may follow the scheme word. */
@@ -107,6 +146,7 @@ export interface RouteInput {
   body: unknown;
   db: Db;
   req: IncomingMessage;
+  files: FileShelf;
 }
 
 /** Checks the session and the right the route asks for, then runs its handler. */

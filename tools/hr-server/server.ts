@@ -95,7 +95,7 @@ async function handleApi(
     return;
   }
   const body = parseBody(await readBody(req));
-  const reply = await runRoute(found.route, { query: new URLSearchParams(queryText), body, db, req });
+  const reply = await runRoute(found.route, { query: new URLSearchParams(queryText), body, db, req, files: router.files });
   if (reply.file) {
     res.writeHead(reply.status ?? 200, {
       'Content-Type': reply.file.contentType,

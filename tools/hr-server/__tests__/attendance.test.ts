@@ -3,8 +3,8 @@ import type { IncomingMessage } from 'node:http';
 import { URLSearchParams } from 'node:url';
 import { createDb, findUser, type Db } from '../db';
 import { errorEnvelope, HttpError } from '../envelopes';
-import { createRouter, runRoute, type Router } from '../router';
-import { ATTENDANCE_PATHS as P, NOT_CHECKED_IN, registerAttendance, SHIFTS_COMPLETE } from '../routes/attendance';
+import { createRouter, registerFamily, runRoute, type Router } from '../router';
+import { attendanceFamily, ATTENDANCE_PATHS as P, NOT_CHECKED_IN, SHIFTS_COMPLETE } from '../routes/attendance';
 import { openSession } from '../routes/auth';
 
 // Wednesday 10 September 2025, 09:30 in Yangon. 9 and 10 September are holidays in the fixtures, so the
@@ -23,7 +23,7 @@ let token: Record<'kyaw' | 'mya' | 'thura', string>;
 beforeEach(() => {
   db = createDb({ now: () => NOW });
   router = createRouter();
-  registerAttendance(router);
+  registerFamily(router, attendanceFamily);
   const session = (userId: number) => {
     const user = findUser(db, userId);
     if (!user) throw new Error(`no user ${userId}`);
@@ -41,7 +41,7 @@ async function call(who: keyof typeof token, method: 'GET' | 'POST', address: st
   if (found.kind !== 'found') throw new Error(`${method} ${path}: ${found.kind}`);
   const req = { headers: { authorization: `Bearer ${token[who]}` } } as unknown as IncomingMessage;
   // The server answers a thrown HttpError with its status.
-  const reply = await runRoute(found.route, { query: new URLSearchParams(query), body, db, req }).catch((error: unknown) => {
+  const reply = await runRoute(found.route, { query: new URLSearchParams(query), body, db, req, files: router.files }).catch((error: unknown) => {
     if (error instanceof HttpError) return { status: error.status, body: errorEnvelope(error.status, error.message) };
     throw error;
   });

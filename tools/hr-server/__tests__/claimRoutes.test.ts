@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { CLAIM_PATHS as P, type ClaimApprovalRow, type ClaimDetailReply, type ClaimSummaryRow, type LoanApprovalRow, type LoanRequestRow } from '../routes/claim';
+import { CLAIM_PATHS as P, type ClaimApprovalRow, type ClaimDetailReply, type ClaimSummaryRow } from '../routes/claim';
+import { LOAN_PATHS as L, type LoanApprovalRow, type LoanRequestRow } from '../routes/loan';
 import { pdfDocument } from '../files';
 import type { SuccessEnvelope } from '../types';
 import { setUpTestClient } from './client';
@@ -88,7 +89,7 @@ describe('expense claims', () => {
 
 describe('advances', () => {
   const submit = (documents: Record<string, string>[]) =>
-    client.post(P.submitLoan, employee, {
+    client.post(L.submitLoan, employee, {
       LoanRequestData: {
         AmountRequest: '900000',
         Documents: documents,
@@ -103,35 +104,35 @@ describe('advances', () => {
     });
 
   test('lists come as the first element of the reply', async () => {
-    const mine = await client.get<LoanRequestRow[][]>(P.myLoans, employee);
+    const mine = await client.get<LoanRequestRow[][]>(L.myLoans, employee);
     expect(mine.data[0].map((row) => row.loanrequestid)).toEqual([802, 801]);
     expect(mine.data[0][1].LoanApproverId).toBe('11:Kyaw Zin Htet');
     expect(mine.data[0][1].LoanDocuments).toMatch(/^Medical Bill:\/Uploads\/LoanDocument\/801\/medical_bill\.pdf,NRC Card:/);
-    const waiting = await client.get<LoanApprovalRow[][]>(P.loansToApprove, manager);
+    const waiting = await client.get<LoanApprovalRow[][]>(L.loansToApprove, manager);
     expect(waiting.data[0].map((row) => row.LoanRequestId)).toEqual([801, 803]);
   });
 
   test('the approver changes amount and tenure when approving', async () => {
     const approved = await client.post<SuccessEnvelope>(
-      `${P.decideLoan}?LoanRequestId=801&Status=Approved&Remarks=${encodeURIComponent('OK & good luck')}&LoanAmount=700000&MaxRepaymentDuration=5`,
+      `${L.decideLoan}?LoanRequestId=801&Status=Approved&Remarks=${encodeURIComponent('OK & good luck')}&LoanAmount=700000&MaxRepaymentDuration=5`,
       manager,
     );
     expect(approved.data.success.message).toBe('Advance Request Approved Successfully');
-    const row = (await client.get<LoanRequestRow[][]>(P.myLoans, employee)).data[0].find((entry) => entry.loanrequestid === 801);
+    const row = (await client.get<LoanRequestRow[][]>(L.myLoans, employee)).data[0].find((entry) => entry.loanrequestid === 801);
     expect(row).toMatchObject({ LoanStatus: 'Approved', DisbursedAmount: 700000, RepaymentTenure: 5, ApproveRejectDate: '10-Mar-2025' });
-    expect((await client.post(P.deleteLoan + '?loanrequestid=801', employee)).status).toBe(400);
+    expect((await client.post(L.deleteLoan + '?loanrequestid=801', employee)).status).toBe(400);
   });
 
   test('a request needs every required document', async () => {
     expect((await submit([{ File0: 'JVBERg==' }])).status).toBe(400);
     expect((await submit([{ File0: 'JVBERg==' }, { File1: 'JVBERg==' }])).status).toBe(200);
-    const waiting = await client.get<LoanApprovalRow[][]>(P.loansToApprove, manager);
+    const waiting = await client.get<LoanApprovalRow[][]>(L.loansToApprove, manager);
     expect(waiting.data[0].map((row) => row.LoanRequestId)).toEqual([801, 803, 804]);
   });
 
   test('a pending request of one\'s own can be deleted', async () => {
-    expect((await client.post(`${P.deleteLoan}?loanrequestid=803`, employee)).status).toBe(404);
-    expect((await client.post<SuccessEnvelope>(`${P.deleteLoan}?loanrequestid=801`, employee)).data.success.status_code).toBe(200);
-    expect((await client.get<LoanRequestRow[][]>(P.myLoans, employee)).data[0].map((row) => row.loanrequestid)).toEqual([802]);
+    expect((await client.post(`${L.deleteLoan}?loanrequestid=803`, employee)).status).toBe(404);
+    expect((await client.post<SuccessEnvelope>(`${L.deleteLoan}?loanrequestid=801`, employee)).data.success.status_code).toBe(200);
+    expect((await client.get<LoanRequestRow[][]>(L.myLoans, employee)).data[0].map((row) => row.loanrequestid)).toEqual([802]);
   });
 });

@@ -3,8 +3,8 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { DISPLAY_DATE, reformat } from '../calendar';
 import { findEmployee, type Db } from '../db';
-import { errorEnvelope, isRecord, readText, successEnvelope } from '../envelopes';
-import { signedIn, type Router } from '../router';
+import { errorEnvelope, errorReply, isRecord, readText, successEnvelope } from '../envelopes';
+import { signedIn, type RouteContext, type RouteFamily, type RouteReply } from '../router';
 import type { DemoUser, EmployeeFixture, SessionEmployeeRecord, SessionReply } from '../types';
 
 export const LOGIN_PATH = '/MobileApiV2/MobileApiV2/Login';
@@ -65,54 +65,52 @@ export function openSession(db: Db, user: DemoUser): string {
   return token;
 }
 
-export function registerAuth(router: Router): void {
-  // Body: { LoginInfo: { UserId, Password } }; UserId is the e-mail address as typed.
-  router.post(
-    LOGIN_PATH,
-    ({ body, db }) => {
-      const info = isRecord(body) ? body.LoginInfo : undefined;
-      const userName = isRecord(info) ? readText(info.UserId) : null;
-      const password = isRecord(info) ? readText(info.Password) : null;
-      if (userName === null || password === null) {
-        const message = 'User name and password are required.';
-        return { status: 400, body: { message, ...errorEnvelope(400, message) } };
-      }
-      const employee = db.employees.find((row) => row.EmailId.toLowerCase() === userName.toLowerCase());
-      const user = employee ? db.users.find((row) => row.EmployeeId === employee.EmployeeId) : undefined;
-      // Compare even for an unknown name, so both refusals take the same time.
-      // A single-sign-on service has already proved who the user is; it signs in with the shared password.
-      const ownPassword = sameSecret(password, user?.password ?? '');
-      const singleSignOn = sameSecret(password, ssoPassword());
-      const passwordMatches = (ownPassword || singleSignOn) && user !== undefined;
-      if (!employee || !user || !passwordMatches) {
-        const refused: SessionReply = { message: LOGIN_REFUSED };
-        return { body: refused };
-      }
-      if (user.passwordExpired) {
-        const expired: SessionReply = { IsExpired: true };
-        return { body: expired };
-      }
-      const reply: SessionReply = {
-        employeeDetails: [sessionRecord(db, user, employee)],
-        auth_token: { Result: openSession(db, user) },
-      };
-      return { body: reply };
-    },
-    { auth: false },
-  );
-
-  // Query DeviceId: the push token of the phone. Sent right after sign-in, before the two-factor check.
-  router.post(
-    REGISTER_DEVICE_PATH,
-    (ctx) => {
-      const user = signedIn(ctx);
-      const deviceId = ctx.query.get('DeviceId') ?? '';
-      if (deviceId === '') return { status: 400, body: errorEnvelope(400, 'DeviceId is required.') };
-      const registrations = ctx.db.deviceRegistrations.filter((row) => row.DeviceId !== deviceId);
-      registrations.push({ DeviceId: deviceId, UserId: user.UserId, registeredAt: ctx.db.now().getTime() });
-      ctx.db.deviceRegistrations = registrations;
-      return { body: successEnvelope('Device registered.') };
-    },
-    { allowTwoFactorPending: true },
-  );
+// Body: { LoginInfo: { UserId, Password } }; UserId is the e-mail address as typed.
+function login({ body, db }: RouteContext): RouteReply {
+  const info = isRecord(body) ? body.LoginInfo : undefined;
+  const userName = isRecord(info) ? readText(info.UserId) : null;
+  const password = isRecord(info) ? readText(info.Password) : null;
+  if (userName === null || password === null) {
+    const message = 'User name and password are required.';
+    return { status: 400, body: { message, ...errorEnvelope(400, message) } };
+  }
+  const employee = db.employees.find((row) => row.EmailId.toLowerCase() === userName.toLowerCase());
+  const user = employee ? db.users.find((row) => row.EmployeeId === employee.EmployeeId) : undefined;
+  // Compare even for an unknown name, so both refusals take the same time.
+  // A single-sign-on service has already proved who the user is; it signs in with the shared password.
+  const ownPassword = sameSecret(password, user?.password ?? '');
+  const singleSignOn = sameSecret(password, ssoPassword());
+  const passwordMatches = (ownPassword || singleSignOn) && user !== undefined;
+  if (!employee || !user || !passwordMatches) {
+    const refused: SessionReply = { message: LOGIN_REFUSED };
+    return { body: refused };
+  }
+  if (user.passwordExpired) {
+    const expired: SessionReply = { IsExpired: true };
+    return { body: expired };
+  }
+  const reply: SessionReply = {
+    employeeDetails: [sessionRecord(db, user, employee)],
+    auth_token: { Result: openSession(db, user) },
+  };
+  return { body: reply };
 }
+
+// Query DeviceId: the push token of the phone. Sent right after sign-in, before the two-factor check.
+function registerDevice(ctx: RouteContext): RouteReply {
+  const user = signedIn(ctx);
+  const deviceId = ctx.query.get('DeviceId') ?? '';
+  if (deviceId === '') return errorReply(400, 'DeviceId is required.');
+  const registrations = ctx.db.deviceRegistrations.filter((row) => row.DeviceId !== deviceId);
+  registrations.push({ DeviceId: deviceId, UserId: user.UserId, registeredAt: ctx.db.now().getTime() });
+  ctx.db.deviceRegistrations = registrations;
+  return { body: successEnvelope('Device registered.') };
+}
+
+export const authFamily: RouteFamily = {
+  name: 'Sign-in',
+  routes: [
+    { method: 'POST', path: LOGIN_PATH, handler: login, auth: false },
+    { method: 'POST', path: REGISTER_DEVICE_PATH, handler: registerDevice, allowTwoFactorPending: true },
+  ],
+};

@@ -1,27 +1,34 @@
-// Every operation of the stand-in HR server. Add a family by writing
-// routes/<family>.ts with a register function and calling it here.
+// Every operation family of the stand-in HR server. A family is one module
+// (routes/<family>.ts, or routes/<family>/index.ts once it grows) exporting a
+// `RouteFamily`; add a new one to this list and nothing else.
 
-import type { Router } from '../router';
-import { registerAttendance } from './attendance';
-import { registerAuth } from './auth';
-import { registerClaim } from './claim';
-import { registerHome } from './home';
-import { registerLeave } from './leave';
-import { registerNotification } from './notification';
-import { registerPayroll } from './payroll';
-import { registerProfile } from './profile';
-import { registerPassword } from './password';
-import { registerTwoFactor } from './twoFactor';
+import { registerFamily, type RouteFamily, type Router } from '../router';
+import { attendanceFamily } from './attendance';
+import { authFamily } from './auth';
+import { claimFamily } from './claim';
+import { homeFamily } from './home';
+import { leaveFamily } from './leave';
+import { loanFamily } from './loan';
+import { notificationFamily } from './notification';
+import { passwordFamily } from './password';
+import { payrollFamily } from './payroll';
+import { profileFamily } from './profile';
+import { twoFactorFamily } from './twoFactor';
+
+export const FAMILIES: readonly RouteFamily[] = [
+  authFamily,
+  twoFactorFamily,
+  passwordFamily,
+  homeFamily,
+  notificationFamily,
+  profileFamily,
+  attendanceFamily,
+  leaveFamily,
+  payrollFamily,
+  claimFamily,
+  loanFamily,
+];
 
 export function registerRoutes(router: Router): void {
-  registerAuth(router);
-  registerHome(router);
-  registerNotification(router);
-  registerAttendance(router);
-  registerProfile(router);
-  registerLeave(router);
-  registerPayroll(router);
-  registerClaim(router);
-  registerTwoFactor(router);
-  registerPassword(router);
+  for (const family of FAMILIES) registerFamily(router, family);
 }

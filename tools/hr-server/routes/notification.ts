@@ -2,7 +2,7 @@
 
 import { DISPLAY_DATE, reformat } from '../calendar';
 import { HttpError } from '../envelopes';
-import { signedIn, type Router } from '../router';
+import { signedIn, type RouteContext, type RouteFamily, type RouteReply } from '../router';
 import type { NotificationCountRow, NotificationRow } from '../types';
 
 export const NOTIFICATION_PATHS = {
@@ -20,33 +20,39 @@ function positiveInt(query: URLSearchParams, name: string, fallback: number): nu
   return Number(text);
 }
 
-export function registerNotification(router: Router): void {
-  // The app asks with "?pageNumber=1&&pageSize=1000"; the empty part between the two "&" is skipped.
-  router.post(NOTIFICATION_PATHS.list, (ctx) => {
-    const user = signedIn(ctx);
-    const pageNumber = positiveInt(ctx.query, 'pageNumber', 1);
-    const pageSize = Math.min(positiveInt(ctx.query, 'pageSize', MAX_PAGE_SIZE), MAX_PAGE_SIZE);
-    const start = (pageNumber - 1) * pageSize;
-    const rows: NotificationRow[] = ctx.db.notifications
-      .filter((row) => row.EmployeeId === user.EmployeeId)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.NotificationId - a.NotificationId)
-      .slice(start, start + pageSize)
-      .map((row) => ({
-        NotificationId: row.NotificationId,
-        IsRead: row.IsRead,
-        Title: row.Title,
-        ByDate: reformat(row.createdAt, DISPLAY_DATE),
-        TimeStamp: reformat(row.createdAt, 'HH:mm'),
-        Text: row.Text,
-        Nevigation: row.Nevigation,
-      }));
-    return { body: rows };
-  });
-
-  router.post(NOTIFICATION_PATHS.count, (ctx) => {
-    const user = signedIn(ctx);
-    const unread = ctx.db.notifications.filter((row) => row.EmployeeId === user.EmployeeId && row.IsRead !== 1).length;
-    const reply: NotificationCountRow[] = [{ NotificationCount: unread }];
-    return { body: reply };
-  });
+// The app asks with "?pageNumber=1&&pageSize=1000"; the empty part between the two "&" is skipped.
+function notifications(ctx: RouteContext): RouteReply {
+  const user = signedIn(ctx);
+  const pageNumber = positiveInt(ctx.query, 'pageNumber', 1);
+  const pageSize = Math.min(positiveInt(ctx.query, 'pageSize', MAX_PAGE_SIZE), MAX_PAGE_SIZE);
+  const start = (pageNumber - 1) * pageSize;
+  const rows: NotificationRow[] = ctx.db.notifications
+    .filter((row) => row.EmployeeId === user.EmployeeId)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.NotificationId - a.NotificationId)
+    .slice(start, start + pageSize)
+    .map((row) => ({
+      NotificationId: row.NotificationId,
+      IsRead: row.IsRead,
+      Title: row.Title,
+      ByDate: reformat(row.createdAt, DISPLAY_DATE),
+      TimeStamp: reformat(row.createdAt, 'HH:mm'),
+      Text: row.Text,
+      Nevigation: row.Nevigation,
+    }));
+  return { body: rows };
 }
+
+function unreadCount(ctx: RouteContext): RouteReply {
+  const user = signedIn(ctx);
+  const unread = ctx.db.notifications.filter((row) => row.EmployeeId === user.EmployeeId && row.IsRead !== 1).length;
+  const reply: NotificationCountRow[] = [{ NotificationCount: unread }];
+  return { body: reply };
+}
+
+export const notificationFamily: RouteFamily = {
+  name: 'Notifications',
+  routes: [
+    { method: 'POST', path: NOTIFICATION_PATHS.list, handler: notifications },
+    { method: 'POST', path: NOTIFICATION_PATHS.count, handler: unreadCount },
+  ],
+};

@@ -2,8 +2,8 @@
 // change of the password.
 
 import { findEmployee, loginNameOf } from '../db';
-import { errorEnvelope, isRecord, readText } from '../envelopes';
-import { signedIn, type RouteContext, type RouteReply, type Router } from '../router';
+import { errorReply, isRecord, readText, successEnvelope } from '../envelopes';
+import { signedIn, type RouteContext, type RouteFamily, type RouteReply } from '../router';
 import type { DemoUser } from '../types';
 import { sameSecret } from './auth';
 
@@ -33,56 +33,55 @@ function accountOf(ctx: RouteContext, info: Record<string, unknown>): DemoUser |
   const user = signedIn(ctx);
   const userName = readText(info.UserName);
   if (userName !== null && userName.toLowerCase() !== loginNameOf(ctx.db, user).toLowerCase()) {
-    return { status: 403, body: errorEnvelope(403, 'The user name does not belong to this session.') };
+    return errorReply(403, 'The user name does not belong to this session.');
   }
   return user;
 }
 
 const isReply = (value: DemoUser | RouteReply): value is RouteReply => 'body' in value;
 
-export function registerPassword(router: Router): void {
-  // Body: { LoginInfo: { EmailId, DOB } }, DOB being the year of birth (YYYY).
-  router.post(
-    FORGET_PASSWORD_PATH,
-    ({ body, db }) => {
-      const info = loginInfo(body);
-      const email = readText(info.EmailId)?.trim() ?? '';
-      const employee = db.employees.find((row) => row.EmailId.toLowerCase() === email.toLowerCase());
-      const user = employee ? db.users.find((row) => row.EmployeeId === employee.EmployeeId) : undefined;
-      if (!employee || !user || email === '') return { status: 404, body: errorEnvelope(404, UNKNOWN_EMAIL) };
-      const year = readText(info.DOB)?.trim() ?? '';
-      if (year !== findEmployee(db, user.EmployeeId)?.dateOfBirth.slice(0, 4)) {
-        return { status: 400, body: errorEnvelope(400, WRONG_BIRTH_YEAR) };
-      }
-      return { body: { success: { status_code: 200, message: RESET_MAIL_SENT } } };
-    },
-    { auth: false },
-  );
-
-  // Body: { LoginInfo: { UserName, Password } } with the current password.
-  router.post(CHECK_PASSWORD_PATH, (ctx) => {
-    const info = loginInfo(ctx.body);
-    const account = accountOf(ctx, info);
-    if (isReply(account)) return account;
-    const password = readText(info.Password) ?? '';
-    if (!sameSecret(password, account.password)) return { status: 400, body: errorEnvelope(400, WRONG_PASSWORD) };
-    return {
-      body: { success: { status_code: 200, message: 'Password is correct.', isPasswordComplex: String(PASSWORDS_MUST_BE_COMPLEX) } },
-    };
-  });
-
-  // Body: { LoginInfo: { UserName, Password } } with the new password.
-  router.post(ALTER_PASSWORD_PATH, (ctx) => {
-    const info = loginInfo(ctx.body);
-    const account = accountOf(ctx, info);
-    if (isReply(account)) return account;
-    const password = readText(info.Password) ?? '';
-    if (password === '') return { status: 400, body: errorEnvelope(400, 'The new password is required.') };
-    if (PASSWORDS_MUST_BE_COMPLEX && !COMPLEX_PASSWORD.test(password)) {
-      return { status: 400, body: errorEnvelope(400, NOT_COMPLEX) };
-    }
-    account.password = password;
-    account.passwordExpired = false;
-    return { body: { success: { status_code: 200, message: 'Password changed successfully.' } } };
-  });
+// Body: { LoginInfo: { EmailId, DOB } }, DOB being the year of birth (YYYY).
+function forgetPassword({ body, db }: RouteContext): RouteReply {
+  const info = loginInfo(body);
+  const email = readText(info.EmailId)?.trim() ?? '';
+  const employee = db.employees.find((row) => row.EmailId.toLowerCase() === email.toLowerCase());
+  const user = employee ? db.users.find((row) => row.EmployeeId === employee.EmployeeId) : undefined;
+  if (!employee || !user || email === '') return errorReply(404, UNKNOWN_EMAIL);
+  const year = readText(info.DOB)?.trim() ?? '';
+  if (year !== findEmployee(db, user.EmployeeId)?.dateOfBirth.slice(0, 4)) return errorReply(400, WRONG_BIRTH_YEAR);
+  return { body: successEnvelope(RESET_MAIL_SENT) };
 }
+
+// Body: { LoginInfo: { UserName, Password } } with the current password.
+function checkPassword(ctx: RouteContext): RouteReply {
+  const info = loginInfo(ctx.body);
+  const account = accountOf(ctx, info);
+  if (isReply(account)) return account;
+  const password = readText(info.Password) ?? '';
+  if (!sameSecret(password, account.password)) return errorReply(400, WRONG_PASSWORD);
+  return {
+    body: { success: { status_code: 200, message: 'Password is correct.', isPasswordComplex: String(PASSWORDS_MUST_BE_COMPLEX) } },
+  };
+}
+
+// Body: { LoginInfo: { UserName, Password } } with the new password.
+function alterPassword(ctx: RouteContext): RouteReply {
+  const info = loginInfo(ctx.body);
+  const account = accountOf(ctx, info);
+  if (isReply(account)) return account;
+  const password = readText(info.Password) ?? '';
+  if (password === '') return errorReply(400, 'The new password is required.');
+  if (PASSWORDS_MUST_BE_COMPLEX && !COMPLEX_PASSWORD.test(password)) return errorReply(400, NOT_COMPLEX);
+  account.password = password;
+  account.passwordExpired = false;
+  return { body: successEnvelope('Password changed successfully.') };
+}
+
+export const passwordFamily: RouteFamily = {
+  name: 'Password',
+  routes: [
+    { method: 'POST', path: FORGET_PASSWORD_PATH, handler: forgetPassword, auth: false },
+    { method: 'POST', path: CHECK_PASSWORD_PATH, handler: checkPassword },
+    { method: 'POST', path: ALTER_PASSWORD_PATH, handler: alterPassword },
+  ],
+};

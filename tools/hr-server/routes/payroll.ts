@@ -4,9 +4,9 @@
 import payrollFixture from '../fixtures/payroll.json';
 import { resolveDateMarkers, type DateMarker } from '../calendar';
 import { findEmployee, perDb, type Db } from '../db';
-import { fileShelf, pdfFile } from '../files';
+import { pdfFile } from '../files';
 import { HttpError, successEnvelope } from '../envelopes';
-import { queryId, signedIn, type RouteContext, type Router } from '../router';
+import { queryId, signedIn, type RouteContext, type RouteFamily, type RouteReply } from '../router';
 import type { DemoUser } from '../types';
 
 export const PAYROLL_PATHS = {
@@ -58,39 +58,44 @@ function ownPayslip(ctx: RouteContext, user: DemoUser): PayslipState {
 
 const amount = (value: number) => `${value.toLocaleString('en-US')} ${fixture.currencyUnit}`;
 
-export function registerPayroll(router: Router): void {
-  const shelf = fileShelf(router);
-
-  router.get(PAYROLL_PATHS.list, (ctx) => {
-    const user = signedIn(ctx);
-    const rows: PayslipReplyRow[] = payslipsOf(ctx.db)
-      .filter((payslip) => payslip.EmployeeId === user.EmployeeId)
-      .map((payslip) => ({ PaySlipId: payslip.PaySlipId, Month: payslip.Month, NetSalary: netSalary(payslip), Acknowledge: payslip.Acknowledge }));
-    return { body: rows };
-  });
-
-  router.post(PAYROLL_PATHS.acknowledge, (ctx) => {
-    const payslip = ownPayslip(ctx, signedIn(ctx));
-    payslip.Acknowledge = true;
-    return { body: successEnvelope('Acknowledged Successfully') };
-  });
-
-  // Produces the payslip's PDF file and answers with its path: ".../PaySlip/<file name>".
-  router.get(PAYROLL_PATHS.generate, (ctx) => {
-    const payslip = ownPayslip(ctx, signedIn(ctx));
-    const employee = findEmployee(ctx.db, payslip.EmployeeId);
-    const code = employee?.EmployeeCode ?? String(payslip.EmployeeId);
-    const file = pdfFile(`Payslip ${payslip.Month}`, [
-      ctx.db.company.CompanyName,
-      `Employee: ${employee?.EmployeeName ?? ''} (${code})`,
-      `Designation: ${employee?.DesignationName ?? ''}`,
-      `Department: ${employee?.DepartmentName ?? ''}`,
-      '',
-      `Basic salary: ${amount(payslip.BasicSalary)}`,
-      `Allowances: ${amount(payslip.Allowances)}`,
-      `Deductions: ${amount(payslip.Deductions)}`,
-      `Net salary: ${amount(netSalary(payslip))}`,
-    ]);
-    return { body: shelf.publish('PaySlip', `PaySlip_${code}_${payslip.Month}.pdf`, file) };
-  });
+function payslips(ctx: RouteContext): RouteReply {
+  const user = signedIn(ctx);
+  const rows: PayslipReplyRow[] = payslipsOf(ctx.db)
+    .filter((payslip) => payslip.EmployeeId === user.EmployeeId)
+    .map((payslip) => ({ PaySlipId: payslip.PaySlipId, Month: payslip.Month, NetSalary: netSalary(payslip), Acknowledge: payslip.Acknowledge }));
+  return { body: rows };
 }
+
+function acknowledge(ctx: RouteContext): RouteReply {
+  const payslip = ownPayslip(ctx, signedIn(ctx));
+  payslip.Acknowledge = true;
+  return { body: successEnvelope('Acknowledged Successfully') };
+}
+
+// Produces the payslip's PDF file and answers with its path: ".../PaySlip/<file name>".
+function generatePayslip(ctx: RouteContext): RouteReply {
+  const payslip = ownPayslip(ctx, signedIn(ctx));
+  const employee = findEmployee(ctx.db, payslip.EmployeeId);
+  const code = employee?.EmployeeCode ?? String(payslip.EmployeeId);
+  const file = pdfFile(`Payslip ${payslip.Month}`, [
+    ctx.db.company.CompanyName,
+    `Employee: ${employee?.EmployeeName ?? ''} (${code})`,
+    `Designation: ${employee?.DesignationName ?? ''}`,
+    `Department: ${employee?.DepartmentName ?? ''}`,
+    '',
+    `Basic salary: ${amount(payslip.BasicSalary)}`,
+    `Allowances: ${amount(payslip.Allowances)}`,
+    `Deductions: ${amount(payslip.Deductions)}`,
+    `Net salary: ${amount(netSalary(payslip))}`,
+  ]);
+  return { body: ctx.files.publish('PaySlip', `PaySlip_${code}_${payslip.Month}.pdf`, file) };
+}
+
+export const payrollFamily: RouteFamily = {
+  name: 'Payroll',
+  routes: [
+    { method: 'GET', path: PAYROLL_PATHS.list, handler: payslips },
+    { method: 'POST', path: PAYROLL_PATHS.acknowledge, handler: acknowledge },
+    { method: 'GET', path: PAYROLL_PATHS.generate, handler: generatePayslip },
+  ],
+};

@@ -5,7 +5,7 @@
 import profileFixture from '../fixtures/profile.json';
 import { findEmployee, perDb, type Db } from '../db';
 import { HttpError } from '../envelopes';
-import { queryId, signedIn, type RouteContext, type Router } from '../router';
+import { queryId, signedIn, type RouteContext, type RouteFamily, type RouteReply } from '../router';
 import type { DemoUser, SessionEmployeeRecord, SessionReply } from '../types';
 import { openSession, sessionRecord } from './auth';
 
@@ -60,35 +60,42 @@ function employeeRecord(ctx: RouteContext, user: DemoUser, companyId: number): S
   return { ...sessionRecord(ctx.db, user, employee), CompanyId: companyId, CompanyName: company?.CompanyName ?? '' };
 }
 
-export function registerProfile(router: Router): void {
-  router.post(PROFILE_PATHS.employee, (ctx) => {
-    const user = signedIn(ctx);
-    return { body: { employeeDetails: [employeeRecord(ctx, user, sessionCompanyId(ctx))] } };
-  });
-
-  router.get(PROFILE_PATHS.companies, (ctx) => {
-    const user = signedIn(ctx);
-    const member = membershipOf(ctx.db, user);
-    const current = sessionCompanyId(ctx);
-    const rows: CompanyRow[] = companiesOf(ctx.db)
-      .filter((company) => member.includes(company.CompanyId))
-      .map((company) => ({ ...company, IsLogged: company.CompanyId === current }));
-    return { body: rows };
-  });
-
-  // A company of another login is refused as the server does: an employee record whose name is null.
-  router.post(PROFILE_PATHS.switchCompany, (ctx) => {
-    const user = signedIn(ctx);
-    const companyId = queryId(ctx, 'CompanyId');
-    if (!membershipOf(ctx.db, user).includes(companyId)) {
-      return { body: { employeeDetails: [{ EmployeeName: null }] } };
-    }
-    const token = openSession(ctx.db, user);
-    const opened = ctx.db.sessions.get(token);
-    // The new session has passed the same checks as the one that asked for it.
-    if (opened && ctx.session) opened.twoFactorPending = ctx.session.twoFactorPending;
-    sessionCompaniesOf(ctx.db).set(token, companyId);
-    const reply: SessionReply = { employeeDetails: [employeeRecord(ctx, user, companyId)], auth_token: { Result: token } };
-    return { body: reply };
-  });
+function ownRecord(ctx: RouteContext): RouteReply {
+  const user = signedIn(ctx);
+  return { body: { employeeDetails: [employeeRecord(ctx, user, sessionCompanyId(ctx))] } };
 }
+
+function companies(ctx: RouteContext): RouteReply {
+  const user = signedIn(ctx);
+  const member = membershipOf(ctx.db, user);
+  const current = sessionCompanyId(ctx);
+  const rows: CompanyRow[] = companiesOf(ctx.db)
+    .filter((company) => member.includes(company.CompanyId))
+    .map((company) => ({ ...company, IsLogged: company.CompanyId === current }));
+  return { body: rows };
+}
+
+// A company of another login is refused as the server does: an employee record whose name is null.
+function switchCompany(ctx: RouteContext): RouteReply {
+  const user = signedIn(ctx);
+  const companyId = queryId(ctx, 'CompanyId');
+  if (!membershipOf(ctx.db, user).includes(companyId)) {
+    return { body: { employeeDetails: [{ EmployeeName: null }] } };
+  }
+  const token = openSession(ctx.db, user);
+  const opened = ctx.db.sessions.get(token);
+  // The new session has passed the same checks as the one that asked for it.
+  if (opened && ctx.session) opened.twoFactorPending = ctx.session.twoFactorPending;
+  sessionCompaniesOf(ctx.db).set(token, companyId);
+  const reply: SessionReply = { employeeDetails: [employeeRecord(ctx, user, companyId)], auth_token: { Result: token } };
+  return { body: reply };
+}
+
+export const profileFamily: RouteFamily = {
+  name: 'Profile and companies',
+  routes: [
+    { method: 'POST', path: PROFILE_PATHS.employee, handler: ownRecord },
+    { method: 'GET', path: PROFILE_PATHS.companies, handler: companies },
+    { method: 'POST', path: PROFILE_PATHS.switchCompany, handler: switchCompany },
+  ],
+};

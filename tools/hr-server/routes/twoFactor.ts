@@ -5,9 +5,9 @@
 import { Secret, TOTP } from 'otpauth';
 import QRCode from 'qrcode';
 import { loginNameOf, type Db } from '../db';
-import { errorEnvelope } from '../envelopes';
-import { fileAddress, fileShelf } from '../files';
-import { signedIn, type Router } from '../router';
+import { errorReply } from '../envelopes';
+import { fileAddress } from '../files';
+import { signedIn, type RouteContext, type RouteFamily, type RouteReply } from '../router';
 import type { DemoUser } from '../types';
 
 export const QR_CODE_PATH = '/MobileApi/MobileApi/G2FEnableApi';
@@ -38,41 +38,40 @@ export function isCurrentCode(db: Db, user: DemoUser, code: string | null): bool
   return totpOf(db, user, user.totpSecret).validate({ token: code, timestamp: db.now().getTime(), window: 1 }) !== null;
 }
 
-export function registerTwoFactor(router: Router): void {
-  const shelf = fileShelf(router);
-
-  // The address of a QR-code image of the user's otpauth:// address. A user with two-factor off gets a new
-  // secret at every call (the one that the next toggle checks); a user with two-factor on keeps theirs.
-  router.post(QR_CODE_PATH, async (ctx) => {
-    const user = signedIn(ctx);
-    if (!user.TwoFactorEnabled || !user.totpSecret) user.totpSecret = new Secret({ size: 20 }).base32;
-    const address = totpOf(ctx.db, user, user.totpSecret).toString();
-    const image = await QRCode.toBuffer(address, { type: 'png', width: 280, margin: 1 });
-    const path = shelf.publish('two-factor', 'qr.png', { contentType: 'image/png', data: image });
-    return { body: fileAddress(ctx, path) };
-  });
-
-  // Query inputCode and IsTwoFactorEnabled ("true" or "false"); the body (the QR address) is not needed.
-  router.post(TOGGLE_PATH, (ctx) => {
-    const user = signedIn(ctx);
-    const state = ctx.query.get('IsTwoFactorEnabled');
-    if (state !== 'true' && state !== 'false') {
-      return { status: 400, body: errorEnvelope(400, 'IsTwoFactorEnabled must be "true" or "false".') };
-    }
-    if (!isCurrentCode(ctx.db, user, ctx.query.get('inputCode'))) return { body: NOT_UPDATED };
-    user.TwoFactorEnabled = state === 'true';
-    return { body: UPDATED };
-  });
-
-  // Query inputCode. A right code also lets the session past the two-factor check.
-  router.post(
-    CHECK_PATH,
-    (ctx) => {
-      const user = signedIn(ctx);
-      if (!isCurrentCode(ctx.db, user, ctx.query.get('inputCode'))) return { body: false };
-      if (ctx.session) ctx.session.twoFactorPending = false;
-      return { body: true };
-    },
-    { allowTwoFactorPending: true },
-  );
+// The address of a QR-code image of the user's otpauth:// address. A user with two-factor off gets a new
+// secret at every call (the one that the next toggle checks); a user with two-factor on keeps theirs.
+async function qrCode(ctx: RouteContext): Promise<RouteReply> {
+  const user = signedIn(ctx);
+  if (!user.TwoFactorEnabled || !user.totpSecret) user.totpSecret = new Secret({ size: 20 }).base32;
+  const address = totpOf(ctx.db, user, user.totpSecret).toString();
+  const image = await QRCode.toBuffer(address, { type: 'png', width: 280, margin: 1 });
+  const path = ctx.files.publish('two-factor', 'qr.png', { contentType: 'image/png', data: image });
+  return { body: fileAddress(ctx, path) };
 }
+
+// Query inputCode and IsTwoFactorEnabled ("true" or "false"); the body (the QR address) is not needed.
+function toggle(ctx: RouteContext): RouteReply {
+  const user = signedIn(ctx);
+  const state = ctx.query.get('IsTwoFactorEnabled');
+  if (state !== 'true' && state !== 'false') return errorReply(400, 'IsTwoFactorEnabled must be "true" or "false".');
+  if (!isCurrentCode(ctx.db, user, ctx.query.get('inputCode'))) return { body: NOT_UPDATED };
+  user.TwoFactorEnabled = state === 'true';
+  return { body: UPDATED };
+}
+
+// Query inputCode. A right code also lets the session past the two-factor check.
+function checkCode(ctx: RouteContext): RouteReply {
+  const user = signedIn(ctx);
+  if (!isCurrentCode(ctx.db, user, ctx.query.get('inputCode'))) return { body: false };
+  if (ctx.session) ctx.session.twoFactorPending = false;
+  return { body: true };
+}
+
+export const twoFactorFamily: RouteFamily = {
+  name: 'Two-factor',
+  routes: [
+    { method: 'POST', path: QR_CODE_PATH, handler: qrCode },
+    { method: 'POST', path: TOGGLE_PATH, handler: toggle },
+    { method: 'POST', path: CHECK_PATH, handler: checkCode, allowTwoFactorPending: true },
+  ],
+};

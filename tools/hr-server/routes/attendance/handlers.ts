@@ -1,135 +1,50 @@
-// Check-in and check-out, the attendance calendar's lists, and the overtime
-// and change requests of employees with their approval by the manager.
+// Handlers of the attendance operations: check-in and check-out, the
+// calendar's lists, and the overtime and change requests of employees with
+// their approval by the manager.
 
 import {
   applyApproval,
   attendanceOf,
   DAY_MINUTES,
   dayOf,
-  dayStatus,
-  earlyOutMinutes,
   existingDay,
   findShift,
   formatDuration,
   formatMinutes,
-  fromLocalMinutes,
   isFrozen,
   isHoliday,
   isWeekend,
-  lateMinutes,
   openShift,
   parseAppDate,
   startOfDay,
   switchesOf,
-  toLocalMinutes,
-  weekdayName,
   workedMinutes,
   type AttendanceDay,
-  type AttendanceRequest,
-  type AttendanceState,
   type RequestKind,
   type RequestShift,
   type ShiftState,
-} from '../attendanceState';
-import { daysInMonth, DISPLAY_DATE } from '../calendar';
-import { employeeNameOf, findEmployee, type Db } from '../db';
-import { errorEnvelope, HttpError, isRecord, readId, readText } from '../envelopes';
-import { signedIn, type RouteContext, type RouteReply, type Router } from '../router';
-import type { DemoUser } from '../types';
-
-const BASE = '/MobileApiV2/MobileApiV2/';
-
-export const ATTENDANCE_PATHS = {
-  checkIn: `${BASE}EmployeeCheckInDataApi`,
-  checkOut: `${BASE}EmployeeCheckOutDataApi`,
-  submitOt: `${BASE}UpdateAttendanceOTRequest`,
-  submitCr: `${BASE}SubmitChangeAttendanceRequest`,
-  approveChange: `${BASE}ApiUpdateAttendanceRequestApproval`,
-  approveOt: `${BASE}SubmitApproveAttendanceOTRequest`,
-  legends: `${BASE}AttendanceLegendsColor`,
-  switches: `${BASE}IsEnableCheckInAndCheckOut`,
-  workingHours: `${BASE}GetTrackAttendanceDays`,
-  detail: `${BASE}GetAttendanceDetailForOTandChangeReq`,
-  approvalList: `${BASE}GetAttendanceApprovalRequestListHistory`,
-  changeHistory: `${BASE}GetAttendanceRequestChangeHistory`,
-  otHistory: `${BASE}GetAttendanceRequestOTHistory`,
-} as const;
-
-/** Messages that the app compares with. */
-export const CHECK_IN_DONE = 'CheckIn Sucessful';
-export const ALREADY_CHECKED_IN = 'Already CheckedIn';
-export const CHECK_OUT_DONE = 'Successfully Checked-Out';
-export const MISSING_CHECK_OUT = 'Missing Checked out';
-
-export const SHIFTS_COMPLETE = 'You have already checked out of every shift today.';
-export const NOT_CHECKED_IN = 'You have not checked in yet.';
-
-const DATE_TIME = 'DD-MMM-YYYY HH:mm';
-const CREATED_AT = 'YYYY-MM-DD HH:mm';
-
-interface CommandReply {
-  success: { status_code: number; message: string; CurrentDate?: string; EmployeeMultiAttendanceId?: number };
-}
-
-function command(message: string, status = 200, extra: Partial<CommandReply['success']> = {}): RouteReply {
-  const reply: CommandReply = { success: { status_code: status, message, ...extra } };
-  return { body: reply };
-}
-
-function nowMinutes(db: Db): number {
-  return toLocalMinutes(db.localNow());
-}
-
-// ---------- request readers ----------
-
-/** The `Date` query: empty means today; anything else must be a date or the request is refused. */
-function queryDay(ctx: RouteContext, name = 'Date'): number {
-  const text = ctx.query.get(name) ?? '';
-  if (text.trim() === '') return startOfDay(nowMinutes(ctx.db));
-  const day = parseAppDate(text, false);
-  if (day === null) throw new HttpError(400, `${name} must be a date such as 05-Sep-2025.`);
-  return day;
-}
-
-function monthOf(day: number): { first: number; last: number } {
-  const dt = fromLocalMinutes(day);
-  const first = toLocalMinutes({ ...dt, day: 1, hour: 0, minute: 0 });
-  return { first, last: first + (daysInMonth(dt.year, dt.month) - 1) * DAY_MINUTES };
-}
-
-/** The employee record of a check-in or check-out body; it may only name the signed-in employee. */
-function readPunch(body: unknown, member: 'CheckIn' | 'CheckOut', user: DemoUser): Record<string, unknown> {
-  const record = isRecord(body) ? body[member] : undefined;
-  if (!isRecord(record)) throw new HttpError(400, `The request body must hold a ${member} record.`);
-  const named = record.EmployeeId;
-  if (named !== undefined && named !== null && named !== '' && readId(named) !== user.EmployeeId) {
-    throw new HttpError(403, 'You may only record your own attendance.');
-  }
-  return record;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function entriesOf(body: unknown): Record<string, unknown>[] {
-  const detail = isRecord(body) ? body.EmployeeAttendanceDetail : undefined;
-  const list = isRecord(detail) ? detail.EmployeeAttendance : undefined;
-  if (!Array.isArray(list) || list.length === 0 || !list.every(isRecord)) {
-    throw new HttpError(400, 'The request body must hold EmployeeAttendanceDetail.EmployeeAttendance entries.');
-  }
-  return list;
-}
-
-/** Checks a requested or approved span; the refusal text, or null when it is fine. */
-function spanProblem(from: number | null, to: number | null): string | null {
-  if (from === null || to === null) return 'Times must be given as DD-MMM-YYYY HH:mm.';
-  if (to < from) return 'Clock out time must not be earlier than clock in time.';
-  if (to - from > DAY_MINUTES) return 'Time difference should be less than 24 hours.';
-  return null;
-}
-
-// ---------- check-in and check-out ----------
+} from '../../attendanceState';
+import { DISPLAY_DATE } from '../../calendar';
+import { employeeNameOf, findEmployee } from '../../db';
+import { errorReply, HttpError, readId, readText } from '../../envelopes';
+import { signedIn, type RouteContext, type RouteReply } from '../../router';
+import {
+  ALREADY_CHECKED_IN,
+  CHECK_IN_DONE,
+  CHECK_OUT_DONE,
+  command,
+  DATE_TIME,
+  detailRows,
+  byNewest,
+  historyRow,
+  MISSING_CHECK_OUT,
+  NOT_CHECKED_IN,
+  REQUEST_TYPE_TEXT,
+  SHIFTS_COMPLETE,
+  type ApprovalRow,
+  type WorkingHoursRow,
+} from './replies';
+import { entriesOf, monthOf, nowMinutes, queryDay, readPunch, spanProblem, textOf } from './requests';
 
 function punchPlace(shift: ShiftState, record: Record<string, unknown>): void {
   shift.mode = 'Mobile';
@@ -138,7 +53,9 @@ function punchPlace(shift: ShiftState, record: Record<string, unknown>): void {
   shift.longitude = textOf(record.Longitude);
 }
 
-function checkIn(ctx: RouteContext): RouteReply {
+// Body: { CheckIn: { EmployeeId, Date, InTime, FingerprintVerified (the address), Latitude, Longitude } }.
+// The server's clock, not the phone's, decides the recorded time.
+export function checkIn(ctx: RouteContext): RouteReply {
   const user = signedIn(ctx);
   const record = readPunch(ctx.body, 'CheckIn', user);
   const state = attendanceOf(ctx.db);
@@ -164,7 +81,9 @@ function checkIn(ctx: RouteContext): RouteReply {
   });
 }
 
-function checkOut(ctx: RouteContext): RouteReply {
+// Body: { CheckOut: { EmployeeMultiAttendanceid, EmployeeId, Date, OutTime, FingerprintVerified, Latitude, Longitude } }.
+// The open check-in of the signed-in employee is closed, whatever id the body names.
+export function checkOut(ctx: RouteContext): RouteReply {
   const user = signedIn(ctx);
   const record = readPunch(ctx.body, 'CheckOut', user);
   const state = attendanceOf(ctx.db);
@@ -185,19 +104,8 @@ function checkOut(ctx: RouteContext): RouteReply {
   });
 }
 
-// ---------- calendar lists ----------
-
-interface WorkingHoursRow {
-  TypeHour: string;
-  WorkingDay: number;
-  HolidayDay: number;
-  TotalWorkingHours: string;
-  WeekOfDay: number;
-  TotalOTHours: string;
-}
-
 /** The weeks of the month of the asked day: days 1-7, 8-14, 15-21, 22-28 and the rest. */
-function workingHours(ctx: RouteContext): RouteReply {
+export function workingHours(ctx: RouteContext): RouteReply {
   const user = signedIn(ctx);
   const state = attendanceOf(ctx.db);
   const { first, last } = monthOf(queryDay(ctx));
@@ -230,44 +138,7 @@ function workingHours(ctx: RouteContext): RouteReply {
   return { body: rows };
 }
 
-interface ShiftDetailRow {
-  EmployeeMultiAttendanceId: number;
-  AttendanceDate: string;
-  WorkingDay: string;
-  AttendanceStatus: string | null;
-  ModeOfAttendance: string;
-  CheckInAddress: string | null;
-  ShiftInTime: string;
-  ShiftOutTime: string;
-  ActualInTime: string;
-  ActualOutTime: string;
-  WorkingHours: string;
-  OTHours: string;
-  LateTime: string | null;
-  EarlyOutTime: string | null;
-}
-
-function detailRows(db: Db, day: AttendanceDay, today: number): ShiftDetailRow[] {
-  const status = dayStatus(db, day, today);
-  return day.shifts.map((shift) => ({
-    EmployeeMultiAttendanceId: shift.EmployeeMultiAttendanceId,
-    AttendanceDate: formatMinutes(day.day, DISPLAY_DATE),
-    WorkingDay: weekdayName(day.day),
-    AttendanceStatus: status,
-    ModeOfAttendance: shift.mode,
-    CheckInAddress: shift.address === '' ? null : shift.address,
-    ShiftInTime: formatMinutes(shift.planIn, 'HH:mm'),
-    ShiftOutTime: formatMinutes(shift.planOut, 'HH:mm'),
-    ActualInTime: shift.actualIn === null ? '' : formatMinutes(shift.actualIn, 'HH:mm'),
-    ActualOutTime: shift.actualOut === null ? '' : formatMinutes(shift.actualOut, 'HH:mm'),
-    WorkingHours: formatDuration(workedMinutes(shift)),
-    OTHours: formatDuration(shift.otMinutes),
-    LateTime: lateMinutes(shift) > 0 ? formatDuration(lateMinutes(shift)) : null,
-    EarlyOutTime: earlyOutMinutes(shift) > 0 ? formatDuration(earlyOutMinutes(shift)) : null,
-  }));
-}
-
-function attendanceDetail(ctx: RouteContext): RouteReply {
+export function attendanceDetail(ctx: RouteContext): RouteReply {
   const user = signedIn(ctx);
   const day = queryDay(ctx);
   const today = startOfDay(nowMinutes(ctx.db));
@@ -277,42 +148,6 @@ function attendanceDetail(ctx: RouteContext): RouteReply {
 
 // ---------- requests ----------
 
-const REQUEST_TYPE_TEXT: Record<RequestKind, string> = { OT: 'OT Request', Change: 'Change Request' };
-
-interface HistoryRow {
-  EmployeeRequestId: number;
-  ColorStatus: string;
-  LeaveTypeText: string;
-  RequestType: string;
-  Date: string;
-  Comment: string;
-  CreatedDate: string;
-  StatusName: string;
-}
-
-interface ApprovalRow extends HistoryRow {
-  EmployeeId: number;
-  EmployeeName: string;
-}
-
-function historyRow(state: AttendanceState, request: AttendanceRequest): HistoryRow {
-  return {
-    EmployeeRequestId: request.EmployeeRequestId,
-    ColorStatus: state.statusColours[request.status],
-    LeaveTypeText: request.LeaveTypeText,
-    RequestType: REQUEST_TYPE_TEXT[request.kind],
-    Date: formatMinutes(request.day, DISPLAY_DATE),
-    Comment: request.Comment,
-    CreatedDate: formatMinutes(request.createdAt, CREATED_AT),
-    StatusName: request.status,
-  };
-}
-
-function byNewest(a: AttendanceRequest, b: AttendanceRequest): number {
-  return b.createdAt - a.createdAt || b.EmployeeRequestId - a.EmployeeRequestId;
-}
-
-/** The employee's own requests of one kind for the month of the asked day. */
 function history(kind: RequestKind) {
   return (ctx: RouteContext): RouteReply => {
     const user = signedIn(ctx);
@@ -331,7 +166,7 @@ function history(kind: RequestKind) {
  * Requests that the signed-in manager decides. The workers ask with `Date` (its month, empty for the
  * current one); the approvals page asks with `StartDate` and `EndDate` (either empty: the month's bound).
  */
-function approvalList(ctx: RouteContext): RouteReply {
+export function approvalList(ctx: RouteContext): RouteReply {
   const user = signedIn(ctx);
   const state = attendanceOf(ctx.db);
   let from: number;
@@ -418,7 +253,7 @@ function decide(kind: RequestKind) {
       return command('The request was not found.', 400);
     }
     if (request.approverId !== user.EmployeeId) {
-      return { status: 403, body: errorEnvelope(403, 'You do not approve this request.') };
+      return errorReply(403, 'You do not approve this request.');
     }
     const decision = textOf(entries[0].AttendenceStatusId);
     if ((decision !== '1' && decision !== '2') || !entries.every((entry) => textOf(entry.AttendenceStatusId) === decision)) {
@@ -446,24 +281,19 @@ function decide(kind: RequestKind) {
   };
 }
 
-// ---------- registration ----------
+// ---------- handlers of one request kind ----------
 
-export function registerAttendance(router: Router): void {
-  // Body: { CheckIn: { EmployeeId, Date, InTime, FingerprintVerified (the address), Latitude, Longitude } }.
-  // The server's clock, not the phone's, decides the recorded time.
-  router.post(ATTENDANCE_PATHS.checkIn, checkIn, { right: 'MY ATTENDANCE' });
-  // Body: { CheckOut: { EmployeeMultiAttendanceid, EmployeeId, Date, OutTime, FingerprintVerified, Latitude, Longitude } }.
-  // The open check-in of the signed-in employee is closed, whatever id the body names.
-  router.post(ATTENDANCE_PATHS.checkOut, checkOut, { right: 'MY ATTENDANCE' });
-  router.post(ATTENDANCE_PATHS.submitOt, submitRequest('OT'), { right: 'OT REQUEST' });
-  router.post(ATTENDANCE_PATHS.submitCr, submitRequest('Change'), { right: 'CHANGE REQUEST' });
-  router.post(ATTENDANCE_PATHS.approveChange, decide('Change'), { right: 'MY APPROVALS' });
-  router.post(ATTENDANCE_PATHS.approveOt, decide('OT'), { right: 'MY APPROVALS' });
-  router.get(ATTENDANCE_PATHS.legends, (ctx) => ({ body: attendanceOf(ctx.db).legends }));
-  router.get(ATTENDANCE_PATHS.switches, (ctx) => ({ body: [switchesOf(signedIn(ctx).EmployeeId)] }));
-  router.get(ATTENDANCE_PATHS.workingHours, workingHours);
-  router.get(ATTENDANCE_PATHS.detail, attendanceDetail);
-  router.get(ATTENDANCE_PATHS.approvalList, approvalList, { right: 'MY APPROVALS' });
-  router.get(ATTENDANCE_PATHS.changeHistory, history('Change'));
-  router.get(ATTENDANCE_PATHS.otHistory, history('OT'));
+export const submitOt = submitRequest('OT');
+export const submitChange = submitRequest('Change');
+export const approveChange = decide('Change');
+export const approveOt = decide('OT');
+export const changeHistory = history('Change');
+export const otHistory = history('OT');
+
+export function legends(ctx: RouteContext): RouteReply {
+  return { body: attendanceOf(ctx.db).legends };
+}
+
+export function switches(ctx: RouteContext): RouteReply {
+  return { body: [switchesOf(signedIn(ctx).EmployeeId)] };
 }

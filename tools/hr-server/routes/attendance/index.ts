@@ -1,0 +1,41 @@
+// The attendance family: one entry per operation.
+
+import type { RouteFamily } from '../../router';
+import {
+  approvalList,
+  approveChange,
+  approveOt,
+  attendanceDetail,
+  changeHistory,
+  checkIn,
+  checkOut,
+  legends,
+  otHistory,
+  submitChange,
+  submitOt,
+  switches,
+  workingHours,
+} from './handlers';
+import { ATTENDANCE_PATHS } from './paths';
+
+export { ATTENDANCE_PATHS } from './paths';
+export { ALREADY_CHECKED_IN, CHECK_IN_DONE, CHECK_OUT_DONE, MISSING_CHECK_OUT, NOT_CHECKED_IN, SHIFTS_COMPLETE } from './replies';
+
+export const attendanceFamily: RouteFamily = {
+  name: 'Attendance',
+  routes: [
+    { method: 'POST', path: ATTENDANCE_PATHS.checkIn, handler: checkIn, right: 'MY ATTENDANCE' },
+    { method: 'POST', path: ATTENDANCE_PATHS.checkOut, handler: checkOut, right: 'MY ATTENDANCE' },
+    { method: 'POST', path: ATTENDANCE_PATHS.submitOt, handler: submitOt, right: 'OT REQUEST' },
+    { method: 'POST', path: ATTENDANCE_PATHS.submitCr, handler: submitChange, right: 'CHANGE REQUEST' },
+    { method: 'POST', path: ATTENDANCE_PATHS.approveChange, handler: approveChange, right: 'MY APPROVALS' },
+    { method: 'POST', path: ATTENDANCE_PATHS.approveOt, handler: approveOt, right: 'MY APPROVALS' },
+    { method: 'GET', path: ATTENDANCE_PATHS.legends, handler: legends },
+    { method: 'GET', path: ATTENDANCE_PATHS.switches, handler: switches },
+    { method: 'GET', path: ATTENDANCE_PATHS.workingHours, handler: workingHours },
+    { method: 'GET', path: ATTENDANCE_PATHS.detail, handler: attendanceDetail },
+    { method: 'GET', path: ATTENDANCE_PATHS.approvalList, handler: approvalList, right: 'MY APPROVALS' },
+    { method: 'GET', path: ATTENDANCE_PATHS.changeHistory, handler: changeHistory },
+    { method: 'GET', path: ATTENDANCE_PATHS.otHistory, handler: otHistory },
+  ],
+};
