@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import type { BiometricKind, BiometricService } from './types';
 
-export type { BiometricKind, BiometricOutcome, BiometricService } from './types';
+export type { BiometricKind, BiometricOutcome, BiometricPromptOptions, BiometricService } from './types';
 
 const { AuthenticationType } = LocalAuthentication;
 
@@ -17,9 +17,15 @@ export const biometrics: BiometricService = {
     if (types.includes(AuthenticationType.FINGERPRINT)) return 'TouchID';
     return null;
   },
-  async prompt(message) {
+  async prompt(message, options = {}) {
     try {
-      const result = await LocalAuthentication.authenticateAsync({ promptMessage: message, disableDeviceFallback: false });
+      const result = await LocalAuthentication.authenticateAsync({
+        promptMessage: message,
+        promptDescription: options.description,
+        cancelLabel: options.cancelLabel,
+        fallbackLabel: options.fallbackLabel,
+        disableDeviceFallback: options.disableDeviceFallback ?? false,
+      });
       return result.success ? 'success' : 'failed';
     } catch {
       return 'error';
