@@ -26,6 +26,14 @@ export const colors = {
   tabInactive: '#757575',
   /** Texts of controls that cannot be used now. */
   disabled: '#bbbbbb',
+  /** The selected tab and chip, popup titles and main buttons of the feature screens. */
+  accent: '#8c3a97',
+  /** Background of the tab bars of the tab hosts. */
+  tabBar: '#f1f6fc',
+  /** Body texts of the feature screens. */
+  body: '#595959',
+  /** Lines between list rows. */
+  rowLine: '#c8c8c8',
   success: '#2e7d32',
   danger: '#c62828',
   warning: '#f9a825',

@@ -1,0 +1,142 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useStore } from 'react-redux';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { keyValueStore } from '@/platform/keyValueStore';
+import type { RootState } from '@/store/rootReducer';
+import { homeActions } from '@/store/home/homeSlice';
+import { colors, fontSizes } from '@/theme';
+import { hasPermission } from '@/utils/getPermission';
+
+export interface TabHostPage<Key extends string> {
+  /** The page's route key; stable, so the page is never mounted anew while the host lives. */
+  key: Key;
+  /** The menu right that grants the page. */
+  right: string;
+  /** The title shown alone or with any language but "br". */
+  title: string;
+  /** The title with the language "br", when more than one page shows. */
+  titleBr: string;
+  /** The page's content. Every page is built as soon as the pages are known, not when first shown. */
+  render(): ReactNode;
+}
+
+export interface TabHostHandOff<Key extends string> {
+  /** The value of `home.NotificationNavValue` that asks for `page`. */
+  value: string;
+  page: Key;
+}
+
+export interface TabHostProps<Key extends string> {
+  /** The host's test id; each tab's is this followed by "-tab-" and the page key. */
+  testID: string;
+  /** The pages in their order; those whose right the user lacks are left out. */
+  pages: readonly TabHostPage<Key>[];
+  /**
+   * The hand-off: when `home.NotificationNavValue` held `value` at mount, `page` is selected 10 ms after the
+   * pages are built. At unmount the host empties `NotificationNavValue`, so a hand-off is used once.
+   */
+  handOff?: TabHostHandOff<Key>;
+}
+
+interface PageRoute<Key extends string> {
+  key: Key;
+  title: string;
+}
+
+export const HAND_OFF_DELAY_MS = 10;
+
+/** Chooses the pages the rights grant and their titles: the language's with several pages, English alone. */
+export function tabPages<Key extends string>(
+  pages: readonly TabHostPage<Key>[],
+  granted: (right: string) => boolean,
+  language: string | null,
+): PageRoute<Key>[] {
+  const shown = pages.filter((page) => granted(page.right));
+  const burmese = shown.length > 1 && language === 'br';
+  return shown.map((page) => ({ key: page.key, title: burmese ? page.titleBr : page.title }));
+}
+
+/**
+ * The frame of a tab screen: pages from the user's rights and the stored language, read once at mount, a
+ * row of titles over a pager that also swipes, and the optional hand-off of the notification list.
+ */
+export function TabHost<Key extends string>({ testID, pages, handOff }: TabHostProps<Key>) {
+  const store = useStore<RootState>();
+  const { width } = useWindowDimensions();
+  const [mountState] = useState(() => ({ pages, handOff, handOffValue: store.getState().home.NotificationNavValue }));
+  const [routes, setRoutes] = useState<PageRoute<Key>[]>([]);
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const build = (language: string | null) => {
+      if (!live) return;
+      const granted = (right: string) => hasPermission(store.getState().home.allmenuList, right);
+      const built = tabPages(mountState.pages, granted, language);
+      setRoutes(built);
+      const wanted = mountState.handOff;
+      if (wanted && mountState.handOffValue === wanted.value) {
+        timer = setTimeout(() => {
+          const at = built.findIndex((route) => route.key === wanted.page);
+          if (at >= 0) setIndex(at);
+        }, HAND_OFF_DELAY_MS);
+      }
+    };
+    keyValueStore.getItem('Language').then(build, () => build(null));
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+      if (mountState.handOff) store.dispatch(homeActions.SET_NOTIFICATION_NAV_VALUE(''));
+    };
+  }, [store, mountState]);
+
+  if (routes.length === 0) return <View style={styles.root} testID={testID} />;
+
+  const renderScene = ({ route }: SceneRendererProps & { route: PageRoute<Key> }) =>
+    mountState.pages.find((page) => page.key === route.key)?.render() ?? null;
+
+  return (
+    <View style={styles.root} testID={testID}>
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        initialLayout={{ width }}
+        // Every page is drawn from the start, so each begins loading its data at once.
+        lazyPreloadDistance={routes.length}
+        renderTabBar={() => (
+          <View style={styles.bar} accessibilityRole="tablist">
+            {routes.map((route, at) => {
+              const selected = at === index;
+              return (
+                <Pressable
+                  key={route.key}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected }}
+                  testID={`${testID}-tab-${route.key}`}
+                  onPress={() => setIndex(at)}
+                  style={[styles.tab, selected && styles.selectedTab]}
+                >
+                  <Text style={[styles.title, selected && styles.selectedTitle]} numberOfLines={1}>
+                    {route.title}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  bar: { height: 40, flexDirection: 'row', alignItems: 'flex-end', backgroundColor: colors.tabBar },
+  tab: { width: 130, height: 40, alignItems: 'center', justifyContent: 'center' },
+  selectedTab: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  title: { fontSize: fontSizes.body, color: colors.black },
+  selectedTitle: { color: colors.accent, fontWeight: '600' },
+});
