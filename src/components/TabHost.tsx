@@ -2,7 +2,8 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { KEY } from '@/session/keys';
+import { readStoredText } from '@/session/storage';
 import type { RootState } from '@/store/rootReducer';
 import { homeActions } from '@/store/home/homeSlice';
 import { colors, fontSizes } from '@/theme';
@@ -84,7 +85,7 @@ export function TabHost<Key extends string>({ testID, pages, handOff }: TabHostP
         }, HAND_OFF_DELAY_MS);
       }
     };
-    keyValueStore.getItem('Language').then(build, () => build(null));
+    readStoredText(KEY.Language).then(build, () => build(null));
     return () => {
       live = false;
       if (timer) clearTimeout(timer);
