@@ -2,6 +2,7 @@ import type { ServerId, ServerRecord, SuccessEnvelope } from '@/store/types';
 
 /** One of the signed-in employee's expense claims. */
 export interface ClaimSummary extends ServerRecord {
+  ExpensesClaimsId?: ServerId;
   ClaimType?: string;
   ExpenseDate?: string;
   RequestedDate?: string;
