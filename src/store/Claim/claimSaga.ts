@@ -1,7 +1,8 @@
-import { call, takeEvery } from 'redux-saga/effects';
+import { call, put, takeEvery } from 'redux-saga/effects';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { showShortToast } from '@/platform/toast';
-import { asList, isSuccessEnvelope } from '@/store/types';
+import { asList, isErrorEnvelope, isStatusOk, isSuccessEnvelope } from '@/store/types';
+import { logger } from '@/utils/logger';
 import { listWorker, replyWorker, required } from '@/store/workers';
 import { ClaimActions as a } from './claimSlice';
 import { claimService } from './claimService';
@@ -10,6 +11,7 @@ import type {
   AdvanceRequestDataRequest,
   AdvanceRequestRecord,
   CompanyRequest,
+  SubmitApprovalOutcome,
   SubmitApprovalRequest,
 } from './types';
 
@@ -58,15 +60,36 @@ export const getAdvanceRequestListWorker = replyWorker(
 
 export const getAdvanceApproversWorker = listWorker(() => claimService.getAdvanceApprovers(), a.SET_ADVANCE_APPROVERS);
 
-/** Posts a claim decision and shows the server's message, whatever its status code. Stores nothing. */
+/** The outcome of a decision's reply body: only status 200 counts as done. */
+function decisionOutcome(requestId: string, reply: unknown): SubmitApprovalOutcome {
+  if (isSuccessEnvelope(reply)) {
+    const message = typeof reply.success.message === 'string' ? reply.success.message : '';
+    return { requestId, kind: isStatusOk(reply) ? 'done' : 'refused', message };
+  }
+  if (isErrorEnvelope(reply)) {
+    return { requestId, kind: 'refused', message: typeof reply.error.message === 'string' ? reply.error.message : '' };
+  }
+  return { requestId, kind: 'failed', message: '' };
+}
+
+/**
+ * Posts a claim decision and shows the server's message, whatever its status code. A decision sent with a request
+ * id also stores its outcome under that id, so that the screen that sent it learns whether it was carried out.
+ */
 export function* submitApprovalWorker(action: PayloadAction<SubmitApprovalRequest | undefined>) {
+  const requestId = action.payload?.requestId;
+  let outcome: SubmitApprovalOutcome | null = null;
   try {
     const decision = required(action.payload?.submitApprovaldata, 'submitApprovaldata');
     const reply: unknown = yield call(claimService.callSubmitApprove, decision);
     if (isSuccessEnvelope(reply) && typeof reply.success.message === 'string') showShortToast(reply.success.message);
-  } catch {
+    if (requestId !== undefined) outcome = decisionOutcome(requestId, reply);
+  } catch (failure) {
     // A failed decision shows nothing; the screen's reload shows the list as the server has it.
+    logger.warn('Claim decision failed:', failure);
+    if (requestId !== undefined) outcome = { requestId, kind: 'failed', message: '' };
   }
+  if (outcome) yield put(a.SET_SUBMIT_APPROVAL_OUTCOME(outcome));
 }
 
 export function* claimWatcher() {

@@ -11,6 +11,7 @@ import type {
   ClaimSummary,
   CompanyRequest,
   ProjectRecord,
+  SubmitApprovalOutcome,
   SubmitApprovalRequest,
 } from './types';
 
@@ -36,6 +37,8 @@ export interface ClaimState {
   AdvanceRequestList: AdvanceRequestRecord[];
   /** The employees that may be chosen as approvers of an advance. */
   AdvanceApprovers: AdvanceApprover[];
+  /** The outcome of the last claim decision sent with a request id; null before the first. */
+  submitApprovalOutcome: SubmitApprovalOutcome | null;
 }
 
 export const initialClaimState: ClaimState = {
@@ -50,6 +53,7 @@ export const initialClaimState: ClaimState = {
   LoanTypeId: '',
   AdvanceRequestList: [],
   AdvanceApprovers: [],
+  submitApprovalOutcome: null,
 };
 
 const { set, keep, request } = sliceHelpers<ClaimState>();
@@ -79,6 +83,7 @@ const claimSlice = createSlice({
     SET_ADVANCE_REQUEST_DATA: set('AdvanceRequestData'),
     SET_ADVANCE_REQUEST_LIST: set('AdvanceRequestList'),
     SET_ADVANCE_APPROVERS: set('AdvanceApprovers'),
+    SET_SUBMIT_APPROVAL_OUTCOME: set('submitApprovalOutcome'),
   },
 });
 

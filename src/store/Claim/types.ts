@@ -100,6 +100,16 @@ export type AdvanceRequestListReply = AdvanceRequestRecord[][];
 
 export interface SubmitApprovalRequest {
   submitApprovaldata: ClaimDecision;
+  /** Chosen by the screen that decides, so that it acts only on the outcome of its own decision. */
+  requestId?: string;
+}
+
+/** How the server took the decision sent with `requestId`. */
+export interface SubmitApprovalOutcome {
+  requestId: string;
+  /** `refused`: a reply whose status code is not 200 (its message is in `message`); `failed`: no usable reply. */
+  kind: 'done' | 'refused' | 'failed';
+  message: string;
 }
 
 export interface CompanyRequest {

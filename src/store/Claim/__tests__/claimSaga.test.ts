@@ -155,6 +155,19 @@ describe('claim decision worker', () => {
     else expect(mockToast).toHaveBeenCalledWith(toast);
   });
 
+  test.each<[string, StubReply, { kind: string; message: string }]>([
+    ['status 200', { body: { success: { status_code: '200', message: 'Claim Approved Successfully' } } }, { kind: 'done', message: 'Claim Approved Successfully' }],
+    ['status 500 inside a successful reply', { body: { success: { status_code: 500, message: 'Already decided' } } }, { kind: 'refused', message: 'Already decided' }],
+    ['an error member inside a successful reply', { body: { error: { status_code: '400', message: 'Bad' } } }, { kind: 'refused', message: 'Bad' }],
+    ['a reply without envelope', { body: '' }, { kind: 'failed', message: '' }],
+    ['an HTTP error status', { status: 403, body: { error: { status_code: '403', message: 'Not yours' } } }, { kind: 'failed', message: '' }],
+  ])('with a request id, %s stores that outcome under the id', async (_name, reply, outcome) => {
+    stub.on('POST', APPROVAL, reply);
+    const dispatched = await runWorker(saga.submitApprovalWorker, a.SUBMIT_APPROVAL({ submitApprovaldata: decision, requestId: 'r-1' }));
+    expect(dispatched).toEqual([a.SET_SUBMIT_APPROVAL_OUTCOME({ requestId: 'r-1', ...outcome } as never)]);
+    expect(JSON.parse(stub.requests[0].body)).toEqual(decision);
+  });
+
   test('without a decision record nothing is sent or shown', async () => {
     expect(await runWorker(saga.submitApprovalWorker, { type: a.SUBMIT_APPROVAL.type, payload: {} })).toEqual([]);
     expect(stub.requests).toHaveLength(0);

@@ -21,6 +21,7 @@ describe('Claim slice', () => {
       LoanTypeId: '',
       AdvanceRequestList: [],
       AdvanceApprovers: [],
+      submitApprovalOutcome: null,
     });
   });
 
