@@ -1,0 +1,26 @@
+import { mockPick, mockPickCanceled, pickDocuments, pickedFile } from '@/platform/documentPicker/__mocks__';
+import { pickClaimReceipt, RECEIPT_MAX_BYTES, RECEIPT_TOO_LARGE } from '../pickClaimReceipt';
+
+jest.mock('@/platform/documentPicker', () => jest.requireActual('@/platform/documentPicker/__mocks__'));
+const mockAlert = jest.fn();
+jest.mock('@/platform/alert', () => ({ alert: (...args: unknown[]) => mockAlert(...args) }));
+
+describe('the claim receipt', () => {
+  test('one file of any type is picked and read', async () => {
+    mockPick([pickedFile('receipt.jpg', { size: 3 })], ['QUJD']);
+    await expect(pickClaimReceipt()).resolves.toEqual({ name: 'receipt.jpg', content: 'QUJD' });
+    expect(pickDocuments).toHaveBeenCalledWith({ multiple: false });
+    expect(mockAlert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a cancel', () => mockPickCanceled(), 'Canceled from multiple doc picker'],
+    ['a file above 10 MB', () => mockPick([pickedFile('scan.pdf', { size: RECEIPT_MAX_BYTES + 1 })], ['']), RECEIPT_TOO_LARGE],
+    ['an unreadable file', () => mockPick([pickedFile('gone.pdf')]), null],
+  ])('%s keeps the receipt as it was', async (_name, arrange, message) => {
+    arrange();
+    await expect(pickClaimReceipt()).resolves.toBeNull();
+    if (message === null) expect(mockAlert).not.toHaveBeenCalled();
+    else expect(mockAlert).toHaveBeenCalledWith('Alert', message, [expect.objectContaining({ text: 'Ok' })]);
+  });
+});
