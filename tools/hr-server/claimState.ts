@@ -154,16 +154,29 @@ export function statusColour(status: DecisionStatus): string {
 const readStatus = (text: string) =>
   fixtureChoice<DecisionStatus>(['Pending', 'Approved', 'Rejected'], text, 'Claim fixture: unknown status');
 
-/** The decimal number at the start of an amount text; 0 when there is none. */
-export function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string') return 0;
-  const found = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/.exec(value);
-  return found ? Number(found[0]) : 0;
+/**
+ * An amount in minor units (hundredths): a number, or a text that is wholly a decimal number with at most two
+ * decimals (sign allowed); null for anything else.
+ */
+export function amountMinorOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.round(value * 100) : null;
+  if (typeof value !== 'string') return null;
+  const found = /^\s*(-?)(\d{0,12})(?:\.(\d{0,2}))?\s*$/.exec(value);
+  if (!found || (found[2] === '' && (found[3] ?? '') === '')) return null;
+  const minor = Number(found[2] || '0') * 100 + Number((found[3] ?? '').padEnd(2, '0'));
+  return found[1] === '-' ? -minor : minor;
 }
 
-export function subTotalOf(lines: readonly ClaimLine[]): number {
-  return lines.reduce((sum, line) => sum + Math.max(0, amountOf(line.Amount)), 0);
+/** The sub total of the lines in minor units; a line amount that is no positive number counts nothing. */
+export function subTotalMinorOf(lines: readonly ClaimLine[]): number {
+  return lines.reduce((sum, line) => sum + Math.max(0, amountMinorOf(line.Amount) ?? 0), 0);
+}
+
+/** Sub total and grand total as amounts: the adjustment applied, the grand total never below 0. */
+export function claimTotalsOf(lines: readonly ClaimLine[], adjustment: unknown): { SubTotal: number; GrandTotal: number } {
+  const subTotal = subTotalMinorOf(lines);
+  const grandTotal = Math.max(0, subTotal + (amountMinorOf(adjustment) ?? 0));
+  return { SubTotal: subTotal / 100, GrandTotal: grandTotal / 100 };
 }
 
 /** Who decides an employee's claims: the manager, or the company's fallback approver for those without one. */
@@ -185,7 +198,6 @@ export function createClaimState(db: Db): ClaimState {
   const claims = (resolveDateMarkers(fixture.claims, now) as (ClaimFixture & { ExpenseDate: string; RequestedDate: string })[]).map(
     (entry): ClaimRecord => {
       const status = readStatus(entry.status);
-      const subTotal = subTotalOf(entry.lines);
       return {
         ExpensesClaimsId: entry.ExpensesClaimsId,
         EmployeeId: entry.EmployeeId,
@@ -195,9 +207,8 @@ export function createClaimState(db: Db): ClaimState {
         RequestedDate: entry.RequestedDate,
         Comment: entry.Comment,
         lines: entry.lines.map((line) => ({ ...line })),
-        SubTotal: subTotal,
         Adjustment: entry.Adjustment,
-        GrandTotal: subTotal + amountOf(entry.Adjustment),
+        ...claimTotalsOf(entry.lines, entry.Adjustment),
         status,
         approvers: [{ EmployeeId: claimApproverOf(db, entry.EmployeeId), status, remark: '' }],
         UploadFile: entry.attachment ? claimAttachmentPath(entry.ExpensesClaimsId, entry.attachment) : '',

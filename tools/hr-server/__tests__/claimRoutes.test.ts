@@ -48,35 +48,63 @@ describe('expense claims', () => {
     expect((await send()).status).toBe(status);
   });
 
-  test('a new claim with an attachment reaches the manager, who can fetch the file', async () => {
+  const claimBody = (change: Record<string, unknown> = {}, lines?: Record<string, unknown>[]) => ({
+    claimDetails: [
+      {
+        EmployeeId: 12,
+        ClaimType: 'Travel expense',
+        PaymentType: 'Pocket',
+        ExpenseDate: '07-Mar-2025',
+        StatementNumber: '',
+        Comment: 'Taxi to the port',
+        AddNew: lines ?? [
+          { Project: 301, Mode: 'Car', Type: 'Official', Category: 'Travelling', Amount: '4500' },
+          { Project: 301, Mode: 'Car', Type: 'Official', Category: 'Food', Amount: '500.25' },
+        ],
+        UploadFile: '',
+        SubTotal: '999.00',
+        Adjustment: '-250.25',
+        GrandTotal: '999.00',
+        ...change,
+      },
+    ],
+  });
+
+  test('a new claim with an attachment reaches the manager, with totals worked out from its lines', async () => {
     const pdf = pdfDocument('Taxi receipt', ['4,500 Ks']);
-    const sent = await client.post<SuccessEnvelope>(P.insertClaim, employee, {
-      claimDetails: [
-        {
-          EmployeeId: 12,
-          ClaimType: 'Travel expense',
-          PaymentType: 'Pocket',
-          ExpenseDate: '07-Mar-2025',
-          StatementNumber: '',
-          Comment: 'Taxi to the port',
-          AddNew: [
-            { Project: 301, Mode: 'Car', Type: 'Official', Category: 'Travelling', Amount: '4500' },
-            { Project: 301, Mode: 'Car', Type: 'Official', Category: 'Food', Amount: 'abc' },
-          ],
-          UploadFile: pdf.toString('base64'),
-          SubTotal: 999,
-          Adjustment: '500',
-          GrandTotal: 999,
-        },
-      ],
-    });
-    expect(sent.data.success.message).toBe('Claim request is sent');
+    const sent = await client.post<SuccessEnvelope>(P.insertClaim, employee, claimBody({ UploadFile: pdf.toString('base64') }));
+    expect(sent.data).toEqual({ success: { status_code: 200, message: 'Claim request is sent' } });
     const waiting = await client.get<ClaimApprovalRow[]>(P.claimsToApprove, manager);
     const created = waiting.data.find((row) => row.ExpensesClaimsId === 605) as ClaimApprovalRow;
-    expect(created).toMatchObject({ GrandTotal: 5000, CreatedDate: '10-Mar-2025' });
+    expect(created).toMatchObject({ GrandTotal: 4750, CreatedDate: '10-Mar-2025' });
+    const mine = await client.get<ClaimSummaryRow[]>(P.myClaims, employee);
+    expect(mine.data[0]).toMatchObject({ ExpensesClaimsId: 605, SubTotal: 5000.25, FinalTotal: 4750, ClaimStatus: 'Pending' });
     const file = await client.file(created.UploadFile);
     expect(file.type).toBe('application/pdf');
     expect(file.data.equals(pdf)).toBe(true);
+  });
+
+  const line = (Amount: unknown) => [{ Project: 301, Mode: 'Car', Type: 'Official', Category: 'Food', Amount }];
+  test.each([
+    ['a line amount that is no number', claimBody({}, line('abc')), 'Every line amount must be a positive number with at most two decimals.'],
+    ['a line amount of 0', claimBody({ Adjustment: '' }, line('0')), 'Every line amount must be a positive number with at most two decimals.'],
+    ['a line amount with three decimals', claimBody({ Adjustment: '' }, line('1.005')), 'Every line amount must be a positive number with at most two decimals.'],
+    ['a line without mode', claimBody({}, [{ Project: 301, Mode: '', Type: 'Official', Category: 'Food', Amount: '5' }]), 'Every line needs a mode, a type and a category.'],
+    ['an adjustment above the sub total', claimBody({ Adjustment: '5000.26' }), 'Adjustment Should Not Greater Than Sub Total Or Grand Total'],
+    ['a deduction above the sub total', claimBody({ Adjustment: '-5000.26' }), 'Adjustment Should Not Greater Than Sub Total Or Grand Total'],
+    ['a blank comment', claimBody({ Comment: '  ' }), 'Please Fill Any Comment'],
+  ])('%s is refused inside a successful reply and nothing is kept', async (_name, body, message) => {
+    const sent = await client.post<SuccessEnvelope>(P.insertClaim, employee, body);
+    expect(sent.status).toBe(200);
+    expect(sent.data).toEqual({ success: { status_code: 400, message } });
+    expect((await client.get<ClaimSummaryRow[]>(P.myClaims, employee)).data).toHaveLength(3);
+  });
+
+  test.each([
+    ['another employee\'s claim', claimBody({ EmployeeId: 13 }), 403],
+    ['an unknown project', claimBody({}, [{ Project: 999, Mode: 'Car', Type: 'Official', Category: 'Food', Amount: '5' }]), 400],
+  ])('%s is an error', async (_name, body, status) => {
+    expect((await client.post(P.insertClaim, employee, body)).status).toBe(status);
   });
 
   test('travel projects are the employee\'s own; other claims offer the company\'s', async () => {

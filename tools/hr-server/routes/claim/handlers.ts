@@ -3,7 +3,17 @@
 // claim.
 
 import { parseAppDate } from '../../attendanceState';
-import { amountOf, claimApproverOf, claimsOf, statusColour, subTotalOf, todayText, type ClaimLine, type ClaimState } from '../../claimState';
+import {
+  amountMinorOf,
+  claimApproverOf,
+  claimsOf,
+  claimTotalsOf,
+  statusColour,
+  subTotalMinorOf,
+  todayText,
+  type ClaimLine,
+  type ClaimState,
+} from '../../claimState';
 import { employeeNameOf } from '../../db';
 import { HttpError, isRecord, readId, readText, successEnvelope } from '../../envelopes';
 import { storeUpload } from '../../files';
@@ -12,6 +22,27 @@ import type { DemoUser } from '../../types';
 import { claimWaitsFor, summaryRow, type ClaimApprovalRow, type ClaimDetailReply, type ProjectRow } from './replies';
 
 // ---------- bodies ----------
+
+type ClaimBody = ReturnType<typeof readClaimBody>;
+
+const RECEIPT_MAX_BYTES = 10 * 1024 * 1024;
+
+/** What the server refuses in a well-formed claim, with the text it answers; null when the claim is taken. */
+function claimRefusal(sent: ClaimBody): string | null {
+  for (const line of sent.lines) {
+    if (line.Mode === '' || line.Type === '' || line.Category === '') return 'Every line needs a mode, a type and a category.';
+    if ((amountMinorOf(line.Amount) ?? 0) <= 0) return 'Every line amount must be a positive number with at most two decimals.';
+  }
+  if (sent.Adjustment !== '') {
+    const adjustment = amountMinorOf(sent.Adjustment);
+    if (adjustment === null || Math.abs(adjustment) > subTotalMinorOf(sent.lines)) {
+      return 'Adjustment Should Not Greater Than Sub Total Or Grand Total';
+    }
+  }
+  if (sent.Comment.trim() === '') return 'Please Fill Any Comment';
+  if ((sent.upload.length * 3) / 4 > RECEIPT_MAX_BYTES) return 'The receipt is larger than 10 MB.';
+  return null;
+}
 
 function readClaimBody(state: ClaimState, user: DemoUser, body: unknown) {
   const details = isRecord(body) && Array.isArray(body.claimDetails) ? body.claimDetails : null;
@@ -34,7 +65,7 @@ function readClaimBody(state: ClaimState, user: DemoUser, body: unknown) {
       Mode: readText(line.Mode) ?? '',
       Type: readText(line.Type) ?? '',
       Category: readText(line.Category) ?? '',
-      Amount: readText(line.Amount) ?? String(line.Amount ?? ''),
+      Amount: readText(line.Amount) ?? (typeof line.Amount === 'number' ? String(line.Amount) : ''),
     };
   });
   const adjustment = typeof claim.Adjustment === 'number' || typeof claim.Adjustment === 'string' ? claim.Adjustment : '';
@@ -147,12 +178,16 @@ export function travelProjects(ctx: RouteContext): RouteReply {
   return { body: rows };
 }
 
+// Body { claimDetails: [{ EmployeeId, ClaimType, PaymentType, ExpenseDate, StatementNumber, Comment, AddNew: [lines],
+// UploadFile (base64), SubTotal, Adjustment, GrandTotal }] }. A claim whose amounts do not add up is refused with
+// status 400 inside a successful reply, as the server answers a refused command.
 export function insertClaim(ctx: RouteContext): RouteReply {
   const user = signedIn(ctx);
   const state = claimsOf(ctx.db);
   const sent = readClaimBody(state, user, ctx.body);
+  const refusal = claimRefusal(sent);
+  if (refusal !== null) return { body: { success: { status_code: 400, message: refusal } } };
   const id = state.nextClaimId++;
-  const subTotal = subTotalOf(sent.lines);
   state.claims.push({
     ExpensesClaimsId: id,
     EmployeeId: user.EmployeeId,
@@ -162,10 +197,9 @@ export function insertClaim(ctx: RouteContext): RouteReply {
     RequestedDate: todayText(ctx.db),
     Comment: sent.Comment,
     lines: sent.lines,
-    // Totals are worked out here from the lines, whatever the app sent.
-    SubTotal: subTotal,
     Adjustment: sent.Adjustment,
-    GrandTotal: subTotal + amountOf(sent.Adjustment),
+    // Totals are worked out here from the lines, whatever the app sent.
+    ...claimTotalsOf(sent.lines, sent.Adjustment),
     status: 'Pending',
     approvers: [{ EmployeeId: claimApproverOf(ctx.db, user.EmployeeId), status: 'Pending', remark: '' }],
     UploadFile: storeUpload(ctx.files, 'Claim', `claim_${id}`, sent.upload) ?? '',
