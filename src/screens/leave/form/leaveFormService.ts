@@ -1,0 +1,38 @@
+import { getStoredToken } from '@/platform/keyValueStore';
+import type { ServerId } from '@/store/types';
+import { directGet, directPost } from '@/utils/directCall';
+import type { ApplicationBody } from './applicationBody';
+import { employeesFromReply, type EmployeeRow } from './employees';
+import { daysFromReply, type LeaveDays } from './leaveDays';
+import {
+  LEAVE_FORM_TIMEOUT_MS as timeout,
+  employeeListUrl,
+  leaveDaysUrl,
+  leaveRulesUrl,
+  saveApplicationUrl,
+} from './leaveFormRequests';
+import { parseLeaveRules, type LeaveRules } from './leaveRules';
+
+/**
+ * The requests the leave form sends itself. The rules and the save carry the session's token; the employee
+ * list and the days read the stored token when they are sent. Failures reject with a `DirectCallError`.
+ */
+export const leaveFormService = {
+  /** Resolves with no employees when no token is stored: nothing is asked. */
+  async employees(): Promise<EmployeeRow[]> {
+    const token = await getStoredToken();
+    if (!token) return [];
+    return employeesFromReply(await directPost(employeeListUrl(), undefined, { token, timeout }));
+  },
+  async rules(token: string, employeeId: ServerId, leaveTypeId: ServerId): Promise<LeaveRules> {
+    return parseLeaveRules(await directGet(leaveRulesUrl(employeeId, leaveTypeId), { token, timeout }));
+  },
+  async days(employeeId: ServerId, leaveTypeId: ServerId, startDate: Date, endDate: Date): Promise<LeaveDays> {
+    const token = await getStoredToken();
+    return daysFromReply(await directGet(leaveDaysUrl(employeeId, leaveTypeId, startDate, endDate), { token, timeout }));
+  },
+  /** The reply body, which may still refuse (see `commandOutcome`). */
+  async save(token: string, body: ApplicationBody): Promise<unknown> {
+    return directPost(saveApplicationUrl(), body, { token, contentType: 'json', timeout });
+  },
+};
