@@ -144,3 +144,25 @@ describe('applying, deciding and cancelling', () => {
     expect(fetched.data.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   });
 });
+
+describe('leave for someone else', () => {
+  const forEmployee = (employeeId: number) => {
+    const body = application('26-Mar-2025', '26-Mar-2025', [{ Date: '26-Mar-2025', DayType: 'Full Day' }]);
+    body.EmployeeLeaveApplication.Data.EmployeeId = employeeId;
+    return body;
+  };
+
+  test('the manager applies for someone who reports to them; it shows in that employee\'s history', async () => {
+    const saved = await client.post<SuccessEnvelope>(P.save, manager, forEmployee(12));
+    expect(saved.status).toBe(200);
+    const history = await client.post<LeaveHistoryReplyRow[]>(P.history, employee);
+    expect(history.data.some((row) => row.FromDate === '26-Mar-2025')).toBe(true);
+  });
+
+  test('nobody applies for someone who does not report to them', async () => {
+    const thura = client.db.employees.find((row) => row.EmployeeId === 13);
+    if (thura) thura.reportingToId = null;
+    expect((await client.post(P.save, manager, forEmployee(13))).status).toBe(403);
+    expect((await client.post(P.save, employee, forEmployee(13))).status).toBe(403);
+  });
+});

@@ -17,8 +17,9 @@ const MAX_RANGE_DAYS = 366;
 export function employeeFor(ctx: RouteContext, user: DemoUser, employeeId: number): EmployeeFixture {
   const employee = findEmployee(ctx.db, employeeId);
   if (!employee) throw new HttpError(404, 'No such employee.');
-  if (employee.EmployeeId !== user.EmployeeId && user.RoleName === 'Employee') {
-    throw new HttpError(403, 'You may only ask for your own leave.');
+  // Leave for someone else: only from a manager role, and only for the people who report to the user.
+  if (employee.EmployeeId !== user.EmployeeId && (user.RoleName === 'Employee' || employee.reportingToId !== user.EmployeeId)) {
+    throw new HttpError(403, 'You may only ask for your own leave or that of the people who report to you.');
   }
   return employee;
 }
