@@ -1,4 +1,4 @@
-import { getStoredToken } from '@/platform/keyValueStore';
+import { readStoredToken } from '@/session';
 import type { ServerId } from '@/store/types';
 import { directGet, directPost } from '@/utils/directCall';
 import type { ApplicationBody } from './applicationBody';
@@ -20,7 +20,7 @@ import { parseLeaveRules, type LeaveRules } from './leaveRules';
 export const leaveFormService = {
   /** Resolves with no employees when no token is stored: nothing is asked. */
   async employees(): Promise<EmployeeRow[]> {
-    const token = await getStoredToken();
+    const token = await readStoredToken();
     if (!token) return [];
     return employeesFromReply(await directPost(employeeListUrl(), undefined, { token, timeout }));
   },
@@ -28,7 +28,7 @@ export const leaveFormService = {
     return parseLeaveRules(await directGet(leaveRulesUrl(employeeId, leaveTypeId), { token, timeout }));
   },
   async days(employeeId: ServerId, leaveTypeId: ServerId, startDate: Date, endDate: Date): Promise<LeaveDays> {
-    const token = await getStoredToken();
+    const token = await readStoredToken();
     return daysFromReply(await directGet(leaveDaysUrl(employeeId, leaveTypeId, startDate, endDate), { token, timeout }));
   },
   /** The reply body, which may still refuse (see `commandOutcome`). */
