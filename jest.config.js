@@ -5,6 +5,9 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
+  // The platform modules' mocks are found beside each module (see src/testing/README); kept out of the module map,
+  // whose manual-mock registry is keyed by file name and would see one "index" per folder.
+  modulePathIgnorePatterns: ['<rootDir>/src/platform/[^/]+/__mocks__/'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase/.*|@notifee/.*|expo(nent)?|@expo(nent)?/.*|expo-.*|@react-navigation/.*|react-navigation|immer|@reduxjs/toolkit|redux|redux-saga|@redux-saga/.*|react-redux|redux-persist|react-native-.*|@shopify/flash-list|i18next|react-i18next))',

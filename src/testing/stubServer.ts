@@ -34,6 +34,10 @@ export interface StubServer {
   readonly port: number;
   /** Every request received since the last `reset`, in order. */
   requests: RecordedRequest[];
+  /** The requests to `pathname` (query ignored), in order. */
+  requestsTo(pathname: string): RecordedRequest[];
+  /** The JSON body of the first request to `pathname`; fails when there was none. */
+  bodyOf(pathname: string): unknown;
   /** Answers `method pathname` (query ignored). */
   on(method: 'GET' | 'POST', pathname: string, answer: StubAnswer): void;
   /** Answers every request that no `on` address takes; without it they get 404. */
@@ -89,6 +93,12 @@ export function createStubServer(port = TEST_SERVER_PORT): StubServer {
       return boundPort();
     },
     requests,
+    requestsTo: (pathname) => requests.filter((request) => request.pathname === pathname),
+    bodyOf: (pathname) => {
+      const first = requests.find((request) => request.pathname === pathname);
+      if (!first) throw new Error(`no request to ${pathname}: ${requests.map((request) => request.pathname).join(', ')}`);
+      return JSON.parse(first.body) as unknown;
+    },
     on: (method, pathname, answer) => {
       answers.set(`${method} ${pathname}`, answer);
     },

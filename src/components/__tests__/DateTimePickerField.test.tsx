@@ -2,41 +2,21 @@ import React from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTimePickerField, type DateTimePickerFieldProps } from '@/components/DateTimePickerField';
+import { setPickedDate, setPickerFlavour } from '@/testing/platformMocks';
 
-// The platform's modal picker is replaced by a stand-in that shows the date it opens on and can confirm a
-// chosen date or cancel; the month picker is the app's own and stays real. `mockFlavour` picks iOS or Android.
-let mockFlavour: 'ios' | 'android' = 'android';
-const mockPicked = { current: new Date(2023, 11, 5, 14, 5) };
+// The platform's modal picker is the kit's stand-in that shows the date it opens on and can confirm a chosen
+// date or cancel; the month picker is the app's own and stays real. `setPickerFlavour` picks iOS or Android.
+const PICKED = new Date(2023, 11, 5, 14, 5);
 
-jest.mock('@/platform/dateTimePicker', () => {
-  const actual = jest.requireActual('@/platform/dateTimePicker');
-  const { createElement } = jest.requireActual('react');
-  const { Pressable, Text, View } = jest.requireActual('react-native');
-  const stub = {
-    ...actual,
-    ModalDateTimePicker: (props: { isVisible: boolean; date: Date; mode: string; onConfirm: (d: Date) => void; onCancel: () => void }) =>
-      props.isVisible
-        ? createElement(
-            View,
-            { testID: 'stub-picker' },
-            createElement(Text, { testID: 'stub-opens-on' }, props.date.toISOString()),
-            createElement(Text, { testID: 'stub-mode' }, props.mode),
-            createElement(Pressable, { testID: 'stub-confirm', onPress: () => props.onConfirm(mockPicked.current) }),
-            createElement(Pressable, { testID: 'stub-cancel', onPress: props.onCancel }),
-          )
-        : null,
-  };
-  Object.defineProperty(stub, 'pickerFlavour', { get: () => mockFlavour, enumerable: true });
-  return stub;
-});
+jest.mock('@/platform/dateTimePicker');
 
 const TODAY = new Date(2024, 1, 10, 8, 0);
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(TODAY);
-  mockFlavour = 'android';
-  mockPicked.current = new Date(2023, 11, 5, 14, 5);
+  setPickerFlavour('android');
+  setPickedDate(PICKED);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -81,7 +61,7 @@ describe('DateTimePickerField', () => {
     ['iOS date and time', 'ios', 'datetime', new Date(2023, 11, 5, 14, 5), '05-Dec-2023 14:05'],
     ['iOS date', 'ios', 'date', new Date(2023, 11, 5, 14, 5), '05-Dec-2023'],
   ])('%s: a pick reports %p and the field shows %p', (_, flavour, mode, reported, shown) => {
-    mockFlavour = flavour;
+    setPickerFlavour(flavour);
     const { onSelectDateTime } = renderField({ mode });
     open();
     fireEvent.press(screen.getByTestId('stub-confirm'));
@@ -121,14 +101,14 @@ describe('DateTimePickerField', () => {
       ['Android: the held date, whatever the iOS dates', 'android', { defaultSelectedDate: DEFAULT, date: '17-Dec-2023' }, new Date(2023, 11, 17)],
       ['Android: else now', 'android', { defaultSelectedDate: DEFAULT, leaveStartedDate: LEAVE_START }, TODAY],
     ])('%s', (_, flavour, props, expected) => {
-      mockFlavour = flavour;
+      setPickerFlavour(flavour);
       renderField({ mode: 'date', ...props });
       open();
       expect(opensOn()).toBe(expected.toISOString());
     });
 
     it('iOS: the default date again after another date was picked; Android: the picked date', () => {
-      mockFlavour = 'ios';
+      setPickerFlavour('ios');
       const { unmount } = renderField({ mode: 'date', defaultSelectedDate: DEFAULT });
       open();
       fireEvent.press(screen.getByTestId('stub-confirm'));
@@ -136,12 +116,12 @@ describe('DateTimePickerField', () => {
       expect(opensOn()).toBe(DEFAULT.toISOString());
       unmount();
 
-      mockFlavour = 'android';
+      setPickerFlavour('android');
       renderField({ mode: 'date', defaultSelectedDate: DEFAULT });
       open();
       fireEvent.press(screen.getByTestId('stub-confirm'));
       open();
-      expect(opensOn()).toBe(mockPicked.current.toISOString());
+      expect(opensOn()).toBe(PICKED.toISOString());
     });
   });
 
@@ -200,7 +180,7 @@ describe('DateTimePickerField', () => {
     });
 
     it('iOS: reports the picked date-time value', () => {
-      mockFlavour = 'ios';
+      setPickerFlavour('ios');
       const { onSelectDateTime } = renderField({ mode: 'month', date: '17-Jun-2023' });
       open();
       expect(screen.getByTestId('field-picker-year').props.children).toBe(2023);

@@ -2,7 +2,7 @@ import { apiClient, configs, configureApiClient, UNAVAILABLE_MESSAGE, UNAVAILABL
 import { alert } from '@/platform/alert';
 import { TEST_SERVER_PORT, setUpStubServer } from '@/testing/stubServer';
 
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/platform/alert');
 
 const server = setUpStubServer();
 let token = '';

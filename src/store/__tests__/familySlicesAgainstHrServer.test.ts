@@ -4,10 +4,10 @@ import { startHrServer, type HrServer } from '../../../tools/hr-server/server';
 import { createDb } from '../../../tools/hr-server/db';
 import type { SessionReply } from '../../../tools/hr-server/types';
 import { waitFor as until } from '@/testing/waitFor';
+import { mockedToast } from '@/testing/platformMocks';
 
-const mockToast = jest.fn();
-jest.mock('@/platform/toast', () => ({ showShortToast: (...args: unknown[]) => mockToast(...args) }));
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/platform/toast');
+jest.mock('@/platform/alert');
 
 // 09:30 on Monday 10 March 2025 in Yangon; the stand-in's fixture dates are resolved against it.
 const NOW = new Date('2025-03-10T03:00:00Z');
@@ -76,8 +76,8 @@ describe('the store and its workers against the stand-in HR server', () => {
         },
       }),
     );
-    await until(() => mockToast.mock.calls.length > 0);
-    expect(mockToast).toHaveBeenCalledWith('Claim Rejected Successfully');
+    await until(() => mockedToast().mock.calls.length > 0);
+    expect(mockedToast()).toHaveBeenCalledWith('Claim Rejected Successfully');
     app.store.dispatch(actions.ClaimActions.GET_MY_CLAIM_APPROVAL_LIST());
     await until(() => state().Claim.MyClaimApprovalList.length === 1);
     expect(state().Claim.MyClaimApprovalList[0].ExpensesClaimsId).toBe(603);

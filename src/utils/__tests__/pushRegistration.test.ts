@@ -1,24 +1,13 @@
-import { startStubServer, type StubServer } from '@/testing/stubServer';
-import type { PushService } from '@/platform/push';
+import axios from 'axios';
+import { push } from '@/platform/push';
+import { setUpStubServer } from '@/testing/stubServer';
+import { waitFor } from '@/testing/waitFor';
+import * as registration from '../pushRegistration';
 
-const mockPush: jest.Mocked<Pick<PushService, 'registerDevice' | 'requestPermission' | 'getToken'>> = {
-  registerDevice: jest.fn(),
-  requestPermission: jest.fn(),
-  getToken: jest.fn(),
-};
-jest.mock('@/platform/push', () => ({ push: mockPush }));
+jest.mock('@/platform/push');
+const mockPush = jest.mocked(push);
 
-let stub: StubServer;
-let registration: typeof import('../pushRegistration');
-
-beforeAll(async () => {
-  stub = await startStubServer(0);
-  process.env.EXPO_PUBLIC_SERVER_ROOT = stub.root;
-  jest.resetModules();
-  registration = jest.requireActual<typeof import('../pushRegistration')>('../pushRegistration');
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.reset());
+const stub = setUpStubServer();
 
 const fails = () => Promise.reject(new Error('no service'));
 
@@ -65,17 +54,12 @@ describe('sendFcmTokenToServer', () => {
 
   test('ignores a failing server', async () => {
     stub.on('POST', PATH, { status: 500, body: { error: { message: 'boom', status_code: '500' } } });
+    const post = jest.spyOn(axios, 'post');
     registration.sendFcmTokenToServer('tok-1', 'push-1');
-    await waitFor(() => stub.requests.length === 1);
-    // Nothing to catch: an unhandled rejection would fail the test run.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The request has failed once its promise settles; nothing to catch here, an unhandled rejection would
+    // fail the test run.
+    await expect(post.mock.results[0].value).rejects.toBeTruthy();
+    expect(stub.requests).toHaveLength(1);
+    post.mockRestore();
   });
 });
-
-async function waitFor(done: () => boolean, timeoutMs = 2000): Promise<void> {
-  const start = Date.now();
-  while (!done()) {
-    if (Date.now() - start > timeoutMs) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}

@@ -2,7 +2,7 @@ import { alert } from '@/platform/alert';
 import { showAlert } from '@/utils/showAlert';
 import { wait } from '@/utils/wait';
 
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/platform/alert');
 const mockedAlert = jest.mocked(alert);
 
 describe('showAlert', () => {

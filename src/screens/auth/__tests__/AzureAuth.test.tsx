@@ -2,18 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { alert } from '@/platform/alert';
-import { microsoftSignIn, type Office365Callback, type Office365Module } from '@/platform/microsoftSignIn';
+import { microsoftSignIn, type Office365Callback } from '@/platform/microsoftSignIn';
+import { setOffice365Module } from '@/testing/platformMocks';
 import { AzureAuth } from '../AzureAuth';
-import { alertsShown, navigationDouble, recordWrites, renderWithStore, setUpAuthStub, type CannedReply } from './authKit';
+import { navigationDouble, recordWrites, renderWithStore, setUpAuthStub } from './authKit';
+import type { StubReply } from '@/testing/stubServer';
+import { alertsShown } from '@/testing/platformMocks';
 
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
-const mockOffice365: { current: Office365Module | null } = { current: null };
-jest.mock('@/platform/microsoftSignIn', () => ({
-  microsoftSignIn: { login: jest.fn(), fetchProfile: jest.fn() },
-  get RNAppModule() {
-    return mockOffice365.current;
-  },
-}));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/microsoftSignIn');
 
 const SSO_PASSWORD = 'Sso-Test-Pw1';
 const LOGIN = '/MobileApiV2/MobileApiV2/Login';
@@ -25,7 +22,7 @@ beforeAll(() => {
   process.env.EXPO_PUBLIC_SSO_PASSWORD = SSO_PASSWORD;
 });
 beforeEach(() => {
-  mockOffice365.current = null;
+  setOffice365Module(null);
   ms.login.mockResolvedValue({ type: 'success', accessToken: 'graph-token' });
   ms.fetchProfile.mockResolvedValue({ mail: 'kyaw@shwelotus.test', userPrincipalName: 'kyaw@tenant.test' });
 });
@@ -43,8 +40,8 @@ const record = (overrides: Record<string, unknown> = {}) => ({
   SessionTime: 15,
   ...overrides,
 });
-const session = (overrides: Record<string, unknown> = {}): CannedReply => ({
-  json: { employeeDetails: [record(overrides)], auth_token: { Result: 'tok-ms' } },
+const session = (overrides: Record<string, unknown> = {}): StubReply => ({
+  body: { employeeDetails: [record(overrides)], auth_token: { Result: 'tok-ms' } },
 });
 
 function show() {
@@ -120,7 +117,7 @@ describe('the web sign-in (Android and the default)', () => {
     arrange();
     show();
     await waitFor(() => expect(alertMock).toHaveBeenCalled());
-    expect(alertsShown(alertMock)).toEqual([expected]);
+    expect(alertsShown()).toEqual([expected]);
     expect(stub.requests).toEqual([]);
   });
 
@@ -144,16 +141,16 @@ describe('the web sign-in (Android and the default)', () => {
     expect(navigation.replace).not.toHaveBeenCalled();
   });
 
-  test.each<[string, CannedReply]>([
-    ['an error status', { status: 500, json: { error: { message: 'boom', status_code: '500' } } }],
-    ['no employee record', { json: { message: 'Invalid user name or password.' } }],
-    ['no token', { json: { employeeDetails: [record()] } }],
+  test.each<[string, StubReply]>([
+    ['an error status', { status: 500, body: { error: { message: 'boom', status_code: '500' } } }],
+    ['no employee record', { body: { message: 'Invalid user name or password.' } }],
+    ['no token', { body: { employeeDetails: [record()] } }],
   ])('%s: "Wrong Credential!", whose Ok ends the app', async (_name, reply) => {
     stub.on('POST', LOGIN, reply);
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const { writes, navigation } = show();
     await waitFor(() => expect(alertMock).toHaveBeenCalled());
-    expect(alertsShown(alertMock)).toEqual([['Warning', 'Wrong Credential!', ['Ok']]]);
+    expect(alertsShown()).toEqual([['Warning', 'Wrong Credential!', ['Ok']]]);
     expect(writes).toEqual([]);
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(exitApp).not.toHaveBeenCalled();
@@ -166,7 +163,7 @@ describe('the web sign-in (Android and the default)', () => {
 describe('the app module (iOS)', () => {
   function withModule(answer: (callback: Office365Callback) => void) {
     const loginWithOffice365 = jest.fn(answer);
-    mockOffice365.current = { loginWithOffice365 };
+    setOffice365Module({ loginWithOffice365 });
     return loginWithOffice365;
   }
 

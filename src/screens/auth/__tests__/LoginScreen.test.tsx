@@ -6,35 +6,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { AxiosError } from 'axios';
 import { startStubServer, type StubServer, type StubReply } from '@/testing/stubServer';
-import type { RecaptchaWidgetProps } from '@/platform/recaptcha';
 import { marker, MYA_RECORD } from './authFixtures';
 
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('@/platform/toast', () => ({ showShortToast: jest.fn() }));
-jest.mock('@/platform/appleSignIn', () => ({ appleSignIn: { isAvailable: jest.fn(async () => false) } }));
-jest.mock('@/platform/push', () => ({
-  push: { registerDevice: jest.fn(async () => undefined), requestPermission: jest.fn(async () => true), getToken: jest.fn(async () => 'push-1') },
-}));
-jest.mock('@/platform/googleSignIn', () => ({
-  ...jest.requireActual<object>('@/platform/googleSignIn/types'),
-  googleSignIn: { configure: jest.fn(), hasPreviousSignIn: jest.fn(async () => false), signInSilently: jest.fn() },
-}));
-jest.mock('@/platform/recaptcha', () => {
-  const { Pressable: MockPressable, Text: MockText, View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    RecaptchaWidget: (props: RecaptchaWidgetProps) =>
-      props.visible ? (
-        <MockView testID="recaptcha">
-          <MockPressable testID="recaptcha-token" onPress={() => props.onVerify('captcha-token')}>
-            <MockText>token</MockText>
-          </MockPressable>
-          <MockPressable testID="recaptcha-expire" onPress={props.onExpire}>
-            <MockText>expire</MockText>
-          </MockPressable>
-        </MockView>
-      ) : null,
-  };
-});
+jest.mock('@/platform/alert');
+jest.mock('@/platform/toast');
+jest.mock('@/platform/appleSignIn');
+jest.mock('@/platform/push');
+jest.mock('@/platform/googleSignIn');
+jest.mock('@/platform/recaptcha');
 jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
 
 const LOGIN = '/MobileApiV2/MobileApiV2/Login';

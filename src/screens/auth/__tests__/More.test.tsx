@@ -5,10 +5,8 @@ import { alert, type AlertButton } from '@/platform/alert';
 import { appInfo } from '@/platform/appInfo';
 import { More } from '../More';
 
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('@/platform/appInfo', () => ({
-  appInfo: { installedVersion: jest.fn(() => '9.6.2'), buildNumber: jest.fn(() => '1'), openUrl: jest.fn(async () => undefined) },
-}));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/appInfo');
 jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
 
 const UPDATE: [string, string] = ['Update Available', 'A new version of the app is available. Please update for the best experience.'];

@@ -11,19 +11,10 @@ import { homeActions } from '@/store/home/homeSlice';
 import { SPLASH_DELAY_MS, SplashScreen } from '../SplashScreen';
 import { recordingStore } from './authKit';
 
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('@/platform/appInfo', () => ({
-  appInfo: {
-    installedVersion: jest.fn(() => '9.6.2'),
-    buildNumber: jest.fn(() => '42'),
-    checkStoreUpdate: jest.fn(async () => ({ isNeeded: false })),
-    openUrl: jest.fn(async () => undefined),
-  },
-}));
-jest.mock('@/platform/biometrics', () => ({ biometrics: { sensorKind: jest.fn(async () => null), prompt: jest.fn(async () => 'success') } }));
-jest.mock('@/platform/googleSignIn', () => ({
-  googleSignIn: { revokeAccess: jest.fn(async () => undefined), signOut: jest.fn(async () => undefined) },
-}));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/appInfo');
+jest.mock('@/platform/biometrics');
+jest.mock('@/platform/googleSignIn');
 jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
 
 function renderSplash() {

@@ -16,13 +16,11 @@ import { TopMenuBar } from '../TopMenuBar';
 import { marker } from './authFixtures';
 import { recordingStore, type Action } from './authKit';
 
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('@/platform/recaptcha', () => ({ RecaptchaWidget: () => null }));
-jest.mock('@/platform/push', () => ({ push: { subscribeToTopic: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/recaptcha');
+jest.mock('@/platform/push');
 jest.mock('@/utils/pushRegistration', () => ({ getFCMToken: jest.fn(async () => undefined), sendFcmTokenToServer: jest.fn() }));
-jest.mock('@/platform/googleSignIn', () => ({
-  googleSignIn: { revokeAccess: jest.fn(async () => undefined), signOut: jest.fn(async () => undefined) },
-}));
+jest.mock('@/platform/googleSignIn');
 jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
 
 const item = (MenuName: string, Component = '', BurmeseMenuName = `${MenuName} (br)`): MenuEntry => ({

@@ -2,7 +2,7 @@
 // there), stores to render with, a navigation double and recorders of what the code under test did.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import '@/i18n';
@@ -10,34 +10,11 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { createAppStore } from '@/store/createAppStore';
 import { homeActions } from '@/store/home/homeSlice';
 import { rootReducer } from '@/store/rootReducer';
-import { createStubServer, type RecordedRequest as SeenRequest, type StubReply } from '@/testing/stubServer';
-
-export type { RecordedRequest as SeenRequest } from '@/testing/stubServer';
-
-export interface CannedReply {
-  status?: number;
-  /** Sent as JSON. */
-  json?: unknown;
-  /** Sent as it is (a plain text or an empty body). */
-  raw?: string;
-}
-
-export interface AuthStub {
-  requests: SeenRequest[];
-  /** The requests to `pathname`, in their order. */
-  requestsTo(pathname: string): SeenRequest[];
-  /** The JSON body of the first request to `pathname`. */
-  bodyOf(pathname: string): unknown;
-  /** Answers `METHOD /path` (query ignored); anything else gets 404. */
-  on(method: 'GET' | 'POST', pathname: string, reply: CannedReply | ((request: SeenRequest) => CannedReply)): void;
-  reset(): void;
-  listen(): Promise<void>;
-  close(): Promise<void>;
-}
+import { createStubServer, type StubServer } from '@/testing/stubServer';
 
 /** The stub server of a test file, started before its tests; before each test it forgets its answers and the stores are emptied. */
-export function setUpAuthStub(): AuthStub {
-  const stub = createAuthStub();
+export function setUpAuthStub(): StubServer {
+  const stub = createStubServer();
   beforeAll(() => stub.listen());
   afterAll(() => stub.close());
   beforeEach(async () => {
@@ -45,22 +22,6 @@ export function setUpAuthStub(): AuthStub {
     await clearStorage();
   });
   return stub;
-}
-
-function createAuthStub(): AuthStub {
-  const stub = createStubServer();
-  const toReply = (reply: CannedReply): StubReply => ({ status: reply.status, raw: reply.raw, body: reply.json ?? null });
-  const requestsTo = (pathname: string) => stub.requests.filter((request) => request.pathname === pathname);
-  return {
-    requests: stub.requests,
-    requestsTo,
-    bodyOf: (pathname) => JSON.parse(requestsTo(pathname)[0].body) as unknown,
-    listen: () => stub.listen(),
-    on: (method, pathname, reply) =>
-      stub.on(method, pathname, typeof reply === 'function' ? (request) => toReply(reply(request)) : toReply(reply)),
-    reset: () => stub.reset(),
-    close: () => stub.close(),
-  };
 }
 
 /** Empties the key-value store, the encrypted part included. */
@@ -90,17 +51,7 @@ export const navigationDouble = (): NavigationDouble => ({
   replace: jest.fn(),
 });
 
-/** The calls of the mocked platform alert, as [title, message, button texts]. */
-export function alertsShown(alertMock: jest.Mock): [string, string | undefined, string[]][] {
-  return alertMock.mock.calls.map(([title, message, buttons]) => [
-    title as string,
-    message as string | undefined,
-    ((buttons as { text: string }[] | undefined) ?? []).map((button) => button.text),
-  ]);
-}
-
-/** Lets pending requests and the updates they cause finish. */
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+export { settle } from '@/testing/settle';
 
 /** Records the key-value writes (the keys alone and with their values) while still writing them. */
 export function recordWrites(): { keys: string[]; entries: [string, string][] } {

@@ -3,18 +3,14 @@ import { appleSignIn } from '@/platform/appleSignIn';
 import { googleSignIn, GoogleSignInError, type GoogleSignInErrorCode } from '@/platform/googleSignIn';
 import { alert } from '@/platform/alert';
 import { signInWithApple, signInWithGoogle, type SsoSignInContext } from '../sso';
-import { alertsShown, recordWrites, setUpAuthStub, type CannedReply } from './authKit';
+import { recordWrites, setUpAuthStub } from './authKit';
+import type { StubReply } from '@/testing/stubServer';
+import { alertsShown } from '@/testing/platformMocks';
 import { MYA_RECORD } from './authFixtures';
 
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('@/platform/googleSignIn', () => {
-  const actual = jest.requireActual<typeof import('@/platform/googleSignIn/types')>('@/platform/googleSignIn/types');
-  return {
-    GoogleSignInError: actual.GoogleSignInError,
-    googleSignIn: { hasPlayServices: jest.fn(), signIn: jest.fn() },
-  };
-});
-jest.mock('@/platform/appleSignIn', () => ({ appleSignIn: { signIn: jest.fn(), isAuthorized: jest.fn() } }));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/googleSignIn');
+jest.mock('@/platform/appleSignIn');
 
 const SSO_PASSWORD = 'Sso-Test-Pw1';
 /** The sign-in screen stays this long after a Google or Apple session has been written. */
@@ -52,7 +48,7 @@ const record = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 const session = (overrides: Record<string, unknown> = {}) => ({
-  json: { employeeDetails: [record(overrides)], auth_token: { Result: 'tok-123' } },
+  body: { employeeDetails: [record(overrides)], auth_token: { Result: 'tok-123' } },
 });
 
 interface Run {
@@ -148,15 +144,15 @@ describe.each(paths)('$name sign-in', ({ signIn, email }) => {
     expect(run.replaceWith).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[string, CannedReply]>([
-    ['an error status', { status: 500, json: { error: { message: 'boom', status_code: '500' } } }],
-    ['a record without a token', { json: { employeeDetails: [record()] } }],
-    ['a record with an empty token', { json: { employeeDetails: [record()], auth_token: { Result: '' } } }],
+  test.each<[string, StubReply]>([
+    ['an error status', { status: 500, body: { error: { message: 'boom', status_code: '500' } } }],
+    ['a record without a token', { body: { employeeDetails: [record()] } }],
+    ['a record with an empty token', { body: { employeeDetails: [record()], auth_token: { Result: '' } } }],
   ])('%s: "Warning" / "Wrong Credential!", nothing written', async (_name, reply) => {
     stub.on('POST', LOGIN, reply);
     const run = context();
     await signIn(run.ctx);
-    expect(alertsShown(alertMock)).toEqual([['Warning', 'Wrong Credential!', ['Ok']]]);
+    expect(alertsShown()).toEqual([['Warning', 'Wrong Credential!', ['Ok']]]);
     expect(run.busy).toEqual([true, false]);
     expect(run.writes).toEqual([]);
     expect(run.dispatched).toEqual([]);
@@ -170,19 +166,19 @@ describe('Google only', () => {
     stub.on('POST', LOGIN, session({ EmployeeName: null }));
     const run = context();
     await signInWithGoogle(run.ctx);
-    expect(alertsShown(alertMock)).toEqual([['Wrong Credentials', undefined, []]]);
+    expect(alertsShown()).toEqual([['Wrong Credentials', undefined, []]]);
     expect(run.busy).toEqual([true, false]);
     expect(run.writes).toEqual([]);
     expect(run.dispatched).toEqual([]);
   });
 
-  test.each<[string, CannedReply]>([
-    ['no employee record', { json: { message: 'Invalid user name or password.' } }],
-    ['an empty list', { json: { employeeDetails: [], auth_token: { Result: 'tok-123' } } }],
+  test.each<[string, StubReply]>([
+    ['no employee record', { body: { message: 'Invalid user name or password.' } }],
+    ['an empty list', { body: { employeeDetails: [], auth_token: { Result: 'tok-123' } } }],
   ])('a reply with %s: "Wrong Credential!"', async (_name, reply) => {
     stub.on('POST', LOGIN, reply);
     await signInWithGoogle(context().ctx);
-    expect(alertsShown(alertMock)).toEqual([['Warning', 'Wrong Credential!', ['Ok']]]);
+    expect(alertsShown()).toEqual([['Warning', 'Wrong Credential!', ['Ok']]]);
   });
 
   test.each<[GoogleSignInErrorCode, string, [string, string | undefined, string[]]]>([
@@ -194,7 +190,7 @@ describe('Google only', () => {
   ])('a Google failure %s shows its alert and sends nothing', async (code, message, expected) => {
     google.signIn.mockRejectedValue(new GoogleSignInError(code, message));
     await signInWithGoogle(context().ctx);
-    expect(alertsShown(alertMock)).toEqual([expected]);
+    expect(alertsShown()).toEqual([expected]);
     expect(stub.requests).toEqual([]);
   });
 
@@ -202,19 +198,19 @@ describe('Google only', () => {
     google.hasPlayServices.mockRejectedValue(new GoogleSignInError('PLAY_SERVICES_NOT_AVAILABLE', 'old'));
     await signInWithGoogle(context().ctx);
     expect(google.signIn).not.toHaveBeenCalled();
-    expect(alertsShown(alertMock)).toEqual([['Alert', 'Play Services Not Available or Outdated', ['Ok']]]);
+    expect(alertsShown()).toEqual([['Alert', 'Play Services Not Available or Outdated', ['Ok']]]);
   });
 });
 
 describe('Apple only', () => {
-  test.each<[string, CannedReply]>([
-    ['an empty list', { json: { employeeDetails: [], auth_token: { Result: 'tok-123' } } }],
-    ['no list', { json: { message: 'Invalid user name or password.' } }],
+  test.each<[string, StubReply]>([
+    ['an empty list', { body: { employeeDetails: [], auth_token: { Result: 'tok-123' } } }],
+    ['no list', { body: { message: 'Invalid user name or password.' } }],
   ])('a reply with %s: the "not registered" alert', async (_name, reply) => {
     stub.on('POST', LOGIN, reply);
     const run = context();
     await signInWithApple(run.ctx);
-    expect(alertsShown(alertMock)).toEqual([
+    expect(alertsShown()).toEqual([
       ['Warning', 'This apple id is not registered at system. Please check your email or contact to HR.', ['Ok']],
     ]);
     expect(run.writes).toEqual([]);
@@ -235,7 +231,7 @@ describe('Apple only', () => {
     apple.isAuthorized.mockResolvedValue(false);
     await signInWithApple(context().ctx);
     expect(apple.isAuthorized).toHaveBeenCalledWith('apple-user-1');
-    expect(alertsShown(alertMock)).toEqual([['Unauthorized', 'Authorization failed', []]]);
+    expect(alertsShown()).toEqual([['Unauthorized', 'Authorization failed', []]]);
     expect(stub.requests).toEqual([]);
   });
 

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { alert } from '@/platform/alert';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { showShortToast } from '@/platform/toast';
 import { homeActions } from '@/store/home/homeSlice';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { ConfirmPasswordScreen } from '../ConfirmPasswordScreen';
 import { PasswordResetScreen } from '../PasswordResetScreen';
-import { alertsShown, navigationDouble, renderWithStore, settle, setUpAuthStub, type CannedReply, type NavigationDouble } from './authKit';
+import { navigationDouble, renderWithStore, settle, setUpAuthStub, type NavigationDouble } from './authKit';
+import type { StubReply } from '@/testing/stubServer';
+import { alertsShown } from '@/testing/platformMocks';
 
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('@/platform/toast', () => ({ showShortToast: jest.fn() }));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/toast');
 jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
 let mockNavigation: NavigationDouble;
 jest.mock('@react-navigation/native', () => ({
@@ -22,7 +23,6 @@ const FORGET = '/MobileApi/MobileApi/ForgetPassword';
 const CHECK = '/MobileApiV2/MobileApiV2/CheckForPasswordCorrection';
 const ALTER = '/MobileApiV2/MobileApiV2/AlterPassword';
 const EXPIRY = '/MobileApiV2/MobileApiV2/GetUserExpiryStatus';
-const alertMock = alert as jest.Mock;
 const toastMock = showShortToast as jest.Mock;
 const GOOD = 'Abcdefg1!x';
 
@@ -48,7 +48,7 @@ describe('PasswordResetScreen', () => {
     type('reset-email', email);
     type('reset-birth-year', year);
     await press('reset-submit');
-    expect(alertsShown(alertMock)).toEqual([['Warning', message, ['Ok']]]);
+    expect(alertsShown()).toEqual([['Warning', message, ['Ok']]]);
     expect(stub.requests).toEqual([]);
   });
 
@@ -56,7 +56,7 @@ describe('PasswordResetScreen', () => {
     let loaderWhileSending = false;
     stub.on('POST', FORGET, () => {
       loaderWhileSending = screen.queryByTestId('loader') !== null;
-      return { json: { success: { status_code: 200, message: 'sent' } } };
+      return { body: { success: { status_code: 200, message: 'sent' } } };
     });
     renderWithStore(<PasswordResetScreen />, 'tok-any');
     type('reset-email', ' Mya@shwelotus.test ');
@@ -71,10 +71,10 @@ describe('PasswordResetScreen', () => {
     expect(mockNavigation.popTo).toHaveBeenCalledWith('LoginScreen');
   });
 
-  test.each<[string, CannedReply | null, string]>([
-    ['an error envelope', { status: 404, json: { error: { message: 'No employee is registered with this e-mail address.', status_code: '404' } } }, 'No employee is registered with this e-mail address.'],
-    ['another body', { status: 500, json: { message: 'boom' } }, 'An unexpected error occurred'],
-    ['an empty error message', { status: 400, json: { error: { message: '', status_code: '400' } } }, 'An unexpected error occurred'],
+  test.each<[string, StubReply | null, string]>([
+    ['an error envelope', { status: 404, body: { error: { message: 'No employee is registered with this e-mail address.', status_code: '404' } } }, 'No employee is registered with this e-mail address.'],
+    ['another body', { status: 500, body: { message: 'boom' } }, 'An unexpected error occurred'],
+    ['an empty error message', { status: 400, body: { error: { message: '', status_code: '400' } } }, 'An unexpected error occurred'],
     ['no reply at all', null, 'An unexpected error occurred'],
   ])('a failure with %s: "Warning" / its text, fields kept', async (_name, reply, message) => {
     if (reply) stub.on('POST', FORGET, reply);
@@ -87,7 +87,7 @@ describe('PasswordResetScreen', () => {
     type('reset-email', 'nobody@shwelotus.test');
     type('reset-birth-year', '1990');
     await press('reset-submit');
-    expect(alertsShown(alertMock)).toEqual([['Warning', message, ['Ok']]]);
+    expect(alertsShown()).toEqual([['Warning', message, ['Ok']]]);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByTestId('reset-email').props.value).toBe('nobody@shwelotus.test');
     expect(mockNavigation.popTo).not.toHaveBeenCalled();
@@ -103,7 +103,7 @@ describe('ChangePasswordScreen', () => {
     renderWithStore(<ChangePasswordScreen />);
     type('old-password', password);
     await press('request-change-password');
-    expect(alertsShown(alertMock)).toEqual([['Error', message, ['Ok']]]);
+    expect(alertsShown()).toEqual([['Error', message, ['Ok']]]);
     expect(stub.requests).toEqual([]);
   });
 
@@ -112,7 +112,7 @@ describe('ChangePasswordScreen', () => {
     ['null where none is stored', null, null],
   ])('sends %s with the password and the token; success stores the flag, opens the new-password screen, then the toast', async (_name, emailId, userName) => {
     if (emailId) await keyValueStore.setItem('EmailId', emailId);
-    stub.on('POST', CHECK, { json: { success: { status_code: 200, message: 'ok', isPasswordComplex: 'true' } } });
+    stub.on('POST', CHECK, { body: { success: { status_code: 200, message: 'ok', isPasswordComplex: 'true' } } });
     const { store } = renderWithStore(<ChangePasswordScreen />, 'tok-pw');
     await settle();
     type('old-password', 'Employee@2024');
@@ -126,16 +126,16 @@ describe('ChangePasswordScreen', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
-  test.each<[string, CannedReply]>([
-    ['an error status', { status: 400, json: { error: { message: 'The password is not correct.', status_code: '400' } } }],
-    ['a reply without success', { json: { message: 'Wrong' } }],
+  test.each<[string, StubReply]>([
+    ['an error status', { status: 400, body: { error: { message: 'The password is not correct.', status_code: '400' } } }],
+    ['a reply without success', { body: { message: 'Wrong' } }],
   ])('%s: "Alert" / "Wrong Password", nothing stored', async (_name, reply) => {
     stub.on('POST', CHECK, reply);
     const { store } = renderWithStore(<ChangePasswordScreen />);
     store.dispatch(homeActions.SET_IS_PASSWORD_COMPLEX('false'));
     type('old-password', 'Wrong@2024');
     await press('request-change-password');
-    expect(alertsShown(alertMock)).toEqual([['Alert', 'Wrong Password', ['Ok']]]);
+    expect(alertsShown()).toEqual([['Alert', 'Wrong Password', ['Ok']]]);
     expect(store.getState().home.IsPasswordComplex).toBe('false');
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loader')).toBeNull();
@@ -175,7 +175,7 @@ describe('ConfirmPasswordScreen', () => {
   ])('%s', async (_name, newPassword, retyped, flag, expected) => {
     await show(flag);
     await submit(newPassword, retyped);
-    expect(alertsShown(alertMock)).toEqual([expected]);
+    expect(alertsShown()).toEqual([expected]);
     expect(stub.requests).toEqual([]);
   });
 
@@ -207,8 +207,8 @@ describe('ConfirmPasswordScreen', () => {
 
   test('sends the change; success opens the main view, reloads the expiry status and shows the toast', async () => {
     await keyValueStore.setItem('EmailId', 'mya@shwelotus.test');
-    stub.on('POST', ALTER, { json: { success: { status_code: 200, message: 'changed' } } });
-    stub.on('GET', EXPIRY, { json: { IsPasswordExpire: false } });
+    stub.on('POST', ALTER, { body: { success: { status_code: 200, message: 'changed' } } });
+    stub.on('GET', EXPIRY, { body: { IsPasswordExpire: false } });
     const { store } = await show('true');
     act(() => {
       store.dispatch(homeActions.SET_USER_EXPIRY_STATUS({ IsPasswordExpire: true }));
@@ -223,17 +223,17 @@ describe('ConfirmPasswordScreen', () => {
   });
 
   test('without the rule, equal simple passwords are sent with a null user name where none is stored', async () => {
-    stub.on('POST', ALTER, { json: { success: { status_code: 200, message: 'changed' } } });
+    stub.on('POST', ALTER, { body: { success: { status_code: 200, message: 'changed' } } });
     await show('');
     await submit('simple1', 'simple1');
     expect(bodyOf(ALTER)).toEqual({ LoginInfo: { UserName: null, Password: 'simple1' } });
   });
 
   test('a failure: "Alert" / "Wrong Password", fields kept, the screen stays', async () => {
-    stub.on('POST', ALTER, { status: 400, json: { error: { message: 'no', status_code: '400' } } });
+    stub.on('POST', ALTER, { status: 400, body: { error: { message: 'no', status_code: '400' } } });
     await show('true');
     await submit(GOOD, GOOD);
-    expect(alertsShown(alertMock)).toEqual([['Alert', 'Wrong Password', ['Ok']]]);
+    expect(alertsShown()).toEqual([['Alert', 'Wrong Password', ['Ok']]]);
     expect(mockNavigation.popTo).not.toHaveBeenCalled();
     expect(toastMock).not.toHaveBeenCalled();
     expect(screen.getByTestId('new-password').props.value).toBe(GOOD);

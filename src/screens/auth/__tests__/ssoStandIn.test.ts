@@ -10,8 +10,8 @@ import { signInWithGoogle, type SignInTarget } from '../sso';
 import { isCodeAccepted, twoFactorService } from '../twoFactor/twoFactorService';
 import { clearStorage } from './authKit';
 
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('@/platform/googleSignIn', () => ({ googleSignIn: { hasPlayServices: jest.fn(), signIn: jest.fn() } }));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/googleSignIn');
 
 const google = googleSignIn as unknown as { hasPlayServices: jest.Mock; signIn: jest.Mock };
 let server: HrServer;

@@ -5,9 +5,11 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { BiometricSettings } from '../BiometricSettings';
 import { QRCodeActivity } from '../QRCodeActivity';
 import { VerifyTwoFactorActivity } from '../VerifyTwoFactorActivity';
-import { alertsShown, navigationDouble, renderWithStore, settle, setUpAuthStub, type CannedReply, type NavigationDouble } from './authKit';
+import { navigationDouble, renderWithStore, settle, setUpAuthStub, type NavigationDouble } from './authKit';
+import type { StubReply } from '@/testing/stubServer';
+import { alertsShown } from '@/testing/platformMocks';
 
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/platform/alert');
 jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
 let mockNavigation: NavigationDouble;
 jest.mock('@react-navigation/native', () => ({
@@ -37,12 +39,12 @@ describe('VerifyTwoFactorActivity', () => {
   test('an empty code: "Alert" / "Please Enter Pin", nothing sent', async () => {
     renderWithStore(<VerifyTwoFactorActivity />);
     await enterAndVerify('');
-    expect(alertsShown(alertMock)).toEqual([['Alert', 'Please Enter Pin', ['Ok']]]);
+    expect(alertsShown()).toEqual([['Alert', 'Please Enter Pin', ['Ok']]]);
     expect(stub.requests).toEqual([]);
   });
 
   test('sends the code, encoded, with the session token', async () => {
-    stub.on('POST', CHECK, { json: true });
+    stub.on('POST', CHECK, { body: true });
     renderWithStore(<VerifyTwoFactorActivity />, 'tok-2fa');
     await enterAndVerify('12 34&');
     const [request] = requestsTo(CHECK);
@@ -52,13 +54,13 @@ describe('VerifyTwoFactorActivity', () => {
     expect(request.body).toBe('');
   });
 
-  test.each<[string, CannedReply, boolean]>([
-    ['true', { json: true }, true],
+  test.each<[string, StubReply, boolean]>([
+    ['true', { body: true }, true],
     ['a plain text', { raw: 'ok' }, true],
-    ['the number 1', { json: 1 }, true],
-    ['false', { json: false }, false],
-    ['0', { json: 0 }, false],
-    ['null', { json: null }, false],
+    ['the number 1', { body: 1 }, true],
+    ['false', { body: false }, false],
+    ['0', { body: 0 }, false],
+    ['null', { body: null }, false],
     ['an empty body', { raw: '' }, false],
   ])('the reply %s: right code %s', async (_name, reply, right) => {
     stub.on('POST', CHECK, reply);
@@ -70,12 +72,12 @@ describe('VerifyTwoFactorActivity', () => {
       expect(alertMock).not.toHaveBeenCalled();
     } else {
       expect(mockNavigation.navigate).not.toHaveBeenCalled();
-      expect(alertsShown(alertMock)).toEqual([['Alert', 'Wrong Pin', ['Ok']]]);
+      expect(alertsShown()).toEqual([['Alert', 'Wrong Pin', ['Ok']]]);
     }
   });
 
   test('a failed request shows nothing and stays', async () => {
-    stub.on('POST', CHECK, { status: 500, json: { error: { message: 'boom', status_code: '500' } } });
+    stub.on('POST', CHECK, { status: 500, body: { error: { message: 'boom', status_code: '500' } } });
     renderWithStore(<VerifyTwoFactorActivity />);
     await enterAndVerify('123456');
     expect(alertMock).not.toHaveBeenCalled();
@@ -85,7 +87,7 @@ describe('VerifyTwoFactorActivity', () => {
 
 describe('QRCodeActivity', () => {
   test('asks for the QR image address at mount and shows it', async () => {
-    stub.on('POST', QR, { json: QR_ADDRESS });
+    stub.on('POST', QR, { body: QR_ADDRESS });
     renderWithStore(<QRCodeActivity />, 'tok-qr');
     await waitFor(() => expect(screen.getByTestId('qr-code').props.source).toEqual({ uri: QR_ADDRESS }));
     expect(requestsTo(QR)).toHaveLength(1);
@@ -93,11 +95,11 @@ describe('QRCodeActivity', () => {
   });
 
   test('an empty code: "Alert" / "Please Enter Pin", no toggle sent', async () => {
-    stub.on('POST', QR, { json: QR_ADDRESS });
+    stub.on('POST', QR, { body: QR_ADDRESS });
     renderWithStore(<QRCodeActivity />);
     await settle();
     await enterAndVerify('');
-    expect(alertsShown(alertMock)).toEqual([['Alert', 'Please Enter Pin', ['Ok']]]);
+    expect(alertsShown()).toEqual([['Alert', 'Please Enter Pin', ['Ok']]]);
     expect(requestsTo(TOGGLE)).toEqual([]);
   });
 
@@ -108,8 +110,8 @@ describe('QRCodeActivity', () => {
     ['"true"', 'true', 'false', 'true'],
   ])('stored %s: sends %s; "Updated" stores it, sets the biometric flag to %s and returns to the main view', async (_name, stored, state, biometric) => {
     if (stored !== null) await keyValueStore.setItem('TwoFactorEnabled', stored);
-    stub.on('POST', QR, { json: QR_ADDRESS });
-    stub.on('POST', TOGGLE, { json: 'Updated' });
+    stub.on('POST', QR, { body: QR_ADDRESS });
+    stub.on('POST', TOGGLE, { body: 'Updated' });
     renderWithStore(<QRCodeActivity />, 'tok-qr');
     await settle();
     await enterAndVerify('654321');
@@ -124,7 +126,7 @@ describe('QRCodeActivity', () => {
   });
 
   test('"Updated" as plain text counts as updated', async () => {
-    stub.on('POST', QR, { json: QR_ADDRESS });
+    stub.on('POST', QR, { body: QR_ADDRESS });
     stub.on('POST', TOGGLE, { raw: 'Updated' });
     renderWithStore(<QRCodeActivity />);
     await settle();
@@ -132,27 +134,27 @@ describe('QRCodeActivity', () => {
     expect(await keyValueStore.getItem('TwoFactorEnabled')).toBe('true');
   });
 
-  test.each<[string, CannedReply, boolean]>([
-    ['another reply', { json: 'Invalid code' }, true],
-    ['true', { json: true }, true],
-    ['a failed request', { status: 500, json: { error: { message: 'boom', status_code: '500' } } }, false],
+  test.each<[string, StubReply, boolean]>([
+    ['another reply', { body: 'Invalid code' }, true],
+    ['true', { body: true }, true],
+    ['a failed request', { status: 500, body: { error: { message: 'boom', status_code: '500' } } }, false],
   ])('%s leaves the flags and the screen as they were (Wrong Pin alert: %s)', async (_name, reply, wrongPin) => {
     await keyValueStore.setItem('TwoFactorEnabled', 'false');
     await keyValueStore.setItem('BiometricEnabled', 'true');
-    stub.on('POST', QR, { json: QR_ADDRESS });
+    stub.on('POST', QR, { body: QR_ADDRESS });
     stub.on('POST', TOGGLE, reply);
     renderWithStore(<QRCodeActivity />);
     await settle();
     await enterAndVerify('654321');
-    expect(alertsShown(alertMock)).toEqual(wrongPin ? [['Alert', 'Wrong Pin', ['Ok']]] : []);
+    expect(alertsShown()).toEqual(wrongPin ? [['Alert', 'Wrong Pin', ['Ok']]] : []);
     expect(await keyValueStore.getItem('TwoFactorEnabled')).toBe('false');
     expect(await keyValueStore.getItem('BiometricEnabled')).toBe('true');
     expect(mockNavigation.popTo).not.toHaveBeenCalled();
   });
 
   test('without a QR reply the image stays empty and the toggle carries no body', async () => {
-    stub.on('POST', QR, { status: 500, json: { error: { message: 'boom', status_code: '500' } } });
-    stub.on('POST', TOGGLE, { json: 'Updated' });
+    stub.on('POST', QR, { status: 500, body: { error: { message: 'boom', status_code: '500' } } });
+    stub.on('POST', TOGGLE, { body: 'Updated' });
     renderWithStore(<QRCodeActivity />);
     await settle();
     expect(screen.getByTestId('qr-code').props.source).toBeUndefined();
@@ -161,8 +163,8 @@ describe('QRCodeActivity', () => {
   });
 
   test('each press sends its own request', async () => {
-    stub.on('POST', QR, { json: QR_ADDRESS });
-    stub.on('POST', TOGGLE, { json: 'Invalid code' });
+    stub.on('POST', QR, { body: QR_ADDRESS });
+    stub.on('POST', TOGGLE, { body: 'Invalid code' });
     renderWithStore(<QRCodeActivity />);
     await settle();
     fireEvent.changeText(screen.getByTestId('two-factor-code'), '1');

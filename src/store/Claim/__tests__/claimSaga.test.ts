@@ -5,11 +5,11 @@ import { advanceRequestDataQuery } from '../claimQueries';
 import { ClaimActions as a } from '../claimSlice';
 import type { ClaimDecision } from '../types';
 import * as saga from '../claimSaga';
+import { showShortToast } from '@/platform/toast';
 
-const mockAlert = jest.fn();
-jest.mock('@/platform/alert', () => ({ alert: (...args: unknown[]) => mockAlert(...args) }));
-const mockToast = jest.fn();
-jest.mock('@/platform/toast', () => ({ showShortToast: (...args: unknown[]) => mockToast(...args) }));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/toast');
+const mockToast = jest.mocked(showShortToast);
 
 const stub = setUpStubServer();
 

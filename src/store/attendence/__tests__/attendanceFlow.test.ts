@@ -7,11 +7,10 @@
 import type { HrServer } from '../../../../tools/hr-server/server';
 import { waitFor as until } from '@/testing/waitFor';
 import type { AttendanceRequestBody, CheckInBody, CheckOutBody } from '../types';
+import { mockedAlert, mockedToast } from '@/testing/platformMocks';
 
-const mockAlert = jest.fn();
-jest.mock('@/platform/alert', () => ({ alert: (...args: unknown[]) => mockAlert(...args) }));
-const mockToast = jest.fn();
-jest.mock('@/platform/toast', () => ({ showShortToast: (...args: unknown[]) => mockToast(...args) }));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/toast');
 
 // Wednesday 10 September 2025, 09:30 in Yangon.
 const NOW = new Date('2025-09-10T03:00:00Z');
@@ -94,17 +93,17 @@ test('check-in, a second check-in and check-out move the check-in state as the s
   expect(state()).toMatchObject({ disableCheckout: false, CheckInTime: `Check-In Time ${TODAY} 09:30` });
   const id = state().EmployeeMultiAttendanceId;
   expect(typeof id).toBe('number');
-  expect(mockToast).toHaveBeenCalledWith('Check-In Successfully 👋', 'success');
+  expect(mockedToast()).toHaveBeenCalledWith('Check-In Successfully 👋', 'success');
 
   store.dispatch(app.attendenceAction.CHECK_IN({ checkindata: checkIn('12') }));
-  await until(() => mockToast.mock.calls.length === 2);
-  expect(mockToast).toHaveBeenLastCalledWith('Already CheckedIn', 'info');
+  await until(() => mockedToast().mock.calls.length === 2);
+  expect(mockedToast()).toHaveBeenLastCalledWith('Already CheckedIn', 'info');
   expect(state()).toMatchObject({ disableCheckIn: true, EmployeeMultiAttendanceId: id });
 
   store.dispatch(app.attendenceAction.CHECK_OUT({ checkoutdata: checkOut('12', id) }));
   await until(() => state().disableCheckout);
   expect(state()).toMatchObject({ disableCheckIn: false, CheckInTime: `Check-Out Time ${TODAY} 09:30`, EmployeeMultiAttendanceId: id });
-  expect(mockAlert).not.toHaveBeenCalled();
+  expect(mockedAlert()).not.toHaveBeenCalled();
   stop();
 });
 
@@ -116,7 +115,7 @@ test('a check-in left open on an earlier day is reported as a missing check-out'
   store.dispatch(app.attendenceAction.CHECK_OUT({ checkoutdata: checkOut('13', '') }));
   await until(() => store.getState().attendence.disableCheckout);
   expect(store.getState().attendence).toMatchObject({ disableCheckIn: false, CheckInTime: 'Check-In Time 09-Sep-2025 08:58' });
-  expect(mockAlert).toHaveBeenCalledWith(expect.stringContaining('Missing Checked out'));
+  expect(mockedAlert()).toHaveBeenCalledWith(expect.stringContaining('Missing Checked out'));
   stop();
 });
 
@@ -143,8 +142,8 @@ test('a change and an overtime request reach the histories and the manager, whos
   });
   employee.store.dispatch(app.attendenceAction.SUBMIT_CR({ submitcrdata: body('2', [['09:00', '13:00'], ['14:00', '18:00']]) }));
   employee.store.dispatch(app.attendenceAction.SUBMIT_OT({ submitcrdata: body('1', [['09:00', '13:00'], ['14:00', '19:30']]) }));
-  await until(() => mockToast.mock.calls.length === 2);
-  expect(mockToast.mock.calls.map((call) => call[0]).sort()).toEqual(['Change Request Sent Successfully 👋', 'OT Request Sent Successfully 👋']);
+  await until(() => mockedToast().mock.calls.length === 2);
+  expect(mockedToast().mock.calls.map((call) => call[0]).sort()).toEqual(['Change Request Sent Successfully 👋', 'OT Request Sent Successfully 👋']);
 
   employee.store.dispatch(app.ChangeOTActions.GET_CHANGE_OT_REQUEST_LIST({ date: MONTH }));
   employee.store.dispatch(app.OTRequestActions.GET_OT_REQUEST_CHANGE_LIST({ date: MONTH }));
@@ -175,8 +174,8 @@ test('a change and an overtime request reach the histories and the manager, whos
       },
     }),
   );
-  await until(() => mockToast.mock.calls.length === 3);
-  expect(mockToast).toHaveBeenLastCalledWith('Change Request approved successfully👋', 'success');
+  await until(() => mockedToast().mock.calls.length === 3);
+  expect(mockedToast()).toHaveBeenLastCalledWith('Change Request approved successfully👋', 'success');
 
   employee.store.dispatch(app.homeActions.SET_BEARER_TOKEN(tokens.mya));
   employee.store.dispatch(app.ChangeOTActions.GET_CHANGE_OT_REQUEST_LIST({ date: MONTH }));

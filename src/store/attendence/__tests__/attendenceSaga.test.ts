@@ -4,11 +4,13 @@ import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { attendenceAction as a } from '../attendenceSlice';
 import type { ApprovalBody, AttendanceRequestBody, CheckInBody, CheckOutBody } from '../types';
 import * as saga from '../attendenceSaga';
+import { alert } from '@/platform/alert';
+import { showShortToast } from '@/platform/toast';
 
-const mockAlert = jest.fn();
-jest.mock('@/platform/alert', () => ({ alert: (...args: unknown[]) => mockAlert(...args) }));
-const mockToast = jest.fn();
-jest.mock('@/platform/toast', () => ({ showShortToast: (...args: unknown[]) => mockToast(...args) }));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/toast');
+const mockAlert = jest.mocked(alert);
+const mockToast = jest.mocked(showShortToast);
 
 const stub = setUpStubServer();
 beforeEach(() => {

@@ -4,8 +4,8 @@ import { createAppStore } from '@/store/createAppStore';
 import { setUpStubServer } from '@/testing/stubServer';
 import { waitFor } from '@/testing/waitFor';
 
-jest.mock('@/platform/toast', () => ({ showShortToast: jest.fn() }));
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/platform/toast');
+jest.mock('@/platform/alert');
 
 const server = setUpStubServer();
 

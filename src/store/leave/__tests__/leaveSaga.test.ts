@@ -4,11 +4,13 @@ import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { leaveActions as a } from '../leaveSlice';
 import { leaveDecisionQuery, leaveTypeDetailQuery } from '../leaveQueries';
 import * as saga from '../leaveSaga';
+import { alert } from '@/platform/alert';
+import { showShortToast } from '@/platform/toast';
 
-const mockAlert = jest.fn();
-jest.mock('@/platform/alert', () => ({ alert: (...args: unknown[]) => mockAlert(...args) }));
-const mockToast = jest.fn();
-jest.mock('@/platform/toast', () => ({ showShortToast: (...args: unknown[]) => mockToast(...args) }));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/toast');
+const mockAlert = jest.mocked(alert);
+const mockToast = jest.mocked(showShortToast);
 
 const stub = setUpStubServer();
 

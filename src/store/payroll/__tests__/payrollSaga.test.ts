@@ -4,11 +4,11 @@ import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { payrollActions as a } from '../payrollSlice';
 import * as saga from '../payrollSaga';
 import * as service from '../payrollService';
+import { showShortToast } from '@/platform/toast';
 
-const mockAlert = jest.fn();
-jest.mock('@/platform/alert', () => ({ alert: (...args: unknown[]) => mockAlert(...args) }));
-const mockToast = jest.fn();
-jest.mock('@/platform/toast', () => ({ showShortToast: (...args: unknown[]) => mockToast(...args) }));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/toast');
+const mockToast = jest.mocked(showShortToast);
 
 const LIST = '/MobileApiV2/MobileApiV2/GetPayrollList';
 const ACK = '/MobileApiV2/MobileApiV2/EmployeeAcknowledge';

@@ -4,7 +4,7 @@ import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { profileAction as a } from '../profileSlice';
 import * as saga from '../profileSaga';
 
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/platform/alert');
 // Failures are logged; keep the test output quiet.
 jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
 

@@ -5,7 +5,7 @@ import { getFCMToken, sendFcmTokenToServer } from '@/utils/pushRegistration';
 import { chooseLanguage, COUNT_DELAY_MS, PUSH_TOPIC, startHeaderBar } from '../headerStartup';
 
 jest.mock('@/utils/pushRegistration', () => ({ getFCMToken: jest.fn(), sendFcmTokenToServer: jest.fn() }));
-jest.mock('@/platform/push', () => ({ push: { subscribeToTopic: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/push');
 jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
