@@ -22,8 +22,11 @@ export interface StubReply {
   body?: unknown;
   /** Sent as it is, without a content type. */
   raw?: string;
-  /** Milliseconds to wait before answering. */
-  delayMs?: number;
+  /**
+   * Holds the answer back until this settles: lets a test order replies by what the app has done (another
+   * request recorded, a result dispatched) instead of by time.
+   */
+  after?: Promise<unknown>;
 }
 
 export type StubAnswer = StubReply | ((request: RecordedRequest) => StubReply);
@@ -42,6 +45,8 @@ export interface StubServer {
   on(method: 'GET' | 'POST', pathname: string, answer: StubAnswer): void;
   /** Answers every request that no `on` address takes; without it they get 404. */
   handle(answer: StubAnswer): void;
+  /** Resolves once `count` requests (to `pathname`, when given) have been recorded since the last `reset`. */
+  receivedRequests(count: number, pathname?: string): Promise<RecordedRequest[]>;
   /** Forgets the answers and the recorded requests. */
   reset(): void;
   listen(): Promise<void>;
@@ -55,6 +60,7 @@ export function createStubServer(port = TEST_SERVER_PORT): StubServer {
   const answers = new Map<string, StubAnswer>();
   let fallback: StubAnswer = NOT_FOUND;
   const requests: RecordedRequest[] = [];
+  const waiting = new Set<() => void>();
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -69,6 +75,7 @@ export function createStubServer(port = TEST_SERVER_PORT): StubServer {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(recorded);
+      for (const check of [...waiting]) check();
       const answer = answers.get(`${recorded.method} ${recorded.pathname}`) ?? fallback;
       const reply = typeof answer === 'function' ? answer(recorded) : answer;
       const send = () => {
@@ -80,7 +87,7 @@ export function createStubServer(port = TEST_SERVER_PORT): StubServer {
         res.setHeader('Content-Type', 'application/json');
         res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
       };
-      if (reply.delayMs) setTimeout(send, reply.delayMs);
+      if (reply.after) reply.after.then(send, send);
       else send();
     });
   });
@@ -105,6 +112,17 @@ export function createStubServer(port = TEST_SERVER_PORT): StubServer {
     handle: (answer) => {
       fallback = answer;
     },
+    receivedRequests: (count, pathname) =>
+      new Promise((resolve) => {
+        const check = () => {
+          const seen = pathname === undefined ? requests : requests.filter((request) => request.pathname === pathname);
+          if (seen.length < count) return;
+          waiting.delete(check);
+          resolve(seen);
+        };
+        waiting.add(check);
+        check();
+      }),
     reset: () => {
       answers.clear();
       fallback = NOT_FOUND;

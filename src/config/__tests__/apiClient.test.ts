@@ -67,13 +67,20 @@ describe('apiClient', () => {
   });
 
   it('lowers the one loading flag at the first answer of overlapping requests', async () => {
-    server.handle((request) => ({ body: [], delayMs: request.url.endsWith('Slow') ? 150 : 10 }));
+    const release = { Fast: () => undefined as void, Slow: () => undefined as void };
+    const held = {
+      Fast: new Promise<void>((resolve) => (release.Fast = resolve)),
+      Slow: new Promise<void>((resolve) => (release.Slow = resolve)),
+    };
+    server.handle((request) => ({ body: [], after: request.url.endsWith('Slow') ? held.Slow : held.Fast }));
     const slow = apiClient.get(url('MobileApi/Slow'));
     const fast = apiClient.get(url('MobileApi/Fast'));
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await server.receivedRequests(2);
     expect(loading).toEqual([true, true]);
+    release.Fast();
     await fast;
     expect(loading).toEqual([true, true, false]);
+    release.Slow();
     await slow;
     expect(loading).toEqual([true, true, false, false]);
   });

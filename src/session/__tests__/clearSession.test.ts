@@ -5,6 +5,7 @@ import { attendenceAction } from '@/store/attendence/attendenceSlice';
 import { homeActions } from '@/store/home/homeSlice';
 import type { MenuEntry } from '@/store/home/types';
 import { clearSession } from '../clearSession';
+import { settle } from '@/testing/settle';
 
 jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
 
@@ -35,8 +36,6 @@ async function signedInStore() {
   }
   return store;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('clearSession', () => {
   test('empties exactly four fields of the store and keeps every other one', async () => {

@@ -86,7 +86,8 @@ describe('writing the session of a password sign-in', () => {
     jest.spyOn(keyValueStore, 'setItem').mockImplementation(async () => {
       pending += 1;
       if (pending > 1) overlapped = true;
-      await new Promise((resolve) => setTimeout(resolve, 1));
+      // A write that finishes later, after whatever else is queued.
+      await new Promise<void>((resolve) => queueMicrotask(resolve));
       pending -= 1;
     });
     await writePasswordSession(session(), dispatch, 'push-1');

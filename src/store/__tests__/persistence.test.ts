@@ -1,11 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Persistor } from 'redux-persist';
 import { secureStore } from '@/platform/secureStore';
 import { homeActions, onClear } from '@/store';
 import { createAppStore } from '@/store/createAppStore';
 import { initialHomeState } from '@/store/home/homeSlice';
+import { flushSavedCopy } from '@/store/persistence';
 import { savedCopy, startRestoredStore } from '@/testing/storeHarness';
 
-const flushWrites = () => new Promise((resolve) => setTimeout(resolve, 300));
+/** Writes what the saved copy has not taken yet, at once (the writer gathers writes on a timer otherwise). */
+async function flushWrites(persistor: Persistor): Promise<void> {
+  await persistor.flush();
+  await flushSavedCopy();
+}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -34,7 +40,7 @@ describe('restoring the saved state', () => {
     first.store.dispatch(homeActions.SET_EMPLOYEE_ID(42));
     first.store.dispatch(homeActions.SET_STORE_PIN('1234'));
     first.store.dispatch(homeActions.SET_TOP_MENU([{ MenuType: 1, MenuName: 'PROFILE' }]));
-    await flushWrites();
+    await flushWrites(first.persistor);
 
     const second = await startRestoredStore();
     const home = second.store.getState().home;
@@ -45,10 +51,10 @@ describe('restoring the saved state', () => {
   });
 
   it('keeps the token and the PIN out of the plain copy', async () => {
-    const { store } = await startRestoredStore();
+    const { store, persistor } = await startRestoredStore();
     store.dispatch(homeActions.SET_BEARER_TOKEN('secret-token'));
     store.dispatch(homeActions.SET_STORE_PIN('9876'));
-    await flushWrites();
+    await flushWrites(persistor);
     const raw = (await AsyncStorage.getItem('root')) ?? '';
     expect(raw).not.toContain('secret-token');
     expect(raw).not.toContain('9876');
@@ -86,25 +92,25 @@ describe('restoring the saved state', () => {
 
 describe('saving', () => {
   it('leaves state and saved copy unchanged on onClear', async () => {
-    const { store } = await startRestoredStore();
+    const { store, persistor } = await startRestoredStore();
     store.dispatch(homeActions.SET_EMPLOYEE_ID(5));
-    await flushWrites();
+    await flushWrites(persistor);
     const before = store.getState();
     const savedBefore = await savedCopy();
     store.dispatch(onClear());
     expect(store.getState()).toBe(before);
-    await flushWrites();
+    await flushWrites(persistor);
     expect(await savedCopy()).toEqual(savedBefore);
   });
 
   it('writes the whole state again after the key-value store was cleared', async () => {
-    const { store } = await startRestoredStore();
+    const { store, persistor } = await startRestoredStore();
     store.dispatch(homeActions.SET_EMPLOYEE_ID(5));
     store.dispatch(homeActions.SET_COMPANY_ID(3));
-    await flushWrites();
+    await flushWrites(persistor);
     await AsyncStorage.clear();
     store.dispatch(homeActions.SET_FCM_TOKEN('fcm'));
-    await flushWrites();
+    await flushWrites(persistor);
     const saved = await savedCopy();
     expect(saved).not.toBeNull();
     expect(Object.keys(saved ?? {})).toEqual(expect.arrayContaining(['home', 'profile', 'attendence', 'leave', 'Claim']));

@@ -1,7 +1,6 @@
 import axios from 'axios';
 import { push } from '@/platform/push';
 import { setUpStubServer } from '@/testing/stubServer';
-import { waitFor } from '@/testing/waitFor';
 import * as registration from '../pushRegistration';
 
 jest.mock('@/platform/push');
@@ -44,8 +43,10 @@ describe('sendFcmTokenToServer', () => {
 
   test('posts the push token, URL-encoded, with "Bearer", two blanks and the session token, and no body', async () => {
     stub.on('POST', PATH, { body: { success: { status_code: 200, message: 'ok' } } });
+    const post = jest.spyOn(axios, 'post');
     expect(registration.sendFcmTokenToServer('tok-1', 'a b/c+d:e')).toBeUndefined();
-    await waitFor(() => stub.requests.length === 1);
+    await post.mock.results[0].value;
+    post.mockRestore();
     const [request] = stub.requests;
     expect(request.url).toBe(`${PATH}?DeviceId=a%20b%2Fc%2Bd%3Ae`);
     expect(request.headers.authorization).toBe('Bearer  tok-1');

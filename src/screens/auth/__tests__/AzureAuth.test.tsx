@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { alert } from '@/platform/alert';
@@ -8,6 +8,7 @@ import { AzureAuth } from '../AzureAuth';
 import { navigationDouble, recordWrites, renderWithStore, setUpAuthStub } from './authKit';
 import type { StubReply } from '@/testing/stubServer';
 import { alertsShown } from '@/testing/platformMocks';
+import { settle } from '@/testing/settle';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/microsoftSignIn');
@@ -57,7 +58,7 @@ describe('the web sign-in (Android and the default)', () => {
   test('shows the loading text and a back control', async () => {
     ms.login.mockReturnValue(new Promise(() => undefined));
     const { navigation } = show();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle();
     expect(screen.getByTestId('azureAuth')).toBeTruthy();
     expect(screen.getByText('Requesting access token')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
@@ -125,7 +126,7 @@ describe('the web sign-in (Android and the default)', () => {
     ms.login.mockResolvedValue({ type: 'cancel' });
     const { navigation } = show();
     await waitFor(() => expect(ms.login).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     expect(ms.fetchProfile).not.toHaveBeenCalled();
     expect(alertMock).not.toHaveBeenCalled();
     expect(navigation.replace).not.toHaveBeenCalled();
@@ -135,7 +136,7 @@ describe('the web sign-in (Android and the default)', () => {
     stub.on('POST', LOGIN, session({ EmployeeName: null }));
     const { navigation, writes } = show();
     await waitFor(() => expect(stub.requests).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     expect(writes).toEqual([]);
     expect(alertMock).not.toHaveBeenCalled();
     expect(navigation.replace).not.toHaveBeenCalled();
@@ -180,7 +181,7 @@ describe('the app module (iOS)', () => {
   test('an empty e-mail address in the callback is ignored', async () => {
     withModule((callback) => callback('access_denied', '', ''));
     show();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     expect(stub.requests).toEqual([]);
     expect(alertMock).not.toHaveBeenCalled();
   });

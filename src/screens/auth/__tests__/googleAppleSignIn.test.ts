@@ -7,6 +7,7 @@ import { recordWrites, setUpAuthStub } from './authKit';
 import type { StubReply } from '@/testing/stubServer';
 import { alertsShown } from '@/testing/platformMocks';
 import { MYA_RECORD } from './authFixtures';
+import { settle } from '@/testing/settle';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/googleSignIn');
@@ -156,7 +157,7 @@ describe.each(paths)('$name sign-in', ({ signIn, email }) => {
     expect(run.busy).toEqual([true, false]);
     expect(run.writes).toEqual([]);
     expect(run.dispatched).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(run.replaceWith).not.toHaveBeenCalled();
   });
 });

@@ -56,11 +56,11 @@ describe('change request history worker', () => {
     let calls = 0;
     stub.on('GET', PATH, () => {
       calls += 1;
-      return calls === 1 ? { body: [{ Date: 'Aug' }], delayMs: 150 } : { body: [{ Date: 'Sep' }] };
+      return calls === 1 ? { body: [{ Date: 'Aug' }], after: watcher.waitForDispatches(1) } : { body: [{ Date: 'Sep' }] };
     });
     const watcher = startWatcher(saga.changeOtWatcher);
     watcher.dispatch(a.GET_CHANGE_OT_REQUEST_LIST({ date: 'Aug-2025' }));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await stub.receivedRequests(1);
     watcher.dispatch(a.GET_CHANGE_OT_REQUEST_LIST({ date: 'Sep-2025' }));
     const dispatched = await watcher.waitForDispatches(2);
     watcher.stop();

@@ -1,5 +1,6 @@
 import type { UnknownAction as Action } from '@reduxjs/toolkit';
 import { runWorker, startWatcher } from '@/testing/runWorker';
+import { settle } from '@/testing/settle';
 import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { advanceRequestDataQuery } from '../claimQueries';
 import { ClaimActions as a } from '../claimSlice';
@@ -182,7 +183,7 @@ describe('claim watcher', () => {
     for (const c of cases) watcher.dispatch(c.action);
     watcher.dispatch(a.SUBMIT_APPROVAL({ submitApprovaldata: { PendingRequest: {} } as ClaimDecision }));
     const dispatched = await watcher.waitForDispatches(cases.length);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     watcher.stop();
     expect(dispatched.map((action) => action.type).sort()).toEqual(cases.map((c) => c.set([]).type).sort());
     expect(stub.requests).toHaveLength(cases.length + 1);
@@ -192,7 +193,7 @@ describe('claim watcher', () => {
   test('answers only its own SUBMIT_APPROVAL, not the attendance one', async () => {
     const watcher = startWatcher(saga.claimWatcher);
     watcher.dispatch({ type: 'attendence/SUBMIT_APPROVAL', payload: { submitApprovaldata: { PendingRequest: {} } } } as Action);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     watcher.stop();
     expect(stub.requests).toHaveLength(0);
   });

@@ -56,11 +56,11 @@ describe('overtime request history worker', () => {
     let calls = 0;
     stub.on('GET', PATH, () => {
       calls += 1;
-      return calls === 1 ? { body: [{ Date: 'Aug' }], delayMs: 150 } : { body: [{ Date: 'Sep' }] };
+      return calls === 1 ? { body: [{ Date: 'Aug' }], after: watcher.waitForDispatches(1) } : { body: [{ Date: 'Sep' }] };
     });
     const watcher = startWatcher(saga.otRequestWatcher);
     watcher.dispatch(a.GET_OT_REQUEST_CHANGE_LIST({ date: 'Aug-2025' }));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await stub.receivedRequests(1);
     watcher.dispatch(a.GET_OT_REQUEST_CHANGE_LIST({ date: 'Sep-2025' }));
     const dispatched = await watcher.waitForDispatches(2);
     watcher.stop();

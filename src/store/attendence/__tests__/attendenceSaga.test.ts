@@ -1,5 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 import { runWorker, startWatcher } from '@/testing/runWorker';
+import { settle } from '@/testing/settle';
 import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { attendenceAction as a } from '../attendenceSlice';
 import type { ApprovalBody, AttendanceRequestBody, CheckInBody, CheckOutBody } from '../types';
@@ -287,8 +288,8 @@ describe('attendence watcher', () => {
     for (const c of cases) stub.on(c.method, pathOf(c.url), { body: [] });
     const watcher = startWatcher(saga.attendenceWatcher);
     for (const c of cases) watcher.dispatch(c.action);
-    await watcher.waitForDispatches(6);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await stub.receivedRequests(cases.length);
+    await settle();
     watcher.stop();
     expect(stub.requests.map((request) => request.url).sort()).toEqual(cases.map((c) => c.url).sort());
   });
@@ -298,7 +299,7 @@ describe('attendence watcher', () => {
     const watcher = startWatcher(saga.attendenceWatcher);
     watcher.dispatch({ type: 'Claim/SUBMIT_APPROVAL', payload: { submitApprovaldata } } as Action);
     watcher.dispatch(a.SUBMIT_APPROVAL({ submitApprovaldata }));
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await settle();
     watcher.stop();
     expect(stub.requests.map((request) => request.pathname)).toEqual([`${V2}ApiUpdateAttendanceRequestApproval`]);
     expect(mockToast).toHaveBeenCalledTimes(1);
@@ -309,12 +310,12 @@ describe('attendence watcher', () => {
     stub.on('POST', `${V2}EmployeeCheckInDataApi`, () => {
       calls += 1;
       return calls === 1
-        ? { body: envelope(200, 'CheckIn Sucessful', { CurrentDate: 'first', EmployeeMultiAttendanceId: 1 }), delayMs: 150 }
+        ? { body: envelope(200, 'CheckIn Sucessful', { CurrentDate: 'first', EmployeeMultiAttendanceId: 1 }), after: watcher.waitForDispatches(4) }
         : { body: envelope(200, 'Already CheckedIn', { CurrentDate: 'second', EmployeeMultiAttendanceId: 1 }) };
     });
     const watcher = startWatcher(saga.attendenceWatcher);
     watcher.dispatch(caseOf('checkInWorker').action);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await stub.receivedRequests(1);
     watcher.dispatch(caseOf('checkInWorker').action);
     const dispatched = await watcher.waitForDispatches(8);
     watcher.stop();

@@ -2,14 +2,13 @@ import { showShortToast } from '@/platform/toast';
 import { homeActions, notificationActions } from '@/store';
 import { createAppStore } from '@/store/createAppStore';
 import { setUpStubServer } from '@/testing/stubServer';
+import { settle } from '@/testing/settle';
 import { waitFor } from '@/testing/waitFor';
 
 jest.mock('@/platform/toast');
 jest.mock('@/platform/alert');
 
 const server = setUpStubServer();
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
 
 function freshStore() {
   const { store } = createAppStore();
@@ -131,13 +130,15 @@ describe('home workers', () => {
     let call = 0;
     server.handle(() => {
       call += 1;
-      return call === 1 ? { body: [{ first: true }], delayMs: 120 } : { body: [{ second: true }], delayMs: 10 };
+      return call === 1 ? { body: [{ first: true }], after: secondStored } : { body: [{ second: true }] };
     });
+    const secondStored = waitFor(() => store.getState().home.AnnouncementListData.length === 1);
     store.dispatch(homeActions.GET_ANNOUNCEMENT_LIST());
     store.dispatch(homeActions.GET_ANNOUNCEMENT_LIST());
     await waitFor(() => server.requests.length === 2);
-    await waitFor(() => store.getState().home.AnnouncementListData.length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await secondStored;
+    expect(store.getState().home.AnnouncementListData).toEqual([{ second: true }]);
+    await waitFor(() => 'first' in store.getState().home.AnnouncementListData[0]);
     expect(store.getState().home.AnnouncementListData).toEqual([{ first: true }]);
   });
 });

@@ -181,11 +181,11 @@ describe('leave watcher', () => {
     let calls = 0;
     stub.on('POST', '/MobileApiV2/LeaveApiV2/GetLeaveHistory', () => {
       calls += 1;
-      return calls === 1 ? { body: [{ LeaveRequestId: 'first' }], delayMs: 150 } : { body: [{ LeaveRequestId: 'second' }] };
+      return calls === 1 ? { body: [{ LeaveRequestId: 'first' }], after: watcher.waitForDispatches(1) } : { body: [{ LeaveRequestId: 'second' }] };
     });
     const watcher = startWatcher(saga.leaveWatcher);
     watcher.dispatch(a.GET_LEAVE_HISTORY_LIST());
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await stub.receivedRequests(1);
     watcher.dispatch(a.GET_LEAVE_HISTORY_LIST());
     const dispatched = await watcher.waitForDispatches(2);
     watcher.stop();

@@ -3,12 +3,12 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { push } from '@/platform/push';
 import { getFCMToken, sendFcmTokenToServer } from '@/utils/pushRegistration';
 import { chooseLanguage, COUNT_DELAY_MS, PUSH_TOPIC, startHeaderBar } from '../headerStartup';
+import { settle } from '@/testing/settle';
 
 jest.mock('@/utils/pushRegistration', () => ({ getFCMToken: jest.fn(), sendFcmTokenToServer: jest.fn() }));
 jest.mock('@/platform/push');
 jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   await keyValueStore.clear();
@@ -42,7 +42,7 @@ describe('what the header bar starts when it mounts', () => {
     } finally {
       jest.useRealTimers();
     }
-    await flush();
+    await settle();
     expect(sendFcmTokenToServer).toHaveBeenCalledWith('tok-1', 'push-1');
     expect(push.subscribeToTopic).toHaveBeenCalledWith(PUSH_TOPIC);
     expect(PUSH_TOPIC).toBe('TALVO');
@@ -55,7 +55,7 @@ describe('what the header bar starts when it mounts', () => {
   ])('sends the stored token %s', async (_name, stored, sent) => {
     if (stored !== null) await keyValueStore.setItem('auth_token', stored);
     const { actions } = start();
-    await flush();
+    await settle();
     expect(actions).toContain('home/SET_FCM_TOKEN="push-1"');
     expect(sendFcmTokenToServer).toHaveBeenCalledWith(sent, 'push-1');
   });
@@ -63,7 +63,7 @@ describe('what the header bar starts when it mounts', () => {
   test('stores and registers an empty push token unchanged', async () => {
     jest.mocked(getFCMToken).mockResolvedValue('');
     const { actions } = start();
-    await flush();
+    await settle();
     expect(actions).toContain('home/SET_FCM_TOKEN=""');
     expect(sendFcmTokenToServer).toHaveBeenCalledWith('', '');
   });
@@ -71,7 +71,7 @@ describe('what the header bar starts when it mounts', () => {
   test('skips the registration without a message when no push token is obtainable', async () => {
     jest.mocked(getFCMToken).mockResolvedValue(undefined);
     const { actions } = start();
-    await flush();
+    await settle();
     expect(actions.some((action) => action.startsWith('home/SET_FCM_TOKEN'))).toBe(false);
     expect(sendFcmTokenToServer).not.toHaveBeenCalled();
   });
@@ -82,7 +82,7 @@ describe('what the header bar starts when it mounts', () => {
       return null;
     });
     start();
-    await flush();
+    await settle();
     expect(sendFcmTokenToServer).not.toHaveBeenCalled();
     jest.restoreAllMocks();
   });
@@ -90,8 +90,8 @@ describe('what the header bar starts when it mounts', () => {
   test('applies the stored language', async () => {
     await keyValueStore.setItem('Language', 'br');
     const { applied } = start();
-    await flush();
-    await flush();
+    await settle();
+    await settle();
     expect(i18n.language).toBe('br');
     expect(applied).toEqual(['br']);
   });
@@ -100,7 +100,7 @@ describe('what the header bar starts when it mounts', () => {
     await setLanguage('br');
     const setItem = jest.spyOn(keyValueStore, 'setItem');
     const { applied } = start();
-    await flush();
+    await settle();
     expect(applied).toEqual([]);
     expect(i18n.language).toBe('br');
     expect(setItem).not.toHaveBeenCalledWith('Language', expect.anything());
