@@ -2,6 +2,7 @@
 // with `jest.mock('@/platform/<name>')` alone and imports the helpers from here; each one reaches the mock
 // that the code under test sees, also after `jest.resetModules()`.
 import type * as AlertMock from '@/platform/alert/__mocks__/index.native';
+import type * as DocumentPickerMock from '@/platform/documentPicker/__mocks__/documentPickerMock';
 import type * as DateTimePickerMock from '@/platform/dateTimePicker/__mocks__/index.native';
 import type * as MicrosoftSignInMock from '@/platform/microsoftSignIn/__mocks__/index.ios';
 import type * as PushMock from '@/platform/push/__mocks__/index.native';
@@ -10,6 +11,7 @@ import type * as ToastMock from '@/platform/toast/__mocks__/index';
 import type { AlertOptions, AlertButton } from '@/platform/alert';
 import type { Office365Module } from '@/platform/microsoftSignIn';
 import type { PickerFlavour } from '@/platform/dateTimePicker';
+import type { PickedFile } from '@/platform/documentPicker';
 import type { PushMessage } from '@/platform/push';
 
 export type { ShownAlert } from '@/platform/alert/__mocks__/index.native';
@@ -19,6 +21,7 @@ const toastMock = () => jest.requireMock<typeof ToastMock>('@/platform/toast');
 const pushMock = () => jest.requireMock<typeof PushMock>('@/platform/push');
 const microsoftMock = () => jest.requireMock<typeof MicrosoftSignInMock>('@/platform/microsoftSignIn');
 const pickerMock = () => jest.requireMock<typeof DateTimePickerMock>('@/platform/dateTimePicker');
+const documentPickerMock = () => jest.requireMock<typeof DocumentPickerMock>('@/platform/documentPicker');
 const secureStoreMock = () => jest.requireMock<typeof SecureStoreMock>('@/platform/secureStore');
 
 // alert
@@ -50,6 +53,14 @@ export const setOffice365Module = (module: Office365Module | null): void => micr
 export const setPickerFlavour = (flavour: PickerFlavour): void => pickerMock().setPickerFlavour(flavour);
 /** The date that the stand-in picker's "stub-confirm" picks. */
 export const setPickedDate = (date: Date): void => pickerMock().setPickedDate(date);
+
+// document picker
+/** A picked file named `name`, read from "file:///picked/<name>". */
+export const pickedFile = (name: string, extra: Partial<PickedFile> = {}): PickedFile => ({ uri: `file:///picked/${name}`, name, ...extra });
+/** The next pick returns these files; each reads as the content of the same position (missing: unreadable). */
+export const mockPick = (files: PickedFile[], contents: string[] = []): void => documentPickerMock().mockPick(files, contents);
+/** The next pick is closed without a choice. */
+export const mockPickCanceled = (): void => documentPickerMock().mockPickCanceled();
 
 // encrypted store
 export const secureStoreContents = (): Record<string, string> => secureStoreMock().secureStoreContents();

@@ -1,16 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistor } from 'redux-persist';
 import { secureStore } from '@/platform/secureStore';
 import { homeActions, onClear } from '@/store';
 import { createAppStore } from '@/store/createAppStore';
 import { initialHomeState } from '@/store/home/homeSlice';
-import { flushSavedCopy } from '@/store/persistence';
 import { savedCopy, startRestoredStore } from '@/testing/storeHarness';
 
 /** Writes what the saved copy has not taken yet, at once (the writer gathers writes on a timer otherwise). */
-async function flushWrites(persistor: Persistor): Promise<void> {
-  await persistor.flush();
-  await flushSavedCopy();
+async function flushWrites(app: Awaited<ReturnType<typeof startRestoredStore>>): Promise<void> {
+  await app.persistor.flush();
+  await app.flushSavedCopy();
 }
 
 beforeEach(async () => {
@@ -40,7 +38,7 @@ describe('restoring the saved state', () => {
     first.store.dispatch(homeActions.SET_EMPLOYEE_ID(42));
     first.store.dispatch(homeActions.SET_STORE_PIN('1234'));
     first.store.dispatch(homeActions.SET_TOP_MENU([{ MenuType: 1, MenuName: 'PROFILE' }]));
-    await flushWrites(first.persistor);
+    await flushWrites(first);
 
     const second = await startRestoredStore();
     const home = second.store.getState().home;
@@ -51,10 +49,11 @@ describe('restoring the saved state', () => {
   });
 
   it('keeps the token and the PIN out of the plain copy', async () => {
-    const { store, persistor } = await startRestoredStore();
+    const app = await startRestoredStore();
+    const { store } = app;
     store.dispatch(homeActions.SET_BEARER_TOKEN('secret-token'));
     store.dispatch(homeActions.SET_STORE_PIN('9876'));
-    await flushWrites(persistor);
+    await flushWrites(app);
     const raw = (await AsyncStorage.getItem('root')) ?? '';
     expect(raw).not.toContain('secret-token');
     expect(raw).not.toContain('9876');
@@ -92,25 +91,27 @@ describe('restoring the saved state', () => {
 
 describe('saving', () => {
   it('leaves state and saved copy unchanged on onClear', async () => {
-    const { store, persistor } = await startRestoredStore();
+    const app = await startRestoredStore();
+    const { store } = app;
     store.dispatch(homeActions.SET_EMPLOYEE_ID(5));
-    await flushWrites(persistor);
+    await flushWrites(app);
     const before = store.getState();
     const savedBefore = await savedCopy();
     store.dispatch(onClear());
     expect(store.getState()).toBe(before);
-    await flushWrites(persistor);
+    await flushWrites(app);
     expect(await savedCopy()).toEqual(savedBefore);
   });
 
   it('writes the whole state again after the key-value store was cleared', async () => {
-    const { store, persistor } = await startRestoredStore();
+    const app = await startRestoredStore();
+    const { store } = app;
     store.dispatch(homeActions.SET_EMPLOYEE_ID(5));
     store.dispatch(homeActions.SET_COMPANY_ID(3));
-    await flushWrites(persistor);
+    await flushWrites(app);
     await AsyncStorage.clear();
     store.dispatch(homeActions.SET_FCM_TOKEN('fcm'));
-    await flushWrites(persistor);
+    await flushWrites(app);
     const saved = await savedCopy();
     expect(saved).not.toBeNull();
     expect(Object.keys(saved ?? {})).toEqual(expect.arrayContaining(['home', 'profile', 'attendence', 'leave', 'Claim']));

@@ -6,8 +6,8 @@ import { downloadAttachment, SAVE_FAILED_MESSAGE } from '../downloadAttachment';
 import { logger } from '../logger';
 
 jest.mock('@/platform/download');
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('@/platform/toast', () => ({ showShortToast: jest.fn() }));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/toast');
 
 const saveFile = jest.mocked(downloads.saveFile);
 const source = `${configs.URLPDF}/Uploads/ab/PaySlip/Feb.pdf`;

@@ -1,7 +1,10 @@
-import { mockPick, mockPickCanceled, pickDocuments, pickedFile, readAsBase64 } from '@/platform/documentPicker/__mocks__';
+import * as documentPicker from '@/platform/documentPicker';
+import { mockPick, mockPickCanceled, pickedFile } from '@/testing/platformMocks';
 import { base64ByteLength, pickFilesAsBase64 } from '../pickFilesAsBase64';
 
-jest.mock('@/platform/documentPicker', () => jest.requireActual('@/platform/documentPicker/__mocks__'));
+jest.mock('@/platform/documentPicker');
+const pickDocuments = jest.mocked(documentPicker.pickDocuments);
+const readAsBase64 = jest.mocked(documentPicker.readAsBase64);
 
 describe('pickFilesAsBase64', () => {
   it('reads several files in the picker order, one read finishing before the next starts', async () => {

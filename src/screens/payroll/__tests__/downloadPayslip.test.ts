@@ -5,7 +5,7 @@ import { logger } from '@/utils/logger';
 import { downloadPayslip } from '../downloadPayslip';
 
 jest.mock('@/platform/download');
-jest.mock('@/platform/toast', () => ({ showShortToast: jest.fn() }));
+jest.mock('@/platform/toast');
 jest.mock('@/store/payroll/payrollService', () => ({ payrollService: { GeneratePaySlip: jest.fn() } }));
 
 const generate = jest.mocked(payrollService.GeneratePaySlip);
