@@ -1,4 +1,5 @@
-// The whole test run, in order, stopping at the first failure: type check, lint, jest, browser tests.
+// The whole test run, in order, stopping at the first failure: type check (web, then the phone's Android and
+// iOS builds, resolved as the bundler resolves them), lint, jest, browser tests.
 // Writes test-results/summary.json with the passed and failed counts of jest and the browser tests.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
@@ -22,6 +23,9 @@ function fail(name) {
 }
 
 if (stage('Type check', 'npx', ['tsc', '--noEmit']) !== 0) fail('The type check');
+for (const [name, project] of [['Android', 'tsconfig.native.json'], ['iOS', 'tsconfig.ios.json']]) {
+  if (stage(`Type check (${name})`, 'npx', ['tsc', '--noEmit', '-p', project]) !== 0) fail(`The type check of the ${name} build`);
+}
 if (stage('Lint', 'npx', ['eslint', '.', '--max-warnings=0']) !== 0) fail('The lint');
 
 const jestCode = stage('Jest', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);

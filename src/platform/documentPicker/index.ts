@@ -1,22 +1,14 @@
 import * as DocumentPicker from 'expo-document-picker';
+import { dataUrlContent } from './dataUrl';
 import { ALL_TYPES, toPickResult } from './pickerResult';
 import type { DocumentPickerService, PickedFile } from './types';
 
+export { dataUrlContent } from './dataUrl';
 export type { DocumentPickerService, PickDocumentsOptions, PickDocumentsResult, PickedFile } from './types';
 
 /** The browser's file chooser. Files are read later, one at a time, not by the picker. */
 export const pickDocuments: DocumentPickerService['pickDocuments'] = async ({ multiple, type }) =>
   toPickResult(await DocumentPicker.getDocumentAsync({ multiple, type: type ?? ALL_TYPES, base64: false }));
-
-/**
- * The text after the comma of a data address ("data:text/plain;base64,SGk="). Browsers write an empty file as
- * "data:" alone, which is the empty text.
- */
-export function dataUrlContent(dataUrl: string): string {
-  if (!dataUrl.startsWith('data:')) throw new Error('The file could not be read');
-  const comma = dataUrl.indexOf(',');
-  return comma < 0 ? '' : dataUrl.slice(comma + 1);
-}
 
 function readBlob(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {

@@ -1,5 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 import type * as WebPicker from '../index';
+import { dataUrlContent } from '../dataUrl';
 import { toPickResult } from '../pickerResult';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -43,10 +44,10 @@ describe('document picker module', () => {
     ['data:application/octet-stream;base64,', ''],
     ['data:', ''],
   ])('takes the content of %p', (dataUrl, content) => {
-    expect(web.dataUrlContent(dataUrl)).toBe(content);
+    expect(dataUrlContent(dataUrl)).toBe(content);
   });
 
   it('refuses what is no data address', () => {
-    expect(() => web.dataUrlContent('blob:x')).toThrow('could not be read');
+    expect(() => dataUrlContent('blob:x')).toThrow('could not be read');
   });
 });
