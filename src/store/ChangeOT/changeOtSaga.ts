@@ -1,7 +1,7 @@
 import { takeEvery } from 'redux-saga/effects';
 import { keptListWorker } from '@/store/workers';
 import { ChangeOTActions as a } from './changeOtSlice';
-import { changeOTService } from './changeOTService';
+import { changeOTService } from './changeOtService';
 
 /** A failed load keeps the list of the month loaded before. */
 export const getChangeOTRequestWorker = keptListWorker(

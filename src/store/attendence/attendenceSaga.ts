@@ -6,7 +6,7 @@ import { logger } from '@/utils/logger';
 import { asList, hasBody, isStatusOk, isSuccessEnvelope, type ServerId } from '@/store/types';
 import { keptListWorker, listWorker, sendWorker } from '@/store/workers';
 import { attendenceAction as a } from './attendenceSlice';
-import { attendanceService } from './attendanceService';
+import { attendanceService } from './attendenceService';
 import { successWithMessage } from './replies';
 import type {
   ApprovalBody,
