@@ -17,3 +17,6 @@ export const leaveDaysUrl = (employeeId: ServerId, leaveTypeId: ServerId, startD
   `&FromDate=${q(formatDate(startDate))}&ToDate=${q(formatDate(endDate))}`;
 
 export const saveApplicationUrl = (): string => `${configs.URLV2}LeaveApiV2/EmployeeLeaveApplicationDetailSave`;
+
+/** Each attachment travels whole inside the JSON body: larger files are refused when picked. */
+export const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
