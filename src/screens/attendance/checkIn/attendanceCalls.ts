@@ -1,0 +1,44 @@
+import { configs } from '@/config';
+import { DirectCallError, directGet } from '@/utils/directCall';
+import { DAY_PATTERN, formatDate } from '@/utils/dateFormat';
+import { logger } from '@/utils/logger';
+import type { GeofenceSettingRecord, MonthlyStatusOutcome, MonthlyStatusRow } from './types';
+
+/** The attendance screen's own calls wait at most this long for a reply. */
+export const DIRECT_CALL_TIMEOUT_MS = 50_000;
+
+const q = encodeURIComponent;
+
+function isNoReply(failure: unknown): boolean {
+  return !(failure instanceof DirectCallError) || failure.status === undefined;
+}
+
+/** The monthly status of the month of `day`, reduced to what the online flag and the calendar need. */
+export async function fetchMonthlyStatus(day: Date, token: string): Promise<MonthlyStatusOutcome> {
+  const url = `${configs.URLV2}MobileApiV2/GetAttendanceMonthlyStatus?Date=${q(formatDate(day, DAY_PATTERN))}`;
+  try {
+    const body = await directGet<unknown>(url, { token, timeout: DIRECT_CALL_TIMEOUT_MS });
+    return Array.isArray(body) ? { kind: 'reply', rows: body as MonthlyStatusRow[] } : { kind: 'refused' };
+  } catch (failure) {
+    logger.warn('Monthly status request failed:', failure);
+    return isNoReply(failure) ? { kind: 'network' } : { kind: 'refused' };
+  }
+}
+
+/** The geofence setting of an employee: the reply's first element, or null on a failure or an empty list. */
+export async function fetchGeofenceSetting(employeeId: string, token: string): Promise<GeofenceSettingRecord | null> {
+  const url = `${configs.GeofencingURL}HRMSAPI/GetGeofencingSetting/${q(employeeId)}`;
+  try {
+    const body = await directGet<unknown>(url, { token, timeout: DIRECT_CALL_TIMEOUT_MS });
+    const first: unknown = Array.isArray(body) ? body[0] : undefined;
+    return typeof first === 'object' && first !== null ? (first as GeofenceSettingRecord) : null;
+  } catch (failure) {
+    logger.warn('Geofence setting request failed:', failure);
+    return null;
+  }
+}
+
+/** The first day of the month of `at`, at local midnight. */
+export function firstOfMonth(at: Date): Date {
+  return new Date(at.getFullYear(), at.getMonth(), 1);
+}
