@@ -16,9 +16,11 @@ import {
   switches,
   workingHours,
 } from './handlers';
-import { ATTENDANCE_PATHS } from './paths';
+import { geofenceSetting, monthlyStatus, offlineUpload } from './checkInSupport';
+import { ATTENDANCE_PATHS, GEOFENCE_SETTING_PATH } from './paths';
+import employees from '../../fixtures/users.json';
 
-export { ATTENDANCE_PATHS } from './paths';
+export { ATTENDANCE_PATHS, GEOFENCE_SETTING_PATH } from './paths';
 export { ALREADY_CHECKED_IN, CHECK_IN_DONE, CHECK_OUT_DONE, MISSING_CHECK_OUT, NOT_CHECKED_IN, SHIFTS_COMPLETE } from './replies';
 
 export const attendanceFamily: RouteFamily = {
@@ -37,5 +39,13 @@ export const attendanceFamily: RouteFamily = {
     { method: 'GET', path: ATTENDANCE_PATHS.approvalList, handler: approvalList, right: 'MY APPROVALS' },
     { method: 'GET', path: ATTENDANCE_PATHS.changeHistory, handler: changeHistory },
     { method: 'GET', path: ATTENDANCE_PATHS.otHistory, handler: otHistory },
+    { method: 'GET', path: ATTENDANCE_PATHS.monthlyStatus, handler: monthlyStatus, right: 'MY ATTENDANCE' },
+    { method: 'POST', path: ATTENDANCE_PATHS.offlineUpload, handler: offlineUpload, right: 'MY ATTENDANCE' },
+    // The path names the employee; one entry per demo employee, each answering only that employee.
+    ...employees.employees.map(({ EmployeeId }) => ({
+      method: 'GET' as const,
+      path: `${GEOFENCE_SETTING_PATH}${EmployeeId}`,
+      handler: geofenceSetting(EmployeeId),
+    })),
   ],
 };

@@ -16,4 +16,9 @@ export const ATTENDANCE_PATHS = {
   approvalList: `${BASE}GetAttendanceApprovalRequestListHistory`,
   changeHistory: `${BASE}GetAttendanceRequestChangeHistory`,
   otHistory: `${BASE}GetAttendanceRequestOTHistory`,
+  monthlyStatus: `${BASE}GetAttendanceMonthlyStatus`,
+  offlineUpload: `${BASE}EmployeeCheckInDataApiOffline`,
 } as const;
+
+/** The geofence setting of one employee: this path followed by the employee id. */
+export const GEOFENCE_SETTING_PATH = '/HRMSApi/HRMSAPI/GetGeofencingSetting/';

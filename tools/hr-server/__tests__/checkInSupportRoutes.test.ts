@@ -1,0 +1,123 @@
+/** @jest-environment node */
+import type { IncomingMessage } from 'node:http';
+import { URLSearchParams } from 'node:url';
+import { attendanceOf, existingDay, parseAppDate } from '../attendanceState';
+import { createDb, findUser, type Db } from '../db';
+import { errorEnvelope, HttpError } from '../envelopes';
+import { createRouter, registerFamily, runRoute, type Router } from '../router';
+import { attendanceFamily, ATTENDANCE_PATHS as P, GEOFENCE_SETTING_PATH } from '../routes/attendance';
+import { OFFLINE_UPLOADED } from '../routes/attendance/checkInSupport';
+import { openSession } from '../routes/auth';
+
+// Wednesday 10 September 2025, 09:30 in Yangon; 9 and 10 September are holidays in the fixtures.
+const NOW = new Date('2025-09-10T03:00:00Z');
+
+let db: Db;
+let router: Router;
+let token: Record<'kyaw' | 'mya', string>;
+
+beforeEach(() => {
+  db = createDb({ now: () => NOW });
+  router = createRouter();
+  registerFamily(router, attendanceFamily);
+  const session = (userId: number) => {
+    const user = findUser(db, userId);
+    if (!user) throw new Error(`no user ${userId}`);
+    return openSession(db, user);
+  };
+  token = { kyaw: session(101), mya: session(102) };
+});
+
+async function call(who: keyof typeof token | null, method: 'GET' | 'POST', address: string, body?: unknown) {
+  const [path, query = ''] = address.split('?');
+  const found = router.lookup(method, path);
+  if (found.kind !== 'found') return { status: 404, body: undefined };
+  const headers = who ? { authorization: `Bearer ${token[who]}` } : {};
+  const req = { headers } as unknown as IncomingMessage;
+  const reply = await runRoute(found.route, { query: new URLSearchParams(query), body, db, req, files: router.files }).catch((error: unknown) => {
+    if (error instanceof HttpError) return { status: error.status, body: errorEnvelope(error.status, error.message) };
+    throw error;
+  });
+  return { status: reply.status ?? 200, body: JSON.parse(JSON.stringify(reply.body)) as unknown };
+}
+
+describe('monthly status', () => {
+  it('colours each day of the month up to today, and nothing ahead', async () => {
+    const { status, body } = await call('mya', 'GET', `${P.monthlyStatus}?Date=01-Sep-2025`);
+    expect(status).toBe(200);
+    const rows = body as { AttendanceDate: string; Colour: string }[];
+    expect(rows.map((row) => row.AttendanceDate)).toContain('2025-09-01T00:00:00');
+    expect(rows.every((row) => row.AttendanceDate <= '2025-09-10T00:00:00' && /^#[0-9a-f]{6}$/i.test(row.Colour))).toBe(true);
+    expect((await call('mya', 'GET', `${P.monthlyStatus}?Date=01-Oct-2025`)).body).toEqual([]);
+  });
+
+  it.each([
+    ['no token', null, '01-Sep-2025', 401],
+    ['a date it cannot read', 'mya', 'September', 400],
+  ] as const)('refuses %s', async (_name, who, date, status) => {
+    expect((await call(who, 'GET', `${P.monthlyStatus}?Date=${date}`)).status).toBe(status);
+  });
+});
+
+describe('geofence setting', () => {
+  it.each([
+    ['the geofenced employee', 'mya', 12, { EnableGeofencing: 'true', GeofencingLatitude: '16.8409', GeofencingLongitude: '96.1735', GeofencingRadius: '200' }],
+    ['a free employee', 'kyaw', 11, { EnableGeofencing: 'false', GeofencingLatitude: '', GeofencingLongitude: '', GeofencingRadius: '' }],
+  ] as const)('answers %s', async (_name, who, id, setting) => {
+    expect(await call(who, 'GET', `${GEOFENCE_SETTING_PATH}${id}`)).toEqual({ status: 200, body: [setting] });
+  });
+
+  it("refuses another employee's setting", async () => {
+    expect((await call('mya', 'GET', `${GEOFENCE_SETTING_PATH}11`)).status).toBe(403);
+  });
+});
+
+describe('offline upload', () => {
+  const entry = (date: string, inTime: string, outTime: string | null, employeeId: unknown = '12') => ({
+    employeeId, date, inTime, outTime, fingerprintVerified: '', latitude: '', longitude: '',
+  });
+  const shiftOf = (date: string) => existingDay(attendanceOf(db), 12, parseAppDate(date, false) ?? -1)?.shifts[0];
+
+  it('answers each entry in order and records the accepted ones once', async () => {
+    // 6 and 7 September are a weekend without attendance; 8 September already has a check-in.
+    const body = [
+      entry('6-Sept-2025', '09:02', '17:40'),
+      entry('7-Sept-2025', '09:10', null),
+      entry('8-Sept-2025', '09:00', '17:00'),
+      entry('7-Sept-2025', '09:00', null, '11'),
+      entry('31-Sept-2025', '09:00', null),
+    ];
+    const first = await call('mya', 'POST', P.offlineUpload, body);
+    expect(first).toEqual({
+      status: 200,
+      body: {
+        success: [
+          { status_code: '200', message: OFFLINE_UPLOADED },
+          { status_code: '200', message: OFFLINE_UPLOADED },
+          { status_code: '200', message: 'Already CheckedIn' },
+          { status_code: '403', message: 'You may only upload your own attendance.' },
+          { status_code: '400', message: expect.any(String) },
+        ],
+      },
+    });
+    expect(shiftOf('6-Sept-2025')).toMatchObject({ mode: 'Offline', actualOut: expect.any(Number) });
+    expect(shiftOf('7-Sept-2025')).toMatchObject({ mode: 'Offline', actualOut: null });
+    const again = await call('mya', 'POST', P.offlineUpload, body.slice(0, 2));
+    expect(again.body).toEqual({ success: [{ status_code: '200', message: 'Already CheckedIn' }, { status_code: '200', message: 'Already CheckedIn' }] });
+  });
+
+  it.each([
+    ['a day ahead', [entry('11-Sept-2025', '09:00', null)], '400'],
+    ['an out time before the in time', [entry('6-Sept-2025', '17:00', '09:00')], '400'],
+    ['the employee id as the stored JSON text', [entry('6-Sept-2025', '09:00', null, '"12"')], '200'],
+  ])('answers %s', async (_name, body, code) => {
+    expect(((await call('mya', 'POST', P.offlineUpload, body)).body as { success: { status_code: string }[] }).success[0].status_code).toBe(code);
+  });
+
+  it.each([
+    ['no list', { rows: [] }, 400],
+    ['an empty list', [], 400],
+  ])('refuses %s', async (_name, body, status) => {
+    expect((await call('mya', 'POST', P.offlineUpload, body)).status).toBe(status);
+  });
+});
