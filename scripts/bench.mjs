@@ -4,9 +4,9 @@ import { spawnSync } from 'node:child_process';
 import { buildWeb } from './build-web.mjs';
 import { findChromium } from './find-chromium.mjs';
 
-console.log('== Saved copy ==');
+console.log('== Saved copy and offline queue ==');
 const store = spawnSync('npx', ['jest', '-c', 'jest.bench.config.js', '--silent'], { encoding: 'utf8' });
-const lines = `${store.stdout}${store.stderr}`.split('\n').filter((line) => /saved copy size|write after|restore:/.test(line));
+const lines = `${store.stdout}${store.stderr}`.split('\n').filter((line) => /saved copy size|write after|restore:|offline queue/.test(line));
 console.log(lines.map((line) => line.trim()).join('\n') || `${store.stdout}${store.stderr}`);
 if (store.status !== 0) process.exit(store.status ?? 1);
 
