@@ -1,5 +1,6 @@
-import { combineReducers } from '@reduxjs/toolkit';
-import { homeReducer } from './home/homeSlice';
+import { combineReducers, type Action } from '@reduxjs/toolkit';
+import { employeeChanged } from './employeeChange';
+import { homeActions, homeReducer } from './home/homeSlice';
 import { profileReducer } from './profile/profileSlice';
 import { attendenceReducer } from './attendence/attendenceSlice';
 import { changeOtReducer } from './ChangeOT/changeOtSlice';
@@ -10,7 +11,7 @@ import { payrollReducer } from './payroll/payrollSlice';
 import { claimReducer } from './Claim/claimSlice';
 
 /** The nine slices, in this order. */
-export const rootReducer = combineReducers({
+const combinedReducer = combineReducers({
   home: homeReducer,
   profile: profileReducer,
   attendence: attendenceReducer,
@@ -22,4 +23,13 @@ export const rootReducer = combineReducers({
   Claim: claimReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof combinedReducer>;
+
+/** The nine slices; a sign-in of another employee is followed at once by `EMPLOYEE_CHANGED` (employeeChange.ts). */
+export function rootReducer(state: RootState | undefined, action: Action): RootState {
+  const next = combinedReducer(state, action);
+  if (state && homeActions.SET_EMPLOYEE_ID.match(action) && String(state.home.EMPLOYEE_ID) !== String(next.home.EMPLOYEE_ID)) {
+    return combinedReducer(next, employeeChanged());
+  }
+  return next;
+}
