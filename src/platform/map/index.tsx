@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/theme';
 import type { MapViewProps } from './types';
 
 export type { MapMarker, MapRegion, MapViewProps } from './types';
@@ -22,7 +23,7 @@ export function AppMapView({ region, marker, style, testID }: MapViewProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#e8eef2', gap: 8, padding: 24 },
+  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.tabBar, gap: 8, padding: 24 },
   title: { fontWeight: 'bold', fontSize: 16 },
-  note: { color: '#666' },
+  note: { color: colors.textMuted },
 });
