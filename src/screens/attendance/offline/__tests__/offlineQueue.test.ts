@@ -14,7 +14,7 @@ import { NO_OPEN_ROW_NOTICE, NO_PERMISSION_REFUSAL, offlineCheckIn, offlineCheck
 import { DELETE_FAILED_TOAST, uploadRows, type UploadSender } from '../offlineUpload';
 
 // The phone's SQLite is better-sqlite3 in memory here.
-jest.mock('@/platform/sqlite', () => jest.requireActual('@/platform/sqlite/__mocks__'));
+jest.mock('@/platform/sqlite');
 
 const MONDAY = new Date(2023, 8, 4, 9, 0); // 4 September 2023
 const SATURDAY = new Date(2023, 8, 2, 9, 0);
