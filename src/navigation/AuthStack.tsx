@@ -1,6 +1,6 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { authStackScreens } from './registeredRoutes';
+import { authStackScreens, screenComponent } from './registeredRoutes';
 import type { AuthStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -10,7 +10,7 @@ export function AuthStack() {
   return (
     <Stack.Navigator initialRouteName="LoginScreen" screenOptions={{ headerShown: false }}>
       {authStackScreens.map((screen) => (
-        <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+        <Stack.Screen key={screen.name} name={screen.name} component={screenComponent(screen)} />
       ))}
     </Stack.Navigator>
   );

@@ -1,6 +1,6 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { logOutStackScreens } from './registeredRoutes';
+import { logOutStackScreens, screenComponent } from './registeredRoutes';
 import type { LogOutStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<LogOutStackParamList>();
@@ -10,7 +10,7 @@ export function LogOutStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {logOutStackScreens.map((screen) => (
-        <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+        <Stack.Screen key={screen.name} name={screen.name} component={screenComponent(screen)} />
       ))}
     </Stack.Navigator>
   );

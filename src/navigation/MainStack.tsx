@@ -1,6 +1,6 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { mainStackScreens } from './registeredRoutes';
+import { mainStackScreens, screenComponent } from './registeredRoutes';
 import type { MainStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -10,7 +10,7 @@ export function MainStack() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       {mainStackScreens.map((screen) => (
-        <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+        <Stack.Screen key={screen.name} name={screen.name} component={screenComponent(screen)} />
       ))}
     </Stack.Navigator>
   );

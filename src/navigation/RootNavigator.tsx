@@ -4,7 +4,7 @@ import { SplashScreen } from '@/screens/auth/SplashScreen';
 import { AuthStack } from './AuthStack';
 import { LogOutStack } from './LogOutStack';
 import { MainNavigator } from './MainNavigator';
-import { rootAccountScreens } from './registeredRoutes';
+import { rootAccountScreens, screenComponent } from './registeredRoutes';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -16,7 +16,7 @@ export function RootNavigator() {
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="AuthStack" component={AuthStack} />
       {rootAccountScreens.map((screen) => (
-        <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+        <Stack.Screen key={screen.name} name={screen.name} component={screenComponent(screen)} />
       ))}
       <Stack.Screen name="LogOutStack" component={LogOutStack} />
       <Stack.Screen name="MainNavigator" component={MainNavigator} />

@@ -1,4 +1,4 @@
-import React, { Suspense, type ComponentType } from 'react';
+import React, { Suspense, type ComponentType, type FunctionComponent } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '@/theme';
 
@@ -12,14 +12,16 @@ function ScreenLoading() {
 
 /**
  * A screen whose code is loaded the first time it is shown (a separate bundle on the web build), so that
- * starting the app and signing in don't pay for the screens of the other features.
+ * starting the app and signing in don't pay for the screens of the other features. The screen gets the
+ * navigator's props as if it were registered itself.
  */
-export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
+export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): FunctionComponent<Props> {
   const Lazy = React.lazy(async () => ({ default: await load() }));
-  function LazyScreen() {
+  // The navigator's props (navigation, route) reach the screen.
+  function LazyScreen(props: Props) {
     return (
       <Suspense fallback={<ScreenLoading />}>
-        <Lazy />
+        <Lazy {...props} />
       </Suspense>
     );
   }

@@ -1,7 +1,6 @@
 // The screens registered in the navigators, by route name and in the order of each navigator. A route
 // whose screen has not been written yet is left out; the header bar and the More menu offer only
 // registered routes.
-import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
 import { AzureAuth } from '@/screens/auth/AzureAuth';
 import { BiometricSettings } from '@/screens/auth/BiometricSettings';
 import { ChangePasswordScreen } from '@/screens/auth/ChangePasswordScreen';
@@ -13,11 +12,9 @@ import { QRCodeActivity } from '@/screens/auth/QRCodeActivity';
 import { VerifyTwoFactorActivity } from '@/screens/auth/VerifyTwoFactorActivity';
 import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList, LogOutStackParamList, MainStackParamList, RootStackParamList } from './routes';
+import type { ScreenEntry } from './types';
 
-export interface ScreenEntry<ParamList extends ParamListBase> {
-  name: keyof ParamList & string;
-  component: NonNullable<RouteConfigComponent<ParamList, keyof ParamList>['component']>;
-}
+export { screenComponent, type ScreenEntry } from './types';
 
 export const authStackScreens: ScreenEntry<AuthStackParamList>[] = [
   { name: 'LoginScreen', component: LoginScreen },

@@ -5,6 +5,7 @@
 //
 // A screen that tests mount bare (outside a navigator) reads the same types through the hooks below.
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { AuthStackParamList, LogOutStackParamList, MainStackParamList, RootStackParamList, TabParamList } from './routes';
 
@@ -44,3 +45,19 @@ export function useScreenNavigation<Route extends AppRoute, In extends ParamList
 export function useScreenRoute<Route extends AppRoute, In extends ParamListBase = ListOf<Route>>(): ScreenRoute<Route, In> {
   return useRoute<ScreenRoute<Route, In>>();
 }
+
+/**
+ * A screen as its navigator draws it: a function of `ScreenProps<Name>` (navigation and route), or of no
+ * props at all.
+ */
+type ScreenComponent<ParamList extends ParamListBase, Name extends keyof ParamList> =
+  | ComponentType<{ route: RouteProp<ParamList, Name>; navigation: never }>
+  | ComponentType<object>;
+
+/** One registered route: its name and the screen that takes that route's props. */
+export type ScreenEntry<ParamList extends ParamListBase> = {
+  [Name in keyof ParamList & string]: { name: Name; component: ScreenComponent<ParamList, Name> };
+}[keyof ParamList & string];
+
+/** The entry's screen as the navigator takes it; the entry's own type has checked its props against its route. */
+export const screenComponent = <ParamList extends ParamListBase>(entry: ScreenEntry<ParamList>) => entry.component as ComponentType<object>;
