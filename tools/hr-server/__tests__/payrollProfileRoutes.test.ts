@@ -20,7 +20,7 @@ describe('payslips', () => {
       { PaySlipId: 9102, Month: 'Jan-2025', NetSalary: 831000, Acknowledge: true },
       { PaySlipId: 9103, Month: 'Dec-2024', NetSalary: 812600, Acknowledge: true },
     ]);
-    expect((await client.get<PayslipReplyRow[]>(PAYROLL_PATHS.list, manager)).data.map((row) => row.PaySlipId)).toEqual([9201, 9202]);
+    expect((await client.get<PayslipReplyRow[]>(PAYROLL_PATHS.list, manager)).data.map((row) => row.PaySlipId)).toEqual([9201, 9202, 9203]);
   });
 
   test('acknowledging marks the payslip; another employee\'s payslip is not found', async () => {
@@ -51,6 +51,23 @@ describe('payslips', () => {
 
   test('a payslip of another employee cannot be generated', async () => {
     expect((await client.get(`${PAYROLL_PATHS.generate}?PaySlipId=9101`, manager)).status).toBe(404);
+  });
+
+  test.each([
+    ['GET', PAYROLL_PATHS.list],
+    ['POST', `${PAYROLL_PATHS.acknowledge}?PaySlipId=9101`],
+    ['GET', `${PAYROLL_PATHS.generate}?PaySlipId=9101`],
+  ])('%s %s needs a signed-in user', async (method, path) => {
+    const reply = method === 'GET' ? await client.get(path) : await client.post(path);
+    expect(reply.status).toBe(401);
+  });
+
+  test('each download of a payslip gets a path of its own, and another month another name', async () => {
+    const [first, again, other] = await Promise.all(
+      [9101, 9101, 9102].map(async (id) => (await client.get<string>(`${PAYROLL_PATHS.generate}?PaySlipId=${id}`, employee)).data),
+    );
+    expect(new Set([first, again, other]).size).toBe(3);
+    expect(other.split('PaySlip/')[1]).not.toBe(first.split('PaySlip/')[1]);
   });
 });
 
