@@ -34,6 +34,8 @@ export const colors = {
   body: '#595959',
   /** Lines between list rows. */
   rowLine: '#c8c8c8',
+  /** The declining button of a confirmation. */
+  neutralButton: '#808080',
   success: '#2e7d32',
   danger: '#c62828',
   warning: '#f9a825',

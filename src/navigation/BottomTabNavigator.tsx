@@ -10,6 +10,7 @@ import { buildTabs, type TabIcon } from './bottomTabs';
 import { discardOnLeave } from './discardOnLeave';
 import { HomeStack } from './HomeStack';
 import { MainStack } from './MainStack';
+import { PayrollStack } from './PayrollStack';
 import type { TabParamList, VisibleTabRoute } from './routes';
 import { colors } from '@/theme';
 
@@ -18,6 +19,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 /** What each visible tab holds; a tab whose screens have not been written yet is not offered. */
 const TAB_CONTENT: Partial<Record<VisibleTabRoute, ComponentType>> = {
   Home: HomeStack,
+  Payroll: PayrollStack,
 };
 
 const AVAILABLE_TABS: ReadonlySet<VisibleTabRoute> = new Set(Object.keys(TAB_CONTENT) as VisibleTabRoute[]);

@@ -46,6 +46,12 @@ export type MainStackParamList = {
 
 export type MainStackRoute = keyof MainStackParamList;
 
+/** The payroll tab's stack: the PIN gate, then the payslips. */
+export type PayrollStackParamList = {
+  PayrollScreen: undefined;
+  PayrolltabScreen: undefined;
+};
+
 /** Route names of the visible bottom tabs: fixed texts, whatever the language of their labels. */
 export type VisibleTabRoute = 'Home' | 'Attendance' | 'Leave' | 'Payroll' | 'Employee';
 

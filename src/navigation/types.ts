@@ -7,13 +7,26 @@
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { AuthStackParamList, LogOutStackParamList, MainStackParamList, RootStackParamList, TabParamList } from './routes';
+import type {
+  AuthStackParamList,
+  LogOutStackParamList,
+  MainStackParamList,
+  PayrollStackParamList,
+  RootStackParamList,
+  TabParamList,
+} from './routes';
 
 /** The navigators' param lists, in the order a route name is looked up: the first list that holds it wins. */
-type ParamLists = [MainStackParamList, TabParamList, AuthStackParamList, LogOutStackParamList, RootStackParamList];
+type ParamLists = [MainStackParamList, TabParamList, PayrollStackParamList, AuthStackParamList, LogOutStackParamList, RootStackParamList];
 
 /** Every route name of the app. */
-export type AppRoute = keyof (MainStackParamList & TabParamList & AuthStackParamList & LogOutStackParamList & RootStackParamList) & string;
+export type AppRoute = keyof (MainStackParamList &
+  TabParamList &
+  PayrollStackParamList &
+  AuthStackParamList &
+  LogOutStackParamList &
+  RootStackParamList) &
+  string;
 
 /** The param list that holds `Route` (the first in lookup order). */
 export type ParamListOf<Route extends AppRoute, Lists extends unknown[] = ParamLists> = Lists extends [infer Head, ...infer Rest]

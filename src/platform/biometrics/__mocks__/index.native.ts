@@ -3,7 +3,7 @@
 import { mockService } from '@/testing/mockService';
 import type { BiometricService } from '../types';
 
-export type { BiometricKind, BiometricOutcome, BiometricService } from '../types';
+export type { BiometricKind, BiometricOutcome, BiometricPromptOptions, BiometricService } from '../types';
 
 export const biometrics = mockService<BiometricService>({
   sensorKind: async () => null,

@@ -52,10 +52,10 @@ describe('acknowledge worker', () => {
     ['HTTP 200 with status 500 inside', { body: { success: { status_code: 500, message: 'Refused' } } }, false],
     ['a reply without success', { body: { message: 'Done' } }, false],
     ['an error status', { status: 400, body: { success: { status_code: 200, message: 'x' } } }, false],
-  ])('%s: toast %p', async (_name, reply, toasted) => {
+  ])('%s: toast %p, and the list is reloaded after the reply', async (_name, reply, toasted) => {
     stub.on('POST', ACK, reply);
     const dispatched = await runWorker(saga.getAcknowledgeWorker, a.GET_ACKNOWLEDGE({ PaySlipId: 'PS 5/25' }));
-    expect(dispatched).toEqual([]);
+    expect(dispatched).toEqual([a.GET_PAYROLL_LIST()]);
     if (toasted) expect(mockToast).toHaveBeenCalledWith('Acknowledged Successfully 👋', 'success');
     else expect(mockToast).not.toHaveBeenCalled();
   });
@@ -67,8 +67,8 @@ describe('acknowledge worker', () => {
     expect(stub.requests[0]).toMatchObject({ method: 'POST', url: `${ACK}?PaySlipId=PS%205%2F25`, body: '' });
   });
 
-  test('without an identifier nothing is sent or shown', async () => {
-    await runWorker(saga.getAcknowledgeWorker, { type: a.GET_ACKNOWLEDGE.type });
+  test('without an identifier nothing is sent, shown or reloaded', async () => {
+    expect(await runWorker(saga.getAcknowledgeWorker, { type: a.GET_ACKNOWLEDGE.type })).toEqual([]);
     expect(stub.requests).toHaveLength(0);
     expect(mockToast).not.toHaveBeenCalled();
   });
