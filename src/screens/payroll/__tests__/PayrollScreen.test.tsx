@@ -18,6 +18,9 @@ jest.mock('@/platform/download');
 
 const stub = setUpStubServer();
 
+// The first test of the file also loads the navigators, which takes seconds on a busy machine.
+jest.setTimeout(15000);
+
 beforeEach(async () => {
   await clearStorage();
   stub.on('GET', PAYROLL.list, { body: [{ PaySlipId: 1, Month: 'Feb-2025', NetSalary: 856000, Acknowledge: false }] });

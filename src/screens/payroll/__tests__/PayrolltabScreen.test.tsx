@@ -16,6 +16,9 @@ jest.mock('@/platform/download');
 
 const stub = setUpStubServer();
 
+// The first test of the file also loads the navigators, which takes seconds on a busy machine.
+jest.setTimeout(15000);
+
 const rows = [
   { PaySlipId: 9101, Month: 'Feb-2025', NetSalary: 856000, Acknowledge: false },
   { PaySlipId: 9102, Month: 'Jan-2025', NetSalary: '831000', Acknowledge: true },
