@@ -19,3 +19,6 @@ jest.mock('expo-secure-store', () => {
 // The app under test talks to a server on this worker's own port (tests start one there when they need it).
 // TALVO_TEST_PORT_BASE moves the ports, so that two checkouts can run their tests side by side.
 process.env.EXPO_PUBLIC_SERVER_ROOT = `http://127.0.0.1:${Number(process.env.TALVO_TEST_PORT_BASE ?? 41000) + Number(process.env.JEST_WORKER_ID ?? 1)}`;
+
+// The safe-area frame draws nothing until the phone reports its insets; tests get fixed ones.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AlertHost } from '@/platform/alert';
 import { push } from '@/platform/push';
@@ -9,13 +9,20 @@ import { useAppDispatch } from '@/store/hooks';
 import { SessionTimeoutProvider } from '@/utils/SessionTimeoutProvider';
 import { startAppServices } from './appStartup';
 import { RootNavigator } from './RootNavigator';
+import type { RootStackParamList } from './routes';
 import { colors } from '@/theme';
 
 // The browser tab keeps the app's name whatever screen is open.
 const DOCUMENT_TITLE = { formatter: () => 'TALVO' };
 
+export interface AppContainerProps {
+  /** Where navigation starts instead of the splash screen (tests start at the screen they drive). */
+  initialState?: InitialState;
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+}
+
 /** Frames every screen once the saved state is back, and prepares push messages after the first drawing. */
-export function AppContainer() {
+export function AppContainer({ initialState, navigationRef }: AppContainerProps = {}) {
   const dispatch = useAppDispatch();
 
   useEffect(() => startAppServices(dispatch, push), [dispatch]);
@@ -24,7 +31,7 @@ export function AppContainer() {
     <SessionTimeoutProvider>
       <SafeAreaProvider>
         <SafeAreaView style={styles.root} testID="app-root">
-          <NavigationContainer documentTitle={DOCUMENT_TITLE}>
+          <NavigationContainer documentTitle={DOCUMENT_TITLE} initialState={initialState} ref={navigationRef}>
             <RootNavigator />
           </NavigationContainer>
           <AlertHost />

@@ -1,23 +1,26 @@
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type PersistorOptions } from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import { configureApiClient } from '@/config';
 import { bindCurrentState } from './currentState';
 import { homeActions } from './home/homeSlice';
 import { createSavedCopy } from './persistence';
-import { rootReducer } from './rootReducer';
+import { rootReducer, type RootState } from './rootReducer';
 import { rootSaga } from './rootSaga';
 
 /**
  * Builds a store with its own saved copy, binds the HTTP client and `currentAppState` to it and starts the root
- * worker. Persistence starts with `persistor.persist()`.
+ * worker. Persistence starts with `persistor.persist()`. `preloadedState` (tests) replaces the initial state.
  */
-export function createAppStore() {
+export function createAppStore({ preloadedState }: { preloadedState?: RootState } = {}) {
   const sagaMiddleware = createSagaMiddleware();
   const savedCopy = createSavedCopy();
   const persistedReducer = persistReducer(savedCopy.config, rootReducer);
   const store = configureStore({
     reducer: persistedReducer,
+    // A state that has never been persisted carries no `_persist` record; the saved copy adds it once started.
+    preloadedState: preloadedState as (RootState & PersistPartial) | undefined,
     devTools: false,
     middleware: (getDefault) =>
       // The development checks walk the whole state on every dispatch, which costs more than the dispatch

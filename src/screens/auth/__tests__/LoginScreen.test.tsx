@@ -1,12 +1,13 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { AxiosError } from 'axios';
-import { startStubServer, type StubServer, type StubReply } from '@/testing/stubServer';
-import { marker, MYA_RECORD } from './authFixtures';
+import { recaptchaSettings } from '@/config/settings';
+import { alert } from '@/platform/alert';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { showShortToast } from '@/platform/toast';
+import { renderScreen } from '@/testing/renderScreen';
+import { setUpStubServer, type StubReply } from '@/testing/stubServer';
+import { MYA_RECORD } from './authFixtures';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');
@@ -20,64 +21,21 @@ const LOGIN = '/MobileApiV2/MobileApiV2/Login';
 const REGISTER = '/MobileApi/MobileApi/RegisterDeviceUser';
 const VERIFY = '/recaptcha/siteverify';
 
-let stub: StubServer;
-// Loaded after the server root is known: the addresses are built when the configuration is first imported.
-let app: {
-  LoginScreen: typeof import('../LoginScreen').LoginScreen;
-  createAppStore: typeof import('@/store/createAppStore').createAppStore;
-  keyValueStore: typeof import('@/platform/keyValueStore').keyValueStore;
-  alert: jest.MockedFunction<typeof import('@/platform/alert').alert>;
-  showShortToast: jest.MockedFunction<typeof import('@/platform/toast').showShortToast>;
-};
+const stub = setUpStubServer();
+const app = { keyValueStore, alert: jest.mocked(alert), showShortToast: jest.mocked(showShortToast) };
 
-beforeAll(async () => {
-  stub = await startStubServer(0);
-  process.env.EXPO_PUBLIC_SERVER_ROOT = stub.root;
-  process.env.EXPO_PUBLIC_RECAPTCHA_VERIFY_URL = `${stub.root}${VERIFY}`;
-  process.env.EXPO_PUBLIC_RECAPTCHA_SECRET_KEY = 'secret-key-1';
-  app = {
-    LoginScreen: jest.requireActual<typeof import('../LoginScreen')>('../LoginScreen').LoginScreen,
-    createAppStore: jest.requireActual<typeof import('@/store/createAppStore')>('@/store/createAppStore').createAppStore,
-    keyValueStore: jest.requireActual<typeof import('@/platform/keyValueStore')>('@/platform/keyValueStore').keyValueStore,
-    alert: jest.mocked(jest.requireMock<typeof import('@/platform/alert')>('@/platform/alert').alert),
-    showShortToast: jest.mocked(jest.requireMock<typeof import('@/platform/toast')>('@/platform/toast').showShortToast),
-  };
+beforeAll(() => {
+  recaptchaSettings.verifyUrl = `${stub.root}${VERIFY}`;
+  recaptchaSettings.secretKey = 'secret-key-1';
 });
-afterAll(() => stub.close());
 beforeEach(async () => {
-  stub.reset();
   stub.on('POST', REGISTER, { body: { success: { status_code: 200, message: 'Device registered.' } } });
-  await app.keyValueStore.clear();
+  await keyValueStore.clear();
 });
 
-const Root = createNativeStackNavigator();
-const Auth = createNativeStackNavigator();
-const MainNavigator = marker('MainNavigator');
-const VerifyTwoFactorActivity = marker('VerifyTwoFactorActivity');
-const ConfirmPasswordScreen = marker('ConfirmPasswordScreen');
-
-function AuthStack() {
-  return (
-    <Auth.Navigator screenOptions={{ headerShown: false }}>
-      <Auth.Screen name="LoginScreen" component={app.LoginScreen} />
-      <Auth.Screen name="ConfirmPasswordScreen" component={ConfirmPasswordScreen} />
-    </Auth.Navigator>
-  );
-}
-
+/** The sign-in screen of the app as it runs, on the stub server. */
 async function renderLogin() {
-  const { store } = app.createAppStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="AuthStack" component={AuthStack} />
-          <Root.Screen name="VerifyTwoFactorActivity" component={VerifyTwoFactorActivity} />
-          <Root.Screen name="MainNavigator" component={MainNavigator} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const { store } = await renderScreen('AuthStack/LoginScreen', { server: stub });
   await screen.findByTestId('login-button');
   return store;
 }
