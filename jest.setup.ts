@@ -22,3 +22,8 @@ process.env.EXPO_PUBLIC_SERVER_ROOT = `http://127.0.0.1:${Number(process.env.TAL
 
 // The safe-area frame draws nothing until the phone reports its insets; tests get fixed ones.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// Every test file of a worker talks to a fresh server on the same port. A pooled connection to the previous
+// file's server (closed meanwhile) must not carry the next request: no connection outlives its request here.
+const http = require('node:http') as typeof import('node:http');
+http.globalAgent = new http.Agent({ keepAlive: false });

@@ -4,7 +4,7 @@ import { colors } from '@/theme';
 
 function ScreenLoading() {
   return (
-    <View style={styles.loading}>
+    <View style={styles.loading} testID="screen-loading">
       <ActivityIndicator size="large" color={colors.primary} />
     </View>
   );

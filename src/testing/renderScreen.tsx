@@ -8,6 +8,7 @@ import type { RootRoute, RootStackParamList } from '@/navigation/routes';
 import { createAppStore } from '@/store/createAppStore';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import { settle } from './settle';
+import { waitFor } from './waitFor';
 
 /** A root route, or a path of route names into the nested navigators ("AuthStack/LoginScreen"). */
 export type ScreenRoute = RootRoute | `${RootRoute}/${string}`;
@@ -60,6 +61,9 @@ export async function renderScreen<Server = undefined>(route: ScreenRoute, optio
       <AppContainer initialState={navigationStateFor(route)} navigationRef={navigation} />
     </Provider>,
   );
+  // Screens whose code loads on first use show a spinner until it is in; they ask for their data after that.
+  await settle();
+  await waitFor(() => screen.queryAllByTestId('screen-loading').length === 0, 3000, 'the lazily loaded screens to appear');
   await settle();
   return {
     ...rendered,

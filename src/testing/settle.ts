@@ -30,14 +30,17 @@ export const requestsUnderWay = (): number => underWay;
 const drain = () => act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
 
 /**
- * Resolves once the app is idle: no request under way and nothing left queued behind the last reply. Waits
- * on the requests, never on a fixed time; timers the app sets are not waited for (drive them with fake timers).
+ * Resolves once the app is idle: no request under way and nothing left queued behind the last reply, also after
+ * what the replies started. Waits on the requests, never on a fixed time; timers the app sets are not waited for
+ * (drive them with fake timers).
  */
 export async function settle(timeout = 3000): Promise<void> {
-  await drain();
-  while (underWay > 0) {
-    await waitFor(() => underWay === 0, timeout, 'the requests under way to be answered');
+  for (;;) {
     await drain();
+    if (underWay === 0) {
+      await drain();
+      if (underWay === 0) return;
+    }
+    await waitFor(() => underWay === 0, timeout, 'the requests under way to be answered');
   }
-  await drain();
 }

@@ -9,7 +9,9 @@ import { attendenceAction } from '@/store/attendence/attendenceSlice';
 import { homeActions } from '@/store/home/homeSlice';
 import type { MenuEntry } from '@/store/home/types';
 import { notificationActions } from '@/store/notification/notificationSlice';
+import { COUNT_DELAY_MS } from '../header/headerStartup';
 import { renderScreen } from '@/testing/renderScreen';
+import { settle } from '@/testing/settle';
 import { setUpStubServer } from '@/testing/stubServer';
 
 jest.mock('@/platform/alert');
@@ -33,9 +35,18 @@ const MENU = [item('PROFILE', 'Profile'), item('NOTIFICATION', 'Notification'), 
 
 const stub = setUpStubServer();
 
-/** The signed-in app with the header menu of MENU; `setup` runs once the first requests have been answered. */
+// Fake timers drive the header's delayed count request; Node's own timers (the server, the kit's waits) run.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+/**
+ * The signed-in app with the header menu of MENU; `setup` runs once the requests of the start, the delayed
+ * notification count included, have been answered.
+ */
 async function renderBar(setup: (dispatch: AppDispatch) => void = () => undefined) {
   const rendered = await renderScreen('MainNavigator', { state: { home: { topmenuList: MENU, BEARER_TOKEN: 'tok-1' } }, server: stub });
+  await act(() => jest.advanceTimersByTimeAsync(COUNT_DELAY_MS));
+  await settle();
   await act(async () => setup(rendered.store.dispatch));
   return rendered;
 }

@@ -133,13 +133,16 @@ describe('home workers', () => {
       return call === 1 ? { body: [{ first: true }], after: secondStored } : { body: [{ second: true }] };
     });
     const secondStored = waitFor(() => store.getState().home.AnnouncementListData.length === 1);
+    const stored: unknown[] = [];
+    store.subscribe(() => {
+      const list = store.getState().home.AnnouncementListData;
+      if (list !== stored[stored.length - 1] && list.length > 0) stored.push(list);
+    });
     store.dispatch(homeActions.GET_ANNOUNCEMENT_LIST());
     store.dispatch(homeActions.GET_ANNOUNCEMENT_LIST());
     await waitFor(() => server.requests.length === 2);
-    await secondStored;
-    expect(store.getState().home.AnnouncementListData).toEqual([{ second: true }]);
-    await waitFor(() => 'first' in store.getState().home.AnnouncementListData[0]);
-    expect(store.getState().home.AnnouncementListData).toEqual([{ first: true }]);
+    await waitFor(() => stored.length === 2);
+    expect(stored).toEqual([[{ second: true }], [{ first: true }]]);
   });
 });
 
