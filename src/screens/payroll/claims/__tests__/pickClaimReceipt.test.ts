@@ -1,9 +1,11 @@
-import { mockPick, mockPickCanceled, pickDocuments, pickedFile } from '@/platform/documentPicker/__mocks__';
+import { alert } from '@/platform/alert';
+import { pickDocuments } from '@/platform/documentPicker';
+import { mockPick, mockPickCanceled, pickedFile } from '@/testing/platformMocks';
 import { pickClaimReceipt, RECEIPT_MAX_BYTES, RECEIPT_TOO_LARGE } from '../pickClaimReceipt';
 
-jest.mock('@/platform/documentPicker', () => jest.requireActual('@/platform/documentPicker/__mocks__'));
-const mockAlert = jest.fn();
-jest.mock('@/platform/alert', () => ({ alert: (...args: unknown[]) => mockAlert(...args) }));
+jest.mock('@/platform/documentPicker');
+jest.mock('@/platform/alert');
+const mockAlert = jest.mocked(alert);
 
 describe('the claim receipt', () => {
   test('one file of any type is picked and read', async () => {
