@@ -36,6 +36,10 @@ export const colors = {
   rowLine: '#c8c8c8',
   /** The declining button of a confirmation. */
   neutralButton: '#808080',
+  /** The reject button and the pending approver of the claim approvals. */
+  decisionBlue: '#194ba5',
+  /** Ground of small information popups. */
+  popupGround: '#f7f7f8',
   success: '#2e7d32',
   danger: '#c62828',
   warning: '#f9a825',

@@ -12,8 +12,8 @@ import { hasPermission } from '@/utils/getPermission';
 export interface TabHostPage<Key extends string> {
   /** The page's route key; stable, so the page is never mounted anew while the host lives. */
   key: Key;
-  /** The menu right that grants the page. */
-  right: string;
+  /** The menu right that grants the page; absent, every signed-in user has the page. */
+  right?: string;
   /** The title shown alone or with any language but "br". */
   title: string;
   /** The title with the language "br", when more than one page shows. */
@@ -53,7 +53,7 @@ export function tabPages<Key extends string>(
   granted: (right: string) => boolean,
   language: string | null,
 ): PageRoute<Key>[] {
-  const shown = pages.filter((page) => granted(page.right));
+  const shown = pages.filter((page) => page.right === undefined || granted(page.right));
   const burmese = shown.length > 1 && language === 'br';
   return shown.map((page) => ({ key: page.key, title: burmese ? page.titleBr : page.title }));
 }

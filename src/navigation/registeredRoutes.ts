@@ -47,6 +47,7 @@ export const HomeScreen = lazyScreen(async () => (await import('@/screens/home/H
 export const mainStackScreens: ScreenEntry<MainStackParamList>[] = [
   { name: 'Home', component: HomeScreen },
   { name: 'More', component: More },
+  { name: 'ClaimTab', component: lazyScreen(async () => (await import('@/screens/payroll/ClaimTab')).ClaimTab) },
 ];
 
 const mainStackNames: ReadonlySet<string> = new Set(mainStackScreens.map((screen) => screen.name));

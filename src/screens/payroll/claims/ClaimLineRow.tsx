@@ -1,0 +1,90 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { memo, type Dispatch } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { ServerId } from '@/store/types';
+import { colors, spacing } from '@/theme';
+import { showAlert } from '@/utils/showAlert';
+import { lineAmountChange } from './claimAmounts';
+import { LINE_CATEGORIES, LINE_MODES, LINE_TYPES, type ClaimFormAction, type ClaimLineDraft } from './claimForm';
+import { OptionSelect, type SelectOption } from './OptionSelect';
+
+const asOptions = <T extends string>(values: readonly T[]) => values.map((value) => ({ value, label: value }));
+const MODES = asOptions(LINE_MODES);
+const TYPES = asOptions(LINE_TYPES);
+const CATEGORIES = asOptions(LINE_CATEGORIES);
+
+export interface ClaimLineRowProps {
+  line: ClaimLineDraft;
+  /** The row's position, for test ids only; the row writes to its own line by key. */
+  index: number;
+  projectOptions: readonly SelectOption<ServerId>[];
+  change: Dispatch<ClaimFormAction>;
+}
+
+/** One line item: project, mode, type, category, amount and the cross that deletes it. */
+export const ClaimLineRow = memo(function ClaimLineRow({ line, index, projectOptions, change }: ClaimLineRowProps) {
+  const { t } = useTranslation();
+  const id = `claim-line-${index}`;
+  const { key } = line;
+  const changeAmount = (text: string) => {
+    const refusal = lineAmountChange(text);
+    if (refusal) showAlert(t('Alert'), t(refusal));
+    else change({ type: 'lineAmount', key, value: text });
+  };
+  return (
+    <View style={styles.row} testID={id}>
+      <OptionSelect
+        testID={`${id}-project`}
+        placeholder={t('Project')}
+        options={projectOptions}
+        value={line.Project}
+        onChange={(value) => change({ type: 'lineField', key, field: 'Project', value })}
+        style={styles.project}
+      />
+      <OptionSelect
+        testID={`${id}-mode`}
+        placeholder={t('Mode')}
+        options={MODES}
+        value={line.Mode}
+        onChange={(value) => change({ type: 'lineField', key, field: 'Mode', value })}
+        style={styles.short}
+      />
+      <OptionSelect
+        testID={`${id}-type`}
+        placeholder={t('Type')}
+        options={TYPES}
+        value={line.Type}
+        onChange={(value) => change({ type: 'lineField', key, field: 'Type', value })}
+        style={styles.short}
+      />
+      <OptionSelect
+        testID={`${id}-category`}
+        placeholder={t('Category')}
+        options={CATEGORIES}
+        value={line.Category}
+        onChange={(value) => change({ type: 'lineField', key, field: 'Category', value })}
+        style={styles.category}
+      />
+      <TextInput
+        style={styles.amount}
+        keyboardType="numeric"
+        placeholder={t('Amount')}
+        value={line.Amount}
+        onChangeText={changeAmount}
+        testID={`${id}-amount`}
+      />
+      <Pressable onPress={() => change({ type: 'removeLine', key })} accessibilityRole="button" accessibilityLabel="Delete line" testID={`${id}-delete`} hitSlop={6}>
+        <MaterialCommunityIcons name="close" size={20} color={colors.accent} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
+  project: { width: 150, marginRight: spacing.xs },
+  short: { width: 100, marginRight: spacing.xs },
+  category: { width: 120, marginRight: spacing.xs },
+  amount: { width: 100, borderBottomWidth: 1, borderColor: colors.border, paddingVertical: spacing.xs, marginRight: spacing.xs },
+});

@@ -1,0 +1,42 @@
+/** The claim screens' own requests to the server: project lists, the new claim and a claim's detail. */
+import { configs } from '@/config';
+import type { ProjectRecord } from '@/store/Claim/types';
+import type { ServerId } from '@/store/types';
+import { directGet, directPost } from '@/utils/directCall';
+import { projectListPath, projectsOfReply, type ClaimRequestBody, type ClaimType } from './claimForm';
+import { claimDetailPath } from './claimApproval';
+import { commandOutcome, type CommandOutcome } from './commandOutcome';
+
+export const CLAIM_REQUEST_TIMEOUT_MS = 50000;
+
+export interface Session {
+  token: string;
+  employeeId: ServerId;
+  companyId: ServerId;
+}
+
+/** The projects of a claim type; rejects on failure or a reply that holds no list. */
+export async function fetchProjects(claimType: ClaimType, session: Session): Promise<ProjectRecord[]> {
+  const reply = await directGet(`${configs.URLV2}${projectListPath(claimType, session.companyId, session.employeeId)}`, {
+    token: session.token,
+    timeout: CLAIM_REQUEST_TIMEOUT_MS,
+  });
+  const projects = projectsOfReply(reply);
+  if (projects === null) throw new Error('The project reply holds no list.');
+  return projects;
+}
+
+/** Sends a claim; rejects on failure (no reply, an error status). */
+export async function sendClaim(body: ClaimRequestBody, token: string): Promise<CommandOutcome> {
+  const reply = await directPost(`${configs.URLV2}MobileApiV2/InsertExpensesClaims`, body, {
+    token,
+    contentType: 'json',
+    timeout: CLAIM_REQUEST_TIMEOUT_MS,
+  });
+  return commandOutcome(reply);
+}
+
+/** The detail reply of a claim, unparsed; rejects on failure. */
+export function fetchClaimDetail(claimId: ServerId, token: string): Promise<unknown> {
+  return directGet(`${configs.URLV2}${claimDetailPath(claimId)}`, { token, timeout: CLAIM_REQUEST_TIMEOUT_MS });
+}
