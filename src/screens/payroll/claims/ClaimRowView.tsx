@@ -21,7 +21,7 @@ export function ClaimRowView({ testID, claimType, colorStatus, expenseDate, requ
   const fill = typeof colorStatus === 'string' && colorStatus !== '' ? colorStatus : colors.grey;
   return (
     <View style={styles.row} testID={testID}>
-      <View style={[styles.badge, { backgroundColor: fill }]}>
+      <View style={[styles.badge, { backgroundColor: fill }]} testID={`${testID}-badge`}>
         <Text style={styles.badgeText}>{claimBadge(claimType)}</Text>
       </View>
       <View style={styles.lines}>
