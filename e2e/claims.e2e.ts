@@ -70,6 +70,7 @@ describe('expense claims', () => {
     await page.getByTestId('claim-submit').click();
 
     await page.getByText('Claim request is sent').waitFor({ timeout: 20000 });
+    await page.getByTestId('new-claim').waitFor({ state: 'detached', timeout: 20000 });
     await page.getByTestId('my-claim-0-amount').filter({ hasText: '60.00' }).waitFor({ timeout: 20000 });
     const filed = claimsOf(app.server.db).claims.at(-1);
     assert.ok(filed, 'the server keeps the claim');

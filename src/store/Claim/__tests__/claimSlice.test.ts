@@ -1,5 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 import { ClaimActions as a, claimReducer, initialClaimState, type ClaimState } from '../claimSlice';
+import { createAppStore } from '@/store/createAppStore';
+import { homeActions } from '@/store/home/homeSlice';
 import type { ClaimDecision } from '../types';
 
 const decision: ClaimDecision = {
@@ -58,5 +60,15 @@ describe('Claim slice', () => {
     expect(claimReducer(initialClaimState, { type: 'attendence/SUBMIT_APPROVAL', payload: { submitApprovaldata: decision } })).toBe(
       initialClaimState,
     );
+  });
+
+  test('a sign-in of another employee empties the slice; the same employee keeps it', () => {
+    const { store } = createAppStore();
+    store.dispatch(homeActions.SET_EMPLOYEE_ID(12));
+    store.dispatch(a.SET_MY_CLAIM_LIST([claim]));
+    store.dispatch(homeActions.SET_EMPLOYEE_ID('12'));
+    expect(store.getState().Claim.MyClaimList).toEqual([claim]);
+    store.dispatch(homeActions.SET_EMPLOYEE_ID(13));
+    expect(store.getState().Claim).toEqual(initialClaimState);
   });
 });
