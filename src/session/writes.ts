@@ -54,15 +54,15 @@ export interface SessionPlan {
  * | EmployeeCode      | Photograph       |                   | auth_token        |
  * | Photograph        | UserId           |                   | reloadCompanyList |
  * | UserId            | SET_BEARER_TOKEN |                   | RoleName          |
- * | SET_UserId        | SET_Photograph   |                   | SET_Photograph    |
- * | auth_token        | SET_COMPANY_ID   |                   | SET_BEARER_TOKEN  |
- * | SET_FCM_TOKEN     | SET_EMPLOYEE_ID  |                   | SET_COMPANY_ID    |
- * | registerPush      | SET_EMPLOYEE_NAME|                   | SET_EMPLOYEE_ID   |
- * | RoleName          | SET_EMPLOYEE_CODE|                   |                   |
- * | SET_Photograph    |                  |                   |                   |
- * | SET_BEARER_TOKEN  |                  |                   |                   |
- * | SET_COMPANY_ID    |                  |                   |                   |
- * | SET_EMPLOYEE_NAME |                  |                   |                   |
+ * | SET_UserId        | SET_Photograph   |                   | EmployeeCode      |
+ * | auth_token        | SET_COMPANY_ID   |                   | employeeDetails   |
+ * | SET_FCM_TOKEN     | SET_EMPLOYEE_ID  |                   | SET_Photograph    |
+ * | registerPush      | SET_EMPLOYEE_NAME|                   | SET_BEARER_TOKEN  |
+ * | RoleName          | SET_EMPLOYEE_CODE|                   | SET_COMPANY_ID    |
+ * | SET_Photograph    |                  |                   | SET_EMPLOYEE_ID   |
+ * | SET_BEARER_TOKEN  |                  |                   | SET_UserId        |
+ * | SET_COMPANY_ID    |                  |                   | SET_EMPLOYEE_NAME |
+ * | SET_EMPLOYEE_NAME |                  |                   | SET_EMPLOYEE_CODE |
  * | SET_EMPLOYEE_CODE |                  |                   |                   |
  * | SET_EMPLOYEE_ID   |                  |                   |                   |
  * | SET_SESSION_TIME  |                  |                   |                   |
@@ -92,12 +92,15 @@ export const SESSION_WRITES: Readonly<Record<SessionPath, SessionPlan>> = {
     writes: 'started',
     steps: ['TwoFactorEnabled', 'EmployeeId', 'EmployeeCode', 'EmployeeName', 'auth_token', 'saveData'],
   },
+  // The session moves to another employee record: its code, its whole record and the home fields of the
+  // name, code and user follow, so nothing filed later carries the earlier company's employee.
   companySwitch: {
-    writes: 'started',
+    writes: 'inTurn',
     steps: [
       'TwoFactorEnabled', 'EmployeeId', 'EmployeeName', 'EmailId', 'Photograph', 'UserId', 'auth_token',
-      'reloadCompanyList', 'RoleName',
+      'reloadCompanyList', 'RoleName', 'EmployeeCode', 'employeeDetails',
       'SET_Photograph', 'SET_BEARER_TOKEN', 'SET_COMPANY_ID', 'SET_EMPLOYEE_ID',
+      'SET_UserId', 'SET_EMPLOYEE_NAME', 'SET_EMPLOYEE_CODE',
     ],
   },
 };
@@ -181,8 +184,9 @@ export async function writeSession(path: SessionPath, source: SessionSource, con
 
 /**
  * Writes the session that a company switch received, as the sign-ins write it; `reloadCompanyList` runs
- * after the token has been stored, before `RoleName`. Writes are started, not awaited.
+ * after the token has been stored, before `RoleName`. Each write is finished before the next step, and the
+ * promise resolves once the `home` fields are set (a failed write rejects, and the steps after it are not taken).
  */
-export function writeCompanySwitchSession(source: SessionSource, dispatch: SessionDispatch, reloadCompanyList: () => void): void {
-  void writeSession('companySwitch', source, { dispatch, hooks: { reloadCompanyList } });
+export function writeCompanySwitchSession(source: SessionSource, dispatch: SessionDispatch, reloadCompanyList: () => void): Promise<void> {
+  return writeSession('companySwitch', source, { dispatch, hooks: { reloadCompanyList } });
 }

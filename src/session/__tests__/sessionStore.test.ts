@@ -50,14 +50,14 @@ describe('reading', () => {
 });
 
 describe('the company switch', () => {
-  test('rewrites the session keys, reloads the list after the token, then sets the home fields', () => {
+  test('rewrites the session keys, reloads the list after the token, then sets the home fields', async () => {
     const log: string[] = [];
     jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (key, value) => {
       log.push(`store ${key}=${value}`);
     });
     const record = { EmployeeName: 'Mya', EmployeeId: 40, EmailId: 'mya@x.test', Photograph: '/p.png', UserId: 7, RoleName: 'Manager', CompanyId: 2, TwoFactorEnabled: false, EmployeeCode: 'C-1' };
-    writeCompanySwitchSession(
-      { record, token: 'tok-2' },
+    await writeCompanySwitchSession(
+      { record, token: 'tok-2', employeeDetails: [record] },
       (action) => log.push(`dispatch ${action.type}=${JSON.stringify(action.payload)}`),
       () => log.push('reload'),
     );
@@ -71,10 +71,15 @@ describe('the company switch', () => {
       'store auth_token="tok-2"',
       'reload',
       'store RoleName=Manager',
+      'store EmployeeCode=C-1',
+      `store employeeDetails=${JSON.stringify(record)}`,
       'dispatch home/SET_Photograph="/p.png"',
       'dispatch home/SET_BEARER_TOKEN="tok-2"',
       'dispatch home/SET_COMPANY_ID=2',
       'dispatch home/SET_EMPLOYEE_ID=40',
+      'dispatch home/SET_UserId=7',
+      'dispatch home/SET_EMPLOYEE_NAME="Mya"',
+      'dispatch home/SET_EMPLOYEE_CODE="C-1"',
     ]);
   });
 });
