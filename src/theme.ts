@@ -40,6 +40,16 @@ export const colors = {
   decisionBlue: '#194ba5',
   /** Ground of small information popups. */
   popupGround: '#f7f7f8',
+  /** The employee's messages of the support conversation. */
+  supportMine: '#e6ffe6',
+  /** The support desk's answers. */
+  supportDesk: '#f2e6ff',
+  /** File names attached to a support message. */
+  supportFile: '#99bbff',
+  /** The close button of a support answer. */
+  supportClose: '#6699ff',
+  /** Titles and icons of the support screen. */
+  supportAccent: '#8B008B',
   success: '#2e7d32',
   danger: '#c62828',
   warning: '#f9a825',

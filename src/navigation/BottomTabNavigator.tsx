@@ -8,6 +8,7 @@ import { homeActions } from '@/store/home/homeSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { buildTabs, type TabIcon } from './bottomTabs';
 import { discardOnLeave } from './discardOnLeave';
+import { EmployeeDirectoryStack } from './EmployeeDirectoryStack';
 import { HomeStack } from './HomeStack';
 import { MainStack } from './MainStack';
 import { PayrollStack } from './PayrollStack';
@@ -20,6 +21,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const TAB_CONTENT: Partial<Record<VisibleTabRoute, ComponentType>> = {
   Home: HomeStack,
   Payroll: PayrollStack,
+  Employee: EmployeeDirectoryStack,
 };
 
 const AVAILABLE_TABS: ReadonlySet<VisibleTabRoute> = new Set(Object.keys(TAB_CONTENT) as VisibleTabRoute[]);

@@ -48,6 +48,10 @@ export const mainStackScreens: ScreenEntry<MainStackParamList>[] = [
   { name: 'Home', component: HomeScreen },
   { name: 'More', component: More },
   { name: 'ClaimTab', component: lazyScreen(async () => (await import('@/screens/payroll/ClaimTab')).ClaimTab) },
+  { name: 'Profile', component: lazyScreen(async () => (await import('./ProfileStack')).ProfileStack) },
+  { name: 'EmployeeProfile', component: lazyScreen(async () => (await import('@/screens/home/EmployeeProfile')).EmployeeProfile) },
+  { name: 'SoftwareSupport', component: lazyScreen(async () => (await import('@/screens/home/SoftwareSupport')).SoftwareSupport) },
+  { name: 'MultiCompany', component: lazyScreen(async () => (await import('@/screens/home/MultiCompany')).MultiCompany) },
 ];
 
 const mainStackNames: ReadonlySet<string> = new Set(mainStackScreens.map((screen) => screen.name));

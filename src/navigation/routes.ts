@@ -52,6 +52,22 @@ export type PayrollStackParamList = {
   PayrolltabScreen: undefined;
 };
 
+/** The content of the main-stack route `Profile`: the own profile first, with the screens it opens on top. */
+export type ProfileStackParamList = {
+  Profile: ScreenParam;
+  AttendanceTab: undefined;
+  SoftwareSupport: undefined;
+  MultiCompany: ScreenParam;
+  AnnouncementData: undefined;
+  FeedbackList: ScreenParam;
+};
+
+/** The "EMPLOYEE DIRECTORY" tab's stack: the directory, then a colleague's profile. */
+export type EmployeeDirectoryStackParamList = {
+  EmployeeDirectory: undefined;
+  EmployeeProfile: undefined;
+};
+
 /** Route names of the visible bottom tabs: fixed texts, whatever the language of their labels. */
 export type VisibleTabRoute = 'Home' | 'Attendance' | 'Leave' | 'Payroll' | 'Employee';
 

@@ -12,12 +12,23 @@ import type {
   LogOutStackParamList,
   MainStackParamList,
   PayrollStackParamList,
+  ProfileStackParamList,
+  EmployeeDirectoryStackParamList,
   RootStackParamList,
   TabParamList,
 } from './routes';
 
 /** The navigators' param lists, in the order a route name is looked up: the first list that holds it wins. */
-type ParamLists = [MainStackParamList, TabParamList, PayrollStackParamList, AuthStackParamList, LogOutStackParamList, RootStackParamList];
+type ParamLists = [
+  MainStackParamList,
+  TabParamList,
+  PayrollStackParamList,
+  AuthStackParamList,
+  LogOutStackParamList,
+  RootStackParamList,
+  ProfileStackParamList,
+  EmployeeDirectoryStackParamList,
+];
 
 /** Every route name of the app. */
 export type AppRoute = keyof (MainStackParamList &
@@ -25,7 +36,9 @@ export type AppRoute = keyof (MainStackParamList &
   PayrollStackParamList &
   AuthStackParamList &
   LogOutStackParamList &
-  RootStackParamList) &
+  RootStackParamList &
+  ProfileStackParamList &
+  EmployeeDirectoryStackParamList) &
   string;
 
 /** The param list that holds `Route` (the first in lookup order). */

@@ -25,6 +25,8 @@ export interface CompanyRecord {
 /** An employee of the company; lower-case members are the server's own and never sent as they are. */
 export interface EmployeeFixture {
   EmployeeId: number;
+  /** The company the employee works in; absent for the home company. */
+  CompanyId?: number;
   EmployeeCode: string;
   EmployeeName: string;
   FirstName: string;

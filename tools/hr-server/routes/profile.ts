@@ -1,16 +1,20 @@
-// Profile: the signed-in employee's own record, and the companies that share
-// one login with the switch between them. A switch opens a new session in the
-// chosen company; the company of each session is kept here.
+// Profile: the signed-in employee's own record, the directory of colleagues with their reporting lines, and the
+// companies that share one login with the switch between them. One login holds an account (user and employee)
+// in each of its companies; a switch ends the session that asked and opens one for the account in the chosen
+// company, so every later request works as that company's employee.
 
 import profileFixture from '../fixtures/profile.json';
-import { findEmployee, perDb, type Db } from '../db';
-import { HttpError } from '../envelopes';
+import { DISPLAY_DATE, reformat } from '../calendar';
+import { findEmployee, findUser, type Db } from '../db';
+import { HttpError, readId } from '../envelopes';
 import { queryId, signedIn, type RouteContext, type RouteFamily, type RouteReply } from '../router';
-import type { DemoUser, SessionEmployeeRecord, SessionReply } from '../types';
+import type { DemoUser, EmployeeFixture, SessionEmployeeRecord, SessionReply } from '../types';
 import { openSession, sessionRecord } from './auth';
 
 export const PROFILE_PATHS = {
   employee: '/MobileApi/MobileApi/GetLoggedInEmployeeDetails',
+  directory: '/MobileApi/MobileApi/GetEmployeeListForKudos',
+  colleague: '/MobileApiV2/MobileApiV2/GetEmployeeRetortees',
   companies: '/MobileApiV2/MobileApiV2/GetMultiCompanyList',
   switchCompany: '/MobileApiV2/MobileApiV2/CompanySwitch',
 } as const;
@@ -23,18 +27,57 @@ export interface CompanyRow {
   IsLogged: boolean;
 }
 
+/** One employee of the directory list. */
+export interface DirectoryRow {
+  EmployeeId: number;
+  UserId: number | null;
+  FirstName: string;
+  EmployeeCode: string;
+  DesignationName: string;
+  DepartmentName: string;
+  Photograph: string;
+}
+
+/** The employee of a colleague's profile (first table). */
+export interface ColleagueRow {
+  EmployeeId: number;
+  UserId: number | null;
+  EmployeeName: string;
+  EmployeeCode: string;
+  DesignationName: string;
+  DepartmentName: string;
+  CompanyBranch: string;
+  DateOfJoining: string;
+  EmailId: string;
+  Location: string;
+  Photograph: string;
+}
+
+/** A person of a reporting line (second and third tables). */
+export interface ReportingRow {
+  UserId: number | null;
+  EmployeeId: number;
+  EmployeeName: string;
+  Photograph: string;
+}
+
+/** The colleague's profile: the employee, those they report to, those who report to them. */
+export type ColleagueReply = [ColleagueRow[], ReportingRow[], ReportingRow[]];
+
+interface LoginAccount {
+  CompanyId: number;
+  UserId: number;
+}
+
 interface ProfileFile {
   homeCompanyCode: string;
   otherCompanies: Omit<CompanyRow, 'IsLogged'>[];
-  /** Users whose login belongs to several companies; everyone else has only the home company. */
-  memberships: { UserId: number; CompanyIds: number[] }[];
+  /** Logins that belong to several companies: the account of each company. Everyone else has one account. */
+  logins: LoginAccount[][];
 }
 
 // Checked against the record type at compile time.
 const fixture: ProfileFile = profileFixture as ProfileFile;
-
-/** Bearer token -> company of that session, for sessions opened by a switch. */
-const sessionCompaniesOf = perDb(() => new Map<string, number>());
 
 function companiesOf(db: Db): Omit<CompanyRow, 'IsLogged'>[] {
   return [
@@ -43,58 +86,128 @@ function companiesOf(db: Db): Omit<CompanyRow, 'IsLogged'>[] {
   ];
 }
 
-function membershipOf(db: Db, user: DemoUser): number[] {
-  return fixture.memberships.find((entry) => entry.UserId === user.UserId)?.CompanyIds ?? [db.company.CompanyId];
+/** The company an employee works in. */
+const companyOfEmployee = (db: Db, employee: EmployeeFixture): number => employee.CompanyId ?? db.company.CompanyId;
+
+/** The accounts of the user's login, one per company. */
+function loginOf(db: Db, user: DemoUser): LoginAccount[] {
+  const found = fixture.logins.find((accounts) => accounts.some((account) => account.UserId === user.UserId));
+  if (found) return found;
+  const employee = findEmployee(db, user.EmployeeId);
+  return [{ CompanyId: employee ? companyOfEmployee(db, employee) : db.company.CompanyId, UserId: user.UserId }];
 }
 
-/** The company in which the session of this request works. */
-export function sessionCompanyId(ctx: RouteContext): number {
-  const token = ctx.session?.token;
-  return (token && sessionCompaniesOf(ctx.db).get(token)) || ctx.db.company.CompanyId;
-}
-
-function employeeRecord(ctx: RouteContext, user: DemoUser, companyId: number): SessionEmployeeRecord {
-  const employee = findEmployee(ctx.db, user.EmployeeId);
+function ownEmployee(db: Db, user: DemoUser): EmployeeFixture {
+  const employee = findEmployee(db, user.EmployeeId);
   if (!employee) throw new HttpError(404, 'No employee record for this user.');
-  const company = companiesOf(ctx.db).find((row) => row.CompanyId === companyId);
-  return { ...sessionRecord(ctx.db, user, employee), CompanyId: companyId, CompanyName: company?.CompanyName ?? '' };
+  return employee;
+}
+
+function employeeRecord(db: Db, user: DemoUser): SessionEmployeeRecord {
+  const employee = ownEmployee(db, user);
+  const companyId = companyOfEmployee(db, employee);
+  const company = companiesOf(db).find((row) => row.CompanyId === companyId);
+  return { ...sessionRecord(db, user, employee), CompanyId: companyId, CompanyName: company?.CompanyName ?? '' };
+}
+
+const userIdOf = (db: Db, employee: EmployeeFixture): number | null =>
+  db.users.find((user) => user.EmployeeId === employee.EmployeeId)?.UserId ?? null;
+
+/** The employees of the company the signed-in user works in. */
+function colleaguesOf(ctx: RouteContext): EmployeeFixture[] {
+  const companyId = companyOfEmployee(ctx.db, ownEmployee(ctx.db, signedIn(ctx)));
+  return ctx.db.employees.filter((employee) => companyOfEmployee(ctx.db, employee) === companyId);
 }
 
 function ownRecord(ctx: RouteContext): RouteReply {
-  const user = signedIn(ctx);
-  return { body: { employeeDetails: [employeeRecord(ctx, user, sessionCompanyId(ctx))] } };
+  return { body: { employeeDetails: [employeeRecord(ctx.db, signedIn(ctx))] } };
+}
+
+function directory(ctx: RouteContext): RouteReply {
+  const rows: DirectoryRow[] = colleaguesOf(ctx).map((employee) => ({
+    EmployeeId: employee.EmployeeId,
+    UserId: userIdOf(ctx.db, employee),
+    FirstName: employee.FirstName,
+    EmployeeCode: employee.EmployeeCode,
+    DesignationName: employee.DesignationName,
+    DepartmentName: employee.DepartmentName,
+    Photograph: employee.Photograph,
+  }));
+  return { body: rows };
+}
+
+const reportingRow = (db: Db, employee: EmployeeFixture): ReportingRow => ({
+  UserId: userIdOf(db, employee),
+  EmployeeId: employee.EmployeeId,
+  EmployeeName: employee.EmployeeName,
+  Photograph: employee.Photograph,
+});
+
+// Query EmployeeId (required) and UserId (may be empty). Only colleagues of the user's own company are found;
+// a UserId that is not the employee's account is refused.
+function colleague(ctx: RouteContext): RouteReply {
+  const employeeId = queryId(ctx, 'EmployeeId');
+  const colleagues = colleaguesOf(ctx);
+  const employee = colleagues.find((row) => row.EmployeeId === employeeId);
+  if (!employee) throw new HttpError(404, 'No such employee.');
+  const userText = ctx.query.get('UserId') ?? '';
+  const userId = userIdOf(ctx.db, employee);
+  if (userText !== '' && readId(userText) !== userId) throw new HttpError(400, 'UserId does not belong to this employee.');
+  const manager = employee.reportingToId === null ? undefined : colleagues.find((row) => row.EmployeeId === employee.reportingToId);
+  const reply: ColleagueReply = [
+    [
+      {
+        EmployeeId: employee.EmployeeId,
+        UserId: userId,
+        EmployeeName: employee.EmployeeName,
+        EmployeeCode: employee.EmployeeCode,
+        DesignationName: employee.DesignationName,
+        DepartmentName: employee.DepartmentName,
+        CompanyBranch: employee.CompanyBranch,
+        DateOfJoining: reformat(employee.dateOfJoining, DISPLAY_DATE),
+        EmailId: employee.EmailId,
+        Location: employee.Location,
+        Photograph: employee.Photograph,
+      },
+    ],
+    manager ? [reportingRow(ctx.db, manager)] : [],
+    colleagues.filter((row) => row.reportingToId === employee.EmployeeId).map((row) => reportingRow(ctx.db, row)),
+  ];
+  return { body: reply };
 }
 
 function companies(ctx: RouteContext): RouteReply {
   const user = signedIn(ctx);
-  const member = membershipOf(ctx.db, user);
-  const current = sessionCompanyId(ctx);
-  const rows: CompanyRow[] = companiesOf(ctx.db)
-    .filter((company) => member.includes(company.CompanyId))
-    .map((company) => ({ ...company, IsLogged: company.CompanyId === current }));
+  const accounts = loginOf(ctx.db, user);
+  const rows: CompanyRow[] = companiesOf(ctx.db).flatMap((company) => {
+    const account = accounts.find((entry) => entry.CompanyId === company.CompanyId);
+    return account ? [{ ...company, IsLogged: account.UserId === user.UserId }] : [];
+  });
   return { body: rows };
 }
 
-// A company of another login is refused as the server does: an employee record whose name is null.
+// A company outside the user's own login is refused as the server does: an employee record whose name is null.
 function switchCompany(ctx: RouteContext): RouteReply {
   const user = signedIn(ctx);
   const companyId = queryId(ctx, 'CompanyId');
-  if (!membershipOf(ctx.db, user).includes(companyId)) {
-    return { body: { employeeDetails: [{ EmployeeName: null }] } };
-  }
-  const token = openSession(ctx.db, user);
+  const account = loginOf(ctx.db, user).find((entry) => entry.CompanyId === companyId);
+  const target = account ? findUser(ctx.db, account.UserId) : undefined;
+  if (!target) return { body: { employeeDetails: [{ EmployeeName: null }] } };
+  const token = openSession(ctx.db, target);
   const opened = ctx.db.sessions.get(token);
-  // The new session has passed the same checks as the one that asked for it.
+  // The new session has passed the same checks as the one that asked for it, which ends here.
   if (opened && ctx.session) opened.twoFactorPending = ctx.session.twoFactorPending;
-  sessionCompaniesOf(ctx.db).set(token, companyId);
-  const reply: SessionReply = { employeeDetails: [employeeRecord(ctx, user, companyId)], auth_token: { Result: token } };
+  if (ctx.session) ctx.db.sessions.delete(ctx.session.token);
+  const reply: SessionReply = { employeeDetails: [employeeRecord(ctx.db, target)], auth_token: { Result: token } };
   return { body: reply };
 }
 
 export const profileFamily: RouteFamily = {
-  name: 'Profile and companies',
+  name: 'Profile, directory and companies',
   routes: [
     { method: 'POST', path: PROFILE_PATHS.employee, handler: ownRecord },
+    { method: 'POST', path: PROFILE_PATHS.directory, handler: directory },
+    { method: 'GET', path: PROFILE_PATHS.colleague, handler: colleague },
     { method: 'GET', path: PROFILE_PATHS.companies, handler: companies },
     { method: 'POST', path: PROFILE_PATHS.switchCompany, handler: switchCompany },
   ],

@@ -113,7 +113,7 @@ describe('TopMenuBar', () => {
     await renderBar((dispatch) => dispatch(attendenceAction.SET_ENABLE_OFFLINE_CHECKIN(true)));
     await openMore();
     // No offline check-in screen is registered yet, so the entry stays out even when allowed.
-    expect(moreLabels()).toEqual(['english', 'burmese', 'twoFactor', 'biometric', 'changePassword', 'myClaim', 'logout']);
+    expect(moreLabels()).toEqual(['english', 'burmese', 'twoFactor', 'biometric', 'changePassword', 'multiCompany', 'myClaim', 'logout']);
   });
 
   test.each<[string, string[]]>([

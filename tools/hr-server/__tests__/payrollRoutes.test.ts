@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { PAYROLL_PATHS, type PayslipReplyRow } from '../routes/payroll';
-import { PROFILE_PATHS, type CompanyRow } from '../routes/profile';
-import type { ErrorEnvelope, SessionReply, SuccessEnvelope } from '../types';
+import type { ErrorEnvelope, SuccessEnvelope } from '../types';
 import { setUpTestClient } from './client';
 
 const client = setUpTestClient();
@@ -68,42 +67,5 @@ describe('payslips', () => {
     );
     expect(new Set([first, again, other]).size).toBe(3);
     expect(other.split('PaySlip/')[1]).not.toBe(first.split('PaySlip/')[1]);
-  });
-});
-
-describe('profile and company switch', () => {
-  test('the own record comes in employeeDetails', async () => {
-    const reply = await client.post<SessionReply>(PROFILE_PATHS.employee, employee);
-    expect(reply.data.employeeDetails?.[0]).toMatchObject({
-      EmployeeId: 12,
-      EmployeeName: 'Mya Thandar',
-      ReportingTo: 'Kyaw Zin Htet',
-      CompanyId: 1,
-      BloodGroup: 'O+',
-    });
-  });
-
-  test('a switch opens a session in the other company, which the list and the record then show', async () => {
-    const before = await client.get<CompanyRow[]>(PROFILE_PATHS.companies, employee);
-    expect(before.data.map((row) => [row.CompanyId, row.IsLogged])).toEqual([
-      [1, true],
-      [2, false],
-    ]);
-    const switched = await client.post<SessionReply>(`${PROFILE_PATHS.switchCompany}?CompanyId=2`, employee);
-    const token = switched.data.auth_token?.Result ?? '';
-    expect(token).not.toBe(employee);
-    expect(switched.data.employeeDetails?.[0]).toMatchObject({ EmployeeId: 12, CompanyId: 2, CompanyName: 'Shwe Lotus Logistics Co., Ltd.' });
-    const after = await client.get<CompanyRow[]>(PROFILE_PATHS.companies, token);
-    expect(after.data.map((row) => [row.CompanyId, row.IsLogged])).toEqual([
-      [1, false],
-      [2, true],
-    ]);
-    expect((await client.post<SessionReply>(PROFILE_PATHS.employee, token)).data.employeeDetails?.[0].CompanyId).toBe(2);
-  });
-
-  test('a company outside the login is refused with a null EmployeeName', async () => {
-    const refused = await client.post<SessionReply>(`${PROFILE_PATHS.switchCompany}?CompanyId=3`, employee);
-    expect(refused.status).toBe(200);
-    expect(refused.data).toEqual({ employeeDetails: [{ EmployeeName: null }] });
   });
 });

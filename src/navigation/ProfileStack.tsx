@@ -1,0 +1,27 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazyScreen } from './lazyScreen';
+import type { ProfileStackParamList } from './routes';
+import { screenComponent, type ScreenEntry } from './types';
+
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+/**
+ * The screens of the main-stack route `Profile`, the own profile first; the screens it opens sit on top of it,
+ * so going back returns to the profile. A route whose screen is not written yet is left out.
+ */
+export const profileStackScreens: ScreenEntry<ProfileStackParamList>[] = [
+  { name: 'Profile', component: lazyScreen(async () => (await import('@/screens/home/Profile')).Profile) },
+  { name: 'SoftwareSupport', component: lazyScreen(async () => (await import('@/screens/home/SoftwareSupport')).SoftwareSupport) },
+  { name: 'MultiCompany', component: lazyScreen(async () => (await import('@/screens/home/MultiCompany')).MultiCompany) },
+];
+
+export function ProfileStack() {
+  return (
+    <Stack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
+      {profileStackScreens.map((screen) => (
+        <Stack.Screen key={screen.name} name={screen.name} component={screenComponent(screen)} />
+      ))}
+    </Stack.Navigator>
+  );
+}
