@@ -24,6 +24,8 @@ export interface ListScreenProps<Item> {
   header?: ReactNode;
   /** Scrolls with the rows, above the first. */
   listHeader?: ReactElement | null;
+  /** Scrolls with the rows, below the last. */
+  listFooter?: ReactElement | null;
   /** Shows the spinner over the screen while true; absent, the screen has no spinner. */
   loading?: boolean;
   /** Called near the end of the list, for the next page. */
@@ -44,6 +46,7 @@ export function ListScreen<Item>({
   emptyTextKey = 'No_Data_Found',
   header,
   listHeader,
+  listFooter,
   loading,
   onEndReached,
   extraData,
@@ -67,6 +70,7 @@ export function ListScreen<Item>({
         keyExtractor={keyExtractor}
         extraData={extraData}
         ListHeaderComponent={listHeader}
+        ListFooterComponent={listFooter}
         ListEmptyComponent={empty}
         onEndReached={onEndReached}
         refreshControl={

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { homeActions } from '@/store/home/homeSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { buildTabs, type TabIcon } from './bottomTabs';
+import { AttendanceStack } from './AttendanceStack';
 import { discardOnLeave } from './discardOnLeave';
 import { EmployeeDirectoryStack } from './EmployeeDirectoryStack';
 import { HomeStack } from './HomeStack';
@@ -22,6 +23,7 @@ const TAB_CONTENT: Partial<Record<VisibleTabRoute, ComponentType>> = {
   Home: HomeStack,
   Payroll: PayrollStack,
   Employee: EmployeeDirectoryStack,
+  Attendance: AttendanceStack,
 };
 
 const AVAILABLE_TABS: ReadonlySet<VisibleTabRoute> = new Set(Object.keys(TAB_CONTENT) as VisibleTabRoute[]);

@@ -10,6 +10,7 @@ import { More } from '@/screens/auth/More';
 import { PasswordResetScreen } from '@/screens/auth/PasswordResetScreen';
 import { QRCodeActivity } from '@/screens/auth/QRCodeActivity';
 import { VerifyTwoFactorActivity } from '@/screens/auth/VerifyTwoFactorActivity';
+import { AttendanceTabScreen, GoogleMapScreen, OfflineCheckInScreen } from './attendanceScreens';
 import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList, LogOutStackParamList, MainStackParamList, RootStackParamList } from './routes';
 import type { ScreenEntry } from './types';
@@ -33,6 +34,7 @@ export const logOutStackScreens: ScreenEntry<LogOutStackParamList>[] = [
 export const rootAccountScreens: ScreenEntry<RootStackParamList>[] = [
   { name: 'VerifyTwoFactorActivity', component: VerifyTwoFactorActivity },
   { name: 'BiometricSettings', component: BiometricSettings },
+  { name: 'OfflineCheckIn', component: OfflineCheckInScreen },
   { name: 'ConfirmPasswordScreen', component: ConfirmPasswordScreen },
 ];
 
@@ -52,6 +54,8 @@ export const mainStackScreens: ScreenEntry<MainStackParamList>[] = [
   { name: 'EmployeeProfile', component: lazyScreen(async () => (await import('@/screens/home/EmployeeProfile')).EmployeeProfile) },
   { name: 'SoftwareSupport', component: lazyScreen(async () => (await import('@/screens/home/SoftwareSupport')).SoftwareSupport) },
   { name: 'MultiCompany', component: lazyScreen(async () => (await import('@/screens/home/MultiCompany')).MultiCompany) },
+  { name: 'AttendanceTab', component: AttendanceTabScreen },
+  { name: 'GoogleMap', component: GoogleMapScreen },
 ];
 
 const mainStackNames: ReadonlySet<string> = new Set(mainStackScreens.map((screen) => screen.name));

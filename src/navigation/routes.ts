@@ -68,6 +68,12 @@ export type EmployeeDirectoryStackParamList = {
   EmployeeProfile: undefined;
 };
 
+/** The stack of the "ATTENDANCE" tab. */
+export type AttendanceStackParamList = {
+  AttendanceTab: undefined;
+  GoogleMap: undefined;
+};
+
 /** Route names of the visible bottom tabs: fixed texts, whatever the language of their labels. */
 export type VisibleTabRoute = 'Home' | 'Attendance' | 'Leave' | 'Payroll' | 'Employee';
 

@@ -112,8 +112,7 @@ describe('TopMenuBar', () => {
   test('the More menu offers only the entries whose screens exist, the offline one while it is allowed', async () => {
     await renderBar((dispatch) => dispatch(attendenceAction.SET_ENABLE_OFFLINE_CHECKIN(true)));
     await openMore();
-    // No offline check-in screen is registered yet, so the entry stays out even when allowed.
-    expect(moreLabels()).toEqual(['english', 'burmese', 'twoFactor', 'biometric', 'changePassword', 'multiCompany', 'myClaim', 'logout']);
+    expect(moreLabels()).toEqual(['english', 'burmese', 'twoFactor', 'biometric', 'offline', 'changePassword', 'multiCompany', 'myClaim', 'logout']);
   });
 
   test.each<[string, string[]]>([

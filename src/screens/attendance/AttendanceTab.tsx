@@ -1,0 +1,19 @@
+import React from 'react';
+import { TabHost, type TabHostHandOff, type TabHostPage } from '@/components/TabHost';
+import { MyApprovals } from './MyApprovals';
+import { MyAttendance } from './MyAttendance';
+
+type PageKey = 'MyAttendance' | 'MyApprovals';
+
+const PAGES: readonly TabHostPage<PageKey>[] = [
+  { key: 'MyAttendance', right: 'MY ATTENDANCE', title: 'My Attendance', titleBr: 'တက်ရောက်ခြင်', render: () => <MyAttendance /> },
+  { key: 'MyApprovals', right: 'MY APPROVALS', title: 'My Approvals', titleBr: 'မိမိ၏ခွင့်ပြုချက်မျာ', render: () => <MyApprovals /> },
+];
+
+/** An approval notification asks for the approvals page. */
+const HAND_OFF: TabHostHandOff<PageKey> = { value: 'EmployeeAttendanceApproval', page: 'MyApprovals' };
+
+/** The attendance screen: the employee's own attendance and, for approvers, the requests to decide. */
+export function AttendanceTab() {
+  return <TabHost testID="AttendanceTab" pages={PAGES} handOff={HAND_OFF} />;
+}
