@@ -1,7 +1,9 @@
-// The attendance screens carry the offline check-in store (SQLite), so they load on demand: sign-in and the
-// home screen never load them.
+// The attendance screens carry the offline check-in store (SQLite), so they load on demand, all from one
+// bundle: sign-in and the home screen never load them.
 import { lazyScreen } from './lazyScreen';
 
-export const AttendanceTabScreen = lazyScreen(async () => (await import('@/screens/attendance/AttendanceTab')).AttendanceTab);
-export const GoogleMapScreen = lazyScreen(async () => (await import('@/screens/attendance/GoogleMap')).GoogleMap);
-export const OfflineCheckInScreen = lazyScreen(async () => (await import('@/screens/attendance/OfflineCheckIn')).OfflineCheckIn);
+const load = () => import('@/screens/attendance/attendanceScreens');
+
+export const AttendanceTabScreen = lazyScreen(async () => (await load()).AttendanceTab);
+export const GoogleMapScreen = lazyScreen(async () => (await load()).GoogleMap);
+export const OfflineCheckInScreen = lazyScreen(async () => (await load()).OfflineCheckIn);
