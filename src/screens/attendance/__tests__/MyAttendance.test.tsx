@@ -1,0 +1,261 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { biometrics } from '@/platform/biometrics';
+import { location } from '@/platform/location';
+import { resetDatabases } from '@/platform/sqlite/memoryDatabases';
+import { alertsShown, pressAlertButton, toastsShown } from '@/testing/platformMocks';
+import { settle } from '@/testing/settle';
+import { setUpStubServer, type RecordedRequest } from '@/testing/stubServer';
+import { waitFor } from '@/testing/waitFor';
+import { listRows, openOfflineDatabase } from '../offline/offlineStore';
+import { MyAttendance } from '../MyAttendance';
+import { answerMount, EMPLOYEE_ID, navigationDouble, PATHS, renderSignedIn, type Answers } from './attendanceKit';
+
+jest.mock('@/platform/alert');
+jest.mock('@/platform/toast');
+jest.mock('@/platform/location');
+jest.mock('@/platform/sqlite');
+jest.mock('@/platform/biometrics');
+const mockNavigation = navigationDouble();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const mockCalendar: { last: import('../calendar/AttendanceCalendarSection').AttendanceCalendarSectionProps | null } = { last: null };
+jest.mock('../calendar/AttendanceCalendarSection', () => ({
+  AttendanceCalendarSection: (props: import('../calendar/AttendanceCalendarSection').AttendanceCalendarSectionProps) => {
+    mockCalendar.last = props;
+    return null;
+  },
+}));
+
+const stub = setUpStubServer();
+// Monday 4 September 2023, 02:35 UTC: 09:05 in Yangon.
+const MONDAY = new Date(Date.UTC(2023, 8, 4, 2, 35));
+const SATURDAY = new Date(Date.UTC(2023, 8, 2, 2, 35));
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'], now: MONDAY });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  resetDatabases();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const sent = (path: string): RecordedRequest[] => stub.requests.filter((request) => request.pathname === path);
+const bodyOf = (request: RecordedRequest): unknown => JSON.parse(request.body);
+
+async function mount(answers: Answers = {}, prepare?: Parameters<typeof renderSignedIn>[1]) {
+  answerMount(stub, answers);
+  const view = await renderSignedIn(<MyAttendance />, prepare);
+  await settle();
+  return view;
+}
+
+async function press(kind: 'in' | 'out', choice: 'with' | 'without' = 'without') {
+  fireEvent.press(screen.getByTestId(kind === 'in' ? 'check-in-button' : 'check-out-button'));
+  fireEvent.press(screen.getByTestId(`check-${kind}-dialog-${choice}-fingerprint`));
+  await settle();
+}
+
+const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+describe('check-in online', () => {
+  it('posts the record of the press with the address, and reloads the month at once and 500 ms later', async () => {
+    stub.on('POST', PATHS.checkIn, { body: { success: { status_code: 200, message: 'CheckIn Sucessful', CurrentDate: '04-Sep-2023 09:05', EmployeeMultiAttendanceId: 5001 } } });
+    const { store } = await mount();
+    expect(screen.getByTestId('check-in-address-text').props.children).toBe('No. 5, Inya Road, Kamayut, Yangon');
+    const before = sent(PATHS.status).length;
+    await press('in');
+    expect(sent(PATHS.checkIn).map(bodyOf)).toEqual([
+      { CheckIn: { EmployeeId: '12', Date: '4-Sept-2023', InTime: '09:05', FingerprintVerified: 'No. 5, Inya Road, Kamayut, Yangon', Latitude: 16.8409, Longitude: 96.1735 } },
+    ]);
+    expect(sent(PATHS.status).length).toBe(before + 1);
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    await settle();
+    expect(sent(PATHS.status).length).toBe(before + 2);
+    expect(sent(PATHS.status).at(-1)?.query.get('Date')).toBe('01-Sep-2023');
+    expect(store.getState().attendence).toMatchObject({ disableCheckIn: true, disableCheckout: false, CheckInTime: 'Check-In Time 04-Sep-2023 09:05' });
+    expect(screen.getByTestId('check-in-time').props.children).toBe('Check-In Time 04-Sep-2023 09:05');
+    expect(isDisabled('check-in-button')).toBe(true);
+  });
+
+  it('disables both buttons while a record is on its way', async () => {
+    stub.on('POST', PATHS.checkIn, { body: { success: { status_code: 200, message: 'CheckIn Sucessful' } } });
+    await mount();
+    fireEvent.press(screen.getByTestId('check-in-button'));
+    fireEvent.press(screen.getByTestId('check-in-dialog-without-fingerprint'));
+    expect(isDisabled('check-in-button')).toBe(true);
+    await settle();
+    expect(sent(PATHS.checkIn)).toHaveLength(1);
+  });
+
+  it('posts the check-out with the attendance record of the last check-in', async () => {
+    stub.on('POST', PATHS.checkOut, { body: { success: { status_code: 200, message: 'Successfully Checked-Out', CurrentDate: '04-Sep-2023 17:30', EmployeeMultiAttendanceId: 5001 } } });
+    const { store } = await mount({}, (s) => {
+      s.dispatch({ type: 'attendence/SET_CHECKIN_DISABLE', payload: true });
+      s.dispatch({ type: 'attendence/SET_CHECKOUT_DISABLE', payload: false });
+      s.dispatch({ type: 'attendence/SET_EMAID', payload: 5001 });
+    });
+    await press('out');
+    expect(sent(PATHS.checkOut).map(bodyOf)).toEqual([
+      { CheckOut: { EmployeeMultiAttendanceid: 5001, EmployeeId: '12', Date: '4-Sept-2023', OutTime: '09:05', FingerprintVerified: 'No. 5, Inya Road, Kamayut, Yangon', Latitude: 16.8409, Longitude: 96.1735 } },
+    ]);
+    expect(store.getState().attendence).toMatchObject({ disableCheckIn: false, disableCheckout: true });
+  });
+});
+
+describe('the online flag', () => {
+  it.each([
+    ['a month with rows', { body: [{ AttendanceDate: '2023-09-01T00:00:00', Colour: '#0f0' }] }, 'online'],
+    ['an empty month', { body: [] }, 'online'],
+    ['an error status', { status: 500, body: { error: { message: 'x', status_code: '500' } } }, 'online'],
+  ] as const)('%s: the check-in goes to the server', async (_name, status, expected) => {
+    stub.on('POST', PATHS.checkIn, { body: { success: { status_code: 200, message: 'CheckIn Sucessful' } } });
+    await mount({ status });
+    fireEvent.press(screen.getByTestId('check-in-button'));
+    expect(screen.getByTestId('check-in-dialog-title').props.children).toBe('Check-In With Fingerprint');
+    fireEvent.press(screen.getByTestId('check-in-dialog-without-fingerprint'));
+    await settle();
+    expect(sent(PATHS.checkIn)).toHaveLength(expected === 'online' ? 1 : 0);
+  });
+
+  it('keeps the buttons disabled until the first answer', async () => {
+    let answer = () => undefined as void;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    answerMount(stub, { status: { body: [], after: answered } });
+    await renderSignedIn(<MyAttendance />);
+    await waitFor(() => screen.queryByTestId('check-in-button') !== null);
+    expect(isDisabled('check-in-button')).toBe(true);
+    answer();
+    await settle();
+    expect(isDisabled('check-in-button')).toBe(false);
+  });
+});
+
+describe('check-in without a reply from the server', () => {
+  async function mountOffline(prepare?: Parameters<typeof renderSignedIn>[1]) {
+    await stub.close();
+    try {
+      return await mount({}, (s) => {
+        // What an earlier, online visit stored.
+        s.dispatch({ type: 'attendence/SET_STATUS', payload: true });
+        s.dispatch({ type: 'attendence/SET_ENABLE_OFFLINE_CHECKIN', payload: true });
+        prepare?.(s);
+      });
+    } finally {
+      await stub.listen();
+    }
+  }
+
+  it('stores the record on the phone; "Ok" switches the state and opens the offline list', async () => {
+    const { store } = await mountOffline((s) => s.dispatch({ type: 'attendence/SET_EMAID', payload: 5001 }));
+    fireEvent.press(screen.getByTestId('check-in-button'));
+    expect(screen.getByTestId('check-in-dialog-title').props.children).toBe('Offline Check In');
+    fireEvent.press(screen.getByTestId('check-in-dialog-without-fingerprint'));
+    await waitFor(() => alertsShown().length > 0);
+    expect(alertsShown()).toEqual([['OffLine', 'Offline Check-in data inserted successfully', ['Ok']]]);
+    expect(await listRows(await openOfflineDatabase(), String(EMPLOYEE_ID))).toMatchObject([{ Date: '4-Sept-2023', InTime: '09:05', OutTime: null, Latitude: '' }]);
+    pressAlertButton('Ok');
+    expect(store.getState().attendence).toMatchObject({ disableCheckIn: true, disableCheckout: false, EmployeeMultiAttendanceId: '' });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('OfflineCheckIn');
+  });
+
+  it('refuses at the weekend and stores nothing', async () => {
+    jest.setSystemTime(SATURDAY);
+    await mountOffline();
+    await press('in');
+    await waitFor(() => alertsShown().length > 0);
+    expect(alertsShown()).toEqual([['Notice', "Can't check-in on the weekend!", ['Ok']]]);
+    expect(await listRows(await openOfflineDatabase(), String(EMPLOYEE_ID))).toEqual([]);
+  });
+
+  it('sends the check-out to the table while today\'s offline row is open, also once the server answers again', async () => {
+    await mountOffline();
+    await press('in');
+    await waitFor(() => alertsShown().length > 0);
+    pressAlertButton('Ok');
+    screen.unmount();
+    answerMount(stub);
+    await renderSignedIn(<MyAttendance />, (s) => {
+      s.dispatch({ type: 'attendence/SET_STATUS', payload: true });
+      s.dispatch({ type: 'attendence/SET_CHECKIN_DISABLE', payload: true });
+      s.dispatch({ type: 'attendence/SET_CHECKOUT_DISABLE', payload: false });
+    });
+    await settle();
+    await press('out');
+    await waitFor(() => alertsShown().length > 1);
+    expect(alertsShown()[1]).toEqual(['OffLine', 'Offline Check-out data inserted successfully', ['Ok']]);
+    expect(sent(PATHS.checkOut)).toHaveLength(0);
+    expect(await listRows(await openOfflineDatabase(), String(EMPLOYEE_ID))).toMatchObject([{ OutTime: '09:05', EmployeeMultiAttendanceid: 12345 }]);
+  });
+});
+
+describe('the geofence', () => {
+  const fence = (radius: string) => ({ body: [{ EnableGeofencing: 'true', GeofencingLatitude: '16.8409', GeofencingLongitude: '96.1735', GeofencingRadius: radius }] });
+
+  it('lets a check-in inside the radius through and stores the distance', async () => {
+    stub.on('POST', PATHS.checkIn, { body: { success: { status_code: 200, message: 'CheckIn Sucessful' } } });
+    const { store } = await mount({ geofence: fence('100') });
+    expect(store.getState().home).toMatchObject({ EnableGeofencing: 'true', GeofencingRadius: '100', distance: 0 });
+    await press('in');
+    expect(sent(PATHS.checkIn)).toHaveLength(1);
+  });
+
+  it.each([
+    ['outside the radius', { ok: true as const, fix: { latitude: 16.85, longitude: 96.1735 } }],
+    ['without a fix', { ok: false as const, code: 'PERMISSION_DENIED', message: 'denied' }],
+  ])('refuses %s and sends nothing', async (_name, fix) => {
+    jest.mocked(location.currentPosition).mockResolvedValueOnce(fix);
+    await mount({ geofence: fence('100') });
+    await press('in');
+    expect(alertsShown()).toEqual([['Alert', 'You Are Not Into Radius', ['Ok']]]);
+    expect(sent(PATHS.checkIn)).toHaveLength(0);
+  });
+});
+
+describe('with fingerprint', () => {
+  it('without a sensor shows the toast and records nothing', async () => {
+    await mount();
+    await press('in', 'with');
+    expect(toastsShown()).toEqual(['Biometrics not supported']);
+    expect(sent(PATHS.checkIn)).toHaveLength(0);
+  });
+
+  it('after a confirmed prompt checks in once', async () => {
+    jest.mocked(biometrics.sensorKind).mockResolvedValue('Biometrics');
+    stub.on('POST', PATHS.checkIn, { body: { success: { status_code: 200, message: 'CheckIn Sucessful' } } });
+    await mount();
+    await press('in', 'with');
+    expect(biometrics.prompt).toHaveBeenCalledWith('Confirm biometric login');
+    expect(sent(PATHS.checkIn)).toHaveLength(1);
+  });
+});
+
+it('a month change of the calendar leaves the online flag as it was', async () => {
+  await stub.close();
+  try {
+    await mount({}, (s) => s.dispatch({ type: 'attendence/SET_STATUS', payload: true }));
+  } finally {
+    await stub.listen();
+  }
+  answerMount(stub);
+  await act(async () => {
+    mockCalendar.last?.onMonthChange(new Date(2023, 7, 1));
+  });
+  await settle();
+  expect(sent(PATHS.status).map((request) => request.query.get('Date'))).toEqual(['01-Aug-2023']);
+  fireEvent.press(screen.getByTestId('check-in-button'));
+  expect(screen.getByTestId('check-in-dialog-title').props.children).toBe('Offline Check In');
+  expect(mockCalendar.last?.marks).toEqual({ '2023-09-01': { colour: '#2e7d32', textColour: 'white' } });
+});

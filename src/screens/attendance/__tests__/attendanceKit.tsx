@@ -1,0 +1,51 @@
+// Shared pieces of the attendance screen tests: a store with a signed-in employee, the stand-in's answers
+// at the HTTP boundary, and a navigation double.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import '@/i18n';
+import { createAppStore } from '@/store/createAppStore';
+import { homeActions } from '@/store/home/homeSlice';
+import type { MenuEntry } from '@/store/home/types';
+import type { StubServer, StubReply } from '@/testing/stubServer';
+
+export const EMPLOYEE_ID = 12;
+export const PATHS = {
+  status: '/MobileApiV2/MobileApiV2/GetAttendanceMonthlyStatus',
+  geofence: `/HRMSApi/HRMSAPI/GetGeofencingSetting/${EMPLOYEE_ID}`,
+  switches: '/MobileApiV2/MobileApiV2/IsEnableCheckInAndCheckOut',
+  legends: '/MobileApiV2/MobileApiV2/AttendanceLegendsColor',
+  checkIn: '/MobileApiV2/MobileApiV2/EmployeeCheckInDataApi',
+  checkOut: '/MobileApiV2/MobileApiV2/EmployeeCheckOutDataApi',
+  upload: '/MobileApiV2/MobileApiV2/EmployeeCheckInDataApiOffline',
+} as const;
+
+export const right = (MenuName: string): MenuEntry => ({ MenuType: 3, MenuName, BurmeseMenuName: '', Icon: '', Component: '' });
+
+export interface Answers {
+  status?: StubReply;
+  geofence?: StubReply;
+  switches?: StubReply;
+}
+
+/** The stand-in's answers to what the attendance page asks at mount. */
+export function answerMount(stub: StubServer, answers: Answers = {}): void {
+  stub.on('GET', PATHS.status, answers.status ?? { body: [{ AttendanceDate: '2023-09-01T00:00:00', Colour: '#2e7d32' }] });
+  stub.on('GET', PATHS.geofence, answers.geofence ?? { body: [{ EnableGeofencing: 'false', GeofencingLatitude: '', GeofencingLongitude: '', GeofencingRadius: '' }] });
+  stub.on('GET', PATHS.switches, answers.switches ?? { body: [{ Status1: true, Status2: true, IsOfflineCheckin: true }] });
+  stub.on('GET', PATHS.legends, { body: [] });
+}
+
+/** Renders inside a fresh store of a signed-in employee, with `EmployeeId` stored as the sign-in stores it. */
+export async function renderSignedIn(ui: ReactElement, prepare?: (store: ReturnType<typeof createAppStore>['store']) => void) {
+  await AsyncStorage.setItem('EmployeeId', String(EMPLOYEE_ID));
+  const app = createAppStore();
+  app.store.dispatch(homeActions.SET_BEARER_TOKEN('token-1'));
+  app.store.dispatch(homeActions.SET_EMPLOYEE_ID(EMPLOYEE_ID));
+  prepare?.(app.store);
+  const view = render(<Provider store={app.store}>{ui}</Provider>);
+  return { ...app, ...view };
+}
+
+export const navigationDouble = () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) });
