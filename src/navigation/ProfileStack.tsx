@@ -1,5 +1,6 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AttendanceTabScreen } from './attendanceScreens';
 import { lazyScreen } from './lazyScreen';
 import type { ProfileStackParamList } from './routes';
 import { screenComponent, type ScreenEntry } from './types';
@@ -12,6 +13,7 @@ const Stack = createNativeStackNavigator<ProfileStackParamList>();
  */
 export const profileStackScreens: ScreenEntry<ProfileStackParamList>[] = [
   { name: 'Profile', component: lazyScreen(async () => (await import('@/screens/home/Profile')).Profile) },
+  { name: 'AttendanceTab', component: AttendanceTabScreen },
   { name: 'SoftwareSupport', component: lazyScreen(async () => (await import('@/screens/home/SoftwareSupport')).SoftwareSupport) },
   { name: 'MultiCompany', component: lazyScreen(async () => (await import('@/screens/home/MultiCompany')).MultiCompany) },
 ];
