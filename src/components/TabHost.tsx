@@ -1,4 +1,5 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -26,6 +27,11 @@ export interface TabHostHandOff<Key extends string> {
   /** The value of `home.NotificationNavValue` that asks for `page`. */
   value: string;
   page: Key;
+  /**
+   * The value is emptied as soon as it has been applied, and read again each time the host's screen regains
+   * focus (a screen brought back without mounting anew), so one hand-off opens one page once.
+   */
+  once?: boolean;
 }
 
 export interface TabHostProps<Key extends string> {
@@ -68,6 +74,8 @@ export function TabHost<Key extends string>({ testID, pages, handOff }: TabHostP
   const [mountState] = useState(() => ({ pages, handOff, handOffValue: store.getState().home.NotificationNavValue }));
   const [routes, setRoutes] = useState<PageRoute<Key>[]>([]);
   const [index, setIndex] = useState(0);
+  const builtRoutes = useRef<PageRoute<Key>[]>([]);
+  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
     let live = true;
@@ -76,12 +84,14 @@ export function TabHost<Key extends string>({ testID, pages, handOff }: TabHostP
       if (!live) return;
       const granted = (right: string) => hasPermission(store.getState().home.allmenuList, right);
       const built = tabPages(mountState.pages, granted, language);
+      builtRoutes.current = built;
       setRoutes(built);
       const wanted = mountState.handOff;
       if (wanted && mountState.handOffValue === wanted.value) {
         timer = setTimeout(() => {
           const at = built.findIndex((route) => route.key === wanted.page);
           if (at >= 0) setIndex(at);
+          if (wanted.once) store.dispatch(homeActions.SET_NOTIFICATION_NAV_VALUE(''));
         }, HAND_OFF_DELAY_MS);
       }
     };
@@ -92,6 +102,18 @@ export function TabHost<Key extends string>({ testID, pages, handOff }: TabHostP
       if (mountState.handOff) store.dispatch(homeActions.SET_NOTIFICATION_NAV_VALUE(''));
     };
   }, [store, mountState]);
+
+  // A host brought back to the front reads the hand-off again.
+  useEffect(() => {
+    const wanted = mountState.handOff;
+    if (!navigation || !wanted?.once) return undefined;
+    return navigation.addListener('focus', () => {
+      if (store.getState().home.NotificationNavValue !== wanted.value || builtRoutes.current.length === 0) return;
+      const at = builtRoutes.current.findIndex((route) => route.key === wanted.page);
+      if (at >= 0) setIndex(at);
+      store.dispatch(homeActions.SET_NOTIFICATION_NAV_VALUE(''));
+    });
+  }, [navigation, store, mountState]);
 
   if (routes.length === 0) return <View style={styles.root} testID={testID} />;
 

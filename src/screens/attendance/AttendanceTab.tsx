@@ -10,8 +10,8 @@ const PAGES: readonly TabHostPage<PageKey>[] = [
   { key: 'MyApprovals', right: 'MY APPROVALS', title: 'My Approvals', titleBr: 'မိမိ၏ခွင့်ပြုချက်မျာ', render: () => <MyApprovals /> },
 ];
 
-/** An approval notification asks for the approvals page. */
-const HAND_OFF: TabHostHandOff<PageKey> = { value: 'EmployeeAttendanceApproval', page: 'MyApprovals' };
+/** An approval notification asks for the approvals page, once. */
+const HAND_OFF: TabHostHandOff<PageKey> = { value: 'EmployeeAttendanceApproval', page: 'MyApprovals', once: true };
 
 /** The attendance screen: the employee's own attendance and, for approvers, the requests to decide. */
 export function AttendanceTab() {

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 import { location } from '@/platform/location';
 import type * as MapMock from '@/platform/map/__mocks__/index.native';
@@ -67,12 +69,44 @@ describe('the attendance tab host', () => {
         jest.advanceTimersByTime(10);
       });
       expect(selected('MyApprovals')).toBe(true);
+      // Applied once: another host that mounts now opens on its first page.
+      expect(store.getState().home.NotificationNavValue).toBe('');
       unmount();
       expect(store.getState().home.NotificationNavValue).toBe('');
     } finally {
       jest.useRealTimers();
     }
   });
+});
+
+const OtherScreen = () => null;
+
+it('reads the hand-off again when it is brought back to the front', async () => {
+  const Stack = createNativeStackNavigator();
+  const { store } = createAppStore();
+  store.dispatch(homeActions.SET_ALL_MENU(['MY ATTENDANCE', 'MY APPROVALS'].map(right)));
+  const navigation = createNavigationContainerRef<Record<string, undefined>>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="AttendanceTab" component={AttendanceTab} />
+          <Stack.Screen name="Notification" component={OtherScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await settle();
+  const selected = (key: string) => screen.getByTestId(`AttendanceTab-tab-${key}`, { includeHiddenElements: true }).props.accessibilityState?.selected;
+  expect(selected('MyAttendance')).toBe(true);
+  await act(async () => navigation.navigate('Notification'));
+  await act(async () => {
+    store.dispatch(homeActions.SET_NOTIFICATION_NAV_VALUE('EmployeeAttendanceApproval'));
+    navigation.goBack();
+  });
+  await settle();
+  expect(selected('MyApprovals')).toBe(true);
+  expect(store.getState().home.NotificationNavValue).toBe('');
 });
 
 describe('the map', () => {
