@@ -112,9 +112,14 @@ export async function hasOpenRow(db: SqlDatabase, employeeId: string | null, dat
 
 /** The employee's rows in stored order. */
 export async function listRows(db: SqlDatabase, employeeId: string | null): Promise<OfflineCheckInRow[]> {
-  return db.transaction((tx) =>
-    tx.all<OfflineCheckInRow>(`SELECT ${COLUMNS} FROM AttendanceTable WHERE EmployeeId IS ? ORDER BY id`, [employeeId]),
-  );
+  try {
+    return await db.transaction((tx) =>
+      tx.all<OfflineCheckInRow>(`SELECT ${COLUMNS} FROM AttendanceTable WHERE EmployeeId IS ? ORDER BY id`, [employeeId]),
+    );
+  } catch (error) {
+    logger.error('Error executing SQL:', error);
+    throw error;
+  }
 }
 
 const DELETE_CHUNK = 500;
