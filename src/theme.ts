@@ -50,6 +50,8 @@ export const colors = {
   supportClose: '#6699ff',
   /** Titles and icons of the support screen. */
   supportAccent: '#8B008B',
+  /** Tappable names in the feature screens' lists. */
+  link: '#1881a1',
   success: '#2e7d32',
   danger: '#c62828',
   warning: '#f9a825',

@@ -64,6 +64,7 @@ export function AutoCompleteTextView<T extends object>({
   const [picked, setPicked] = useState(false);
   // The last text handed to onChangeText: the same text again is not an edit.
   const lastText = useRef<string | undefined>(undefined);
+  const listBox = useRef<View>(null);
 
   useEffect(() => {
     if (value === undefined) return;
@@ -108,36 +109,46 @@ export function AutoCompleteTextView<T extends object>({
           setFocused(true);
           onFocus?.();
         }}
-        onBlur={() => {
-          setFocused(false);
+        onBlur={(event) => {
+          // In a browser a press on a suggestion takes the focus before the press ends: the list stays for it.
+          if (!focusMovesInto(listBox.current, event.nativeEvent)) setFocused(false);
           onBlur?.();
         }}
         style={[styles.input, { fontSize, marginLeft, color: fontColor }, style]}
       />
       {suggestions.length > 0 ? (
-        <FlatList
-          data={suggestions}
-          keyExtractor={(item) => String(item.index)}
-          keyboardShouldPersistTaps="always"
-          nestedScrollEnabled
-          style={styles.list}
-          testID={`${testID}-suggestions`}
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              testID={`${testID}-suggestion-${item.index}`}
-              onPress={() => pick(item)}
-              style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
-            >
-              <Text style={[styles.itemText, { fontSize }]} numberOfLines={1}>
-                {item.label}
-              </Text>
-            </Pressable>
-          )}
-        />
+        <View ref={listBox}>
+          <FlatList
+            data={suggestions}
+            keyExtractor={(item) => String(item.index)}
+            keyboardShouldPersistTaps="always"
+            nestedScrollEnabled
+            style={styles.list}
+            testID={`${testID}-suggestions`}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                testID={`${testID}-suggestion-${item.index}`}
+                onPress={() => pick(item)}
+                style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+              >
+                <Text style={[styles.itemText, { fontSize }]} numberOfLines={1}>
+                  {item.label}
+                </Text>
+              </Pressable>
+            )}
+          />
+        </View>
       ) : null}
     </View>
   );
+}
+
+/** Whether a blur hands the focus to an element inside `box` (browsers say where it goes; phones don't). */
+function focusMovesInto(box: View | null, blur: object): boolean {
+  const next = (blur as { relatedTarget?: unknown }).relatedTarget;
+  const node = box as unknown as { contains?: (other: unknown) => boolean } | null;
+  return next !== undefined && next !== null && typeof node?.contains === 'function' && node.contains(next);
 }
 
 const styles = StyleSheet.create({

@@ -13,6 +13,7 @@ import { EmployeeDirectoryStack } from './EmployeeDirectoryStack';
 import { HomeStack } from './HomeStack';
 import { MainStack } from './MainStack';
 import { PayrollStack } from './PayrollStack';
+import { LeaveScreen } from './registeredRoutes';
 import type { TabParamList, VisibleTabRoute } from './routes';
 import { colors } from '@/theme';
 
@@ -24,6 +25,7 @@ const TAB_CONTENT: Partial<Record<VisibleTabRoute, ComponentType>> = {
   Payroll: PayrollStack,
   Employee: EmployeeDirectoryStack,
   Attendance: AttendanceStack,
+  Leave: LeaveScreen,
 };
 
 const AVAILABLE_TABS: ReadonlySet<VisibleTabRoute> = new Set(Object.keys(TAB_CONTENT) as VisibleTabRoute[]);

@@ -41,6 +41,9 @@ export const rootAccountScreens: ScreenEntry<RootStackParamList>[] = [
 /** The home screen, first of the main stack and of the "HOME" tab's stack. */
 export const HomeScreen = lazyScreen(async () => (await import('@/screens/home/Home')).Home);
 
+/** The Leave screen: the "LEAVE" tab and the main-stack route `Leave`. */
+export const LeaveScreen = lazyScreen(async () => (await import('@/screens/leave/Leave')).Leave);
+
 /**
  * The main stack, the content of the hidden tab `TopNavScreens`; `Home` first. The screens of the other
  * features come in through `lazyScreen`. `Tab` (the attendance-status counts) belongs here as well as in the
@@ -56,6 +59,7 @@ export const mainStackScreens: ScreenEntry<MainStackParamList>[] = [
   { name: 'MultiCompany', component: lazyScreen(async () => (await import('@/screens/home/MultiCompany')).MultiCompany) },
   { name: 'AttendanceTab', component: AttendanceTabScreen },
   { name: 'GoogleMap', component: GoogleMapScreen },
+  { name: 'Leave', component: LeaveScreen },
 ];
 
 const mainStackNames: ReadonlySet<string> = new Set(mainStackScreens.map((screen) => screen.name));

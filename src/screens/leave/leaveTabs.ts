@@ -13,7 +13,8 @@ export const MY_APPROVAL_RIGHT = 'MY APPROVAL FOR LEAVE';
 /** The hand-off value with which the notification list opens the approvals page. */
 export const LEAVE_APPROVALS_HANDOFF = 'LeaveApprovalsActivity';
 
-const TITLES: Record<'en' | 'br', Record<LeaveTabKey, string>> = {
+/** The pages' titles: fixed texts of the host, not entries of the translation tables. */
+export const LEAVE_TAB_TITLES: Record<'en' | 'br', Record<LeaveTabKey, string>> = {
   en: { MyLeave: 'My Leave', MyApproval: 'My Approval' },
   br: { MyLeave: 'မိမိ၏ခွင့်', MyApproval: 'မိမိ၏ခွင့်ပြုချက်မျာ' },
 };
@@ -21,7 +22,7 @@ const TITLES: Record<'en' | 'br', Record<LeaveTabKey, string>> = {
 /** The pages for the rights held; titles follow the language only when both pages exist. */
 export function leaveTabs(rights: { myLeave: boolean; myApproval: boolean }, language: string | null): LeaveTab[] {
   const keys: LeaveTabKey[] = [...(rights.myLeave ? ['MyLeave' as const] : []), ...(rights.myApproval ? ['MyApproval' as const] : [])];
-  const titles = keys.length === 2 && language === 'br' ? TITLES.br : TITLES.en;
+  const titles = keys.length === 2 && language === 'br' ? LEAVE_TAB_TITLES.br : LEAVE_TAB_TITLES.en;
   return keys.map((key) => ({ key, title: titles[key] }));
 }
 

@@ -1,0 +1,17 @@
+import React from 'react';
+import { TabHost, type TabHostHandOff, type TabHostPage } from '@/components/TabHost';
+import { LeaveApprovals } from './LeaveApprovals';
+import { LEAVE_APPROVALS_HANDOFF, LEAVE_TAB_TITLES as TITLES, MY_APPROVAL_RIGHT, MY_LEAVE_RIGHT, type LeaveTabKey } from './leaveTabs';
+import { MyLeave } from './MyLeave';
+
+const PAGES: readonly TabHostPage<LeaveTabKey>[] = [
+  { key: 'MyLeave', right: MY_LEAVE_RIGHT, title: TITLES.en.MyLeave, titleBr: TITLES.br.MyLeave, render: () => <MyLeave /> },
+  { key: 'MyApproval', right: MY_APPROVAL_RIGHT, title: TITLES.en.MyApproval, titleBr: TITLES.br.MyApproval, render: () => <LeaveApprovals /> },
+];
+
+const HAND_OFF: TabHostHandOff<LeaveTabKey> = { value: LEAVE_APPROVALS_HANDOFF, page: 'MyApproval' };
+
+/** The Leave tab: the employee's own leave and the approvals, as the user's rights allow. */
+export function Leave() {
+  return <TabHost testID="Leave" pages={PAGES} handOff={HAND_OFF} />;
+}

@@ -1,0 +1,128 @@
+// Shared pieces of the Leave screen tests: the stub server's leave answers, a signed-in store, and the steps
+// through the application form.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import '@/i18n';
+import { KEY, writeStoredValue } from '@/session';
+import { createAppStore } from '@/store/createAppStore';
+import { homeActions } from '@/store/home/homeSlice';
+import { setPickedDate } from '@/testing/platformMocks';
+import { settle as settleRequests } from '@/testing/settle';
+import type { StubServer } from '@/testing/stubServer';
+
+/** Waits until no request is under way; the replies' updates happen inside act. */
+export const settle = (): Promise<void> => act(() => settleRequests());
+
+export const PATH = {
+  balances: '/MobileApiV2/LeaveApiV2/GetLeaveStatusPiechart',
+  history: '/MobileApiV2/LeaveApiV2/GetLeaveHistory',
+  types: '/MobileApiV2/LeaveApiV2/GetLeaveType',
+  typeDetail: '/MobileApiV2/LeaveApiV2/GetLeaveTypeDetailForEmployee',
+  decide: '/MobileApiV2/LeaveApiV2/ApproveEmployeeLeave',
+  rules: '/MobileApiV2/LeaveApiV2/GetLeaveTypeRulesForEmployee',
+  days: '/MobileApiV2/LeaveApiV2/GetLeaveDateByRulessForEmployee',
+  save: '/MobileApiV2/LeaveApiV2/EmployeeLeaveApplicationDetailSave',
+  employees: '/MobileApiV2/MobileApiV2/GetEmployeeListForKudos',
+} as const;
+
+export const BALANCES = [
+  { LeaveName: 'Casual Leave', LeaveTypeId: 1, Quota: 6, Consumed: 2, Balance: 4 },
+  { LeaveName: 'Earned Leave', LeaveTypeId: 2, Quota: 12, Consumed: 0, Balance: 12 },
+];
+
+export const PENDING_ROW = {
+  LeaveType: 'Casual Leave',
+  ColorCode: '#00897b',
+  CDate: '01-Sep-2024',
+  Status: 'Pending',
+  FromDate: '09-Sep-2024',
+  ToDate: '10-Sep-2024',
+  Reason: 'Wedding',
+  CanBeCancelled: true,
+  LeaveRequestId: 5003,
+};
+
+export const DONE_ROW = { ...PENDING_ROW, Status: 'Approved', Reason: 'Fever', CanBeCancelled: false, LeaveRequestId: 5002 };
+
+export const TWO_DAYS = [
+  { Date: '09-Sep-2024', DayType: 'Full Day', DayCount: 1, AvailableBalance: 4, IsWeekOff: false, IsHoliday: false },
+  { Date: '10-Sep-2024', DayType: 'Full Day', DayCount: 1, AvailableBalance: 4, IsWeekOff: false, IsHoliday: false },
+];
+
+export interface LeaveAnswers {
+  balances?: unknown;
+  history?: unknown;
+  role?: string;
+  rights?: string[];
+}
+
+/** The stub's leave answers and a store signed in as employee 12, user 102, company 1. */
+export async function signedIn(stub: StubServer, answers: LeaveAnswers = {}) {
+  await AsyncStorage.clear();
+  (jest.requireMock('expo-secure-store') as { __reset(): void }).__reset();
+  await writeStoredValue(KEY.auth_token, 'token-1');
+  await writeStoredValue(KEY.EmployeeId, 12);
+  await writeStoredValue(KEY.EmployeeCode, 'SL-0012');
+  await writeStoredValue(KEY.RoleName, answers.role ?? 'Employee');
+  stub.on('POST', PATH.balances, { body: answers.balances ?? BALANCES });
+  stub.on('POST', PATH.history, { body: answers.history ?? [PENDING_ROW, DONE_ROW] });
+  stub.on('GET', PATH.types, { body: [{ Text: 'Casual Leave', Value: 1 }, { Text: 'Earned Leave', Value: 2 }] });
+  stub.on('POST', PATH.employees, {
+    body: [
+      { EmployeeId: 11, FirstName: 'Kyaw', EmployeeCode: 'SL-0011', CompanyId: 1 },
+      { EmployeeId: 12, FirstName: 'Mya', EmployeeCode: 'SL-0012', CompanyId: 1 },
+    ],
+  });
+  stub.on('GET', PATH.rules, { body: { AvailableBalance: 4, MinLeave: 0.5, MaxLeave: 3, ExceedLeaveBalanceR: 3, NoOfleave: '' } });
+  stub.on('GET', PATH.days, { body: TWO_DAYS });
+  stub.on('POST', PATH.save, { body: { success: { status_code: 200, message: 'Leave Applied Successfully' } } });
+  const { store } = createAppStore();
+  store.dispatch(homeActions.SET_BEARER_TOKEN('token-1'));
+  store.dispatch(homeActions.SET_EMPLOYEE_ID(12));
+  store.dispatch(homeActions.SET_UserId(102));
+  store.dispatch(homeActions.SET_COMPANY_ID(1));
+  store.dispatch(homeActions.SET_EMPLOYEE_NAME('Mya Thandar'));
+  const rights = answers.rights ?? ['MY LEAVE', 'LEAVE HISTORY'];
+  store.dispatch(homeActions.SET_ALL_MENU(rights.map((MenuName) => ({ MenuType: 3, MenuName }))));
+  return store;
+}
+
+export async function renderIn(store: ReturnType<typeof createAppStore>['store'], ui: ReactElement) {
+  const view = render(<Provider store={store}>{ui}</Provider>);
+  await settle();
+  return view;
+}
+
+/** Presses a selector and the option with `label`. */
+export function choose(selector: string, label: string): void {
+  fireEvent.press(screen.getByTestId(selector));
+  const options = screen.getByTestId(`${selector}-options`);
+  const option = screen.getAllByText(label).find((node) => isInside(node, options));
+  if (!option) throw new Error(`no option ${label} in ${selector}`);
+  fireEvent.press(option);
+}
+
+function isInside(node: { parent: unknown }, container: unknown): boolean {
+  for (let at: { parent: unknown } | null = node; at; at = at.parent as { parent: unknown } | null) if (at === container) return true;
+  return false;
+}
+
+/** Picks `date` in the date field `field` ("start" or "end") through the stand-in picker. */
+export async function pickDate(field: 'start' | 'end', date: Date): Promise<void> {
+  setPickedDate(date);
+  fireEvent.press(screen.getByTestId(`leave-form-${field}`));
+  fireEvent.press(await screen.findByTestId('stub-confirm'));
+  await settle();
+}
+
+/** Opens the form, chooses Casual Leave and the range 9 to 10 September 2024. */
+export async function fillTwoDays(): Promise<void> {
+  fireEvent.press(screen.getByTestId('apply-leave'));
+  await settle();
+  choose('leave-form-type', 'Casual Leave');
+  await settle();
+  await pickDate('start', new Date(2024, 8, 9));
+  await pickDate('end', new Date(2024, 8, 10));
+}
