@@ -109,9 +109,9 @@ export function AutoCompleteTextView<T extends object>({
           setFocused(true);
           onFocus?.();
         }}
-        onBlur={(event) => {
+        onBlur={(event: unknown) => {
           // In a browser a press on a suggestion takes the focus before the press ends: the list stays for it.
-          if (!focusMovesInto(listBox.current, event.nativeEvent)) setFocused(false);
+          if (!focusMovesInto(listBox.current, event)) setFocused(false);
           onBlur?.();
         }}
         style={[styles.input, { fontSize, marginLeft, color: fontColor }, style]}
@@ -145,8 +145,8 @@ export function AutoCompleteTextView<T extends object>({
 }
 
 /** Whether a blur hands the focus to an element inside `box` (browsers say where it goes; phones don't). */
-function focusMovesInto(box: View | null, blur: object): boolean {
-  const next = (blur as { relatedTarget?: unknown }).relatedTarget;
+function focusMovesInto(box: View | null, blur: unknown): boolean {
+  const next = (blur as { nativeEvent?: { relatedTarget?: unknown } } | undefined)?.nativeEvent?.relatedTarget;
   const node = box as unknown as { contains?: (other: unknown) => boolean } | null;
   return next !== undefined && next !== null && typeof node?.contains === 'function' && node.contains(next);
 }

@@ -13,7 +13,7 @@ import { EmployeeDirectoryStack } from './EmployeeDirectoryStack';
 import { HomeStack } from './HomeStack';
 import { MainStack } from './MainStack';
 import { PayrollStack } from './PayrollStack';
-import { LeaveScreen } from './registeredRoutes';
+import { LeaveScreen } from './LeaveScreen';
 import type { TabParamList, VisibleTabRoute } from './routes';
 import { colors } from '@/theme';
 

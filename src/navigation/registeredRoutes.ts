@@ -12,6 +12,7 @@ import { QRCodeActivity } from '@/screens/auth/QRCodeActivity';
 import { VerifyTwoFactorActivity } from '@/screens/auth/VerifyTwoFactorActivity';
 import { AttendanceTabScreen, GoogleMapScreen, OfflineCheckInScreen } from './attendanceScreens';
 import { lazyScreen } from './lazyScreen';
+import { LeaveScreen } from './LeaveScreen';
 import type { AuthStackParamList, LogOutStackParamList, MainStackParamList, RootStackParamList } from './routes';
 import type { ScreenEntry } from './types';
 
@@ -40,9 +41,6 @@ export const rootAccountScreens: ScreenEntry<RootStackParamList>[] = [
 
 /** The home screen, first of the main stack and of the "HOME" tab's stack. */
 export const HomeScreen = lazyScreen(async () => (await import('@/screens/home/Home')).Home);
-
-/** The Leave screen: the "LEAVE" tab and the main-stack route `Leave`. */
-export const LeaveScreen = lazyScreen(async () => (await import('@/screens/leave/Leave')).Leave);
 
 /**
  * The main stack, the content of the hidden tab `TopNavScreens`; `Home` first. The screens of the other
