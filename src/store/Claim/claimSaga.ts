@@ -8,6 +8,7 @@ import { ClaimActions as a } from './claimSlice';
 import { claimService } from './claimService';
 import type {
   AdvanceApprovalRow,
+  AdvanceRequestDataRecord,
   AdvanceRequestDataRequest,
   AdvanceRequestRecord,
   CompanyRequest,
@@ -46,11 +47,22 @@ export const getAdvanceIdNameWorker = listWorker(
   a.SET_ADVANCE_ID_NAME,
 );
 
-export const getAdvanceRequestDataWorker = listWorker(
-  (payload: AdvanceRequestDataRequest | undefined) =>
-    claimService.GetAdvanceRequestData_Api(required(payload?.LoanTypeId, 'LoanTypeId')),
-  a.SET_ADVANCE_REQUEST_DATA,
-);
+/** Stores the type data with the query it answers, so that a reply for a type chosen before is dropped. */
+export function* getAdvanceRequestDataWorker(action: PayloadAction<AdvanceRequestDataRequest | undefined>) {
+  const query = action.payload?.LoanTypeId;
+  if (query === undefined || query === null) {
+    yield put(a.SET_ADVANCE_REQUEST_DATA([]));
+    return;
+  }
+  let data: AdvanceRequestDataRecord[] = [];
+  try {
+    const reply: unknown = yield call(claimService.GetAdvanceRequestData_Api, query);
+    data = asList<AdvanceRequestDataRecord>(reply);
+  } catch {
+    data = [];
+  }
+  yield put(a.SET_ADVANCE_REQUEST_DATA_OF({ query, data }));
+}
 
 export const getAdvanceRequestListWorker = replyWorker(
   () => claimService.GetAdvanceRequestList(),

@@ -1,10 +1,11 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { EMPLOYEE_CHANGED } from '@/store/employeeChange';
 import { sliceHelpers } from '@/store/sliceHelpers';
 import type {
   AdvanceApprovalRow,
   AdvanceApprover,
   AdvanceRequestDataRecord,
+  AdvanceRequestDataReply,
   AdvanceRequestDataRequest,
   AdvanceRequestRecord,
   AdvanceType,
@@ -32,6 +33,8 @@ export interface ClaimState {
   COMPANY_ID: '' | CompanyRequest | undefined;
   /** Request data of the advance type last asked for. */
   AdvanceRequestData: AdvanceRequestDataRecord[];
+  /** The query text whose reply `AdvanceRequestData` holds; null while it holds no reply (cleared, or asked anew). */
+  AdvanceRequestDataFor: string | null;
   /** Payload of the last `GET_ADVANCE_REQUEST_DATA`. */
   LoanTypeId: '' | AdvanceRequestDataRequest;
   /** The signed-in employee's advance requests. */
@@ -51,6 +54,7 @@ export const initialClaimState: ClaimState = {
   GetAdvanceIdAndName: [],
   COMPANY_ID: '',
   AdvanceRequestData: [],
+  AdvanceRequestDataFor: null,
   LoanTypeId: '',
   AdvanceRequestList: [],
   AdvanceApprovers: [],
@@ -72,7 +76,10 @@ const claimSlice = createSlice({
     GET_PROJECT_DROPDOWN_LIST: keepCompany,
     GET_ADVANCE_APPROVER_LIST: request(),
     GET_ADVANCE_ID_NAME: keepCompany,
-    GET_ADVANCE_REQUEST_DATA: keep('LoanTypeId')<AdvanceRequestDataRequest>(),
+    GET_ADVANCE_REQUEST_DATA: (state, action: PayloadAction<AdvanceRequestDataRequest>) => {
+      state.LoanTypeId = action.payload;
+      state.AdvanceRequestDataFor = null;
+    },
     GET_ADVANCE_REQUEST_LIST: request(),
     GET_ADVANCE_APPROVERS: request(),
 
@@ -81,7 +88,17 @@ const claimSlice = createSlice({
     SET_PROJECT_DROPDOWN_LIST: set('ProjectDropdownList'),
     SET_ADVANCE_APPROVER_LIST: set('AdvanceRequestApproverList'),
     SET_ADVANCE_ID_NAME: set('GetAdvanceIdAndName'),
-    SET_ADVANCE_REQUEST_DATA: set('AdvanceRequestData'),
+    SET_ADVANCE_REQUEST_DATA: (state, action: PayloadAction<AdvanceRequestDataRecord[]>) => {
+      state.AdvanceRequestData = action.payload;
+      state.AdvanceRequestDataFor = null;
+    },
+    /** The reply for one query; dropped unless that query is still the one asked for last. */
+    SET_ADVANCE_REQUEST_DATA_OF: (state, action: PayloadAction<AdvanceRequestDataReply>) => {
+      const asked = state.LoanTypeId === '' ? null : state.LoanTypeId.LoanTypeId;
+      if (asked !== action.payload.query) return;
+      state.AdvanceRequestData = action.payload.data;
+      state.AdvanceRequestDataFor = action.payload.query;
+    },
     SET_ADVANCE_REQUEST_LIST: set('AdvanceRequestList'),
     SET_ADVANCE_APPROVERS: set('AdvanceApprovers'),
     SET_SUBMIT_APPROVAL_OUTCOME: set('submitApprovalOutcome'),

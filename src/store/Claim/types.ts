@@ -120,3 +120,9 @@ export interface CompanyRequest {
 export interface AdvanceRequestDataRequest {
   LoanTypeId: string;
 }
+
+/** The type data that one query text brought. */
+export interface AdvanceRequestDataReply {
+  query: string;
+  data: AdvanceRequestDataRecord[];
+}

@@ -23,6 +23,8 @@ interface Case {
   set: (value: never[]) => Action;
 }
 
+const TYPE_QUERY = advanceRequestDataQuery(2, 12, 'C 1');
+
 // Every list operation of the slice is a GET.
 const cases: Case[] = [
   { worker: 'getMyClaimListWorker', action: a.GET_MY_CLAIM_LIST(), url: '/MobileApiV2/MobileApiV2/GetClaimList', set: a.SET_MY_CLAIM_LIST },
@@ -52,9 +54,10 @@ const cases: Case[] = [
   },
   {
     worker: 'getAdvanceRequestDataWorker',
-    action: a.GET_ADVANCE_REQUEST_DATA({ LoanTypeId: advanceRequestDataQuery(2, 12, 'C 1') }),
+    action: a.GET_ADVANCE_REQUEST_DATA({ LoanTypeId: TYPE_QUERY }),
     url: '/MobileApiV2/LoanApiV2/GetLoanRequestData_Api?LoanTypeId=2&EmployeeId=12&CompanyId=C%201',
-    set: a.SET_ADVANCE_REQUEST_DATA,
+    // Stored with the query it answers.
+    set: (data) => a.SET_ADVANCE_REQUEST_DATA_OF({ query: TYPE_QUERY, data }),
   },
   {
     worker: 'getAdvanceRequestListWorker',
@@ -107,7 +110,7 @@ describe('claim list workers at the HTTP boundary', () => {
     ['getAdvanceRequestListWorker', { 0: rows }, []],
   ])('%s stores %j as %j', async (worker, body, stored) => {
     const c = caseOf(worker);
-    expect(await run(c, { body })).toEqual([{ type: c.set([]).type, payload: stored }]);
+    expect(await run(c, { body })).toEqual([c.set(stored as never[])]);
   });
 
   test.each<[WorkerName, Action]>([
@@ -117,7 +120,8 @@ describe('claim list workers at the HTTP boundary', () => {
     ['getAdvanceRequestDataWorker', { type: a.GET_ADVANCE_REQUEST_DATA.type }],
   ])('%s without its parameter sends no request and stores the empty list', async (worker, action) => {
     const c = caseOf(worker);
-    expect(await runWorker(saga[worker], action)).toEqual([c.set([])]);
+    const cleared = worker === 'getAdvanceRequestDataWorker' ? a.SET_ADVANCE_REQUEST_DATA([]) : c.set([]);
+    expect(await runWorker(saga[worker], action)).toEqual([cleared]);
     expect(stub.requests).toHaveLength(0);
   });
 });

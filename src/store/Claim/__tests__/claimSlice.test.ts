@@ -20,6 +20,7 @@ describe('Claim slice', () => {
       GetAdvanceIdAndName: [],
       COMPANY_ID: '',
       AdvanceRequestData: [],
+      AdvanceRequestDataFor: null,
       LoanTypeId: '',
       AdvanceRequestList: [],
       AdvanceApprovers: [],
@@ -53,6 +54,30 @@ describe('Claim slice', () => {
       AdvanceRequestData: [{ MaxAmountAllowed: 500000 }],
     };
     expect(claimReducer(before, action)).toEqual({ ...before, ...changed });
+  });
+
+  describe('type data is kept with the query it answers', () => {
+    const asked = (query: string): ClaimState => ({ ...initialClaimState, LoanTypeId: { LoanTypeId: query } });
+    const data = [{ MaxAmountAllowed: 500000 }];
+    test.each<[string, ClaimState, Action, Partial<ClaimState>]>([
+      ['the reply of the query asked last is stored', asked('2&x'), a.SET_ADVANCE_REQUEST_DATA_OF({ query: '2&x', data }), { AdvanceRequestData: data, AdvanceRequestDataFor: '2&x' }],
+      ['a reply for another query is dropped', asked('3&x'), a.SET_ADVANCE_REQUEST_DATA_OF({ query: '2&x', data }), {}],
+      ['a reply with nothing asked is dropped', initialClaimState, a.SET_ADVANCE_REQUEST_DATA_OF({ query: '2&x', data }), {}],
+      [
+        'asking again forgets whose data is held',
+        { ...asked('2&x'), AdvanceRequestData: data, AdvanceRequestDataFor: '2&x' },
+        a.GET_ADVANCE_REQUEST_DATA({ LoanTypeId: '2&x' }),
+        { AdvanceRequestDataFor: null },
+      ],
+      [
+        'the reset clears the data and its query',
+        { ...asked('2&x'), AdvanceRequestData: data, AdvanceRequestDataFor: '2&x' },
+        a.SET_ADVANCE_REQUEST_DATA([]),
+        { AdvanceRequestData: [], AdvanceRequestDataFor: null },
+      ],
+    ])('%s', (_name, before, action, changed) => {
+      expect(claimReducer(before, action)).toEqual({ ...before, ...changed });
+    });
   });
 
   test('SUBMIT_APPROVAL of this slice is told apart from the one of the attendance slice', () => {
