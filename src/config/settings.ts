@@ -45,6 +45,8 @@ export const config = {
 export const legalPages = {
   privacyPolicyUrl: text(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL),
   serviceTermsUrl: text(process.env.EXPO_PUBLIC_SERVICE_TERMS_URL),
+  /** The terms of an advance request, linked from the new advance request. */
+  advanceTermsUrl: text(process.env.EXPO_PUBLIC_ADVANCE_TERMS_URL),
 };
 
 /** The reCAPTCHA check that the server may ask for at sign-in. The keys belong to the deployment. */

@@ -58,6 +58,7 @@ export const mainStackScreens: ScreenEntry<MainStackParamList>[] = [
   { name: 'AttendanceTab', component: AttendanceTabScreen },
   { name: 'GoogleMap', component: GoogleMapScreen },
   { name: 'Leave', component: LeaveScreen },
+  { name: 'MyAdvanceTab', component: lazyScreen(async () => (await import('@/screens/payroll/advance/MyAdvanceTab')).MyAdvanceTab) },
 ];
 
 const mainStackNames: ReadonlySet<string> = new Set(mainStackScreens.map((screen) => screen.name));

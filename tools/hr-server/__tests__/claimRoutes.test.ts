@@ -151,6 +151,23 @@ describe('advances', () => {
     expect((await client.post(L.deleteLoan + '?loanrequestid=801', employee)).status).toBe(400);
   });
 
+  test.each<[string, () => string, string, number]>([
+    ['the requester deciding her own request', () => employee, 'LoanRequestId=801&Status=Approved&Remarks=x&LoanAmount=1&MaxRepaymentDuration=1', 403],
+    ['an amount above the type\'s maximum', () => manager, 'LoanRequestId=801&Status=Approved&Remarks=x&LoanAmount=1500001&MaxRepaymentDuration=6', 400],
+    ['a tenure that is not whole', () => manager, 'LoanRequestId=801&Status=Approved&Remarks=x&LoanAmount=1000&MaxRepaymentDuration=1.5', 400],
+    ['an unknown decision', () => manager, 'LoanRequestId=801&Status=Maybe&Remarks=x&LoanAmount=1000&MaxRepaymentDuration=6', 400],
+  ])('a decision by %s is refused', async (_name, who, query, status) => {
+    expect((await client.post(`${L.decideLoan}?${query}`, who())).status).toBe(status);
+    const waiting = await client.get<LoanApprovalRow[][]>(L.loansToApprove, manager);
+    expect(waiting.data[0].map((row) => row.LoanRequestId)).toContain(801);
+  });
+
+  test('a request is decided once', async () => {
+    const reject = `${L.decideLoan}?LoanRequestId=801&Status=Rejected&Remarks=no&LoanAmount=&MaxRepaymentDuration=`;
+    expect((await client.post(reject, manager)).status).toBe(200);
+    expect((await client.post(reject, manager)).status).toBe(400);
+  });
+
   test('a request needs every required document', async () => {
     expect((await submit([{ File0: 'JVBERg==' }])).status).toBe(400);
     expect((await submit([{ File0: 'JVBERg==' }, { File1: 'JVBERg==' }])).status).toBe(200);

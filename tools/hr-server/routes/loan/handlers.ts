@@ -117,6 +117,8 @@ export function decideLoan(ctx: RouteContext): RouteReply {
     const amount = Number(ctx.query.get('LoanAmount') ?? '');
     const tenure = readId(ctx.query.get('MaxRepaymentDuration'));
     if (!Number.isFinite(amount) || amount <= 0) throw new HttpError(400, 'LoanAmount must be a positive amount.');
+    const maximum = loanTypeOf(claimsOf(ctx.db), request.LoanTypeId).MaxAmountAllowed ?? 0;
+    if (amount > maximum) throw new HttpError(400, 'Amount Request should not be greater than Max Available Amount.');
     if (tenure === null || tenure < 1) throw new HttpError(400, 'MaxRepaymentDuration must be a whole number of months.');
     request.DisbursedAmount = amount;
     request.RepaymentTenure = tenure;

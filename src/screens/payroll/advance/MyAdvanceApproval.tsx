@@ -1,0 +1,139 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ListScreen } from '@/components';
+import { showShortToast } from '@/platform/toast';
+import { ClaimActions } from '@/store/Claim/claimSlice';
+import type { AdvanceApprovalRow as Row } from '@/store/Claim/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { logger } from '@/utils/logger';
+import { showAlert } from '@/utils/showAlert';
+import { decisionProblem, decisionQuery, detailOnView, parseAdvanceDetail, type AdvanceDecision, type AdvanceDetail } from './advanceApproval';
+import { fetchAdvanceDetail, sendAdvanceDecision } from './advanceCalls';
+import { AdvanceApprovalRow } from './AdvanceApprovalRow';
+import { AdvanceDetailDialog } from './AdvanceDetailDialog';
+import { shownValue } from './advanceTypeData';
+import { downloadAdvanceDocument } from './downloadAdvanceDocument';
+
+/** The list is asked for again this long after a decision is sent, whatever its outcome. */
+export const RELOAD_AFTER_DECISION_MS = 500;
+
+const DONE_TOAST: Record<AdvanceDecision, string> = {
+  Approved: 'Advance Request Approved Successfully',
+  Rejected: 'Advance Request Rejected Successfully',
+};
+
+const keyOf = (row: Row, index: number) => `${shownValue(row.LoanRequestId)}-${index}`;
+
+/** The advance requests that wait for the user's decision; one opens in the detail dialog. */
+export function MyAdvanceApproval() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const rows = useAppSelector((state) => state.Claim.AdvanceRequestApproverList);
+  const token = useAppSelector((state) => state.home.BEARER_TOKEN);
+  const [chosen, setChosen] = useState<Row | null>(null);
+  const [detail, setDetail] = useState<AdvanceDetail | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [comment, setComment] = useState('');
+  const [amount, setAmount] = useState('');
+  const [tenure, setTenure] = useState('');
+  const [busy, setBusy] = useState<Record<AdvanceDecision, boolean>>({ Approved: false, Rejected: false });
+  // The request whose detail counts: a reply for any other is dropped.
+  const wanted = useRef<string | null>(null);
+  const deciding = useRef(false);
+
+  const reload = useCallback(() => dispatch(ClaimActions.GET_ADVANCE_APPROVER_LIST()), [dispatch]);
+  useEffect(() => {
+    reload();
+  }, [reload]);
+
+  const open = useCallback(
+    async (row: Row) => {
+      const id = shownValue(row.LoanRequestId);
+      wanted.current = id;
+      setChosen(row);
+      setLoading(true);
+      try {
+        const parsed = parseAdvanceDetail(id, await fetchAdvanceDetail(token, id));
+        if (wanted.current !== id) return;
+        setDetail(parsed);
+        setAmount(parsed?.amount ?? '');
+        setTenure(parsed?.tenure ?? '');
+      } catch {
+        logger.warn('Loading an advance request failed.');
+        if (wanted.current === id) setDetail(null);
+      } finally {
+        if (wanted.current === id) setLoading(false);
+      }
+    },
+    [token],
+  );
+
+  const hide = () => {
+    wanted.current = null;
+    setChosen(null);
+  };
+
+  const onView = detailOnView(detail, chosen ? shownValue(chosen.LoanRequestId) : null);
+
+  const decide = async (decision: AdvanceDecision) => {
+    if (deciding.current || onView === null) return;
+    const problem = decisionProblem({ decision, comment, amount, tenure, maximum: onView.maximum }, t);
+    if (problem !== null) {
+      showAlert(t('Alert'), problem);
+      return;
+    }
+    deciding.current = true;
+    setBusy((was) => ({ ...was, [decision]: true }));
+    setTimeout(reload, RELOAD_AFTER_DECISION_MS);
+    try {
+      const outcome = await sendAdvanceDecision(token, decisionQuery(onView.requestId, { decision, comment, amount, tenure }));
+      if (outcome.kind === 'refused') {
+        showAlert(t('Alert'), outcome.message);
+        return;
+      }
+      setComment('');
+      hide();
+      showShortToast(DONE_TOAST[decision], 'success');
+    } catch {
+      // A failed decision leaves the dialog as it was.
+    } finally {
+      deciding.current = false;
+      setBusy((was) => ({ ...was, [decision]: false }));
+    }
+  };
+
+  const renderItem = useCallback(({ item }: { item: Row }) => <AdvanceApprovalRow request={item} onOpen={(row) => void open(row)} />, [open]);
+
+  return (
+    <>
+      <ListScreen
+        testID="MyAdvanceApproval"
+        data={Array.isArray(rows) ? rows : []}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        onRefresh={reload}
+        refreshing={false}
+        emptyTextKey="No_data_found"
+      />
+      <AdvanceDetailDialog
+        visible={chosen !== null}
+        detail={onView}
+        loading={loading}
+        comment={comment}
+        amount={amount}
+        tenure={tenure}
+        onComment={setComment}
+        onAmount={setAmount}
+        onTenure={setTenure}
+        onClose={() => {
+          setComment('');
+          hide();
+        }}
+        onBack={hide}
+        onDecide={(decision) => void decide(decision)}
+        busy={busy}
+        onDownload={(document) => void downloadAdvanceDocument(document, t)}
+      />
+    </>
+  );
+}
