@@ -34,13 +34,11 @@ export const colors = {
   body: '#595959',
   /** Lines between list rows. */
   rowLine: '#c8c8c8',
-  /** The advance approval's reject button, and links in a form's text. */
-  decisionBlue: '#194ba5',
   /** The pale band over a form's list of documents. */
   paleBand: '#f3eaf5',
   /** The declining button of a confirmation. */
   neutralButton: '#808080',
-  /** The reject button and the pending approver of the claim approvals. */
+  /** The reject buttons of the claim and advance approvals, the pending approver of a claim, links in a form's text. */
   decisionBlue: '#194ba5',
   /** Ground of small information popups. */
   popupGround: '#f7f7f8',

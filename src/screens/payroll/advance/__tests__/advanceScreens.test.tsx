@@ -1,0 +1,231 @@
+import React from 'react';
+import '@/i18n';
+import { Provider } from 'react-redux';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { downloads } from '@/platform/download';
+import { createAppStore } from '@/store/createAppStore';
+import { homeActions } from '@/store/home/homeSlice';
+import { setUpStubServer, type StubReply } from '@/testing/stubServer';
+import { alertsShown, mockPick, pickedFile, setPickedDate, toastsShown } from '@/testing/platformMocks';
+import { ApplyMyAdvance } from '../ApplyMyAdvance';
+import { MyAdvanceApproval } from '../MyAdvanceApproval';
+
+jest.mock('@/platform/alert');
+jest.mock('@/platform/toast');
+jest.mock('@/platform/dateTimePicker');
+jest.mock('@/platform/documentPicker');
+jest.mock('@/platform/download');
+jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
+
+const stub = setUpStubServer();
+const L = '/MobileApiV2/LoanApiV2';
+const P = {
+  list: `${L}/GetLoanRequestList`,
+  types: `${L}/GetLoanIdAndName`,
+  approvers: `${L}/GetEmployeeDetails`,
+  typeData: `${L}/GetLoanRequestData_Api`,
+  submit: `${L}/SubmitLoanRequest`,
+  remove: `${L}/DeleteRequestFromList`,
+  waiting: `${L}/GetLoanRequestApproverList`,
+  detail: `${L}/GetLoanRequestApproverListById`,
+  decide: `${L}/ApproveEmployeeLoan`,
+};
+const OK = (message: string): StubReply => ({ body: { success: { status_code: 200, message } } });
+const REFUSED: StubReply = { body: { success: { status_code: 400, message: 'Not allowed now' } } };
+
+function renderWithStore(ui: React.ReactElement) {
+  const { store } = createAppStore();
+  store.dispatch(homeActions.SET_BEARER_TOKEN('tok-1'));
+  store.dispatch(homeActions.SET_EMPLOYEE_ID(12));
+  store.dispatch(homeActions.SET_COMPANY_ID(1));
+  render(<Provider store={store}>{ui}</Provider>);
+  return store;
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const deferred = () => {
+  let release: () => void = () => undefined;
+  const promise = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+};
+
+const request = (id: number, status: string) => ({
+  loanrequestid: id,
+  LoanTypeName: 'Emergency Medical Advance',
+  LoanAmount: 800000,
+  RequestedDate: '01-Mar-2025',
+  RepaymentTenure: 6,
+  LoanStatus: status,
+  ApproveRejectDate: '',
+  RequesterRemark: 'Surgery',
+  LoanApproverId: '11:Kyaw Zin Htet,15:Aung',
+  LoanDocuments: 'Medical Bill:/Uploads/801/bill.pdf',
+});
+
+describe('my advance requests', () => {
+  beforeEach(() => {
+    stub.on('GET', P.list, { body: [[request(801, 'Pending'), request(802, 'Approved')]] });
+    stub.on('GET', P.types, { body: [{ LoanTypeId: 1, LoanTypeName: 'Salary Advance' }, { LoanTypeId: 2, LoanTypeName: 'Emergency Medical Advance' }] });
+    stub.on('GET', P.approvers, { body: [{ id: 11, name: 'Kyaw Zin Htet' }, { id: 15, name: 'Aung' }] });
+  });
+
+  test('loads its lists and shows each row with its approvers and documents', async () => {
+    renderWithStore(<ApplyMyAdvance />);
+    await screen.findByTestId('advance-801');
+    expect(stub.requestsTo(P.types)[0].url).toBe(`${P.types}?CompanyId=1`);
+    expect(stub.requestsTo(P.approvers)).toHaveLength(1);
+    expect(screen.getAllByText('Kyaw Zin Htet')).toHaveLength(2);
+    expect(screen.getAllByText('Medical Bill')).toHaveLength(2);
+  });
+
+  test('a decided request cannot be deleted; a pending one is, and the list reloads', async () => {
+    renderWithStore(<ApplyMyAdvance />);
+    await screen.findByTestId('advance-802');
+    press('advance-802-delete');
+    expect(alertsShown().at(-1)).toEqual(['Alert', 'You Cannot Delete This My Advance Request', ['Ok']]);
+    expect(screen.queryByTestId('advance-delete')).toBeNull();
+
+    stub.on('POST', P.remove, OK('Advance Request Successfully Deleted'));
+    press('advance-801-delete');
+    press('advance-delete-confirm');
+    await waitFor(() => expect(toastsShown()).toContain('Advance Request Successfully Deleted'));
+    expect(stub.requestsTo(P.remove)[0]).toMatchObject({ url: `${P.remove}?loanrequestid=801`, body: '' });
+    expect(stub.requestsTo(P.remove)[0].headers.authorization).toBe('Bearer tok-1');
+    await waitFor(() => expect(stub.requestsTo(P.list)).toHaveLength(2));
+  });
+
+  test('a refused delete shows the server\'s message and is not reported as done', async () => {
+    renderWithStore(<ApplyMyAdvance />);
+    await screen.findByTestId('advance-801');
+    stub.on('POST', P.remove, REFUSED);
+    press('advance-801-delete');
+    press('advance-delete-confirm');
+    await waitFor(() => expect(alertsShown().at(-1)).toEqual(['Alert', 'Not allowed now', ['Ok']]));
+    expect(toastsShown()).toEqual([]);
+    expect(stub.requestsTo(P.list)).toHaveLength(1);
+  });
+
+  test('a new request: stale type data is dropped, the checks run, and the body is sent', async () => {
+    const late = deferred();
+    stub.on('GET', P.typeData, (asked) =>
+      asked.url.includes('LoanTypeId=1&')
+        ? { body: [{ MaxAmountAllowed: 500000, MaxRepymentDuration: 3, RequiredDocuments: null }], after: late.promise }
+        : { body: [{ MaxAmountAllowed: 1500000, MaxRepymentDuration: 6, RequiredDocuments: 'Medical Bill:bill,NRC Card:copy' }] },
+    );
+    stub.on('POST', P.submit, OK('Advance Successfully Requested'));
+    renderWithStore(<ApplyMyAdvance />);
+    await screen.findByTestId('advance-801');
+    press('advance-new');
+    press('advance-form-type');
+    press('advance-form-type-1');
+    press('advance-form-terms');
+    expect(screen.getByTestId('advance-form-submit').props.accessibilityState).toMatchObject({ disabled: true });
+    press('advance-form-type');
+    press('advance-form-type-2');
+    await waitFor(() => expect(screen.getByTestId('advance-form-max')).toHaveTextContent('1500000'));
+    late.release();
+    await waitFor(() => expect(stub.requestsTo(P.typeData)).toHaveLength(2));
+    expect(stub.requestsTo(P.typeData)[1].url).toBe(`${P.typeData}?LoanTypeId=2&EmployeeId=12&CompanyId=1`);
+    expect(screen.getByTestId('advance-form-max')).toHaveTextContent('1500000');
+
+    fireEvent.changeText(screen.getByTestId('advance-form-amount'), '1500000.5');
+    press('advance-form-submit');
+    expect(alertsShown().at(-1)?.[1]).toBe('Amount Request should not be greater than Max Available Amount.');
+    fireEvent.changeText(screen.getByTestId('advance-form-amount'), '900000');
+    press('advance-form-approver-15');
+    press('advance-form-approver-15');
+    press('advance-form-approver-11');
+    expect(screen.getAllByTestId(/^advance-form-chip-\d+$/)).toHaveLength(2);
+    setPickedDate(new Date(2030, 3, 5));
+    press('advance-form-date');
+    fireEvent.press(await screen.findByTestId('stub-confirm'));
+    mockPick([pickedFile('nrc.pdf')], ['TlJD']);
+    press('advance-form-doc-1');
+    await waitFor(() => expect(screen.getByTestId('advance-form-doc-1-name')).toHaveTextContent('nrc.pdf'));
+    press('advance-form-submit');
+    expect(alertsShown().at(-1)?.[1]).toBe('Please Select All Document');
+    mockPick([pickedFile('bill.pdf')], ['QklMTA==']);
+    press('advance-form-doc-0');
+    await waitFor(() => expect(screen.getByTestId('advance-form-doc-0-name')).toHaveTextContent('bill.pdf'));
+    press('advance-form-submit');
+    expect(alertsShown().at(-1)?.[1]).toBe('Please Fill Remark');
+    fireEvent.changeText(screen.getByTestId('advance-form-remark'), 'Hospital');
+    press('advance-form-submit');
+
+    await waitFor(() => expect(toastsShown()).toContain('Advance Successfully Requested'));
+    expect(JSON.parse(stub.requestsTo(P.submit)[0].body)).toEqual({
+      LoanRequestData: {
+        AmountRequest: '900000',
+        Documents: [{ File0: 'QklMTA==' }, { File1: 'TlJD' }],
+        InstallmentDate: '05-Apr-2030',
+        EmployeeId: 12,
+        LoanTypeId: 2,
+        MaxAvailableAmount: 1500000,
+        Remark: 'Hospital',
+        RepaymentTenure: 6,
+        Approvers: { splitApprovers: [15, 11] },
+      },
+    });
+    expect(screen.queryByTestId('advance-form')).toBeNull();
+    await waitFor(() => expect(stub.requestsTo(P.list).length).toBeGreaterThanOrEqual(3));
+  });
+});
+
+describe('advance approval', () => {
+  const row = (id: number) => ({ LoanRequestId: id, LoanType: 'Motorbike Advance', FirstName: 'Mya', DisbursedAmount: 100, RequestedDate: '01-Mar-2025', RepaymentTenure: 12, LoanStatus: 'Pending', RequesterRemark: 'Bike', LoanDocuments: 'Quotation:/Uploads/LoanDocument/803/dealer_quotation.pdf' });
+  const detail = (id: number, amount: number) => [[{ ...row(id), MaxAvailableAmount: 2000000, AmountRequest: amount, LoanApproverId: '11:Kyaw Zin Htet' }]];
+
+  beforeEach(() => {
+    stub.on('GET', P.waiting, { body: [[row(801), row(803)]] });
+  });
+
+  test('only the detail of the request on view fills the dialog; the decision is sent encoded', async () => {
+    const late = deferred();
+    stub.on('GET', P.detail, (asked) =>
+      asked.url.endsWith('=801') ? { body: detail(801, 111), after: late.promise } : { body: detail(803, 1800000) },
+    );
+    stub.on('POST', P.decide, OK('Advance Request Approved Successfully'));
+    renderWithStore(<MyAdvanceApproval />);
+    press(await screen.findByTestId('advance-approval-801').then(() => 'advance-approval-801'));
+    expect(screen.getByTestId('advance-detail-loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('advance-detail-backdrop'));
+    press('advance-approval-803');
+    await waitFor(() => expect(screen.getByTestId('advance-detail-amount').props.value).toBe('1800000'));
+    late.release();
+    await waitFor(() => expect(stub.requestsTo(P.detail)).toHaveLength(2));
+    expect(screen.getByTestId('advance-detail-amount').props.value).toBe('1800000');
+
+    press('advance-detail-approve');
+    expect(alertsShown().at(-1)).toEqual(['Alert', 'Please Fill Any Comment', ['Ok']]);
+    fireEvent.changeText(screen.getByTestId('advance-detail-comment'), ' OK & go ');
+    fireEvent.changeText(screen.getByTestId('advance-detail-amount'), '3000');
+    fireEvent.changeText(screen.getByTestId('advance-detail-tenure'), '6');
+    press('advance-detail-approve');
+    await waitFor(() => expect(toastsShown()).toContain('Advance Request Approved Successfully'));
+    expect(stub.requestsTo(P.decide)[0].url).toBe(
+      `${P.decide}?LoanRequestId=803&Status=Approved&Remarks=%20OK%20%26%20go%20&LoanAmount=3000&MaxRepaymentDuration=6`,
+    );
+    expect(screen.queryByTestId('advance-detail')).toBeNull();
+    await waitFor(() => expect(stub.requestsTo(P.waiting)).toHaveLength(2));
+  });
+
+  test('a refused decision keeps the dialog; a document downloads under its file name', async () => {
+    stub.on('GET', P.detail, { body: detail(803, 1800000) });
+    stub.on('POST', P.decide, REFUSED);
+    renderWithStore(<MyAdvanceApproval />);
+    press(await screen.findByTestId('advance-approval-803').then(() => 'advance-approval-803'));
+    await screen.findByTestId('advance-detail-doc-0');
+    press('advance-detail-doc-0');
+    await waitFor(() => expect(downloads.saveFile).toHaveBeenCalled());
+    expect(jest.mocked(downloads.saveFile).mock.calls[0][0]).toMatchObject({ fileName: 'dealer_quotation.pdf', open: false });
+    expect(jest.mocked(downloads.saveFile).mock.calls[0][0].url).toMatch(/\/Uploads\/LoanDocument\/803\/dealer_quotation\.pdf$/);
+
+    fireEvent.changeText(screen.getByTestId('advance-detail-comment'), 'No');
+    press('advance-detail-reject');
+    await waitFor(() => expect(alertsShown().at(-1)).toEqual(['Alert', 'Not allowed now', ['Ok']]));
+    expect(screen.getByTestId('advance-detail-comment').props.value).toBe('No');
+    expect(toastsShown()).toEqual([]);
+  });
+});
