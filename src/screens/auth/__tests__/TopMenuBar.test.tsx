@@ -112,7 +112,7 @@ describe('TopMenuBar', () => {
   test('the More menu offers only the entries whose screens exist, the offline one while it is allowed', async () => {
     await renderBar((dispatch) => dispatch(attendenceAction.SET_ENABLE_OFFLINE_CHECKIN(true)));
     await openMore();
-    expect(moreLabels()).toEqual(['english', 'burmese', 'twoFactor', 'biometric', 'offline', 'changePassword', 'multiCompany', 'myClaim', 'logout']);
+    expect(moreLabels()).toEqual(['english', 'burmese', 'twoFactor', 'biometric', 'offline', 'changePassword', 'multiCompany', 'myClaim', 'myAdvance', 'logout']);
   });
 
   test.each<[string, string[]]>([
