@@ -1,7 +1,11 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 import { logger } from '@/utils/logger';
-import { asList, isStatusOk } from '@/store/types';
-import { asReceived, listWorker, replyWorker, sendWorker } from '@/store/workers';
+import { asList } from '@/store/types';
+import { wishOutcome } from './wishOutcome';
+import { asReceived, listWorker, replyWorker } from '@/store/workers';
+import { settleTicket, type SendOutcome } from '@/store/sendTickets';
+import { showShortToast } from '@/platform/toast';
+import type { PayloadAction } from '@reduxjs/toolkit';
 import { homeActions as a } from './homeSlice';
 import { homeService } from './homeService';
 import { splitMenus } from './menuSplit';
@@ -41,9 +45,49 @@ export const getUserExpiryStatusWorker = replyWorker(
   a.SET_USER_EXPIRY_STATUS,
 );
 
-// Birthday and holiday wishes count any non-empty reply as sent, a thank-you only status 200; nothing is shown
-// when a wish cannot be sent.
 const WISH_SENT = 'Wish Sent Successfully 👋';
+
+/** The body of a failed request's reply, when a reply came. */
+const failedReplyBody = (failure: unknown): unknown =>
+  typeof failure === 'object' && failure !== null && 'data' in failure ? (failure as { data: unknown }).data : undefined;
+
+/**
+ * Sends a wish and shows `toast` when the reply says it is done; a refusal shows the server's message; a failure
+ * without a usable reply shows nothing. The payload's ticket, when there is one, is settled with the outcome.
+ */
+function wishWorker<P extends { ticket?: number }>(
+  send: (payload: P) => Promise<unknown>,
+  toast: string,
+  outcomeOf: (reply: unknown) => SendOutcome,
+  failure: string,
+) {
+  return function* worker(action: PayloadAction<P>) {
+    let outcome: SendOutcome = { kind: 'failed' };
+    try {
+      const reply: unknown = yield call(send, action.payload);
+      outcome = outcomeOf(reply);
+    } catch (error) {
+      const body = failedReplyBody(error);
+      if (body !== undefined) outcome = outcomeOf(body);
+      if (outcome.kind === 'sent') outcome = { kind: 'failed' };
+      if (outcome.kind === 'failed') logger.warn(failure, error);
+    }
+    if (outcome.kind === 'sent') showShortToast(toast, 'success');
+    else if (outcome.kind === 'refused' && outcome.message !== '') showShortToast(outcome.message, 'error');
+    settleTicket(action.payload?.ticket, outcome);
+  };
+}
+
+/** Stores the wish list together with the kind it was loaded for; a failure stores the empty list of that kind. */
+export function* getWishListWorker(action: PayloadAction<{ wishListType: WishListType | string }>) {
+  const kind = action.payload.wishListType;
+  try {
+    const reply: unknown = yield call(homeService.getEmployeeWishesDetail, kind);
+    yield put(a.SET_BIRTHDAT_WISH_REPLY({ kind, rows: asList(reply) }));
+  } catch {
+    yield put(a.SET_BIRTHDAT_WISH_REPLY({ kind, rows: [] }));
+  }
+}
 
 export function* homeWatcher() {
   yield takeEvery(a.GET_MENU_LIST.type, getMenuWorker);
@@ -59,18 +103,22 @@ export function* homeWatcher() {
   );
   yield takeEvery(
     a.SEND_BIRTHDAY_WISH.type,
-    sendWorker((p: { wishdata: WishBody }) => homeService.sendBirthdayWish(p.wishdata), Boolean, WISH_SENT),
-  );
-  yield takeEvery(
-    a.GET_BIRTHDAT_WISH_LIST.type,
-    listWorker(
-      (p: { wishListType: WishListType | string }) => homeService.getEmployeeWishesDetail(p.wishListType),
-      a.SET_BIRTHDAT_WISH_LIST,
+    wishWorker(
+      (p: { wishdata: WishBody; ticket?: number }) => homeService.sendBirthdayWish(p.wishdata),
+      WISH_SENT,
+      (reply) => wishOutcome(reply),
+      'Sending the wish failed.',
     ),
   );
+  yield takeEvery(a.GET_BIRTHDAT_WISH_LIST.type, getWishListWorker);
   yield takeEvery(
     a.SEND_WISH.type,
-    sendWorker((p: { wish: WishBody }) => homeService.getEmployeeSendNotify(p.wish), isStatusOk, WISH_SENT),
+    wishWorker(
+      (p: { wish: WishBody; ticket?: number }) => homeService.getEmployeeSendNotify(p.wish),
+      WISH_SENT,
+      (reply) => wishOutcome(reply, true),
+      'Sending the thank-you failed.',
+    ),
   );
   yield takeEvery(
     a.GET_thank_You_LIST.type,
@@ -81,10 +129,11 @@ export function* homeWatcher() {
   );
   yield takeEvery(
     a.SEND_HOLIDAY_WISH.type,
-    sendWorker(
-      (p: { holidayWishdata: WishBody }) => homeService.sendHolidayWish(p.holidayWishdata),
-      Boolean,
+    wishWorker(
+      (p: { holidayWishdata: WishBody; ticket?: number }) => homeService.sendHolidayWish(p.holidayWishdata),
       'Holiday Wish Sent Successfully 👋',
+      (reply) => wishOutcome(reply),
+      'Sending the holiday wish failed.',
     ),
   );
   yield takeEvery(a.GET_ANNOUNCEMENT_LIST.type, listWorker(() => homeService.getAnnouncement(), a.SET_ANNOUNCEMENT_LIST));

@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { sliceHelpers } from '@/store/sliceHelpers';
 import type { ServerId, ServerRecord } from '@/store/types';
 import type {
@@ -36,6 +36,8 @@ export interface HomeState {
   sortedHolidayList: HolidayRecord[];
   attendanceStatus: ServerRecord[];
   birthdayWish: ServerRecord[];
+  /** The kind ("Birthday" or "Anniversary") that `birthdayWish` was loaded for. */
+  birthdayWishKind: WishListType | string;
   ThankYouList: ServerRecord[];
   AnnouncementListData: ServerRecord[];
   FeedbackList: ServerRecord[];
@@ -74,6 +76,7 @@ export const initialHomeState: HomeState = {
   sortedHolidayList: [],
   attendanceStatus: [],
   birthdayWish: [],
+  birthdayWishKind: '',
   ThankYouList: [],
   AnnouncementListData: [],
   FeedbackList: [],
@@ -103,9 +106,10 @@ const homeSlice = createSlice({
     GET_thank_You_LIST: request<{ ThankYouListType: ThankYouListType | string }>(),
     GET_ANNOUNCEMENT_LIST: request(),
     GET_FEEDBACK_LIST: request(),
-    SEND_BIRTHDAY_WISH: request<{ wishdata: WishBody }>(),
-    SEND_HOLIDAY_WISH: request<{ holidayWishdata: WishBody }>(),
-    SEND_WISH: request<{ wish: WishBody }>(),
+    // `ticket`: the sending screen's, settled with the outcome (see `sendTickets`).
+    SEND_BIRTHDAY_WISH: request<{ wishdata: WishBody; ticket?: number }>(),
+    SEND_HOLIDAY_WISH: request<{ holidayWishdata: WishBody; ticket?: number }>(),
+    SEND_WISH: request<{ wish: WishBody; ticket?: number }>(),
 
     SET_TOP_MENU: set('topmenuList'),
     SET_BOTTOM_MENU: set('bottommenuList'),
@@ -129,6 +133,11 @@ const homeSlice = createSlice({
     SET_SORTED_HOLIDAY_LIST: set('sortedHolidayList'),
     SET_ATTENDANCE_STATUS_LIST: set('attendanceStatus'),
     SET_BIRTHDAT_WISH_LIST: set('birthdayWish'),
+    /** The wish list with the kind it was loaded for, in one step. */
+    SET_BIRTHDAT_WISH_REPLY: (state, action: PayloadAction<{ kind: WishListType | string; rows: ServerRecord[] }>) => {
+      state.birthdayWish = action.payload.rows;
+      state.birthdayWishKind = action.payload.kind;
+    },
     SET_thank_You_LIST: set('ThankYouList'),
     SET_ANNOUNCEMENT_LIST: set('AnnouncementListData'),
     SET_FEEDBACK_LIST: set('FeedbackList'),

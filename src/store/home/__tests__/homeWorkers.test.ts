@@ -4,6 +4,7 @@ import { createAppStore } from '@/store/createAppStore';
 import { setUpStubServer } from '@/testing/stubServer';
 import { settle } from '@/testing/settle';
 import { waitFor } from '@/testing/waitFor';
+import { takeTicket } from '@/store/sendTickets';
 
 jest.mock('@/platform/toast');
 jest.mock('@/platform/alert');
@@ -107,22 +108,47 @@ describe('home workers', () => {
     expect(store.getState().home.UserExpiryStatus).toEqual([]);
   });
 
+  // Wishes: what a reply means, the toast shown, and the outcome handed to the sending screen.
+  const SENT = { kind: 'sent' };
   it.each([
-    ['a thank-you with status 200 as text', homeActions.SEND_WISH({ wish: {} }), { success: { status_code: '200', message: 'ok' } }, 'Wish Sent Successfully 👋'],
-    ['a thank-you with status 500', homeActions.SEND_WISH({ wish: {} }), { success: { status_code: 500, message: 'no' } }, null],
-    ['a thank-you without an envelope', homeActions.SEND_WISH({ wish: {} }), { message: 'x' }, null],
-    ['a birthday wish with any reply', homeActions.SEND_BIRTHDAY_WISH({ wishdata: {} }), 'Saved', 'Wish Sent Successfully 👋'],
-    ['a birthday wish with an empty reply', homeActions.SEND_BIRTHDAY_WISH({ wishdata: {} }), '', null],
-    ['a holiday wish', homeActions.SEND_HOLIDAY_WISH({ holidayWishdata: {} }), true, 'Holiday Wish Sent Successfully 👋'],
-    ['a holiday wish with false', homeActions.SEND_HOLIDAY_WISH({ holidayWishdata: {} }), false, null],
-  ])('%s', async (_name, action, body, toast) => {
+    ['a thank-you with status 200 as text', 'thanks', 200, { success: { status_code: '200', message: 'ok' } }, SENT, ['Wish Sent Successfully 👋', 'success']],
+    ['a thank-you refused with status 500', 'thanks', 200, { success: { status_code: 500, message: 'no' } }, { kind: 'refused', message: 'no' }, ['no', 'error']],
+    ['a thank-you without an envelope', 'thanks', 200, { message: 'x' }, { kind: 'failed' }, null],
+    ['a birthday wish with a success envelope', 'birthday', 200, { success: { status_code: 200, message: 'Saved' } }, SENT, ['Wish Sent Successfully 👋', 'success']],
+    ['a birthday wish with a success without status', 'birthday', 200, { success: { message: 'Saved' } }, SENT, ['Wish Sent Successfully 👋', 'success']],
+    ['a birthday wish with any other reply', 'birthday', 200, 'Saved', SENT, ['Wish Sent Successfully 👋', 'success']],
+    ['a birthday wish refused in the envelope', 'birthday', 200, { success: { status_code: 400, message: 'Already wished' } }, { kind: 'refused', message: 'Already wished' }, ['Already wished', 'error']],
+    ['a birthday wish refused with an error status', 'birthday', 400, { error: { message: 'This wish has already been sent.', status_code: '400' } }, { kind: 'refused', message: 'This wish has already been sent.' }, ['This wish has already been sent.', 'error']],
+    ['a birthday wish with an empty reply', 'birthday', 200, '', { kind: 'failed' }, null],
+    ['a birthday wish failing without an envelope', 'birthday', 500, 'oops', { kind: 'failed' }, null],
+    ['a holiday wish', 'holiday', 200, true, SENT, ['Holiday Wish Sent Successfully 👋', 'success']],
+    ['a holiday wish with false', 'holiday', 200, false, { kind: 'failed' }, null],
+  ])('%s', async (_name, kind, status, body, outcome, toast) => {
     const store = freshStore();
-    server.handle(() => ({ body }));
+    server.handle(() => ({ status, body }));
+    const { ticket, outcome: settled } = takeTicket();
+    const action =
+      kind === 'thanks'
+        ? homeActions.SEND_WISH({ wish: {}, ticket })
+        : kind === 'birthday'
+          ? homeActions.SEND_BIRTHDAY_WISH({ wishdata: {}, ticket })
+          : homeActions.SEND_HOLIDAY_WISH({ holidayWishdata: {}, ticket });
     store.dispatch(action);
-    await waitFor(() => server.requests.length === 1);
-    await settle();
-    if (toast) expect(showShortToast).toHaveBeenCalledWith(toast, 'success');
+    expect(await settled).toEqual(outcome);
+    if (toast) expect(showShortToast).toHaveBeenCalledWith(...toast);
     else expect(showShortToast).not.toHaveBeenCalled();
+  });
+
+  it('stores the wish list with the kind it was loaded for, also after a failure', async () => {
+    const store = freshStore();
+    server.handle(() => ({ body: [{ Id: 1 }] }));
+    store.dispatch(homeActions.GET_BIRTHDAT_WISH_LIST({ wishListType: 'Anniversary' }));
+    await waitFor(() => store.getState().home.birthdayWishKind === 'Anniversary');
+    expect(store.getState().home.birthdayWish).toEqual([{ Id: 1 }]);
+    server.handle(() => ({ status: 500, body: {} }));
+    store.dispatch(homeActions.GET_BIRTHDAT_WISH_LIST({ wishListType: 'Birthday' }));
+    await waitFor(() => store.getState().home.birthdayWishKind === 'Birthday');
+    expect(store.getState().home.birthdayWish).toEqual([]);
   });
 
   it('sends two requests for two quick dispatches and keeps the reply that arrives last', async () => {
