@@ -31,3 +31,4 @@ export {
   type SessionWriteContext,
 } from './writes';
 export { clearSession } from './clearSession';
+export { timeOutSession } from './timeOutSession';

@@ -59,6 +59,8 @@ export interface DemoUser {
   totpSecret?: string;
   EnableRecaptcha: boolean;
   passwordExpired: boolean;
+  /** This user's session length in minutes, in place of the company's. */
+  SessionTime?: number;
 }
 
 /** One entry of the menu reply. */

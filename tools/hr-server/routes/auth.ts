@@ -41,7 +41,7 @@ export function sessionRecord(db: Db, user: DemoUser, employee: EmployeeFixture)
     CompanyName: db.company.CompanyName,
     TwoFactorEnabled: user.TwoFactorEnabled,
     EnableRecaptcha: user.EnableRecaptcha,
-    SessionTime: db.company.SessionTime,
+    SessionTime: user.SessionTime ?? db.company.SessionTime,
     DesignationName: employee.DesignationName,
     DepartmentName: employee.DepartmentName,
     CompanyBranch: employee.CompanyBranch,

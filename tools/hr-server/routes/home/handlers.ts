@@ -21,7 +21,16 @@ import type {
   WishFixture,
   WishRow,
 } from '../../types';
-import { alreadyWished, colleagueRow, newestFirst, upcoming, upcomingRows, type OccasionKind } from './replies';
+import {
+  alreadyWished,
+  colleagueRow,
+  holidayWished,
+  newestFirst,
+  upcoming,
+  upcomingRows,
+  type HolidayEmployeeRow,
+  type OccasionKind,
+} from './replies';
 
 const THANK_YOU_KIND: Record<OccasionKind, 'BirthdayNotify' | 'AnniversaryNotify'> = {
   Birthday: 'BirthdayNotify',
@@ -150,6 +159,9 @@ export function holidayWish(ctx: RouteContext): RouteReply {
   if (holiday.isWish !== 1) throw new HttpError(400, 'Wishes cannot be sent for this holiday.');
   const receiver = requireColleague(ctx.db, header, sender);
   const message = requireMessage(header);
+  if (holidayWished(ctx.db, sender.EmployeeId, receiver.EmployeeId, holiday.HolidayId)) {
+    throw new HttpError(400, 'This holiday wish has already been sent.');
+  }
   ctx.db.wishes.push({
     Id: nextId(ctx.db.wishes, (row) => row.Id),
     FromUserId: sender.EmployeeId,
@@ -162,6 +174,28 @@ export function holidayWish(ctx: RouteContext): RouteReply {
   });
   notify(ctx.db, receiver.EmployeeId, 'Holiday Wish', `${sender.EmployeeName} wished you a happy ${holiday.HolidayName}.`, 'WishHoliday');
   return { body: successEnvelope('Holiday Wish Sent Successfully') };
+}
+
+// Query HolidayId (empty before a holiday is chosen: no colleagues). The colleagues the signed-in employee may
+// still send this holiday's wish to.
+export function holidayEmployees(ctx: RouteContext): RouteReply {
+  const sender = me(ctx.db, signedIn(ctx));
+  const text = ctx.query.get('HolidayId') ?? '';
+  if (text === '') return { body: [] };
+  const holidayId = readId(text);
+  const holiday = holidayId === null ? undefined : ctx.db.holidays.find((row) => row.HolidayId === holidayId);
+  if (!holiday) throw new HttpError(400, 'HolidayId names no holiday.');
+  if (holiday.isWish !== 1) return { body: [] };
+  const rows: HolidayEmployeeRow[] = ctx.db.employees
+    .filter((employee) => employee.EmployeeId !== sender.EmployeeId && !holidayWished(ctx.db, sender.EmployeeId, employee.EmployeeId, holiday.HolidayId))
+    .map((employee) => ({
+      EmployeeId: employee.EmployeeId,
+      FirstName: employee.FirstName,
+      EmployeeCode: employee.EmployeeCode,
+      DesignationName: employee.DesignationName,
+      DepartmentName: employee.DepartmentName,
+    }));
+  return { body: rows };
 }
 
 // Task: Birthday or Anniversary (wishes received), BirthdayNotify or AnniversaryNotify (thank-you notes received).

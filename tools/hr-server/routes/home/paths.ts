@@ -8,6 +8,7 @@ export const HOME_PATHS = {
   attendanceCounts: '/MobileApiV2/MobileApiV2/GetPresentAbsentByMasters',
   birthdayWish: '/MobileApi/MobileApi/EmployeeBdayNAnniveryWish',
   holidayWish: '/MobileApiV2/MobileApiV2/HolidayWishesNew',
+  holidayEmployees: '/MobileApiV2/MobileApiV2/GetEmployeeListForHolidayNew',
   wishes: '/MobileApiV2/MobileApiV2/GetEmployeeWishesDetail',
   thankYou: '/MobileApiV2/MobileApiV2/EmployeeSendNotify',
   announcements: '/MobileApiV2/MobileApiV2/GetAnnouncementOrNoticeList',

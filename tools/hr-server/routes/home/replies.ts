@@ -49,3 +49,18 @@ export function colleagueRow(employee: EmployeeFixture): ColleagueRow {
 export function newestFirst<T>(rows: T[], stampOf: (row: T) => string): T[] {
   return [...rows].sort((a, b) => stampOf(b).localeCompare(stampOf(a)));
 }
+
+/** A colleague to whom a holiday wish may be sent. */
+export interface HolidayEmployeeRow {
+  EmployeeId: number;
+  FirstName: string;
+  EmployeeCode: string;
+  DesignationName: string;
+  DepartmentName: string;
+}
+
+export function holidayWished(db: Db, fromId: number, toId: number, holidayId: number): boolean {
+  return db.wishes.some(
+    (wish) => wish.FromUserId === fromId && wish.ToUserId === toId && wish.Type === 'Holiday' && wish.occasion === String(holidayId),
+  );
+}

@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { KEY, type SessionDispatch } from '@/session';
+import { KEY } from './keys';
+import type { SessionDispatch } from './writes';
 import { attendenceAction, homeActions } from '@/store';
 import { logger } from '@/utils/logger';
 
