@@ -54,6 +54,8 @@ export const colors = {
   supportAccent: '#8B008B',
   /** Tappable names in the feature screens' lists. */
   link: '#1881a1',
+  /** Send icons of list rows that cannot be used (no wish allowed, already thanked). */
+  iconOff: '#999999',
   success: '#2e7d32',
   danger: '#c62828',
   warning: '#f9a825',

@@ -41,6 +41,8 @@ export const rootAccountScreens: ScreenEntry<RootStackParamList>[] = [
 
 /** The home screen, first of the main stack and of the "HOME" tab's stack. */
 export const HomeScreen = lazyScreen(async () => (await import('@/screens/home/Home')).Home);
+/** The full holiday list, in the main stack and in the "HOME" tab's stack. */
+export const ViewAllHolidayListScreen = lazyScreen(async () => (await import('@/screens/home/ViewAllHolidayList')).ViewAllHolidayList);
 
 /**
  * The main stack, the content of the hidden tab `TopNavScreens`; `Home` first. The screens of the other
@@ -59,6 +61,8 @@ export const mainStackScreens: ScreenEntry<MainStackParamList>[] = [
   { name: 'GoogleMap', component: GoogleMapScreen },
   { name: 'Leave', component: LeaveScreen },
   { name: 'MyAdvanceTab', component: lazyScreen(async () => (await import('@/screens/payroll/advance/MyAdvanceTab')).MyAdvanceTab) },
+  { name: 'ViewAllHolidayList', component: ViewAllHolidayListScreen },
+  { name: 'WishesPage', component: lazyScreen(async () => (await import('@/screens/home/WishesPage')).WishesPage) },
 ];
 
 const mainStackNames: ReadonlySet<string> = new Set(mainStackScreens.map((screen) => screen.name));

@@ -2,7 +2,6 @@ import { showShortToast } from '@/platform/toast';
 import { homeActions, notificationActions } from '@/store';
 import { createAppStore } from '@/store/createAppStore';
 import { setUpStubServer } from '@/testing/stubServer';
-import { settle } from '@/testing/settle';
 import { waitFor } from '@/testing/waitFor';
 import { takeTicket } from '@/store/sendTickets';
 

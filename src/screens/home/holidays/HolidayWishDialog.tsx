@@ -1,0 +1,81 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { AutoCompleteTextView, ModalCard } from '@/components';
+import { colors, fontSizes, radii, spacing } from '@/theme';
+import { DialogTitle } from '../wishes/DialogTitle';
+import type { HolidayWishEvent, HolidayWishForm } from './holidayWishForm';
+
+interface Props {
+  form: HolidayWishForm;
+  update(event: HolidayWishEvent): void;
+  onSend(): void;
+}
+
+/** The holiday wish: a colleague chosen from the holiday's employee list, and the message. */
+export function HolidayWishDialog({ form, update, onSend }: Props) {
+  const { t } = useTranslation();
+  const chosen = form.chosen;
+  return (
+    <ModalCard
+      visible={form.visible}
+      testID="holiday-wish-dialog"
+      onDismiss={() => update({ type: 'hide' })}
+      style={styles.card}
+      buttons={[{ text: t('send'), testID: 'holiday-wish-send', kind: 'filled', onPress: onSend }]}
+    >
+      <DialogTitle title={t('Holiday_wish')} onClose={() => update({ type: 'close' })} testID="holiday-wish-dialog" />
+      <View style={styles.picker}>
+        <AutoCompleteTextView
+          testID="holiday-wish-employee"
+          dataSource={form.employees}
+          itemFormat="${FirstName}  ( ${EmployeeCode} )"
+          hint={t('Search_employee')}
+          value={form.search}
+          fontSize={13}
+          fontColor={colors.black}
+          onChangeText={(text) => update({ type: 'search', text })}
+          onItemClick={(index) => {
+            const employee = form.employees[index];
+            if (employee) update({ type: 'choose', employee });
+          }}
+        />
+      </View>
+      <Text style={styles.lead}>{t('You_are_sending_holiday_wish_to')}</Text>
+      <Text style={styles.name} testID="holiday-wish-name">
+        {chosen ? `${chosen.FirstName ?? ''} ${chosen.EmployeeCode ?? ''}` : ''}
+      </Text>
+      <Text style={styles.post}>
+        {chosen ? `${chosen.DesignationName ?? ''} ${t('From')} ${chosen.DepartmentName ?? ''} ${t('Department')}` : ''}
+      </Text>
+      <Text style={styles.hint}>{t('Please_write_massage_in_bellow_box_and_click_send_button')}</Text>
+      <TextInput
+        value={form.message}
+        onChangeText={(text) => update({ type: 'message', text })}
+        style={styles.input}
+        multiline
+        testID="holiday-wish-message"
+        accessibilityLabel={t('Please_write_massage_in_bellow_box_and_click_send_button')}
+      />
+    </ModalCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '90%' },
+  picker: { backgroundColor: colors.tabBar, borderRadius: radii.m, paddingHorizontal: spacing.s, marginBottom: spacing.s },
+  lead: { fontSize: fontSizes.body, color: colors.body },
+  name: { fontSize: fontSizes.body, fontWeight: '700', color: colors.black, marginTop: spacing.xs },
+  post: { fontSize: fontSizes.small, color: colors.body },
+  hint: { fontSize: fontSizes.small, color: colors.body, marginTop: spacing.m },
+  input: {
+    minHeight: 70,
+    marginTop: spacing.s,
+    padding: spacing.s,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.m,
+    fontSize: fontSizes.body,
+    textAlignVertical: 'top',
+  },
+});
