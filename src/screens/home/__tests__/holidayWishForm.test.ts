@@ -34,6 +34,13 @@ test('a reply that is not a list keeps the list', () => {
   expect(holidayWishReducer(form, { type: 'employeesLoaded', holidayId: '3', reply: { error: {} } }).employees).toEqual([ei]);
 });
 
+test('typing suggests from the list; choosing fills the field and ends the suggestions', () => {
+  const loaded = run({ type: 'open', holidayId: '3' }, { type: 'employeesLoaded', holidayId: '3', reply: [ei, su] });
+  const typed = holidayWishReducer(loaded, { type: 'search', text: 'su' });
+  expect(typed.suggestions).toEqual([su]);
+  expect(holidayWishReducer(typed, { type: 'choose', employee: su })).toMatchObject({ chosen: su, search: 'Su ( SL-0018 )', suggestions: [] });
+});
+
 test('choosing fills the picker field; a reset clears choice, field and message', () => {
   const form = run({ type: 'open', holidayId: '3' }, { type: 'choose', employee: ei }, { type: 'message', text: 'Hi' });
   expect(form).toMatchObject({ chosen: ei, search: 'Ei ( SL-0016 )', message: 'Hi' });

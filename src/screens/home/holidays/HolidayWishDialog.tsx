@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { AutoCompleteTextView, ModalCard } from '@/components';
+import { ModalCard } from '@/components';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { DialogTitle } from '../wishes/DialogTitle';
-import type { HolidayWishEvent, HolidayWishForm } from './holidayWishForm';
+import { employeeLabel, type HolidayWishEvent, type HolidayWishForm } from './holidayWishForm';
 
 interface Props {
   form: HolidayWishForm;
@@ -26,21 +26,30 @@ export function HolidayWishDialog({ form, update, onSend }: Props) {
     >
       <DialogTitle title={t('Holiday_wish')} onClose={() => update({ type: 'close' })} testID="holiday-wish-dialog" />
       <View style={styles.picker}>
-        <AutoCompleteTextView
+        <TextInput
           testID="holiday-wish-employee"
-          dataSource={form.employees}
-          itemFormat="${FirstName}  ( ${EmployeeCode} )"
-          hint={t('Search_employee')}
           value={form.search}
-          fontSize={13}
-          fontColor={colors.black}
+          placeholder={t('Search_employee')}
           onChangeText={(text) => update({ type: 'search', text })}
-          onItemClick={(index) => {
-            const employee = form.employees[index];
-            if (employee) update({ type: 'choose', employee });
-          }}
+          style={styles.search}
+          accessibilityLabel={t('Search_employee')}
         />
       </View>
+      {form.suggestions.length > 0 ? (
+        <ScrollView style={styles.suggestions} nestedScrollEnabled keyboardShouldPersistTaps="always" testID="holiday-wish-suggestions">
+          {form.suggestions.map((employee, index) => (
+            <Pressable
+              key={employee.EmployeeId === undefined ? `suggestion-${index}` : String(employee.EmployeeId)}
+              onPress={() => update({ type: 'choose', employee })}
+              style={styles.suggestion}
+              accessibilityRole="button"
+              testID={`holiday-wish-suggestion-${String(employee.EmployeeId ?? index)}`}
+            >
+              <Text style={styles.suggestionText}>{employeeLabel(employee)}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
       <Text style={styles.lead}>{t('You_are_sending_holiday_wish_to')}</Text>
       <Text style={styles.name} testID="holiday-wish-name">
         {chosen ? `${chosen.FirstName ?? ''} ${chosen.EmployeeCode ?? ''}` : ''}
@@ -64,6 +73,10 @@ export function HolidayWishDialog({ form, update, onSend }: Props) {
 const styles = StyleSheet.create({
   card: { width: '90%' },
   picker: { backgroundColor: colors.tabBar, borderRadius: radii.m, paddingHorizontal: spacing.s, marginBottom: spacing.s },
+  search: { fontSize: 13, color: colors.black, paddingVertical: spacing.s },
+  suggestions: { maxHeight: 150, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border, marginBottom: spacing.s },
+  suggestion: { paddingVertical: spacing.s, paddingHorizontal: spacing.m },
+  suggestionText: { fontSize: 13, color: colors.black },
   lead: { fontSize: fontSizes.body, color: colors.body },
   name: { fontSize: fontSizes.body, fontWeight: '700', color: colors.black, marginTop: spacing.xs },
   post: { fontSize: fontSizes.small, color: colors.body },

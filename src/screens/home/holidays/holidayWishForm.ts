@@ -19,6 +19,8 @@ export interface HolidayWishForm {
   message: string;
   /** The picker field's text. */
   search: string;
+  /** The colleagues whose label holds the typed text, while the user types. */
+  suggestions: HolidayEmployee[];
   visible: boolean;
 }
 
@@ -28,6 +30,7 @@ export const initialHolidayWishForm: HolidayWishForm = {
   chosen: null,
   message: DEFAULT_MESSAGE.Holiday,
   search: '',
+  suggestions: [],
   visible: false,
 };
 
@@ -52,7 +55,7 @@ export function suggestionsFor(employees: readonly HolidayEmployee[], text: stri
 }
 
 // Nothing chosen, the default message, the picker field empty.
-const resetForm = (form: HolidayWishForm): HolidayWishForm => ({ ...form, chosen: null, message: DEFAULT_MESSAGE.Holiday, search: '' });
+const resetForm = (form: HolidayWishForm): HolidayWishForm => ({ ...form, chosen: null, message: DEFAULT_MESSAGE.Holiday, search: '', suggestions: [] });
 
 export function holidayWishReducer(form: HolidayWishForm, event: HolidayWishEvent): HolidayWishForm {
   switch (event.type) {
@@ -65,9 +68,9 @@ export function holidayWishReducer(form: HolidayWishForm, event: HolidayWishEven
       if (event.holidayId !== form.holidayId || !Array.isArray(event.reply)) return form;
       return { ...form, employees: event.reply as HolidayEmployee[] };
     case 'search':
-      return { ...form, search: event.text };
+      return { ...form, search: event.text, suggestions: suggestionsFor(form.employees, event.text) };
     case 'choose':
-      return { ...form, chosen: event.employee, search: employeeLabel(event.employee) };
+      return { ...form, chosen: event.employee, search: employeeLabel(event.employee), suggestions: [] };
     case 'message':
       return { ...form, message: event.text };
     case 'reset':
