@@ -15,7 +15,8 @@ export interface HolidayRecord extends ServerRecord {
   HolidayStartDate: string;
   HolidayEndDate?: string;
   HolidayImage?: string;
-  isWish?: boolean;
+  /** 1 (the number) when a holiday wish may be sent. */
+  isWish?: number | string | boolean;
 }
 
 export interface UserExpiryStatus extends ServerRecord {

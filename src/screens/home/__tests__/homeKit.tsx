@@ -37,7 +37,7 @@ export type TestStore = ReturnType<typeof recordingStore>['store'];
 
 const Stack = createNativeStackNavigator();
 
-/** Renders `ui` as the first screen of a stack that also holds the full holiday list. */
+/** Renders `ui` as the first screen of a stack that also holds the full holiday list and a sign-in stand-in. */
 export async function renderInStack(ui: ReactElement, store: TestStore) {
   const view = render(
     <Provider store={store}>
@@ -45,6 +45,7 @@ export async function renderInStack(ui: ReactElement, store: TestStore) {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Host">{() => ui}</Stack.Screen>
           <Stack.Screen name="ViewAllHolidayList">{() => <Text testID="all-holidays-screen">all</Text>}</Stack.Screen>
+          <Stack.Screen name="AuthStack">{() => <Text testID="sign-in-screen">sign in</Text>}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

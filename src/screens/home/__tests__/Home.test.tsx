@@ -1,0 +1,90 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { homeActions } from '@/store/home/homeSlice';
+import { profileAction } from '@/store/profile/profileSlice';
+import { Home } from '../Home';
+import { dispatched, recordingStore, renderInStack, rights } from './homeKit';
+
+jest.mock('@/platform/alert');
+jest.mock('@/platform/connectivity');
+jest.mock('../holidays/holidayEmployees', () => ({ fetchHolidayEmployees: jest.fn(() => new Promise(() => undefined)) }));
+
+const { setConnected } = jest.requireMock<{ setConnected(connected: boolean): void }>('@/platform/connectivity');
+
+const ALL = ['DASHBOARD', 'ATTENDANCE STATUS', 'BIRTHDAY', 'WORK ANNERVSARY', 'HOLIDAY'];
+const STORED = { EmployeeName: 'Mya Thandar', EmployeeCode: 'SL-0012', DesignationName: 'Sales Executive', ReportingTo: 'Kyaw Zin Htet', DateOfJoining: '01-Feb-2021' };
+
+async function mount({ menu = ALL, sessionTime = '' as string | number, language }: { menu?: string[]; sessionTime?: string | number; language?: string } = {}) {
+  if (language) await AsyncStorage.setItem('Language', language);
+  await AsyncStorage.setItem('employeeDetails', JSON.stringify(STORED));
+  const { store, actions } = recordingStore(rights(...menu));
+  store.dispatch(homeActions.SET_SESSION_TIME(sessionTime));
+  await renderInStack(<Home />, store);
+  return { store, actions };
+}
+
+const buildTabs = async () => {
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await act(async () => undefined);
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.useFakeTimers({ now: new Date(2026, 8, 5, 10, 30) });
+});
+afterEach(() => jest.useRealTimers());
+
+test('the tabs come 1000 ms after the language is read, in that language', async () => {
+  await mount({ language: 'br' });
+  expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  await buildTabs();
+  expect(screen.getByText('အဝင်အထွက် မှတ်တမ်း')).toBeTruthy();
+  expect(screen.getByText('တက်ရောက်မှု အခြေအနေ')).toBeTruthy();
+  // The birthday box with both rights, titled in the language too.
+  expect(screen.getByText('မွေးနေ့ရှင်များ')).toBeTruthy();
+});
+
+test('the card takes the stored record field by field until the profile arrives', async () => {
+  const { store } = await mount({ menu: ['MY DASHBOARD'] });
+  await buildTabs();
+  expect(screen.getByText('My Dashboard')).toBeTruthy();
+  expect(screen.getByTestId('employee-card-name').props.children).toBe('Mya Thandar (SL-0012)');
+  act(() => store.dispatch(profileAction.SET_PROFILE_DATA({ EmployeeName: 'Mya T', EmployeeCode: 'SL-12', DesignationName: '', DepartmentName: 'Sales' })));
+  expect(screen.getByTestId('employee-card-name').props.children).toBe('Mya T (SL-12)');
+  expect(screen.getByTestId('employee-card-designation').props.children).toBe('Sales Executive');
+  expect(screen.getByTestId('employee-card-department').props.children).toBe('Sales');
+  expect(screen.getByTestId('employee-card-manager').props.children).toEqual(['Reporting To : ', 'Kyaw Zin Htet']);
+});
+
+test('the profile is loaded at creation and again at every change of the connection', async () => {
+  const { actions } = await mount();
+  await buildTabs();
+  expect(dispatched(actions, 'profile/GET_PROFILE_DATA')).toHaveLength(1);
+  await act(async () => setConnected(false));
+  await act(async () => setConnected(false));
+  await act(async () => setConnected(true));
+  expect(dispatched(actions, 'profile/GET_PROFILE_DATA')).toHaveLength(3);
+});
+
+test('an idle dashboard ends the session after the session time; a tap moves the end', async () => {
+  const { store } = await mount({ sessionTime: '5' });
+  await buildTabs();
+  store.dispatch(homeActions.SET_BEARER_TOKEN('tok-1'));
+  const wait = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  };
+  await wait(4 * 60_000);
+  fireEvent.press(screen.getByTestId('dashboard'));
+  await wait(2 * 60_000);
+  expect(store.getState().home.BEARER_TOKEN).toBe('tok-1');
+  await wait(3 * 60_000);
+  expect(store.getState().home.BEARER_TOKEN).toBe('');
+  await act(async () => undefined);
+  expect(screen.getByTestId('sign-in-screen')).toBeTruthy();
+  expect(await AsyncStorage.getItem('employeeDetails')).toBeNull();
+});
