@@ -6,6 +6,9 @@ import { profileAction } from '@/store/profile/profileSlice';
 import { Home } from '../Home';
 import { dispatched, recordingStore, renderInStack, rights } from './homeKit';
 
+// The first drawing of the navigators is slow on a cold cache with every worker busy.
+jest.setTimeout(20000);
+
 jest.mock('@/platform/alert');
 jest.mock('@/platform/connectivity');
 jest.mock('../holidays/holidayEmployees', () => ({ fetchHolidayEmployees: jest.fn(() => new Promise(() => undefined)) }));

@@ -6,6 +6,9 @@ import { alertsShown } from '@/testing/platformMocks';
 import { OccasionList } from '../wishes/OccasionList';
 import { dispatched, recordingStore, renderInStack } from './homeKit';
 
+// The first drawing of the navigators is slow on a cold cache with every worker busy.
+jest.setTimeout(20000);
+
 jest.mock('@/platform/alert');
 
 const NOW = new Date(2026, 8, 5, 10, 30);

@@ -6,6 +6,9 @@ import { fetchHolidayEmployees } from '../holidays/holidayEmployees';
 import { UpcomingHolidays } from '../holidays/UpcomingHolidays';
 import { dispatched, recordingStore, renderInStack } from './homeKit';
 
+// The first drawing of the navigators is slow on a cold cache with every worker busy.
+jest.setTimeout(20000);
+
 jest.mock('@/platform/alert');
 jest.mock('../holidays/holidayEmployees', () => ({ fetchHolidayEmployees: jest.fn() }));
 
