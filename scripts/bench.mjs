@@ -16,4 +16,11 @@ const browser = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/bench-s
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: findChromium() },
 });
-process.exit(browser.status ?? 1);
+if (browser.status !== 0) process.exit(browser.status ?? 1);
+
+console.log('\n== Sign-in to the dashboard on the web build ==');
+const dashboard = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/bench-dashboard.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});
+process.exit(dashboard.status ?? 1);

@@ -10,9 +10,6 @@ import { Dashboard } from './dashboard/Dashboard';
 import { homeTabs, type HomeTabKey, type TabRoute } from './dashboard/homeTabs';
 import { TopTabs } from './dashboard/TopTabs';
 
-/** The tabs are built this long after the stored language has been read. */
-export const HOME_TABS_DELAY_MS = 1000;
-
 const scene = (key: HomeTabKey) => (key === 'dashboard' ? <Dashboard /> : <AttendanceStatusScene />);
 
 /** The home screen: the dashboard and the attendance-status tab, as the role's rights allow; built once. */
@@ -20,19 +17,15 @@ export function Home() {
   const store = useStore<RootState>();
   const [routes, setRoutes] = useState<TabRoute<HomeTabKey>[]>([]);
 
+  // Built as soon as the stored language is known: the dashboard is the first thing after sign-in.
   useEffect(() => {
     let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const build = (language: string | null) => {
-      timer = setTimeout(() => {
-        if (!live) return;
-        setRoutes(homeTabs((name) => hasPermission(store.getState().home.allmenuList, name), language));
-      }, HOME_TABS_DELAY_MS);
+      if (live) setRoutes(homeTabs((name) => hasPermission(store.getState().home.allmenuList, name), language));
     };
     readStoredText(KEY.Language).then(build, () => build(null));
     return () => {
       live = false;
-      if (timer) clearTimeout(timer);
     };
   }, [store]);
 

@@ -28,9 +28,6 @@ async function mount({ menu = ALL, sessionTime = '' as string | number, language
 }
 
 const buildTabs = async () => {
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
   await act(async () => undefined);
 };
 
@@ -40,9 +37,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('the tabs come 1000 ms after the language is read, in that language', async () => {
+test('the tabs come once the language is read, in that language', async () => {
   await mount({ language: 'br' });
-  expect(screen.queryAllByRole('tab')).toHaveLength(0);
   await buildTabs();
   expect(screen.getByText('အဝင်အထွက် မှတ်တမ်း')).toBeTruthy();
   expect(screen.getByText('တက်ရောက်မှု အခြေအနေ')).toBeTruthy();
