@@ -230,6 +230,20 @@ test('turning the session time off cancels the pending end', () => {
   expect(end).not.toHaveBeenCalled();
 });
 
+test('a session length that comes later counts from then', async () => {
+  const h = harness();
+  const end = jest.fn();
+  const dashboard = h.timer.attach('', end);
+  dashboard.focus();
+  h.emitAppState('active');
+  jest.advanceTimersByTime(30 * MIN);
+  dashboard.setSessionTime('5');
+  jest.advanceTimersByTime(5 * MIN - 1000);
+  expect(end).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(2000);
+  expect(end).toHaveBeenCalledTimes(1);
+});
+
 test('a session longer than a timer can hold waits in steps and still ends on time', () => {
   const h = harness();
   const end = jest.fn();

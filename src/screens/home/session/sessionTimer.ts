@@ -157,8 +157,14 @@ export function createSessionTimer(deps: SessionTimerDeps): SessionTimer {
         setSessionTime(value) {
           const next = sessionLength(value);
           if (next === length) return;
+          const wasOff = length === null;
           length = next;
           if (length === null) cancelLogoutTimer();
+          else if (wasOff) {
+            // A session length that comes later counts from now, not from an activity before it.
+            lastActivity = deps.now();
+            startLogoutTimer();
+          } else if (logoutTimer !== null) startLogoutTimer();
         },
         tap() {
           if (!attached.has(id)) return;

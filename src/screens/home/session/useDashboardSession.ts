@@ -49,7 +49,10 @@ export function useDashboardSession(sessionTime: unknown): DashboardSessionContr
   const session = useRef<DashboardSession | null>(null);
   const latest = useRef({ sessionTime, dispatch, navigation });
   latest.current = { sessionTime, dispatch, navigation };
-  reportToProvider = resetSessionTimer;
+
+  useEffect(() => {
+    reportToProvider = resetSessionTimer;
+  }, [resetSessionTimer]);
 
   useEffect(() => {
     const handle = sessionTimer().attach(latest.current.sessionTime, () =>
