@@ -23,21 +23,21 @@ export const asReceived =
 
 /**
  * Stores the shaped reply; any failure stores the empty list (and is logged with `failure` when given). Nothing is
- * shown to the user.
+ * shown to the user. `store` is also given the request's payload, for set actions that note what they answer.
  */
 export function replyWorker<P, T>(
   load: Operation<P>,
   shape: (reply: unknown) => T,
-  store: (value: T | never[]) => PayloadAction<unknown>,
+  store: (value: T | never[], answers: P) => PayloadAction<unknown>,
   failure?: string,
 ) {
   return function* worker(action: PayloadAction<P>) {
     try {
       const reply: unknown = yield call(load, action.payload);
-      yield put(store(shape(reply)));
+      yield put(store(shape(reply), action.payload));
     } catch (error) {
       if (failure !== undefined) logger.warn(failure, error);
-      yield put(store([]));
+      yield put(store([], action.payload));
     }
   };
 }

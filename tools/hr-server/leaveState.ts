@@ -6,6 +6,7 @@
 // Days are "local minutes" at midnight on the company's wall clock, as in
 // attendanceState.ts, whose calendar (week-ends, holidays) leave shares.
 
+import { createHmac, randomBytes } from 'node:crypto';
 import leaveFixture from './fixtures/leave.json';
 import { DISPLAY_DATE, parseLocal, resolveDateMarkers, type DateMarker } from './calendar';
 import { DAY_MINUTES, formatMinutes, isHoliday, isWeekend, startOfDay, toLocalMinutes } from './attendanceState';
@@ -78,9 +79,14 @@ export interface LeaveFile {
 // Checked against the record type at compile time.
 const fixture: LeaveFile = leaveFixture as LeaveFile;
 
-/** Where the stand-in serves the fixture's attachments. */
+// Drawn once per process: the fixture's attachments get addresses that cannot be guessed from the request's
+// number or the file's name, as uploaded files do.
+const FIXTURE_FILE_KEY = randomBytes(32);
+
+/** Where the stand-in serves the fixture's attachments: the same address for the router and every Db. */
 export function fixtureAttachmentPath(leaveRequestId: number, fileName: string): string {
-  return `/Uploads/LeaveAttachment/${leaveRequestId}/${fileName}`;
+  const folder = createHmac('sha256', FIXTURE_FILE_KEY).update(`${leaveRequestId}/${fileName}`).digest('hex').slice(0, 24);
+  return `/Uploads/${folder}/LeaveAttachment/${fileName}`;
 }
 
 export function fixtureAttachments(): { path: string; title: string; fileName: string }[] {

@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { sliceHelpers } from '@/store/sliceHelpers';
 import type { ServerRecord } from '@/store/types';
 import type {
@@ -36,10 +36,14 @@ export interface LeaveState {
   LeaveRequestId: '' | LeaveRequestDetailRequest;
   /** The five detail tables of one leave request. */
   leaveRequestDetailData: LeaveRequestDetailTables | never[];
+  /** The request payload whose reply `leaveRequestDetailData` holds; '' when it answers none (emptied). */
+  leaveRequestDetailFor: '' | LeaveRequestDetailRequest;
   /** Payload of the last `GET_LEAVE_APPROVE_REJECT_CANCEL`. */
   LeaveRequestIdForApproval: '' | LeaveDecisionRequest;
   /** Reply of the last approve, reject or cancel command, or the empty list after a failed one. */
   LeaveApprovalResponse: LeaveDecisionReply | never[];
+  /** The request payload whose reply `LeaveApprovalResponse` holds; '' when it answers none. */
+  LeaveApprovalResponseFor: '' | LeaveDecisionRequest;
 }
 
 export const initialLeaveState: LeaveState = {
@@ -54,8 +58,10 @@ export const initialLeaveState: LeaveState = {
   leaveTypeList: [],
   LeaveRequestId: '',
   leaveRequestDetailData: [],
+  leaveRequestDetailFor: '',
   LeaveRequestIdForApproval: '',
   LeaveApprovalResponse: {},
+  LeaveApprovalResponseFor: '',
 };
 
 const { set, keep, request } = sliceHelpers<LeaveState>();
@@ -79,8 +85,21 @@ const leaveSlice = createSlice({
     SET_APPROVAL_LIST: set('leaveApproval'),
     SET_LEAVE_TYPE_DETAIL: set('LeaveTypeDetailList'),
     SET_LEAVE_TYPE_DROPDOWN: set('leaveTypeList'),
-    SET_LEAVE_REQUEST_DETAIL: set('leaveRequestDetailData'),
-    SET_LEAVE_APPROVE_REJECT_CANCEL: set('LeaveApprovalResponse'),
+    // The workers name the request that a reply answers, so that a screen acts only on the reply to its own.
+    SET_LEAVE_REQUEST_DETAIL: {
+      reducer(state, action: PayloadAction<LeaveRequestDetailTables | never[], string, LeaveRequestDetailRequest | undefined>) {
+        state.leaveRequestDetailData = action.payload;
+        state.leaveRequestDetailFor = action.meta ?? '';
+      },
+      prepare: (tables: LeaveRequestDetailTables | never[], answers?: LeaveRequestDetailRequest) => ({ payload: tables, meta: answers }),
+    },
+    SET_LEAVE_APPROVE_REJECT_CANCEL: {
+      reducer(state, action: PayloadAction<LeaveDecisionReply | never[], string, LeaveDecisionRequest | undefined>) {
+        state.LeaveApprovalResponse = action.payload;
+        state.LeaveApprovalResponseFor = action.meta ?? '';
+      },
+      prepare: (reply: LeaveDecisionReply | never[], answers?: LeaveDecisionRequest) => ({ payload: reply, meta: answers }),
+    },
   },
 });
 

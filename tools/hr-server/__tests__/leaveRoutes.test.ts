@@ -142,6 +142,31 @@ describe('applying, deciding and cancelling', () => {
     expect(fetched.status).toBe(200);
     expect(fetched.type).toBe('application/pdf');
     expect(fetched.data.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    // The address tells nothing of the request: no other request's file can be guessed from it.
+    expect(new URL(file.FilePath).pathname).toMatch(/^\/Uploads\/[0-9a-f]{24}\/LeaveAttachment\/medical_certificate\.pdf$/);
+    expect((await client.file('/Uploads/LeaveAttachment/5002/medical_certificate.pdf')).status).toBe(404);
+  });
+
+  test.each([
+    ['the applicant approving their own request', 'employee', 5003, 'Approved', 403],
+    ['an employee deciding for someone else', 'employee', 5005, 'Rejected', 403],
+    ['a decision of an unknown kind', 'manager', 5005, 'Maybe', 400],
+    ['an unknown request', 'manager', 9999, 'Approved', 404],
+    ['a request decided already', 'manager', 5001, 'Rejected', 500],
+  ] as const)('%s is refused', async (_name, who, id, status, code) => {
+    const token = who === 'employee' ? employee : manager;
+    const reply = await client.post(`${P.decide}?LeaveRequestId=${id}&Status=${status}&Remarks=x`, token);
+    expect(reply.status).toBe(code);
+  });
+
+  test('the approver rejects once; the detail then offers no decision; others may not see it', async () => {
+    const reject = () => client.post<SuccessEnvelope>(`${P.decide}?LeaveRequestId=5005&Status=Rejected&Remarks=Busy`, manager);
+    expect((await reject()).data.success.message).toBe('Leave Rejected Successfully');
+    expect((await reject()).status).toBe(500);
+    const detail = await client.get<LeaveRequestDetailReply>(`${P.requestDetail}?LeaveRequestId=5005`, manager);
+    expect(detail.data[1][0].IsApprover).toBe(false);
+    expect(detail.data[3]).toEqual([{ ApproverName: 'Kyaw Zin Htet', ActionStatus: 'Rejected' }]);
+    expect((await client.get(`${P.requestDetail}?LeaveRequestId=5005`, employee)).status).toBe(403);
   });
 });
 

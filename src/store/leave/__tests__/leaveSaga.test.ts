@@ -22,8 +22,13 @@ interface Case {
   method: 'GET' | 'POST';
   /** Address as sent, after the server root. */
   url: string;
-  set: (value: never[]) => Action;
+  /** The set action; the detail and decision ones also name the request they answer. */
+  set: (value: never[], answers?: never) => Action;
 }
+
+/** The set action that the worker of `c` dispatches for `value`. */
+const stored = (c: Case, value: unknown, action: Action = c.action) =>
+  c.set(value as never[], (action as { payload?: never }).payload);
 
 const detailQuery = leaveTypeDetailQuery(12, 3);
 const decisionQuery = leaveDecisionQuery(7, 'Cancelled', 'Sick & tired = #1');
@@ -104,14 +109,14 @@ describe('leave workers at the HTTP boundary', () => {
 
   test.each(cases)('$worker stores the empty list on an error status', async (c) => {
     const { dispatched } = await run(c, { status: 500, body: { error: { message: 'boom', status_code: '500' } } });
-    expect(dispatched).toEqual([c.set([])]);
+    expect(dispatched).toEqual([stored(c, [])]);
     expect(mockToast).not.toHaveBeenCalled();
     expect(mockAlert).not.toHaveBeenCalled();
   });
 
   test.each(cases)('$worker stores the empty list when the server is unavailable (503), after the alert', async (c) => {
     const { dispatched } = await run(c, { status: 503, raw: 'Service Unavailable' });
-    expect(dispatched).toEqual([c.set([])]);
+    expect(dispatched).toEqual([stored(c, [])]);
     expect(mockAlert).toHaveBeenCalledWith(
       'Temporary Unavailable.',
       'Development Server is not available at this time. Please Try again later.',
@@ -139,10 +144,11 @@ describe('leave workers at the HTTP boundary', () => {
       { success: { status_code: 200, message: 'Leave Cancelled' } },
       { success: { status_code: 200, message: 'Leave Cancelled' } },
     ],
-  ])('%s stores the reply %j as %j', async (worker, body, stored) => {
+  ])('%s stores the reply %j as %j', async (worker, body, kept) => {
     const c = cases.find((entry) => entry.worker === worker) as Case;
     const { dispatched } = await run(c, { body });
-    expect(dispatched).toEqual([{ type: c.set([]).type, payload: stored }]);
+    expect(dispatched).toEqual([stored(c, kept)]);
+    expect((dispatched[0] as { payload?: unknown }).payload).toEqual(kept);
   });
 
   test.each<[WorkerName, Action]>([
@@ -154,7 +160,7 @@ describe('leave workers at the HTTP boundary', () => {
     const c = cases.find((entry) => entry.worker === worker) as Case;
     const dispatched = await runWorker(saga[worker], action);
     expect(stub.requests).toHaveLength(0);
-    expect(dispatched).toEqual([c.set([])]);
+    expect(dispatched).toEqual([stored(c, [], action)]);
   });
 
   test('the decision tail keeps a remark with "&", "=" and "#" as one Remarks value', async () => {

@@ -20,8 +20,10 @@ describe('leave slice', () => {
       leaveTypeList: [],
       LeaveRequestId: '',
       leaveRequestDetailData: [],
+      leaveRequestDetailFor: '',
       LeaveRequestIdForApproval: '',
       LeaveApprovalResponse: {},
+      LeaveApprovalResponseFor: '',
     });
   });
 
@@ -54,9 +56,19 @@ describe('leave slice', () => {
     [
       'SET_LEAVE_REQUEST_DETAIL',
       a.SET_LEAVE_REQUEST_DETAIL(detailTables),
-      { leaveRequestDetailData: detailTables },
+      { leaveRequestDetailData: detailTables, leaveRequestDetailFor: '' },
     ],
-    ['SET_LEAVE_APPROVE_REJECT_CANCEL', a.SET_LEAVE_APPROVE_REJECT_CANCEL([]), { LeaveApprovalResponse: [] }],
+    [
+      'SET_LEAVE_REQUEST_DETAIL for a request',
+      a.SET_LEAVE_REQUEST_DETAIL(detailTables, { LeaveRequestId: 7 }),
+      { leaveRequestDetailData: detailTables, leaveRequestDetailFor: { LeaveRequestId: 7 } },
+    ],
+    ['SET_LEAVE_APPROVE_REJECT_CANCEL', a.SET_LEAVE_APPROVE_REJECT_CANCEL([]), { LeaveApprovalResponse: [], LeaveApprovalResponseFor: '' }],
+    [
+      'SET_LEAVE_APPROVE_REJECT_CANCEL for a decision',
+      a.SET_LEAVE_APPROVE_REJECT_CANCEL({ success: { status_code: 200, message: 'ok' } }, { LeaveRequestIdForApproval: '7' }),
+      { LeaveApprovalResponse: { success: { status_code: 200, message: 'ok' } }, LeaveApprovalResponseFor: { LeaveRequestIdForApproval: '7' } },
+    ],
   ])('%s', (_name, action, changed) => {
     const before: LeaveState = { ...initialLeaveState, leaveHistory: [history], LeaveStatusPiechart: [balance] };
     expect(leaveReducer(before, action)).toEqual({ ...before, ...changed });
