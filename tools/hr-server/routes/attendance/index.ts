@@ -17,6 +17,7 @@ import {
   workingHours,
 } from './handlers';
 import { geofenceSetting, monthlyStatus, offlineUpload } from './checkInSupport';
+import { dateWise, dutyRoster, requestDay } from './calendarLists';
 import { ATTENDANCE_PATHS, GEOFENCE_SETTING_PATH } from './paths';
 import employees from '../../fixtures/users.json';
 
@@ -40,6 +41,9 @@ export const attendanceFamily: RouteFamily = {
     { method: 'GET', path: ATTENDANCE_PATHS.changeHistory, handler: changeHistory },
     { method: 'GET', path: ATTENDANCE_PATHS.otHistory, handler: otHistory },
     { method: 'GET', path: ATTENDANCE_PATHS.monthlyStatus, handler: monthlyStatus, right: 'MY ATTENDANCE' },
+    { method: 'GET', path: ATTENDANCE_PATHS.dateWise, handler: dateWise, right: 'MY ATTENDANCE' },
+    { method: 'GET', path: ATTENDANCE_PATHS.dutyRoster, handler: dutyRoster, right: 'MY ATTENDANCE' },
+    { method: 'GET', path: ATTENDANCE_PATHS.requestDay, handler: requestDay },
     { method: 'POST', path: ATTENDANCE_PATHS.offlineUpload, handler: offlineUpload, right: 'MY ATTENDANCE' },
     // The path names the employee; one entry per demo employee, each answering only that employee.
     ...employees.employees.map(({ EmployeeId }) => ({

@@ -17,6 +17,9 @@ export const ATTENDANCE_PATHS = {
   changeHistory: `${BASE}GetAttendanceRequestChangeHistory`,
   otHistory: `${BASE}GetAttendanceRequestOTHistory`,
   monthlyStatus: `${BASE}GetAttendanceMonthlyStatus`,
+  dateWise: `${BASE}GetAttendanceByDate`,
+  dutyRoster: `${BASE}GetDutyRosterTimeList`,
+  requestDay: `${BASE}GetDataForRequestForOTandChangeEvent`,
   offlineUpload: `${BASE}EmployeeCheckInDataApiOffline`,
 } as const;
 
