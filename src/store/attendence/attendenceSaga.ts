@@ -4,7 +4,7 @@ import { alert } from '@/platform/alert';
 import { showShortToast } from '@/platform/toast';
 import { logger } from '@/utils/logger';
 import { asList, hasBody, isStatusOk, isSuccessEnvelope, type ServerId } from '@/store/types';
-import { keptListWorker, listWorker, sendWorker } from '@/store/workers';
+import { keptListWorker, listWorker } from '@/store/workers';
 import { attendenceAction as a } from './attendenceSlice';
 import { attendanceService } from './attendenceService';
 import { successWithMessage } from './replies';
@@ -97,14 +97,32 @@ export function* checkOutWorker(action: PayloadAction<{ checkoutdata: CheckOutBo
   }
 }
 
-/** Overtime and change requests: a toast when the server took the request, silence otherwise. */
+/** The message of a refused or failed request: the server's text where it sent one, else the failure's. */
+function refusalText(failure: unknown): string {
+  // The client rejects with the reply (status and data) when one came, else with the transport error.
+  const reply = failure as { status?: unknown; data?: unknown } | null;
+  const error = (reply?.data as { error?: { message?: unknown } } | null | undefined)?.error;
+  if (typeof error?.message === 'string' && error.message !== '') return error.message;
+  if (typeof reply?.status === 'number') return `The server answered with status ${reply.status}.`;
+  return failure instanceof Error && failure.message !== '' ? failure.message : 'The request could not be sent.';
+}
+
+/** Overtime and change requests: a toast when the server took the request, its refusal or the failure in an alert. */
 function submitRequestWorker(send: (body: AttendanceRequestBody) => Promise<unknown>, toast: string) {
-  return sendWorker(
-    (p: { submitcrdata: AttendanceRequestBody }) => send(p.submitcrdata),
-    isStatusOk,
-    toast,
-    'Attendance request was not sent.',
-  );
+  return function* worker(action: PayloadAction<{ submitcrdata: AttendanceRequestBody }>) {
+    try {
+      const reply: unknown = yield call(send, action.payload.submitcrdata);
+      if (isStatusOk(reply)) {
+        showShortToast(toast, 'success');
+        return;
+      }
+      const message = successWithMessage(reply)?.message;
+      alert(message !== undefined && message !== '' ? message : 'The request was not accepted.');
+    } catch (error) {
+      logger.warn('Attendance request was not sent.', error);
+      alert(refusalText(error));
+    }
+  };
 }
 
 /** Decisions of an approver: the server's message is shown whatever the status. */

@@ -1,11 +1,10 @@
 /** @jest-environment node */
 import type { IncomingMessage } from 'node:http';
 import { URLSearchParams } from 'node:url';
-import { attendanceOf, existingDay, parseAppDate } from '../attendanceState';
 import { createDb, findUser, type Db } from '../db';
 import { errorEnvelope, HttpError } from '../envelopes';
 import { createRouter, registerFamily, runRoute, type Router } from '../router';
-import { attendanceFamily, ATTENDANCE_PATHS as P, GEOFENCE_SETTING_PATH } from '../routes/attendance';
+import { attendanceFamily, ATTENDANCE_PATHS as P } from '../routes/attendance';
 
 import { openSession } from '../routes/auth';
 

@@ -222,11 +222,7 @@ describe('submit and approval workers', () => {
   test.each<[WorkerName, StubReply, string | null]>([
     ['submitOtWorker', { body: envelope(200, 'OT Request submitted successfully') }, 'OT Request Sent Successfully 👋'],
     ['submitOtWorker', { body: envelope('200', 'ok') }, 'OT Request Sent Successfully 👋'],
-    ['submitOtWorker', { body: envelope(400, 'OT Request already applied on this date.') }, null],
-    ['submitOtWorker', serverError, null],
     ['submitCrWorker', { body: envelope(200, 'Change Request submitted successfully') }, 'Change Request Sent Successfully 👋'],
-    ['submitCrWorker', { body: envelope(500, 'refused') }, null],
-    ['submitCrWorker', serverError, null],
     ['submitApprovalWorker', { body: envelope(200, 'Change Request approved successfully') }, 'Change Request approved successfully👋'],
     ['submitApprovalWorker', { body: envelope(400, 'This request has already been approved.') }, 'This request has already been approved.👋'],
     ['submitApprovalWorker', serverError, null],
@@ -239,6 +235,17 @@ describe('submit and approval workers', () => {
     else expect(mockToast).toHaveBeenCalledWith(toast, expect.anything());
     expect(mockAlert).not.toHaveBeenCalled();
   });
+});
+
+test.each<[WorkerName, StubReply, string]>([
+  ['submitOtWorker', { body: envelope(400, 'OT Request already applied on this date.') }, 'OT Request already applied on this date.'],
+  ['submitOtWorker', serverError, 'boom'],
+  ['submitCrWorker', { body: envelope(500, 'refused') }, 'refused'],
+  ['submitCrWorker', { status: 404, body: '' }, 'The server answered with status 404.'],
+])('%s on %j shows its refusal %p in an alert', async (worker, reply, message) => {
+  expect(await run(worker, reply)).toEqual([]);
+  expect(mockToast).not.toHaveBeenCalled();
+  expect(mockAlert).toHaveBeenCalledWith(message);
 });
 
 describe('list workers', () => {

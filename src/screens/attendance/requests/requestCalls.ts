@@ -1,0 +1,24 @@
+import { configs } from '@/config';
+import { directGet } from '@/utils/directCall';
+import { logger } from '@/utils/logger';
+import { DIRECT_CALL_TIMEOUT_MS } from '../checkIn/attendanceCalls';
+import type { RequestShiftRecord } from './types';
+
+/** How the load of a day's shifts ended. */
+export type RequestDayOutcome =
+  | { kind: 'list'; records: RequestShiftRecord[] }
+  /** A reply without a list. */
+  | { kind: 'noList' }
+  | { kind: 'failed' };
+
+/** The shift records of a day ("DD-MMM-YYYY"; empty: the server's today). */
+export async function fetchRequestDay(date: string, token: string): Promise<RequestDayOutcome> {
+  const url = `${configs.URLV2}MobileApiV2/GetDataForRequestForOTandChangeEvent?Date=${encodeURIComponent(date)}`;
+  try {
+    const body = await directGet<unknown>(url, { token, timeout: DIRECT_CALL_TIMEOUT_MS });
+    return Array.isArray(body) ? { kind: 'list', records: body as RequestShiftRecord[] } : { kind: 'noList' };
+  } catch (failure) {
+    logger.warn('Shift data request failed:', failure);
+    return { kind: 'failed' };
+  }
+}

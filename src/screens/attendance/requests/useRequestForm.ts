@@ -1,0 +1,152 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { t } from '@/i18n';
+import { attendenceAction } from '@/store/attendence/attendenceSlice';
+import { homeActions } from '@/store/home/homeSlice';
+import type { RootState } from '@/store/rootReducer';
+import { formatDate } from '@/utils/dateFormat';
+import { showAlert } from '@/utils/showAlert';
+import { requestBody } from './requestBody';
+import { fetchRequestDay } from './requestCalls';
+import type { RequestKindConfig } from './requestKinds';
+import { dayBlock } from './shiftRecords';
+import { requestedTimesProblem } from './timeChecks';
+import { NO_TIMES, type RequestedTimes, type RequestShiftRecord } from './types';
+
+/** The listed month of a date: "Sep-2025". */
+export const listedMonthOf = (at: Date) => formatDate(at, 'MMM-YYYY');
+
+/** What a picker hands over (a text, or a date on iOS) as the form's text of `pattern`. */
+export function pickedText(value: Date | string, pattern: 'DD-MMM-YYYY' | 'DD-MMM-YYYY HH:mm' | 'MMM-YYYY'): string {
+  return typeof value === 'string' && pattern !== 'MMM-YYYY' ? value : formatDate(value, pattern);
+}
+
+/** How the kind reaches the store: its history load and its send. */
+export interface RequestWiring {
+  loadHistory(month: string): void;
+  submit: typeof attendenceAction.SUBMIT_OT | typeof attendenceAction.SUBMIT_CR;
+}
+
+/**
+ * The state of one request tab: the listed month, and the form with the chosen day's shift records, the
+ * requested times and the send. A reply for a day that has since been changed is dropped.
+ */
+export function useRequestForm(config: RequestKindConfig, wiring: RequestWiring) {
+  const store = useStore<RootState>();
+  // Read once, before any tab's mount clears it: both tabs mount together.
+  const [handOff] = useState(() => store.getState().home.profileNavValue);
+  const [month, setMonth] = useState(() => listedMonthOf(new Date()));
+  const [open, setOpen] = useState(false);
+  const [date, setDate] = useState('');
+  const [records, setRecords] = useState<RequestShiftRecord[]>([]);
+  const [noList, setNoList] = useState(false);
+  const [sendDisabled, setSendDisabled] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [times, setTimes] = useState<RequestedTimes>(NO_TIMES);
+  const [planned, setPlanned] = useState({ in: '', out: '' });
+  /** Changes whenever the fields are cleared, so the pickers forget what they held. */
+  const [generation, setGeneration] = useState(0);
+
+  const live = useRef(true);
+  const loadSeq = useRef(0);
+  const { loadHistory, submit } = wiring;
+
+  const clearFields = useCallback(() => {
+    setTimes(NO_TIMES);
+    setPlanned({ in: '', out: '' });
+    setGeneration((n) => n + 1);
+  }, []);
+
+  const listMonth = useCallback(
+    (next: string) => {
+      setMonth(next);
+      loadHistory(next);
+    },
+    [loadHistory],
+  );
+
+  const loadDay = useCallback(
+    async (day: string, picked: boolean) => {
+      const seq = ++loadSeq.current;
+      setLoading(true);
+      setDate(day);
+      setRecords([]);
+      setNoList(false);
+      setSendDisabled(true);
+      if (picked) clearFields();
+      const token = String(store.getState().home.BEARER_TOKEN ?? '');
+      const outcome = await fetchRequestDay(day, token);
+      if (!live.current || seq !== loadSeq.current) return;
+      setLoading(false);
+      if (outcome.kind === 'noList') setNoList(true);
+      if (outcome.kind !== 'list') return;
+      const list = outcome.records;
+      setRecords(list);
+      setPlanned({ in: String(list[0]?.RecordedInTime ?? ''), out: String(list[0]?.RecordedOutTime ?? '') });
+      const block = dayBlock(list, config.blocks);
+      if (block) showAlert(t('Alert'), t(block));
+      else setSendDisabled(false);
+    },
+    [store, config.blocks, clearFields],
+  );
+
+  // Mount: the current month's history, then the profile screen's hand-off, which is then cleared.
+  useEffect(() => {
+    live.current = true;
+    loadHistory(listedMonthOf(new Date()));
+    if (handOff === config.handOff) {
+      void loadDay('', false);
+      setOpen(true);
+    }
+    store.dispatch(homeActions.SET_PROFILE_NAV_VALUE(''));
+    return () => {
+      live.current = false;
+    };
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const startNew = useCallback(() => {
+    loadSeq.current += 1;
+    setOpen(true);
+    setDate('');
+    setRecords([]);
+    setNoList(false);
+    setLoading(false);
+    setSendDisabled(true);
+    clearFields();
+  }, [clearFields]);
+
+  const cancel = useCallback(() => {
+    setOpen(false);
+    clearFields();
+  }, [clearFields]);
+
+  const dismiss = useCallback(() => setOpen(false), []);
+
+  const send = useCallback(() => {
+    if (sendDisabled) return;
+    const problem = requestedTimesProblem(times, records.length > 1, config.messages);
+    if (problem) {
+      showAlert(t('Alert'), t(problem));
+      return;
+    }
+    const body = requestBody(records, times, config.requestType, new Date());
+    setOpen(false);
+    setSendDisabled(true);
+    clearFields();
+    store.dispatch(submit({ submitcrdata: body }));
+    // The history of the current month, whatever the reply; it runs even when the tab has gone.
+    setTimeout(() => {
+      const current = listedMonthOf(new Date());
+      if (live.current) setMonth(current);
+      loadHistory(current);
+    }, config.reloadDelayMs);
+  }, [sendDisabled, times, records, config, clearFields, store, submit, loadHistory]);
+
+  const setTime = useCallback((field: keyof RequestedTimes, value: string) => setTimes((now) => ({ ...now, [field]: value })), []);
+
+  return { month, listMonth, open, date, records, noList, sendDisabled, loading, times, planned, generation, loadDay, startNew, cancel, dismiss, send, setTime };
+}
+
+export type RequestForm = ReturnType<typeof useRequestForm>;
