@@ -114,8 +114,8 @@ export interface AttendanceShiftRecord extends ServerRecord {
   ActualOutTime?: string;
   WorkingHours?: string;
   OTHours?: string;
-  LateTime?: string;
-  EarlyOutTime?: string;
+  LateTime?: string | null;
+  EarlyOutTime?: string | null;
 }
 
 /** One request of the approver's list. */

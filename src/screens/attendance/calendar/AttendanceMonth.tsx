@@ -1,7 +1,8 @@
-import React, { memo, useMemo } from 'react';
+import React, { memo, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { colors, fontSizes } from '@/theme';
+import { dayKey } from '../checkIn/onlineFlag';
 import type { DayMark } from '../checkIn/types';
 
 interface DayCellProps {
@@ -41,14 +42,22 @@ export const AttendanceMonth = memo(function AttendanceMonth({ marks, onDayPress
     for (const [key, mark] of Object.entries(marks)) out[key] = { dotColor: mark.colour };
     return out;
   }, [marks]);
+  const [initialDate] = useState(() => dayKey(new Date()));
+  // The widget also reports the month it starts on; only a move to another month counts.
+  const shownMonth = useRef(initialDate.slice(0, 7));
   return (
     <Calendar
       testID="attendance-calendar"
+      initialDate={initialDate}
       hideExtraDays
       markedDates={markedDates}
       dayComponent={DayCell}
       onDayPress={(date: DateData) => onDayPress(date.dateString)}
-      onMonthChange={(date: DateData) => onMonthChange(new Date(date.year, date.month - 1, date.day))}
+      onMonthChange={(date: DateData) => {
+        if (date.dateString.slice(0, 7) === shownMonth.current) return;
+        shownMonth.current = date.dateString.slice(0, 7);
+        onMonthChange(new Date(date.year, date.month - 1, date.day));
+      }}
       theme={{ arrowColor: colors.accent, monthTextColor: colors.black }}
     />
   );

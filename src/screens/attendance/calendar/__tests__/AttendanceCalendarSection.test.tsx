@@ -1,0 +1,114 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { attendenceAction } from '@/store/attendence/attendenceSlice';
+import { alertsShown, setPickedDate } from '@/testing/platformMocks';
+import { settle } from '@/testing/settle';
+import { setUpStubServer } from '@/testing/stubServer';
+import { waitFor } from '@/testing/waitFor';
+import { renderSignedIn } from '../../__tests__/attendanceKit';
+import { AttendanceCalendarSection } from '../AttendanceCalendarSection';
+
+jest.mock('@/platform/alert');
+jest.mock('@/platform/toast');
+jest.mock('@/platform/dateTimePicker');
+jest.mock('../RequestTabs', () => ({ RequestTabs: () => null }));
+
+const V2 = '/MobileApiV2/MobileApiV2/';
+const stub = setUpStubServer();
+// Friday 5 September 2025 on the phone.
+const NOW = new Date(2025, 8, 5, 10, 0);
+const MARKS = { '2025-09-01': { colour: '#2e7d32', textColour: 'white' } };
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'], now: NOW });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  stub.on('GET', `${V2}GetAttendanceByDate`, { body: [{ AttendanceDate: '01-Sep-2025', IN1: '08:55', OUT1: '13:02', IN2: '14:00', OUT2: '18:05' }] });
+  stub.on('GET', `${V2}GetDutyRosterTimeList`, { body: [{ Date: '01-Sep-2025', Time: '09:00:00 - 13:00:00' }, { Date: '01-Sep-2025', Time: '14:00:00 - 18:00:00' }] });
+  stub.on('GET', `${V2}GetAttendanceDetailForOTandChangeReq`, { body: [{ AttendanceDate: '01-Sep-2025', WorkingDay: 'Monday', CheckInAddress: null }] });
+  stub.on('GET', `${V2}GetTrackAttendanceDays`, { body: [{ TypeHour: 'Week 1', WorkingDay: 5 }] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const queries = (path: string) => stub.requestsTo(`${V2}${path}`).map((request) => request.url.slice(request.pathname.length));
+
+async function mount() {
+  const onMonthChange = jest.fn();
+  const view = await renderSignedIn(<AttendanceCalendarSection marks={MARKS} onMonthChange={onMonthChange} language="en" />, (store) =>
+    store.dispatch(attendenceAction.SET_LEGENDS_COLOR([{ Colour: '#2e7d32', TypeName: 'Present', TypeNameBurmees: 'ရုံးတက်' }])),
+  );
+  await settle();
+  return { ...view, onMonthChange };
+}
+
+describe('attendance calendar section', () => {
+  it('loads the mount month roster and the default range, and colours the marked day', async () => {
+    await mount();
+    expect(queries('GetDutyRosterTimeList')).toEqual(['?MonthYear=2025-Sept']);
+    expect(queries('GetAttendanceByDate')).toEqual(['?FromDate=01-Sep-2025&ToDate=05-Sep-2025']);
+    expect(StyleSheet.flatten(screen.getByTestId('calendar-day-2025-09-01').props.style).backgroundColor).toBe('#2e7d32');
+    expect(StyleSheet.flatten(screen.getByTestId('calendar-day-2025-09-02').props.style).backgroundColor).not.toBe('#2e7d32');
+    expect(screen.getByTestId('legend-label-0')).toHaveTextContent(' Present');
+  });
+
+  it('opens the detail of today and earlier days, never of tomorrow', async () => {
+    await mount();
+    fireEvent.press(screen.getByTestId('calendar-day-2025-09-06'));
+    expect(screen.queryByTestId('attendance-detail')).toBeNull();
+    fireEvent.press(screen.getByTestId('calendar-day-2025-09-01'));
+    await settle();
+    expect(queries('GetAttendanceDetailForOTandChangeReq')).toEqual(['?Date=01-Sep-2025']);
+    expect(screen.getByTestId('attendance-detail-heading')).toHaveTextContent('01-Sep-2025 | Monday');
+    expect(screen.getByTestId('attendance-detail-address')).toHaveTextContent('📍 NA');
+  });
+
+  it('a month change reports its day and loads its working hours', async () => {
+    const { onMonthChange } = await mount();
+    fireEvent.press(screen.getByTestId('attendance-calendar.header.leftArrow', { includeHiddenElements: true }));
+    await settle();
+    expect(onMonthChange).toHaveBeenCalledTimes(1);
+    expect((onMonthChange.mock.calls[0][0] as Date).getMonth()).toBe(7);
+    expect(queries('GetTrackAttendanceDays')[0]).toMatch(/^\?Date=\d{2}-Aug-2025$/);
+    fireEvent.press(screen.getByTestId('view-working-hours'));
+    await settle();
+    expect(screen.getByTestId('working-hours-week-0')).toHaveTextContent(/Week 1.*Working Days : 5/);
+  });
+
+  it('date-wise: a reversed range alerts and loads nothing; reopening loads what the fields show', async () => {
+    await mount();
+    fireEvent.press(screen.getByTestId('show-date-wise'));
+    await settle();
+    expect(screen.getByTestId('date-wise-row-0')).toHaveTextContent(/01-Sep-2025.*08:55/);
+    setPickedDate(new Date(2025, 8, 4));
+    fireEvent.press(screen.getByTestId('date-wise-from'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByTestId('stub-confirm'));
+    setPickedDate(new Date(2025, 8, 3));
+    fireEvent.press(screen.getByTestId('date-wise-to'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByTestId('stub-confirm'));
+    await settle();
+    expect(alertsShown()).toEqual([['Alert', 'Start date should be less then end date', ['Ok']]]);
+    expect(queries('GetAttendanceByDate')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('date-wise-backdrop'));
+    fireEvent.press(screen.getByTestId('show-date-wise'));
+    expect(screen.getByTestId('date-wise-from-text')).toHaveTextContent('04-Sep-2025');
+    fireEvent.press(screen.getByTestId('date-wise-close'));
+    fireEvent.press(screen.getByTestId('show-date-wise'));
+    await settle();
+    expect(queries('GetAttendanceByDate').at(-1)).toBe('?FromDate=01-Sep-2025&ToDate=05-Sep-2025');
+  });
+
+  it('the roster joins the shifts of a date', async () => {
+    await mount();
+    fireEvent.press(screen.getByTestId('show-duty-roster'));
+    await waitFor(() => queries('GetDutyRosterTimeList').length === 2);
+    await settle();
+    expect(screen.getByTestId('duty-roster-row-0')).toHaveTextContent('01-Sep-202509:00-13:00 | 14:00-18:00');
+  });
+});
