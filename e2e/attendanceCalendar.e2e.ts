@@ -1,0 +1,98 @@
+import { after, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { attendanceOf, formatMinutes } from '../tools/hr-server/attendanceState';
+import { appForSuite, closeBrowser, DEMO_PASSWORD, DEMO_USER, pressAlertButton, readAlert, signIn, waitForSignedInView } from './harness';
+
+// The demo legend colour of a day worked on time (tools/hr-server/fixtures/attendance.json).
+const PRESENT = 'rgb(46, 125, 50)';
+
+after(async () => {
+  await closeBrowser();
+});
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const inputDay = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+
+/** Picks a value in the browser build's picker of a field. */
+async function pick(page: Page, field: string, value: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await page.getByTestId(`${field}-picker-input`).fill(value);
+  await page.getByTestId(`${field}-picker-confirm`).click();
+}
+
+async function pickDay(page: Page, tab: string, day: string): Promise<void> {
+  await page.getByTestId(`${tab}-new`).click();
+  await page.getByTestId(`${tab}-form`).waitFor({ state: 'visible', timeout: 10000 });
+  await pick(page, `${tab}-date`, day);
+}
+
+/** Sends a two-shift request for `day` and waits for its toast and its row in the history. */
+async function sendRequest(page: Page, tab: string, day: string, times: [string, string, string, string], remark: string, toast: string) {
+  await pickDay(page, tab, day);
+  await page.getByTestId(`${tab}-shift-2`).waitFor({ state: 'visible', timeout: 10000 });
+  const fields = ['in1', 'out1', 'in2', 'out2'];
+  for (const [index, time] of times.entries()) await pick(page, `${tab}-${fields[index]}`, `${day}T${time}`);
+  await page.getByTestId(`${tab}-remark`).fill(remark);
+  await page.getByTestId(`${tab}-send`).click();
+  await page.getByText(toast).waitFor({ timeout: 20000 });
+  await page.getByTestId(tab).getByText(`Comment : ${remark}`).waitFor({ timeout: 20000 });
+}
+
+describe('attendance calendar and requests', () => {
+  const app = appForSuite(async ({ page }) => {
+    await signIn(page, DEMO_USER, DEMO_PASSWORD);
+    await waitForSignedInView(page);
+    await page.getByTestId('tab-Attendance').click();
+    await page.getByTestId('MyAttendance').waitFor({ state: 'visible', timeout: 20000 });
+  });
+
+  test('the coloured month, a day detail, the working hours and the date-wise table', async () => {
+    const { page } = app;
+    // A day worked on time turns green once the month's status arrives.
+    const present = await page.waitForFunction(
+      (colour) =>
+        Array.from(document.querySelectorAll('[data-testid^="calendar-day-"]')).find((cell) => getComputedStyle(cell).backgroundColor === colour)?.getAttribute('data-testid'),
+      PRESENT,
+      { timeout: 20000 },
+    );
+    const dayCell = String(await present.jsonValue());
+    await page.getByTestId(dayCell).click();
+    await page.getByTestId('attendance-detail-heading').waitFor({ timeout: 10000 });
+    assert.match((await page.getByTestId('attendance-detail-heading').textContent()) ?? '', /^\d{2}-[A-Z][a-z]{2}-\d{4} \| \w+day$/);
+    await page.getByTestId('attendance-detail-close').click();
+
+    await page.getByTestId('view-working-hours').click();
+    await page.getByTestId('working-hours-week-0').getByText(/^Working Days : \d+$/).waitFor({ timeout: 10000 });
+    await page.getByTestId('working-hours-close').click();
+
+    await page.getByTestId('show-date-wise').click();
+    await page.getByTestId('date-wise-row-0').waitFor({ timeout: 10000 });
+    await page.getByTestId('date-wise-close').click();
+  });
+
+  test('a frozen day and an already requested day are refused; an overtime and a change request reach the histories', async () => {
+    const { page } = app;
+    const old = new Date();
+    old.setDate(old.getDate() - 60);
+    await pickDay(page, 'OTRequest', inputDay(old));
+    assert.deepEqual(await readAlert(page), { title: 'Alert', message: 'This Attendance Is Freeze, You Cannot Make OT Request' });
+    await pressAlertButton(page, 'Ok');
+    await page.getByTestId('OTRequest-cancel').click();
+
+    const requested = attendanceOf(app.server.db).requests.find((request) => request.EmployeeId === 12 && request.kind === 'OT' && request.status === 'Pending');
+    assert.ok(requested, 'the demo employee has a pending overtime request');
+    await pickDay(page, 'OTRequest', formatMinutes(requested.day, 'YYYY-MM-DD'));
+    assert.deepEqual(await readAlert(page), { title: 'Alert', message: 'Already OT Apply Applied On This Date' });
+    await pressAlertButton(page, 'Ok');
+    await page.getByTestId('OTRequest-cancel').click();
+
+    const today = inputDay(new Date());
+    await sendRequest(page, 'OTRequest', today, ['09:00', '13:00', '14:00', '19:30'], 'Year-end stock count', 'OT Request Sent Successfully 👋');
+    await page.getByTestId('request-tabs-tab-ChangeRequest').click();
+    await sendRequest(page, 'ChangeRequest', today, ['08:45', '13:00', '14:00', '18:00'], 'Card reader down', 'Change Request Sent Successfully 👋');
+
+    const kinds = attendanceOf(app.server.db).requests.filter((request) => request.EmployeeId === 12 && request.status === 'Pending').map((request) => request.Comment);
+    assert.ok(kinds.includes('Year-end stock count') && kinds.includes('Card reader down'));
+  });
+});
