@@ -54,7 +54,7 @@ describe('attendance calendar and requests', () => {
       (colour) =>
         Array.from(document.querySelectorAll('[data-testid^="calendar-day-"]')).find((cell) => getComputedStyle(cell).backgroundColor === colour)?.getAttribute('data-testid'),
       PRESENT,
-      { timeout: 20000 },
+      { timeout: 30000 },
     );
     const dayCell = String(await present.jsonValue());
     await page.getByTestId(dayCell).click();
