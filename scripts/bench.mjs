@@ -23,4 +23,11 @@ const dashboard = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/bench
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: findChromium() },
 });
-process.exit(dashboard.status ?? 1);
+if (dashboard.status !== 0) process.exit(dashboard.status ?? 1);
+
+console.log('\n== Attendance calendar month change on the web build ==');
+const calendar = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/bench-calendar.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});
+process.exit(calendar.status ?? 1);
