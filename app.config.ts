@@ -1,5 +1,33 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import manifest from './app.json';
+import path from 'node:path';
+import { loadModuleSync } from '@expo/require-utils';
+
+// The app's own rule for the server root. The configuration's loader compiles only this file, so the rule is
+// loaded the way the loader loads this file.
+type ServerRootRule = typeof import('./src/config/serverRootRule');
+const { checkServerRoot } = loadModuleSync(path.join(__dirname, 'src/config/serverRootRule.ts')) as ServerRootRule;
+
+/** The app's package identifier on both phones (the app's Microsoft redirect address is built from it too). */
+const PACKAGE_ID = process.env.EXPO_PUBLIC_APP_PACKAGE_ID ?? 'vemtra.talvo';
+
+/**
+ * A release build of the phones: an EAS build of the production profile, or a local one marked with
+ * TALVO_RELEASE_BUILD=1. It must carry an https server root (the web build uses its own origin).
+ */
+const release = process.env.EAS_BUILD_PROFILE === 'production' || process.env.TALVO_RELEASE_BUILD === '1';
+
+const serverRoot = checkServerRoot(process.env.EXPO_PUBLIC_SERVER_ROOT, { release });
+if (!serverRoot.ok) throw new Error(serverRoot.reason);
+
+/** Android: no clear-text (http) traffic in a release build; a development build may reach a local http server. */
+const withCleartextTraffic: ConfigPlugin<boolean> = (expoConfig, allowed) =>
+  withAndroidManifest(expoConfig, (manifestConfig) => {
+    const application = manifestConfig.modResults.manifest.application?.[0];
+    if (application) application.$['android:usesCleartextTraffic'] = allowed ? 'true' : 'false';
+    return manifestConfig;
+  });
 
 const config: ExpoConfig = {
   name: manifest.displayName,
@@ -9,16 +37,18 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   scheme: 'talvo',
   ios: {
-    bundleIdentifier: process.env.TALVO_IOS_BUNDLE_ID ?? 'com.talvo.app',
+    bundleIdentifier: process.env.TALVO_IOS_BUNDLE_ID ?? PACKAGE_ID,
     buildNumber: '1',
     usesAppleSignIn: true,
     infoPlist: {
       NSFaceIDUsageDescription: 'TALVO uses Face ID to confirm it is you.',
       NSLocationWhenInUseUsageDescription: 'TALVO uses your location to check you in at your workplace.',
+      // https only; a development build may also reach a server on the local network.
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: !release },
     },
   },
   android: {
-    package: process.env.TALVO_ANDROID_PACKAGE ?? 'com.talvo.app',
+    package: process.env.TALVO_ANDROID_PACKAGE ?? PACKAGE_ID,
     versionCode: 1,
     permissions: [
       'ACCESS_FINE_LOCATION',
@@ -45,4 +75,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withCleartextTraffic(config, !release);

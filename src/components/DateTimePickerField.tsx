@@ -31,6 +31,18 @@ export interface DateTimePickerFieldProps {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Any other property is a setting of the picker and is handed on to it. */
+  [pickerSetting: string]: unknown;
+}
+
+/** The properties the field uses itself; every other one goes to the picker. */
+const OWN_PROPS: ReadonlySet<string> = new Set([
+  'text', 'mode', 'onSelectDateTime', 'minimumDate', 'maximumDate', 'datePickerModeAndroid', 'defaultSelectedDate',
+  'leaveStartedDate', 'date', 'title', 'disabled', 'style', 'testID',
+]);
+
+function pickerSettings(props: DateTimePickerFieldProps): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(props).filter(([name]) => !OWN_PROPS.has(name) && name !== 'children'));
 }
 
 interface DateTimePickerFieldState {
@@ -165,6 +177,7 @@ export class DateTimePickerField extends Component<DateTimePickerFieldProps, Dat
             onConfirm={this.handleSelectDateTime}
             onCancel={this.hideDateTimePicker}
             testID={testID ? `${testID}-picker` : undefined}
+            passThrough={pickerSettings(this.props)}
           />
         )}
       </>

@@ -1,4 +1,7 @@
 import { Platform } from 'react-native';
+import { DEFAULT_PACKAGE_ID, defaultMicrosoftRedirect } from './microsoftRedirect';
+import { checkServerRoot } from './serverRootRule';
+import { logger } from '@/utils/logger';
 
 /**
  * The app's own settings, carried into the bundle at build time from EXPO_PUBLIC_* variables.
@@ -16,8 +19,18 @@ function defaultServerRoot(): string {
   return 'http://127.0.0.1:8787';
 }
 
+/**
+ * The server root. On the phones it must pass the https rule (http only for loopback and private-network
+ * hosts in a development build); a refused one is not used at all, so nothing is sent in clear text. The web
+ * build uses the origin that served it.
+ */
 export function readServerRoot(): string {
-  return text(process.env.EXPO_PUBLIC_SERVER_ROOT, defaultServerRoot()).replace(/\/+$/, '');
+  const root = text(process.env.EXPO_PUBLIC_SERVER_ROOT, defaultServerRoot()).replace(/\/+$/, '');
+  if (Platform.OS === 'web') return root;
+  const verdict = checkServerRoot(root, { release: !__DEV__ });
+  if (verdict.ok) return verdict.root;
+  logger.error(verdict.reason);
+  return '';
 }
 
 /** The web build presents its own address as the reCAPTCHA origin unless one is given. */
@@ -75,7 +88,14 @@ export interface MicrosoftSettings {
 export function readMicrosoftSettings(): MicrosoftSettings {
   return {
     clientId: text(process.env.EXPO_PUBLIC_MS_CLIENT_ID),
-    redirectUri: text(process.env.EXPO_PUBLIC_MS_REDIRECT_URI),
+    redirectUri: text(
+      process.env.EXPO_PUBLIC_MS_REDIRECT_URI,
+      defaultMicrosoftRedirect(
+        Platform.OS,
+        text(process.env.EXPO_PUBLIC_APP_PACKAGE_ID, DEFAULT_PACKAGE_ID),
+        text(process.env.EXPO_PUBLIC_MS_SIGNATURE_HASH),
+      ),
+    ),
     authority: text(process.env.EXPO_PUBLIC_MS_AUTHORITY),
   };
 }

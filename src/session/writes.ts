@@ -1,6 +1,7 @@
 import { homeActions } from '@/store/home/homeSlice';
 import { logger } from '@/utils/logger';
-import { encodeStored } from './keys';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { encodeStored, type StoredKey } from './keys';
 import type { SessionEmployeeRecord } from './reply';
 import { storeEmployeeDetails, writeStoredText } from './storage';
 
@@ -158,27 +159,77 @@ export function storedTextOf(step: Exclude<KeyStep, 'employeeDetails'>, source: 
   return encodeStored(step, KEY_VALUES[step](source));
 }
 
+/** The home fields a hook sets, emptied when its session is rolled back. */
+const HOOK_FIELDS: Partial<Record<SessionHook, readonly HomeStep[]>> = {
+  saveData: ['SET_BEARER_TOKEN', 'SET_COMPANY_ID', 'SET_EMPLOYEE_ID', 'SET_EMPLOYEE_NAME', 'SET_EMPLOYEE_CODE'],
+};
+
+/** The empty value of each home field a session write sets (what a logout leaves). */
+const EMPTY_HOME: Record<HomeStep, () => { type: string; payload?: unknown }> = {
+  SET_UserId: () => homeActions.SET_UserId(''),
+  SET_FCM_TOKEN: () => homeActions.SET_FCM_TOKEN(''),
+  SET_Photograph: () => homeActions.SET_Photograph(''),
+  SET_BEARER_TOKEN: () => homeActions.SET_BEARER_TOKEN(''),
+  SET_COMPANY_ID: () => homeActions.SET_COMPANY_ID(''),
+  SET_EMPLOYEE_NAME: () => homeActions.SET_EMPLOYEE_NAME(''),
+  SET_EMPLOYEE_CODE: () => homeActions.SET_EMPLOYEE_CODE(''),
+  SET_EMPLOYEE_ID: () => homeActions.SET_EMPLOYEE_ID(''),
+  SET_SESSION_TIME: () => homeActions.SET_SESSION_TIME(''),
+};
+
 /**
- * Writes a session by the plan of `path`. With `inTurn` writes it resolves when the last write has finished;
- * with `started` writes everything has been started (and dispatched) when it returns.
+ * Takes back a session whose writes failed part way: removes the keys it wrote and empties the home fields it
+ * set, so that no half session is left (the next start goes to sign-in). Removal failures are only logged.
+ */
+async function rollBack(keys: readonly StoredKey[], fields: readonly HomeStep[], dispatch: SessionDispatch | undefined): Promise<void> {
+  for (const field of fields) dispatch?.(EMPTY_HOME[field]());
+  await Promise.all(
+    keys.map((key) => keyValueStore.removeItem(key).catch((error: unknown) => logger.warn(`Could not remove ${key}:`, error))),
+  );
+}
+
+/**
+ * Writes a session by the plan of `path`. With `inTurn` writes each write has finished before the next step;
+ * with `started` writes everything is started (and dispatched) at once and the promise settles when the writes
+ * have. Either way it rejects with the first failed write, after the session has been rolled back.
  */
 export async function writeSession(path: SessionPath, source: SessionSource, context: SessionWriteContext = {}): Promise<void> {
   const plan = SESSION_WRITES[path];
+  const keys: StoredKey[] = [];
+  const fields: HomeStep[] = [];
+  const started: Promise<void>[] = [];
+  let failure: { error: unknown } | null = null;
+  const write = (key: StoredKey, done: Promise<void>): Promise<void> => {
+    keys.push(key);
+    return done.catch((error: unknown) => {
+      failure ??= { error };
+    });
+  };
   for (const step of plan.steps) {
     if (step === 'onlyWithName') {
-      if (source.record.EmployeeName == null) return;
+      if (source.record.EmployeeName == null) break;
     } else if (isHook(step)) {
       context.hooks?.[step]?.();
+      fields.push(...(HOOK_FIELDS[step] ?? []));
     } else if (isHomeStep(step)) {
       context.dispatch?.(HOME_ACTIONS[step](source));
+      fields.push(step);
     } else if (step === 'employeeDetails') {
+      // Never fails towards its caller.
+      keys.push(step);
       const done = storeEmployeeDetails(source.employeeDetails);
       if (plan.writes === 'inTurn') await done;
-    } else if (plan.writes === 'inTurn') {
-      await writeStoredText(step, storedTextOf(step, source));
     } else {
-      writeStoredText(step, storedTextOf(step, source)).catch((error: unknown) => logger.warn(`Could not store ${step}:`, error));
+      const done = write(step, writeStoredText(step, storedTextOf(step, source)));
+      if (plan.writes === 'inTurn') await done;
+      else started.push(done);
     }
+    if (failure) break;
+  }
+  await Promise.all(started);
+  if (failure) {
+    await rollBack(keys, fields, context.dispatch);
+    throw (failure as { error: unknown }).error;
   }
 }
 

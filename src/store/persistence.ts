@@ -5,7 +5,8 @@ import { secureStore } from '@/platform/secureStore';
 import { KEY } from '@/session/keys';
 import { logger } from '@/utils/logger';
 import type { HomeState } from './home/homeSlice';
-import type { RootState } from './rootReducer';
+import { checkedSavedCopy } from './restoreCheck';
+import { rootReducer, type RootState } from './rootReducer';
 
 /** The key of the saved copy in the key-value store. */
 export const PERSIST_KEY = KEY.root;
@@ -32,14 +33,46 @@ interface SavedCopyStorage {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Reads the record, and also a copy written with each slice encoded as text of its own. */
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/**
+ * Reads the record, and also a copy written with each slice encoded as text of its own. A copy that does not
+ * parse counts as none; a slice text that does not parse is left out (its slice keeps its initial values).
+ */
 export function parseSavedCopy(text: string | null): SavedCopy | null {
   if (text === null) return null;
-  const outer: unknown = JSON.parse(text);
-  if (!isRecord(outer)) return null;
-  return Object.fromEntries(
-    Object.entries(outer).map(([slice, value]) => [slice, typeof value === 'string' ? (JSON.parse(value) as unknown) : value]),
-  );
+  const outer = parseJson(text);
+  if (!outer.ok) {
+    logger.warn('The saved application state could not be read; starting from the initial state.');
+    return null;
+  }
+  if (!isRecord(outer.value)) return null;
+  const copy: SavedCopy = {};
+  for (const [slice, value] of Object.entries(outer.value)) {
+    if (typeof value !== 'string') copy[slice] = value;
+    else {
+      const inner = parseJson(value);
+      if (inner.ok) copy[slice] = inner.value;
+    }
+  }
+  return copy;
+}
+
+/** The initial state, which the saved copy is checked against. */
+const initialState = (): Record<string, unknown> => rootReducer(undefined, { type: '@@talvo/RESTORE_CHECK' });
+
+/** A secret that cannot be read (a damaged keychain entry, a locked store) counts as none. */
+function readSecret(field: SecretField): Promise<string | null> {
+  return secureStore.getItem(secretKey(field)).catch((error: unknown) => {
+    logger.warn('Reading a secret failed.', error);
+    return null;
+  });
 }
 
 /** The saved copy of one store, with what it keeps between writes and restores. */
@@ -103,14 +136,14 @@ export function createSavedCopy(): SavedCopyOfStore {
     async getItem(key) {
       const [plain, ...secrets] = await Promise.all([
         AsyncStorage.getItem(key),
-        ...SECRET_HOME_FIELDS.map((field) => secureStore.getItem(secretKey(field))),
+        ...SECRET_HOME_FIELDS.map(readSecret),
       ]);
       restoredSecrets = {};
       SECRET_HOME_FIELDS.forEach((field, index) => {
         const value = secrets[index];
         if (typeof value === 'string') restoredSecrets[field] = value;
       });
-      return parseSavedCopy(plain);
+      return checkedSavedCopy(parseSavedCopy(plain), initialState());
     },
     setItem(key, copy) {
       pending = { key, copy };

@@ -21,6 +21,12 @@ export const asReceived =
   (reply: unknown): T =>
     reply as T;
 
+/** The reply taken as a record; anything else (null, a list, a text) is the empty record. */
+export const asRecord =
+  <T extends object>() =>
+  (reply: unknown): T =>
+    (typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? reply : {}) as T;
+
 /**
  * Stores the shaped reply; any failure stores the empty list (and is logged with `failure` when given). Nothing is
  * shown to the user. `store` is also given the request's payload, for set actions that note what they answer.

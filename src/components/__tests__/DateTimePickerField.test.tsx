@@ -47,6 +47,16 @@ describe('DateTimePickerField', () => {
     expect(screen.getByTestId('stub-picker')).toBeTruthy();
   });
 
+  it('hands every property it does not use itself on to the picker', () => {
+    renderField({ mode: 'time', is24Hour: true, minuteInterval: 5, display: 'spinner' });
+    open();
+    expect(JSON.parse(String(screen.getByTestId('stub-settings').props.children))).toEqual({
+      is24Hour: true,
+      minuteInterval: 5,
+      display: 'spinner',
+    });
+  });
+
   it('never opens while disabled', () => {
     renderField({ mode: 'date', disabled: true });
     open();

@@ -23,10 +23,12 @@ export function ModalDateTimePicker({
   onConfirm,
   onCancel,
   testID,
+  passThrough,
 }: ModalDateTimePickerProps) {
   const Header = useMemo(() => titleHeader(title), [title]);
   return (
     <DateTimePickerModal
+      {...passThrough}
       isVisible={isVisible}
       mode={mode}
       date={date}

@@ -28,6 +28,8 @@ export interface ModalDateTimePickerProps {
   onConfirm: (date: Date) => void;
   onCancel: () => void;
   testID?: string;
+  /** Further settings of the platform's picker, handed on as they are (the settings above win). */
+  passThrough?: Readonly<Record<string, unknown>>;
 }
 
 export interface MonthYearPickerProps {

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import { readRecaptchaEvent, recaptchaPage } from './recaptchaPage';
+import { allowsWidgetNavigation, readRecaptchaEvent, RECAPTCHA_ORIGINS, recaptchaPage } from './recaptchaPage';
 import { RecaptchaFrame } from './RecaptchaFrame';
 import type { RecaptchaWidgetProps } from './types';
 
@@ -21,7 +21,16 @@ export function RecaptchaWidget(props: RecaptchaWidgetProps) {
   };
   return (
     <RecaptchaFrame visible={visible} onClose={onClose}>
-      {visible ? <WebView originWhitelist={['*']} source={{ html, baseUrl }} onMessage={onMessage} javaScriptEnabled /> : null}
+      {visible ? (
+        <WebView
+          originWhitelist={[...RECAPTCHA_ORIGINS, baseUrl, 'about:blank', 'about:srcdoc']}
+          onShouldStartLoadWithRequest={(request) => allowsWidgetNavigation(request.url, baseUrl)}
+          setSupportMultipleWindows={false}
+          source={{ html, baseUrl }}
+          onMessage={onMessage}
+          javaScriptEnabled
+        />
+      ) : null}
     </RecaptchaFrame>
   );
 }

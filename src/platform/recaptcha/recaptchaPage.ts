@@ -51,3 +51,26 @@ export function readRecaptchaEvent(data: unknown): RecaptchaEvent | null {
   if (event.type === 'error') return { type: 'error' };
   return null;
 }
+
+/** Origins of the widget's own script, frames and challenge images. */
+export const RECAPTCHA_ORIGINS = ['https://www.google.com', 'https://www.gstatic.com', 'https://www.recaptcha.net'] as const;
+
+function originOf(url: string): string | null {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether the widget's web view may load `url`: the page itself (presented at `baseUrl`), its blank frames
+ * and the widget's own origins. Any other navigation (a link in the challenge, a redirect) is refused.
+ */
+export function allowsWidgetNavigation(url: string, baseUrl: string): boolean {
+  if (url === 'about:blank' || url === 'about:srcdoc') return true;
+  const origin = originOf(url);
+  if (origin === null) return false;
+  return (RECAPTCHA_ORIGINS as readonly string[]).includes(origin) || (baseUrl !== '' && origin === originOf(baseUrl));
+}

@@ -18,6 +18,7 @@ type AzureAuthNavigation = Pick<ScreenNavigation<'azureAuth', RootStackParamList
 interface AzureAuthProps {
   navigation: AzureAuthNavigation;
   saveData: SaveData;
+  dispatch: AppDispatch;
 }
 
 export const REQUESTING_ACCESS_TOKEN = 'Requesting access token';
@@ -27,8 +28,9 @@ export const OFFICE365_LOGIN_FAILED = 'Office365 Login failed';
 class AzureAuthScreen extends Component<AzureAuthProps> {
   override componentDidMount(): void {
     if (RNAppModule) {
-      RNAppModule.loginWithOffice365((_error, email) => {
+      RNAppModule.loginWithOffice365((error, email) => {
         if (email) void this.loginBackend(email);
+        else if (error) alert(OFFICE365_LOGIN_FAILED, String(error));
       });
     } else {
       void this.startWebLogin();
@@ -37,7 +39,13 @@ class AzureAuthScreen extends Component<AzureAuthProps> {
 
   /** The sign-in in the system browser; its outcome goes to `_onLoginSuccess` or `_onLoginCancel`. */
   async startWebLogin(): Promise<void> {
-    const result = await microsoftSignIn.login();
+    let result: Awaited<ReturnType<typeof microsoftSignIn.login>>;
+    try {
+      result = await microsoftSignIn.login();
+    } catch (error) {
+      alert(OFFICE365_LOGIN_FAILED, error instanceof Error ? error.message : String(error));
+      return;
+    }
     if (result.type === 'success') await this._onLoginSuccess(result.accessToken);
     else if (result.type === 'cancel') this._onLoginCancel();
     else alert(OFFICE365_LOGIN_FAILED, result.code);
@@ -65,6 +73,7 @@ class AzureAuthScreen extends Component<AzureAuthProps> {
   loginBackend = (email: string): Promise<void> =>
     microsoftServerSignIn(email, {
       saveData: this.props.saveData,
+      dispatch: this.props.dispatch,
       replaceWith: (target) => this.props.navigation.replace(target),
       // BackHandler.exitApp ends the app on Android and does nothing elsewhere.
       onWrongCredentialClosed: () => BackHandler.exitApp(),
@@ -84,7 +93,8 @@ class AzureAuthScreen extends Component<AzureAuthProps> {
   }
 }
 
-const mapDispatchToProps = (dispatch: AppDispatch): { saveData: SaveData } => ({
+const mapDispatchToProps = (dispatch: AppDispatch): { saveData: SaveData; dispatch: AppDispatch } => ({
+  dispatch,
   saveData: (token, companyId, employeeId, employeeName, employeeCode) => {
     dispatch(homeActions.SET_BEARER_TOKEN(token));
     dispatch(homeActions.SET_COMPANY_ID(companyId));

@@ -15,6 +15,7 @@ import { logger } from '@/utils/logger';
 import logo from '@/Image/TALVO_LOGO.png';
 import { prepareGoogleSignIn } from './login/googleSession';
 import { usePasswordSignIn } from './login/usePasswordSignIn';
+import { useScreenTimers } from './shared/useScreenTimers';
 import { colors } from '@/theme';
 
 const openPage = (url: string) => {
@@ -32,6 +33,7 @@ export function LoginScreen() {
   const [starting, setStarting] = useState(true);
   const [appleAvailable, setAppleAvailable] = useState(false);
   const passwordField = useRef<TextInput>(null);
+  const later = useScreenTimers();
 
   useEffect(() => {
     let mounted = true;
@@ -56,7 +58,7 @@ export function LoginScreen() {
     }, []),
   );
 
-  const ssoContext: SsoSignInContext = { dispatch, setBusy, replaceWith };
+  const ssoContext: SsoSignInContext = { dispatch, setBusy, replaceWith, later };
 
   if (starting) {
     return (

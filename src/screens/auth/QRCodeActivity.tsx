@@ -33,7 +33,14 @@ export function QRCodeActivity() {
   }, []);
 
   const verify = async () => {
-    const stored = await readStoredText(KEY.TwoFactorEnabled);
+    let stored: string | null;
+    try {
+      stored = await readStoredText(KEY.TwoFactorEnabled);
+    } catch (error) {
+      // Without the present state the change could go the wrong way: nothing is sent.
+      logger.warn('The two-factor state could not be read:', error);
+      return;
+    }
     if (code === '') {
       alertPleaseEnterPin();
       return;

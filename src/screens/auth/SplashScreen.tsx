@@ -59,9 +59,9 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
       setBusy(false);
       const twoFactor = await readTwoFactor();
       // The expiry status as the store holds it now: a reply to this start's request counts if it is back.
-      const expiry = store.getState().home.UserExpiryStatus;
+      const { UserExpiryStatus: expiry, BEARER_TOKEN: token } = store.getState().home;
       const passwordExpired = Array.isArray(expiry) ? undefined : expiry.IsPasswordExpire;
-      const route = await chooseStartRoute({ passwordExpired, twoFactor }, startRouteServices);
+      const route = await chooseStartRoute({ passwordExpired, twoFactor, hasToken: token !== '' }, startRouteServices);
       if (mounted) navigation.replace(route);
     }, SPLASH_DELAY_MS);
     return () => {

@@ -3,6 +3,7 @@ import { sendFcmTokenToServer } from '@/utils/pushRegistration';
 import type { LoginSession } from '@/screens/auth/login/loginReply';
 import { MYA_RECORD } from '@/screens/auth/__tests__/authFixtures';
 import { writePasswordSession } from '../passwordSession';
+import { writeSession } from '../writes';
 
 jest.mock('@/utils/pushRegistration', () => ({ sendFcmTokenToServer: jest.fn() }));
 
@@ -92,5 +93,38 @@ describe('writing the session of a password sign-in', () => {
     });
     await writePasswordSession(session(), dispatch, 'push-1');
     expect(overlapped).toBe(false);
+  });
+});
+
+describe('a session whose writes fail', () => {
+  const failing = (failOn: string) => {
+    jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (key, value) => {
+      if (key === failOn) throw new Error('disk full');
+      log.push(`store ${key}=${value}`);
+    });
+    jest.spyOn(keyValueStore, 'removeItem').mockImplementation(async (key) => {
+      log.push(`remove ${key}`);
+    });
+  };
+
+  test('a password sign-in stops at the failed write and takes back what it wrote', async () => {
+    failing('auth_token');
+    await expect(writePasswordSession(session(), dispatch, 'push-1')).rejects.toThrow('disk full');
+    const after = log.slice(log.indexOf('dispatch home/SET_UserId=102') + 1);
+    expect(after).toEqual([
+      'dispatch home/SET_UserId=""',
+      ...['employeeDetails', 'TwoFactorEnabled', 'EmployeeId', 'EmployeeName', 'EmailId', 'EmployeeCode', 'Photograph', 'UserId', 'auth_token'].map(
+        (key) => `remove ${key}`,
+      ),
+    ]);
+    expect(sendFcmTokenToServer).not.toHaveBeenCalled();
+  });
+
+  test.each(['google', 'microsoft'] as const)('a %s sign-in empties the fields it set and removes its keys', async (path) => {
+    failing('EmployeeName');
+    const saveData = jest.fn();
+    await expect(writeSession(path, { record, token: 'tok-1' }, { dispatch, hooks: { saveData } })).rejects.toThrow('disk full');
+    expect(log).toEqual(expect.arrayContaining(['dispatch home/SET_BEARER_TOKEN=""', 'dispatch home/SET_EMPLOYEE_ID=""', 'remove EmployeeName', 'remove auth_token']));
+    expect(log.filter((line) => line.startsWith('remove ')).length).toBeGreaterThanOrEqual(5);
   });
 });

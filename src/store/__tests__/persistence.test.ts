@@ -89,6 +89,57 @@ describe('restoring the saved state', () => {
   });
 });
 
+describe('restoring a damaged saved copy', () => {
+  const menu = [{ MenuType: 1, MenuName: 'HELP' }];
+
+  it.each([
+    ['a truncated copy', '{"home":{"EMPLOYEE_ID":7,"topmenuL'],
+    ['null', 'null'],
+    ['a list', '[1,2]'],
+    ['a slice of the wrong kind', JSON.stringify({ home: 'oops', leave: [1] })],
+    ['a slice text that does not parse', JSON.stringify({ home: '{"EMPLOYEE_ID":' })],
+  ])('starts from the initial values with %s', async (_name, raw) => {
+    await AsyncStorage.setItem('root', raw);
+    const { store } = await startRestoredStore();
+    expect(store.getState().home).toEqual(initialHomeState);
+    expect(store.getState().leave.leaveRequestDetailData).toEqual([]);
+  });
+
+  it.each([
+    ['a text where a list belongs', { topmenuList: 'PROFILE' }, 'topmenuList', []],
+    ['a menu list with a null entry', { allmenuList: [menu[0], null] }, 'allmenuList', []],
+    ['a record where a text belongs', { EmployeeName: { first: 'A' } }, 'EmployeeName', ''],
+    ['null where a text belongs', { Photograph: null }, 'Photograph', ''],
+    ['a list where a flag belongs', { loading: [] }, 'loading', false],
+  ])('gives %s its initial value and keeps the rest', async (_name, damaged, field, initial) => {
+    await AsyncStorage.setItem('root', JSON.stringify({ home: { EMPLOYEE_ID: 7, bottommenuList: menu, ...damaged } }));
+    const { store } = await startRestoredStore();
+    const home = store.getState().home as unknown as Record<string, unknown>;
+    expect(home[field]).toEqual(initial);
+    expect(home.EMPLOYEE_ID).toBe(7);
+    expect(home.bottommenuList).toEqual(menu);
+  });
+
+  it('keeps the fields that change kind in use', async () => {
+    await AsyncStorage.setItem('root', JSON.stringify({ home: { UserExpiryStatus: [] }, leave: { LeaveTypeDetailList: [] } }));
+    const { store } = await startRestoredStore();
+    expect(store.getState().home.UserExpiryStatus).toEqual([]);
+    expect(store.getState().leave.LeaveTypeDetailList).toEqual([]);
+  });
+
+  it('restores the rest without secrets when the encrypted store cannot be read', async () => {
+    await AsyncStorage.setItem('root', JSON.stringify({ home: { EMPLOYEE_ID: 7 } }));
+    const read = jest.spyOn(secureStore, 'getItem').mockRejectedValue(new Error('keychain locked'));
+    try {
+      const { store } = await startRestoredStore();
+      expect(store.getState().home.EMPLOYEE_ID).toBe(7);
+      expect(store.getState().home.BEARER_TOKEN).toBe('');
+    } finally {
+      read.mockRestore();
+    }
+  });
+});
+
 describe('saving', () => {
   it('leaves state and saved copy unchanged on onClear', async () => {
     const app = await startRestoredStore();

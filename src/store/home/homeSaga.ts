@@ -2,7 +2,7 @@ import { call, put, takeEvery } from 'redux-saga/effects';
 import { logger } from '@/utils/logger';
 import { asList } from '@/store/types';
 import { wishOutcome } from './wishOutcome';
-import { asReceived, listWorker, replyWorker } from '@/store/workers';
+import { asRecord, listWorker, replyWorker } from '@/store/workers';
 import { settleTicket, type SendOutcome } from '@/store/sendTickets';
 import { showShortToast } from '@/platform/toast';
 import type { PayloadAction } from '@reduxjs/toolkit';
@@ -41,7 +41,7 @@ export function* getHolidayWorker() {
 
 export const getUserExpiryStatusWorker = replyWorker(
   () => homeService.getUserExpiryStatus(),
-  asReceived<UserExpiryStatus>(),
+  asRecord<UserExpiryStatus>(),
   a.SET_USER_EXPIRY_STATUS,
 );
 

@@ -9,7 +9,11 @@ export function upcomingHolidays(reply: unknown, now: Date = new Date()): Holida
   if (!Array.isArray(reply)) throw new TypeError('holiday reply is not a list');
   const threshold = dayjs(now).subtract(1, 'day');
   return (reply as HolidayRecord[])
-    .map((holiday) => ({ holiday, start: dayjs(holiday?.HolidayStartDate) }))
+    // dayjs reads a missing date as now: such a holiday has no start and is left out, like an unreadable one.
+    .map((holiday) => {
+      const date: unknown = holiday?.HolidayStartDate;
+      return { holiday, start: typeof date === 'string' || typeof date === 'number' ? dayjs(date) : dayjs(null) };
+    })
     .filter(({ start }) => start.isValid() && start.isAfter(threshold))
     .sort((a, b) => a.start.valueOf() - b.start.valueOf())
     .map(({ holiday, start }) => ({ ...holiday, HolidayStartDate: start.format('DD-MMM-YYYY') }));

@@ -22,10 +22,11 @@ export function setPickedDate(date: Date): void {
   picked = date;
 }
 
-export function ModalDateTimePicker({ isVisible, date, mode, onConfirm, onCancel }: ModalDateTimePickerProps) {
+export function ModalDateTimePicker({ isVisible, date, mode, onConfirm, onCancel, passThrough }: ModalDateTimePickerProps) {
   if (!isVisible) return null;
   return (
     <View testID="stub-picker">
+      <Text testID="stub-settings">{JSON.stringify(passThrough ?? {})}</Text>
       <Text testID="stub-opens-on">{date.toISOString()}</Text>
       <Text testID="stub-mode">{mode}</Text>
       <Pressable testID="stub-confirm" onPress={() => onConfirm(picked)} />

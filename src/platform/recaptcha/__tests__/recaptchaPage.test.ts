@@ -1,4 +1,4 @@
-import { readRecaptchaEvent, recaptchaPage } from '../recaptchaPage';
+import { allowsWidgetNavigation, readRecaptchaEvent, recaptchaPage } from '../recaptchaPage';
 
 const options = { siteKey: 'site-key-1', lang: 'en', size: 'normal' as const, theme: 'light' as const, hideBadge: false, enterprise: false };
 
@@ -34,5 +34,24 @@ describe('reading what the page reports', () => {
     [{ type: 'verify', token: 't-1' }, null],
   ])('%p', (data, event) => {
     expect(readRecaptchaEvent(data)).toEqual(event);
+  });
+});
+
+describe('navigation in the widget web view', () => {
+  const base = 'https://hr.example.com';
+  test.each([
+    ['the page at its origin', 'https://hr.example.com/', true],
+    ['the widget script', 'https://www.google.com/recaptcha/api.js', true],
+    ['a challenge frame', 'https://www.google.com/recaptcha/api2/bframe?k=x', true],
+    ['static images', 'https://www.gstatic.com/recaptcha/releases/x/img.png', true],
+    ['a blank frame', 'about:blank', true],
+    ['another site', 'https://evil.example/phish', false],
+    ['a look-alike host', 'https://www.google.com.evil.example/', false],
+    ['plain http to the widget host', 'http://www.google.com/recaptcha/api.js', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a file', 'file:///etc/passwd', false],
+    ['an intent', 'intent://scan/#Intent;scheme=zxing;end', false],
+  ])('%s', (_name, url, allowed) => {
+    expect(allowsWidgetNavigation(url, base)).toBe(allowed);
   });
 });

@@ -114,6 +114,7 @@ describe('the web sign-in (Android and the default)', () => {
     ],
     ['a failed profile request', () => ms.fetchProfile.mockRejectedValue(new Error('Network Error')), ['firstNetwork Error', undefined, []]],
     ['an error of the web sign-in', () => ms.login.mockResolvedValue({ type: 'error', code: 'access_denied' }), ['Office365 Login failed', 'access_denied', []]],
+    ['a web sign-in that throws', () => ms.login.mockRejectedValue(new Error('no browser')), ['Office365 Login failed', 'no browser', []]],
   ])('%s shows its alert and sends nothing', async (_name, arrange, expected) => {
     arrange();
     show();
@@ -179,10 +180,18 @@ describe('the app module (iOS)', () => {
   });
 
   test('an empty e-mail address in the callback is ignored', async () => {
-    withModule((callback) => callback('access_denied', '', ''));
+    withModule((callback) => callback(null, '', ''));
     show();
     await settle();
     expect(stub.requests).toEqual([]);
     expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  test('an error in the callback shows "Office365 Login failed" with it', async () => {
+    withModule((callback) => callback('access_denied', '', ''));
+    show();
+    await settle();
+    expect(stub.requests).toEqual([]);
+    expect(alertMock).toHaveBeenCalledWith('Office365 Login failed', 'access_denied');
   });
 });

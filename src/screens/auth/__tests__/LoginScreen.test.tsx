@@ -149,6 +149,25 @@ describe('the reply', () => {
     expect(register?.headers.authorization).toBe('Bearer  tok-1');
   });
 
+  test('a session write that fails: "Login failed" with its text, nothing of the session left', async () => {
+    stub.on('POST', LOGIN, reply());
+    const store = await renderLogin();
+    const write = jest.spyOn(AsyncStorage, 'setItem');
+    write.mockImplementation(async (key) => {
+      if (key === 'RoleName') throw new Error('Storage is full');
+    });
+    try {
+      await signIn('mya@shwelotus.test', 'Employee@2024');
+      await waitFor(() => expect(app.alert).toHaveBeenCalledWith('Login failed', 'Storage is full'));
+    } finally {
+      write.mockRestore();
+    }
+    expect(await storedKeys()).toEqual([]);
+    expect(store.getState().home.BEARER_TOKEN).toBe('');
+    expect(screen.getByTestId('LoginScreen')).toBeTruthy();
+    expect(app.showShortToast).not.toHaveBeenCalled();
+  });
+
   test('an expired password without a record opens the new-password screen', async () => {
     stub.on('POST', LOGIN, { body: { IsExpired: true } });
     await renderLogin();

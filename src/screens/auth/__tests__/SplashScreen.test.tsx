@@ -17,8 +17,10 @@ jest.mock('@/platform/biometrics');
 jest.mock('@/platform/googleSignIn');
 jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
 
-function renderSplash() {
+/** The splash over a restored store; `token` is the restored session token ('' when the secret was lost). */
+function renderSplash(token = 'tok-1') {
   const { store, actions } = recordingStore();
+  store.dispatch(homeActions.SET_BEARER_TOKEN(token));
   const replace = jest.fn();
   const props = { navigation: { replace }, route: { key: 'splash', name: 'SplashScreen' } } as unknown as React.ComponentProps<typeof SplashScreen>;
   render(
@@ -73,6 +75,13 @@ describe('SplashScreen', () => {
     const { replace } = renderSplash();
     await fireTimer();
     await waitFor(() => expect(replace).toHaveBeenCalledWith(route));
+  });
+
+  test('a stored session whose token was lost signs in again', async () => {
+    await AsyncStorage.setItem('TwoFactorEnabled', '');
+    const { replace } = renderSplash('');
+    await fireTimer();
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('AuthStack'));
   });
 
   test('an expiry reply that arrives before the timer fires sends the user to the new-password screen', async () => {

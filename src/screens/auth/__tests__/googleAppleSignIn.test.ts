@@ -1,4 +1,5 @@
 import { keyValueStore } from '@/platform/keyValueStore';
+import { startTimer } from '../shared/useScreenTimers';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { googleSignIn, GoogleSignInError, type GoogleSignInErrorCode } from '@/platform/googleSignIn';
 import { alert } from '@/platform/alert';
@@ -66,7 +67,7 @@ function context(): Run {
   const replaceWith = jest.fn();
   const { keys: writes } = recordWrites();
   return {
-    ctx: { dispatch: (action) => dispatched.push(action), setBusy: (value) => busy.push(value), replaceWith },
+    ctx: { dispatch: (action) => dispatched.push(action), setBusy: (value) => busy.push(value), replaceWith, later: startTimer },
     dispatched,
     busy,
     replaceWith,
@@ -143,6 +144,22 @@ describe.each(paths)('$name sign-in', ({ signIn, email }) => {
     jest.advanceTimersByTime(DELAY_MS);
     expect(run.replaceWith).toHaveBeenCalledWith('VerifyTwoFactorActivity');
     expect(run.replaceWith).toHaveBeenCalledTimes(1);
+  });
+
+  test('a session write that fails: "Login failed", the session taken back, the screen stays', async () => {
+    stub.on('POST', LOGIN, session());
+    const run = context();
+    jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (key) => {
+      if (key === 'auth_token') throw new Error('disk full');
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await signIn(run.ctx);
+    await settle();
+    expect(alertsShown()).toEqual([['Login failed', 'disk full', []]]);
+    expect(run.dispatched).toEqual(expect.arrayContaining([{ type: 'home/SET_BEARER_TOKEN', payload: '' }]));
+    expect(await stored(['TwoFactorEnabled', 'auth_token'])).toEqual({ TwoFactorEnabled: null, auth_token: null });
+    jest.advanceTimersByTime(DELAY_MS);
+    expect(run.replaceWith).not.toHaveBeenCalled();
   });
 
   test.each<[string, StubReply]>([

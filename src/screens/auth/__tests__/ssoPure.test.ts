@@ -30,15 +30,20 @@ describe('two-factor replies', () => {
   });
 
   test.each([
-    [true, true],
-    ['ok', true],
-    [1, true],
-    [{}, true],
-    ['false', true],
-    [false, false],
-    [0, false],
-    [null, false],
+    // the reply body as received: a JSON value, or a text that is not JSON
+    ['true', true],
+    ['1', true],
+    ['"ok"', true],
+    ['{"success":{"status_code":"200","message":"ok"}}', true],
+    ['false', false],
+    ['0', false],
+    ['null', false],
     ['', false],
+    ['"false"', false],
+    ['"0"', false],
+    ['{"error":{"message":"Unauthorized","status_code":"401"}}', false],
+    ['{"success":{"status_code":500,"message":"Invalid code"}}', false],
+    ['<html><body>502 Bad Gateway</body></html>', false],
   ])('code check reply %p is right: %s', (body, right) => {
     expect(isCodeAccepted(body)).toBe(right);
   });

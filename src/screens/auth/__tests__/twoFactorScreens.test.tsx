@@ -56,7 +56,9 @@ describe('VerifyTwoFactorActivity', () => {
 
   test.each<[string, StubReply, boolean]>([
     ['true', { body: true }, true],
-    ['a plain text', { raw: 'ok' }, true],
+    ['a JSON text', { body: 'ok' }, true],
+    ['a page that is not JSON', { raw: '<html><body>Gateway</body></html>' }, false],
+    ['an error envelope', { body: { error: { message: 'Unauthorized', status_code: '401' } } }, false],
     ['the number 1', { body: 1 }, true],
     ['false', { body: false }, false],
     ['0', { body: 0 }, false],

@@ -8,11 +8,12 @@ import { storeEmployeeDetails } from '@/session';
 import { writePasswordSession } from '@/session/passwordSession';
 import { logger } from '@/utils/logger';
 import { showAlert } from '@/utils/showAlert';
+import { LOGIN_FAILED, sessionFailureText } from '../shared/sessionFailure';
 import { checkLoginInput } from './loginChecks';
 import { readLoginReply, type LoginSession } from './loginReply';
 import { loginFailureText, postLogin, verifyRecaptcha } from './loginService';
 
-export const LOGIN_FAILED = 'Login failed';
+export { LOGIN_FAILED } from '../shared/sessionFailure';
 export const LOGIN_SUCCESS = 'Login Successfully!';
 
 type NextRoute = SignInTarget | 'ConfirmPasswordScreen';
@@ -27,13 +28,27 @@ export function usePasswordSignIn() {
 
   const replaceWith = useCallback((route: NextRoute) => navigation.dispatch(StackActions.replace(route)), [navigation]);
 
+  /** Writes the session; a failed write (rolled back by the writer) shows "Login failed" and answers false. */
+  const writeSessionOrFail = useCallback(
+    async (session: LoginSession): Promise<boolean> => {
+      try {
+        await writePasswordSession(session, dispatch, pushToken.current);
+        return true;
+      } catch (error) {
+        alert(LOGIN_FAILED, sessionFailureText(error));
+        return false;
+      }
+    },
+    [dispatch],
+  );
+
   const openMainView = useCallback(
     async (session: LoginSession) => {
-      await writePasswordSession(session, dispatch, pushToken.current);
+      if (!(await writeSessionOrFail(session))) return;
       showShortToast(LOGIN_SUCCESS);
       replaceWith('MainNavigator');
     },
-    [dispatch, replaceWith],
+    [writeSessionOrFail, replaceWith],
   );
 
   const signIn = useCallback(
@@ -70,14 +85,13 @@ export function usePasswordSignIn() {
           setPending(outcome.session);
           return;
         case 'twoFactor':
-          await writePasswordSession(outcome.session, dispatch, pushToken.current);
-          replaceWith('VerifyTwoFactorActivity');
+          if (await writeSessionOrFail(outcome.session)) replaceWith('VerifyTwoFactorActivity');
           return;
         case 'signedIn':
           await openMainView(outcome.session);
       }
     },
-    [dispatch, openMainView, replaceWith],
+    [openMainView, replaceWith, writeSessionOrFail],
   );
 
   const onRecaptchaToken = useCallback(

@@ -8,6 +8,8 @@ export interface StartRouteInput {
   passwordExpired: unknown;
   /** The stored `TwoFactorEnabled`; null when absent (nobody signed in). */
   twoFactor: string | null;
+  /** Whether the restored store holds a session token; without one every request would be refused. */
+  hasToken: boolean;
 }
 
 export interface StartRouteServices {
@@ -19,7 +21,7 @@ export interface StartRouteServices {
 /** The route that replaces the splash. */
 export async function chooseStartRoute(input: StartRouteInput, services: StartRouteServices): Promise<StartRoute> {
   if (input.passwordExpired) return 'ConfirmPasswordScreen';
-  if (input.twoFactor === null) return 'AuthStack';
+  if (input.twoFactor === null || !input.hasToken) return 'AuthStack';
   if (input.twoFactor === '') return 'MainNavigator';
   if (input.twoFactor === 'true') return 'VerifyTwoFactorActivity';
 

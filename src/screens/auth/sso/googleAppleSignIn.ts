@@ -6,6 +6,7 @@ import { showAlert } from '@/utils/showAlert';
 import { decodeSessionReply, needsTwoFactor, writeSession, type DecodedSessionReply } from '@/session';
 import { alertWithOk } from '../shared/alertWithOk';
 import { decodeJwtPayload } from './jwtPayload';
+import { LOGIN_FAILED, sessionFailureText } from '../shared/sessionFailure';
 import { requestSsoLogin, WRONG_CREDENTIAL } from './ssoLogin';
 import type { SsoSignInContext } from './types';
 
@@ -74,9 +75,13 @@ async function serverSignIn(path: 'google' | 'apple', email: string, ctx: SsoSig
     showAlert('Warning', WRONG_CREDENTIAL);
     return;
   }
-  void writeSession(path, { record, token }, { dispatch: ctx.dispatch });
   const target = needsTwoFactor(record) ? 'VerifyTwoFactorActivity' : 'MainNavigator';
-  setTimeout(() => ctx.replaceWith(target), SSO_NAVIGATION_DELAY_MS);
+  const cancel = ctx.later(() => ctx.replaceWith(target), SSO_NAVIGATION_DELAY_MS);
+  // The writes are started, not awaited; one that fails takes the session back and keeps the user here.
+  writeSession(path, { record, token }, { dispatch: ctx.dispatch }).catch((error: unknown) => {
+    cancel();
+    alert(LOGIN_FAILED, sessionFailureText(error));
+  });
 }
 
 /** "Login With Google": the Google account's e-mail address signs in to the server. Resolves when the flow has ended. */

@@ -2,6 +2,8 @@ import type { MicrosoftProfile } from '@/platform/microsoftSignIn';
 import type { ServerId } from '@/store/types';
 import { showAlert } from '@/utils/showAlert';
 import { decodeSessionReply, needsTwoFactor, plainText, writeSession, type DecodedSessionReply } from '@/session';
+import { alert } from '@/platform/alert';
+import { LOGIN_FAILED, sessionFailureText } from '../shared/sessionFailure';
 import { requestSsoLogin, WRONG_CREDENTIAL } from './ssoLogin';
 import type { SignInTarget } from './types';
 
@@ -16,6 +18,8 @@ export type SaveData = (
 
 export interface MicrosoftSignInHandlers {
   saveData: SaveData;
+  /** The store's dispatch: a session whose writes fail is taken back through it. */
+  dispatch?: (action: { type: string; payload?: unknown }) => unknown;
   replaceWith(target: SignInTarget): void;
   /** Runs when the "Wrong Credential!" alert is closed. */
   onWrongCredentialClosed(): void;
@@ -49,6 +53,12 @@ export async function microsoftServerSignIn(email: string, handlers: MicrosoftSi
   }
   const saveData = () =>
     handlers.saveData(token, record.CompanyId ?? '', record.EmployeeId ?? '', plainText(record.EmployeeName), plainText(record.EmployeeCode));
-  void writeSession('microsoft', { record, token }, { hooks: { saveData } });
+  try {
+    // Started together, not in turn; the next screen opens once they have been stored.
+    await writeSession('microsoft', { record, token }, { dispatch: handlers.dispatch, hooks: { saveData } });
+  } catch (error) {
+    alert(LOGIN_FAILED, sessionFailureText(error));
+    return;
+  }
   handlers.replaceWith(needsTwoFactor(record) ? 'VerifyTwoFactorActivity' : 'MainNavigator');
 }

@@ -11,4 +11,9 @@ export interface SsoSignInContext {
   setBusy(busy: boolean): void;
   /** Replaces the sign-in screen with the next route of the root stack. */
   replaceWith(target: SignInTarget): void;
+  /**
+   * Runs `action` after `ms` unless the screen has gone away by then; the returned function cancels it.
+   * (The screen clears what is still pending when it unmounts.)
+   */
+  later(action: () => void, ms: number): () => void;
 }

@@ -13,9 +13,32 @@ export function readBody(raw: unknown): unknown {
   }
 }
 
-/** A code check's reply says the code is right: any value but false, 0, null or the empty text. */
-export function isCodeAccepted(body: unknown): boolean {
-  return !(body === false || body === 0 || body === null || body === undefined || body === '');
+const WRONG_CODE_VALUES: readonly unknown[] = [false, 0, null, undefined, '', 'false', '0'];
+
+/**
+ * A code check's reply says the code is right. It fails closed: a body that is not JSON (a proxy's or a
+ * gateway's HTML page), false, 0, null, the empty text, the texts "false" and "0", an error envelope and a
+ * command envelope whose status is not 200 all mean the code is wrong; any other value means right.
+ */
+export function isCodeAccepted(raw: unknown): boolean {
+  let body: unknown = raw;
+  if (typeof raw === 'string') {
+    try {
+      body = JSON.parse(raw) as unknown;
+    } catch {
+      return false;
+    }
+  }
+  if (WRONG_CODE_VALUES.includes(body)) return false;
+  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+    const reply = body as { error?: unknown; success?: unknown };
+    if ('error' in reply) return false;
+    if ('success' in reply) {
+      const success = reply.success as { status_code?: unknown } | null;
+      return typeof success === 'object' && success !== null && String(success.status_code) === '200';
+    }
+  }
+  return true;
 }
 
 /** A toggle's reply says the state changed: the body "Updated", as JSON text or plain text. */
@@ -46,8 +69,9 @@ export const twoFactorService = {
     return post(url, body, token, true);
   },
 
-  /** Checks the code of the sign-in. */
+  /** Checks the code of the sign-in; the reply body as the text received (`isCodeAccepted` reads it). */
   checkCode(token: string, code: string): Promise<unknown> {
-    return post(`${configs.URL}MobileApi/G2fCheckedApi?inputCode=${q(code)}`, undefined, token, true);
+    const url = `${configs.URL}MobileApi/G2fCheckedApi?inputCode=${q(code)}`;
+    return directPost(url, undefined, { token, contentType: 'json', rawText: true });
   },
 };

@@ -104,6 +104,11 @@ describe('upcomingHolidays', () => {
     expect(reply[0].HolidayStartDate).toBe('2026-04-15T00:00:00');
   });
 
+  it('leaves out a holiday without a start date and a missing entry', () => {
+    const reply = [{ HolidayId: 7, HolidayName: 'H7' }, null, { HolidayId: 8, HolidayStartDate: null }, holiday(9, '2026-03-11')];
+    expect(upcomingHolidays(reply, now).map((h) => h.HolidayId)).toEqual([9]);
+  });
+
   it('refuses a reply that is not a list', () => {
     expect(() => upcomingHolidays({ HolidayStartDate: '2026-04-15' }, now)).toThrow();
   });

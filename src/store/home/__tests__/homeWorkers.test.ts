@@ -107,6 +107,19 @@ describe('home workers', () => {
     expect(store.getState().home.UserExpiryStatus).toEqual([]);
   });
 
+  it.each([
+    ['null', null],
+    ['a list', [{ IsPasswordExpire: true }]],
+    ['a text', 'expired'],
+  ])('stores an expiry status reply that is %s as the empty record', async (_name, body) => {
+    const store = freshStore();
+    store.dispatch(homeActions.SET_USER_EXPIRY_STATUS({ IsPasswordExpire: true }));
+    server.handle(() => ({ body }));
+    store.dispatch(homeActions.GET_USER_EXPIRY_STATUS());
+    await waitFor(() => JSON.stringify(store.getState().home.UserExpiryStatus) === '{}');
+    expect(store.getState().home.UserExpiryStatus).toEqual({});
+  });
+
   // Wishes: what a reply means, the toast shown, and the outcome handed to the sending screen.
   const SENT = { kind: 'sent' };
   it.each([

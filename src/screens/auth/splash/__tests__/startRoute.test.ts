@@ -37,14 +37,14 @@ describe('the start route of the splash', () => {
     ['the sensor question fails and the check is off', undefined, 'false', 'fails', 'false', 'success', 'MainNavigator', false],
   ])('%s', async (_name, expired, twoFactor, sensor, biometric, outcome, route, prompted) => {
     const { value, prompt } = services(sensor, biometric, outcome);
-    await expect(chooseStartRoute({ passwordExpired: expired, twoFactor }, value)).resolves.toBe(route);
+    await expect(chooseStartRoute({ passwordExpired: expired, twoFactor, hasToken: true }, value)).resolves.toBe(route);
     expect(prompt).toHaveBeenCalledTimes(prompted ? 1 : 0);
     if (prompted) expect(prompt).toHaveBeenCalledWith(BIOMETRIC_PROMPT_MESSAGE);
   });
 
   test('a prompt that throws sends the user to sign in', async () => {
     const { value } = services('FaceID', 'true', 'throws');
-    await expect(chooseStartRoute({ passwordExpired: undefined, twoFactor: 'false' }, value)).resolves.toBe('AuthStack');
+    await expect(chooseStartRoute({ passwordExpired: undefined, twoFactor: 'false', hasToken: true }, value)).resolves.toBe('AuthStack');
   });
 
   test('a failed read of the biometric choice sends the user to sign in', async () => {
@@ -52,6 +52,12 @@ describe('the start route of the splash', () => {
     value.readBiometricEnabled = async () => {
       throw new Error('storage');
     };
-    await expect(chooseStartRoute({ passwordExpired: undefined, twoFactor: 'false' }, value)).resolves.toBe('AuthStack');
+    await expect(chooseStartRoute({ passwordExpired: undefined, twoFactor: 'false', hasToken: true }, value)).resolves.toBe('AuthStack');
+  });
+
+  test.each(['', 'true', 'false'])('a session without a token (two-factor %j) signs in again', async (twoFactor) => {
+    const { value, prompt } = services('FaceID', 'true');
+    await expect(chooseStartRoute({ passwordExpired: undefined, twoFactor, hasToken: false }, value)).resolves.toBe('AuthStack');
+    expect(prompt).not.toHaveBeenCalled();
   });
 });
