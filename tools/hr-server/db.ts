@@ -89,11 +89,58 @@ export interface Db {
   /** Bearer token -> session. */
   sessions: Map<string, Session>;
   deviceRegistrations: DeviceRegistration[];
+  /** How many guesses the server allows before it pauses (sign-in per user name, two-factor per session). */
+  limits: Limits;
+  /** Failed sign-ins per user name (lower case). */
+  loginFailures: Map<string, AttemptCount>;
+}
+
+export interface Limits {
+  /** Wrong two-factor codes a session may send before the check pauses. */
+  twoFactorWrongCodes: number;
+  twoFactorPauseMs: number;
+  /** Failed sign-ins a user name may have before sign-in pauses for it. */
+  loginFailures: number;
+  loginPauseMs: number;
+}
+
+export const DEFAULT_LIMITS: Limits = {
+  twoFactorWrongCodes: 5,
+  twoFactorPauseMs: 60_000,
+  loginFailures: 10,
+  loginPauseMs: 5 * 60_000,
+};
+
+/** Wrong guesses in a row, and the end of the pause they led to (0: none). */
+export interface AttemptCount {
+  failures: number;
+  pausedUntil: number;
 }
 
 export interface CreateDbOptions {
   /** Clock to use instead of the system's (tests). */
   now?: () => Date;
+  /** Limits other than the defaults (tests shorten the pauses). */
+  limits?: Partial<Limits>;
+}
+
+/**
+ * Counts a guess: answers 'paused' while a pause runs (the guess is not looked at), else records whether it was
+ * right; the `allowed`-th wrong guess in a row starts a pause of `pauseMs`, after which the count starts again.
+ */
+export function countAttempt(count: AttemptCount, now: number, allowed: number, pauseMs: number, right: () => boolean): 'paused' | 'right' | 'wrong' {
+  if (now < count.pausedUntil) return 'paused';
+  if (count.pausedUntil !== 0) {
+    count.failures = 0;
+    count.pausedUntil = 0;
+  }
+  if (right()) {
+    count.failures = 0;
+    return 'right';
+  }
+  count.failures += 1;
+  if (count.failures >= allowed) count.pausedUntil = now + pauseMs;
+  return 'wrong';
 }
 
 function resolved<T>(fixture: WithMarkers<T>, now: LocalDateTime): T {
@@ -123,6 +170,8 @@ export function createDb(options: CreateDbOptions = {}): Db {
     notifications: resolved<NotificationsFile>(fixtures.notifications, loadedAt).notifications,
     sessions: new Map(),
     deviceRegistrations: [],
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
+    loginFailures: new Map(),
   };
 }
 

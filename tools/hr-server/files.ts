@@ -4,6 +4,10 @@
 // files without one; uploaded and personal files get an unguessable folder.
 
 import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 import { HttpError } from './envelopes';
 import type { FileReply, RouteContext, RouteEntry } from './router';
 
@@ -68,14 +72,75 @@ export interface FileShelf {
   put(path: string, file: FileReply): string;
   /** Publishes a file as "/Uploads/<unguessable>/<area>/<name>" and returns that path. */
   publish(area: string, name: string, file: FileReply): string;
+  /** The folder the files are kept in. */
+  folder: string;
+  /** Removes the folder and every file in it. */
+  removeAll(): void;
 }
 
-/** Files of one server: each becomes a GET route of its router that needs no token. */
-export function fileShelf(addRoute: (entry: RouteEntry) => void): FileShelf {
+/** The largest file that is taken in (an upload, once decoded). */
+export const MAX_FILE_BYTES = 10 * 1024 * 1024;
+/** What the kept files may take on disk together; the oldest go first beyond it. */
+export const MAX_KEPT_BYTES = 200 * 1024 * 1024;
+
+/**
+ * Files of one server: each becomes a GET route of its router that needs no token. The files are kept on disk
+ * in a folder of their own under the system's temporary folder (`folder` when given), not in memory; when they
+ * take more than `maxKeptBytes`, the oldest are removed and their addresses answer 404.
+ */
+export function fileShelf(addRoute: (entry: RouteEntry) => void, folder?: string, maxKeptBytes = MAX_KEPT_BYTES): FileShelf {
+  let dir: string | null = folder ?? null;
+  const kept: { file: string; size: number }[] = [];
+  let keptBytes = 0;
+  let count = 0;
+  const folderNow = (): string => {
+    dir ??= mkdtempSync(path.join(os.tmpdir(), 'talvo-hr-files-'));
+    return dir;
+  };
+  const keep = (data: Buffer): string => {
+    if (data.length > MAX_FILE_BYTES) throw new HttpError(413, 'The file is too large.');
+    count += 1;
+    const file = path.join(folderNow(), String(count));
+    writeFileSync(file, data);
+    kept.push({ file, size: data.length });
+    keptBytes += data.length;
+    while (keptBytes > maxKeptBytes && kept.length > 1) {
+      const oldest = kept.shift();
+      if (!oldest) break;
+      keptBytes -= oldest.size;
+      try {
+        unlinkSync(oldest.file);
+      } catch {
+        // Already gone.
+      }
+    }
+    return file;
+  };
   const shelf: FileShelf = {
-    put(path, file) {
-      addRoute({ method: 'GET', path, handler: () => ({ body: null, file }), auth: false });
-      return path;
+    get folder() {
+      return folderNow();
+    },
+    put(routePath, { contentType, data }) {
+      const file = keep(data);
+      addRoute({
+        method: 'GET',
+        path: routePath,
+        auth: false,
+        handler: async () => {
+          try {
+            return { body: null, file: { contentType, data: await readFile(file) } };
+          } catch {
+            throw new HttpError(404, 'The file is no longer kept.');
+          }
+        },
+      });
+      return routePath;
+    },
+    removeAll() {
+      if (dir !== null && folder === undefined) rmSync(dir, { recursive: true, force: true });
+      dir = folder ?? null;
+      kept.length = 0;
+      keptBytes = 0;
     },
     publish(area, name, file) {
       const safeName = name.replace(/[^A-Za-z0-9._-]/g, '_');
@@ -94,9 +159,9 @@ export function storeUpload(shelf: FileShelf, area: string, baseName: string, te
   return shelf.publish(area, `${baseName}.${kind.ext}`, { contentType: kind.contentType, data });
 }
 
-/** The full address of a published file, on this server as the app reached it. */
-export function fileAddress(ctx: RouteContext, path: string): string {
-  return `http://${ctx.req.headers.host ?? '127.0.0.1'}${path}`;
+/** The full address of a published file, from the server's own origin (never from the request's Host header). */
+export function fileAddress(ctx: RouteContext, filePath: string): string {
+  return `${ctx.origin}${filePath}`;
 }
 
 export function pdfFile(title: string, lines: readonly string[]): FileReply {

@@ -1,9 +1,10 @@
 // Command line of the stand-in HR server:
-//   tsx tools/hr-server/main.ts [--port N] [--host H] [--web dist] [--log]
+//   tsx tools/hr-server/main.ts [--port N] [--host H] [--web dist] [--origin URL] [--log]
 // The port defaults to HR_SERVER_PORT, else 8787.
 
 import path from 'node:path';
-import { loginNameOf } from './db';
+import { createDb, DEFAULT_LIMITS, loginNameOf } from './db';
+import { ssoPassword } from './routes/auth';
 import { startHrServer } from './server';
 
 interface CliOptions {
@@ -11,6 +12,15 @@ interface CliOptions {
   host: string;
   webRoot?: string;
   log: boolean;
+  /** HR_SERVER_ORIGIN or --origin: the address the server is reached at, for the addresses it hands out. */
+  origin?: string;
+}
+
+function parseMs(text: string | undefined, name: string, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const ms = Number(text);
+  if (!Number.isInteger(ms) || ms < 0) throw new Error(`${name} must be a number of milliseconds, not "${text}"`);
+  return ms;
 }
 
 function parsePort(text: string | undefined, origin: string): number {
@@ -24,6 +34,7 @@ function parseArgs(argv: readonly string[], env: NodeJS.ProcessEnv): CliOptions 
     port: env.HR_SERVER_PORT ? parsePort(env.HR_SERVER_PORT, 'HR_SERVER_PORT') : 8787,
     host: '127.0.0.1',
     log: false,
+    ...(env.HR_SERVER_ORIGIN ? { origin: env.HR_SERVER_ORIGIN } : {}),
   };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
@@ -46,6 +57,9 @@ function parseArgs(argv: readonly string[], env: NodeJS.ProcessEnv): CliOptions 
       case '--log':
         options.log = true;
         break;
+      case '--origin':
+        options.origin = value();
+        break;
       default:
         throw new Error(`Unknown argument ${arg}`);
     }
@@ -55,7 +69,10 @@ function parseArgs(argv: readonly string[], env: NodeJS.ProcessEnv): CliOptions 
 
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2), process.env);
-  const server = await startHrServer(options);
+  const db = createDb({
+    limits: { twoFactorPauseMs: parseMs(process.env.HR_SERVER_TWO_FACTOR_PAUSE_MS, 'HR_SERVER_TWO_FACTOR_PAUSE_MS', DEFAULT_LIMITS.twoFactorPauseMs) },
+  });
+  const server = await startHrServer({ ...options, db });
   const lines = [
     `Stand-in HR server at ${server.url}`,
     options.webRoot ? `Serving the web build from ${options.webRoot}` : 'No web build served (pass --web dist).',
@@ -65,6 +82,9 @@ async function main(): Promise<void> {
       const notes = [user.RoleName, twoFactor].filter(Boolean).join(', ');
       return `  ${loginNameOf(server.db, user)} / ${user.password}  (${notes})`;
     }),
+    process.env.HR_SERVER_SSO_PASSWORD
+      ? 'Single sign-on password: from HR_SERVER_SSO_PASSWORD.'
+      : `Single sign-on password (made at start; set HR_SERVER_SSO_PASSWORD to choose one): ${ssoPassword()}`,
   ];
   console.log(lines.join('\n'));
   const stop = (): void => {

@@ -25,6 +25,8 @@ export interface RouteContext {
   req: IncomingMessage;
   /** The files of this server: `ctx.files.publish(...)` hands out a generated or uploaded file. */
   files: FileShelf;
+  /** The server's own origin ("http://127.0.0.1:8787"): addresses it hands out start with it. */
+  origin: string;
 }
 
 /** A file sent as it is instead of a JSON body (payslips, attachments). */
@@ -97,7 +99,7 @@ export interface Router {
   routes(): readonly Route[];
 }
 
-export function createRouter(): Router {
+export function createRouter(options: { fileFolder?: string } = {}): Router {
   const table = new Map<string, Map<HttpMethod, Route>>();
   const ordered: Route[] = [];
 
@@ -117,7 +119,7 @@ export function createRouter(): Router {
 
   return {
     add: addEntry,
-    files: fileShelf(addEntry),
+    files: fileShelf(addEntry, options.fileFolder),
     lookup(method, path) {
       const byMethod = table.get(path);
       if (!byMethod) return { kind: 'not-found' };
@@ -143,17 +145,28 @@ export function bearerToken(header: string | undefined): string | null {
 
 export interface RouteInput {
   query: URLSearchParams;
-  body: unknown;
+  /** The parsed body; or `readBody`, which is called only once the token has been checked. */
+  body?: unknown;
+  readBody?: () => Promise<unknown>;
   db: Db;
   req: IncomingMessage;
   files: FileShelf;
+  origin?: string;
+}
+
+const DEFAULT_ORIGIN = 'http://127.0.0.1';
+
+async function contextOf(input: RouteInput, user: DemoUser | null, session: Session | null): Promise<RouteContext> {
+  const { readBody, ...rest } = input;
+  const body = readBody ? await readBody() : input.body;
+  return { ...rest, body, origin: input.origin ?? DEFAULT_ORIGIN, user, session };
 }
 
 /** Checks the session and the right the route asks for, then runs its handler. */
 export async function runRoute(route: Route, input: RouteInput): Promise<RouteReply> {
   const { options } = route;
   if (options.auth === false) {
-    return route.handler({ ...input, user: null, session: null });
+    return route.handler(await contextOf(input, null, null));
   }
   const token = bearerToken(input.req.headers.authorization);
   const session = token ? input.db.sessions.get(token) : undefined;
@@ -167,7 +180,8 @@ export async function runRoute(route: Route, input: RouteInput): Promise<RouteRe
   if (options.right !== undefined && !hasRight(input.db, user, options.right)) {
     return { status: 403, body: errorEnvelope(403, 'You do not have permission for this request.') };
   }
-  return route.handler({ ...input, user, session });
+  // The body is read only for a checked session: a stranger cannot make the server take in a large body.
+  return route.handler(await contextOf(input, user, session));
 }
 
 /** For handlers: the id in the query member `name`; a request without one is refused. */

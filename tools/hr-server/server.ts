@@ -21,6 +21,11 @@ export interface HrServerOptions {
   log?: boolean;
   /** State to serve instead of a fresh one. */
   db?: Db;
+  /**
+   * The origin the server is reached at, for the addresses it hands out (files, QR codes). Default: its own
+   * listening address. Never taken from a request's Host header.
+   */
+  origin?: string;
 }
 
 export interface HrServer {
@@ -29,11 +34,16 @@ export interface HrServer {
   port: number;
   close(): Promise<void>;
   db: Db;
+  /** The temporary folder of the files it hands out (removed by `close`). */
+  fileFolder: string;
 }
 
 const API_PREFIXES = ['/MobileApi/', '/MobileApiV2/', '/HRMSApi/'];
-/** Room for attachments sent as base64 inside JSON bodies. */
-const MAX_BODY_BYTES = 25 * 1024 * 1024;
+/** Room for attachments sent as base64 inside JSON bodies; a larger body is refused as soon as it passes this. */
+export const MAX_BODY_BYTES = 16 * 1024 * 1024;
+/** Time allowed for a request's headers, and for the whole request. */
+export const HEADERS_TIMEOUT_MS = 10_000;
+export const REQUEST_TIMEOUT_MS = 60_000;
 
 function isApiPath(path: string): boolean {
   return API_PREFIXES.some((prefix) => path.startsWith(prefix));
@@ -51,17 +61,29 @@ function sendJson(res: ServerResponse, status: number, body: unknown, extraHeade
   res.end(text);
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+function readBody(req: IncomingMessage, res: ServerResponse): Promise<Buffer> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > MAX_BODY_BYTES) {
+    res.setHeader('Connection', 'close');
+    return Promise.reject(new HttpError(413, 'The request body is too large.'));
+  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooLarge = false;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) tooLarge = true;
-      if (!tooLarge) chunks.push(chunk);
-    });
-    req.on('end', () => (tooLarge ? reject(new HttpError(413, 'The request body is too large.')) : resolve(Buffer.concat(chunks))));
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk);
+        return;
+      }
+      // Stop taking it in; the connection closes after the refusal.
+      req.off('data', onData);
+      chunks.length = 0;
+      res.setHeader('Connection', 'close');
+      reject(new HttpError(413, 'The request body is too large.'));
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -84,6 +106,7 @@ async function handleApi(
   db: Db,
   path: string,
   queryText: string,
+  origin: string,
 ): Promise<void> {
   const found = router.lookup(req.method ?? 'GET', path);
   if (found.kind === 'not-found') {
@@ -94,8 +117,14 @@ async function handleApi(
     sendJson(res, 405, errorEnvelope(405, 'This operation does not take this method.'), { Allow: found.allowed.join(', ') });
     return;
   }
-  const body = parseBody(await readBody(req));
-  const reply = await runRoute(found.route, { query: new URLSearchParams(queryText), body, db, req, files: router.files });
+  const reply = await runRoute(found.route, {
+    query: new URLSearchParams(queryText),
+    readBody: async () => parseBody(await readBody(req, res)),
+    db,
+    req,
+    files: router.files,
+    origin,
+  });
   if (reply.file) {
     res.writeHead(reply.status ?? 200, {
       'Content-Type': reply.file.contentType,
@@ -114,6 +143,8 @@ export async function startHrServer(options: HrServerOptions = {}): Promise<HrSe
   const router = createRouter();
   registerRoutes(router);
   const host = options.host ?? '127.0.0.1';
+  // Known once the server listens (the port may be chosen then).
+  let origin = options.origin ?? '';
 
   const server = createServer((req, res) => {
     const target = req.url ?? '/';
@@ -126,7 +157,7 @@ export async function startHrServer(options: HrServerOptions = {}): Promise<HrSe
     // Files that operations hand out (payslips, attachments) are routes outside the API families.
     const work =
       isApiPath(path) || router.lookup(req.method ?? 'GET', path).kind === 'found'
-      ? handleApi(req, res, router, db, path, queryText)
+      ? handleApi(req, res, router, db, path, queryText, origin)
       : req.method === 'GET' || req.method === 'HEAD'
         ? options.webRoot
           ? serveStatic(req, res, options.webRoot, path)
@@ -146,6 +177,9 @@ export async function startHrServer(options: HrServerOptions = {}): Promise<HrSe
     });
   });
 
+  server.headersTimeout = HEADERS_TIMEOUT_MS;
+  server.requestTimeout = REQUEST_TIMEOUT_MS;
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
@@ -155,14 +189,21 @@ export async function startHrServer(options: HrServerOptions = {}): Promise<HrSe
   });
   const port = (server.address() as AddressInfo).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
+  const url = `http://${shownHost}:${port}`;
+  origin = (options.origin ?? url).replace(/\/+$/, '');
 
   return {
-    url: `http://${shownHost}:${port}`,
+    url,
     port,
     db,
+    fileFolder: router.files.folder,
     close: () =>
       new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
+        server.close((error) => {
+          router.files.removeAll();
+          if (error) reject(error);
+          else resolve();
+        });
         server.closeAllConnections();
       }),
   };

@@ -29,6 +29,35 @@ const CONTENT_TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
+/**
+ * The content-security policy of the web build: the app's own origin; inline styles (React Native Web writes
+ * its styles into the page); images from data: and blob: addresses (photos, QR codes, picked files);
+ * WebAssembly and workers of its own origin or blob: (the attendance screens' SQLite database); the reCAPTCHA
+ * widget's script and frames; and requests to the sign-in services the app calls itself. Nothing may frame it.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval' https://www.google.com https://www.gstatic.com https://www.recaptcha.net",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https://www.gstatic.com",
+  "font-src 'self' data:",
+  "connect-src 'self' https://www.google.com https://login.microsoftonline.com https://graph.microsoft.com",
+  "worker-src 'self' blob:",
+  "frame-src 'self' https://www.google.com https://www.recaptcha.net",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** Headers of every file of the web build. */
+export const WEB_BUILD_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'same-origin',
+};
+
 function contentTypeOf(filePath: string): string {
   return CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -64,7 +93,7 @@ async function sendFile(req: IncomingMessage, res: ServerResponse, root: string,
     'Content-Type': contentTypeOf(real),
     'Content-Length': String(info.size),
     'Cache-Control': path.extname(real) === '.html' ? 'no-cache' : 'public, max-age=300',
-    'X-Content-Type-Options': 'nosniff',
+    ...WEB_BUILD_HEADERS,
   });
   if (req.method === 'HEAD') {
     res.end();

@@ -1,7 +1,7 @@
 // The client of the server tests: a server on fresh fixtures at a fixed clock, the demo sign-ins, and requests
 // over node:http. A path goes out exactly as written, so ".." segments reach the server (a URL-based client would
 // resolve them), and no fetch polyfill of the test environment is involved.
-import { request as httpRequest } from 'node:http';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { createDb, type Db } from '../db';
 import { startHrServer, type HrServer, type HrServerOptions } from '../server';
 import type { SessionReply } from '../types';
@@ -29,6 +29,7 @@ export interface Exchange<T = unknown> {
   bytes: Buffer;
   /** The body read as JSON; undefined when it is empty or not JSON. */
   json: T;
+  headers: IncomingHttpHeaders;
 }
 
 export interface ExchangeOptions {
@@ -50,7 +51,7 @@ export function exchange<T = unknown>(url: string, options: ExchangeOptions = {}
         const bytes = Buffer.concat(chunks);
         const type = String(res.headers['content-type'] ?? '');
         const text = type.includes('json') ? bytes.toString('utf8') : '';
-        resolve({ status: res.statusCode ?? 0, type, bytes, json: (text ? JSON.parse(text) : undefined) as T });
+        resolve({ status: res.statusCode ?? 0, type, bytes, json: (text ? JSON.parse(text) : undefined) as T, headers: res.headers });
       });
     });
     req.on('error', reject);

@@ -202,7 +202,7 @@ describe('Login', () => {
     expect(reply.json.employeeDetails?.[0].TwoFactorEnabled).toBe(true);
     const token = reply.json.auth_token?.Result;
     expect((await call('GET', P.expiry, { token })).status).toBe(200);
-    expect((await call('POST', `${P.register}?DeviceId=phone-1`, { token })).status).toBe(200);
+    expectErrorEnvelope(await call('POST', `${P.register}?DeviceId=phone-1`, { token }), 401);
     expectErrorEnvelope(await call('POST', P.menus, { token }), 401);
     expectErrorEnvelope(await call('POST', P.count, { token }), 401);
   });

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Secret, TOTP } from 'otpauth';
 import type { Db } from '../db';
-import { DEV_SSO_PASSWORD } from '../routes/auth';
+import { ssoPassword } from '../routes/auth';
 import { CHECK_PATH, NOT_UPDATED, QR_CODE_PATH, TOGGLE_PATH, UPDATED } from '../routes/twoFactor';
 import type { SessionReply } from '../types';
 import { exchange, LOGIN_PATH as LOGIN, NOW, setUpTestClient } from './client';
@@ -93,19 +93,21 @@ describe('turning two-factor on and off', () => {
 
 describe('single sign-on', () => {
   test.each([
-    ['the development password', DEV_SSO_PASSWORD, 'Kyaw Zin Htet'],
+    ['the password made at start', ssoPassword(), 'Kyaw Zin Htet'],
     ['a wrong password', 'not-the-sso-password', undefined],
   ])('an e-mail address with %s', async (_name, password, name) => {
     const reply = await post(LOGIN, undefined, { LoginInfo: { UserId: 'kyaw@shwelotus.test', Password: password } });
     expect((reply.json as SessionReply).employeeDetails?.[0].EmployeeName).toBe(name);
   });
 
-  test('the password of the server configuration replaces the development one', async () => {
+  test('the password made at start is random, and the configured one replaces it', async () => {
+    expect(ssoPassword()).toMatch(/^[A-Za-z0-9_-]{12}$/);
+    const made = ssoPassword();
     process.env.HR_SERVER_SSO_PASSWORD = 'Configured-12';
     try {
       const login = (password: string) => post(LOGIN, undefined, { LoginInfo: { UserId: 'mya@shwelotus.test', Password: password } });
       expect(((await login('Configured-12')).json as SessionReply).auth_token?.Result).toEqual(expect.any(String));
-      expect(((await login(DEV_SSO_PASSWORD)).json as SessionReply).auth_token).toBeUndefined();
+      expect(((await login(made)).json as SessionReply).auth_token).toBeUndefined();
     } finally {
       delete process.env.HR_SERVER_SSO_PASSWORD;
     }

@@ -2,7 +2,7 @@
 
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { DISPLAY_DATE, reformat } from '../calendar';
-import { findEmployee, type Db } from '../db';
+import { countAttempt, findEmployee, type Db } from '../db';
 import { errorEnvelope, errorReply, isRecord, readText, successEnvelope } from '../envelopes';
 import { signedIn, type RouteContext, type RouteFamily, type RouteReply } from '../router';
 import type { DemoUser, EmployeeFixture, SessionEmployeeRecord, SessionReply } from '../types';
@@ -13,11 +13,15 @@ export const REGISTER_DEVICE_PATH = '/MobileApi/MobileApi/RegisterDeviceUser';
 /** The refusal text for an unknown user name or a wrong password (the same for both). */
 export const LOGIN_REFUSED = 'Invalid user name or password.';
 
-/** The password that single sign-on sends for every account (HR_SERVER_SSO_PASSWORD, else the development one). */
-export const DEV_SSO_PASSWORD = 'Sso-Dev-2024';
+/** The refusal while sign-in is paused for a user name after too many failed attempts. */
+export const LOGIN_PAUSED = 'Too many failed sign-ins. Please try again in a few minutes.';
 
+/** Made once per process when HR_SERVER_SSO_PASSWORD is not set; printed with the demo sign-ins. */
+const generatedSsoPassword = randomBytes(9).toString('base64url');
+
+/** The password that single sign-on sends for every account: HR_SERVER_SSO_PASSWORD, else one made at start. */
 export function ssoPassword(): string {
-  return process.env.HR_SERVER_SSO_PASSWORD || DEV_SSO_PASSWORD;
+  return process.env.HR_SERVER_SSO_PASSWORD || generatedSsoPassword;
 }
 
 export function sameSecret(given: string, expected: string): boolean {
@@ -61,6 +65,7 @@ export function openSession(db: Db, user: DemoUser): string {
     UserId: user.UserId,
     twoFactorPending: user.TwoFactorEnabled,
     createdAt: db.now().getTime(),
+    codeAttempts: { failures: 0, pausedUntil: 0 },
   });
   return token;
 }
@@ -76,12 +81,23 @@ function login({ body, db }: RouteContext): RouteReply {
   }
   const employee = db.employees.find((row) => row.EmailId.toLowerCase() === userName.toLowerCase());
   const user = employee ? db.users.find((row) => row.EmployeeId === employee.EmployeeId) : undefined;
-  // Compare even for an unknown name, so both refusals take the same time.
-  // A single-sign-on service has already proved who the user is; it signs in with the shared password.
-  const ownPassword = sameSecret(password, user?.password ?? '');
-  const singleSignOn = sameSecret(password, ssoPassword());
-  const passwordMatches = (ownPassword || singleSignOn) && user !== undefined;
-  if (!employee || !user || !passwordMatches) {
+  // Failed attempts are counted per user name, known or not, so a guesser learns nothing from the pause.
+  const nameKey = userName.trim().toLowerCase();
+  const attempts = db.loginFailures.get(nameKey) ?? { failures: 0, pausedUntil: 0 };
+  const outcome = countAttempt(attempts, db.now().getTime(), db.limits.loginFailures, db.limits.loginPauseMs, () => {
+    // Compare even for an unknown name, so both refusals take the same time.
+    // A single-sign-on service has already proved who the user is; it signs in with the shared password.
+    const ownPassword = sameSecret(password, user?.password ?? '');
+    const singleSignOn = sameSecret(password, ssoPassword());
+    return (ownPassword || singleSignOn) && user !== undefined;
+  });
+  if (attempts.failures === 0 && attempts.pausedUntil === 0) db.loginFailures.delete(nameKey);
+  else db.loginFailures.set(nameKey, attempts);
+  if (outcome === 'paused') {
+    const paused: SessionReply = { message: LOGIN_PAUSED };
+    return { status: 429, body: { ...paused, ...errorEnvelope(429, LOGIN_PAUSED) } };
+  }
+  if (!employee || !user || outcome === 'wrong') {
     const refused: SessionReply = { message: LOGIN_REFUSED };
     return { body: refused };
   }
@@ -96,7 +112,8 @@ function login({ body, db }: RouteContext): RouteReply {
   return { body: reply };
 }
 
-// Query DeviceId: the push token of the phone. Sent right after sign-in, before the two-factor check.
+// Query DeviceId: the push token of the phone. A two-factor session registers once its code has been checked
+// (the app registers again whenever the header bar mounts).
 function registerDevice(ctx: RouteContext): RouteReply {
   const user = signedIn(ctx);
   const deviceId = ctx.query.get('DeviceId') ?? '';
@@ -111,6 +128,6 @@ export const authFamily: RouteFamily = {
   name: 'Sign-in',
   routes: [
     { method: 'POST', path: LOGIN_PATH, handler: login, auth: false },
-    { method: 'POST', path: REGISTER_DEVICE_PATH, handler: registerDevice, allowTwoFactorPending: true },
+    { method: 'POST', path: REGISTER_DEVICE_PATH, handler: registerDevice },
   ],
 };

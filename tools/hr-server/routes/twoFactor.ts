@@ -4,7 +4,7 @@
 
 import { Secret, TOTP } from 'otpauth';
 import QRCode from 'qrcode';
-import { loginNameOf, type Db } from '../db';
+import { countAttempt, loginNameOf, type Db } from '../db';
 import { errorReply } from '../envelopes';
 import { fileAddress } from '../files';
 import { signedIn, type RouteContext, type RouteFamily, type RouteReply } from '../router';
@@ -49,20 +49,39 @@ async function qrCode(ctx: RouteContext): Promise<RouteReply> {
   return { body: fileAddress(ctx, path) };
 }
 
+/** The refusal while a session's code checks are paused after too many wrong codes. */
+export const TOO_MANY_CODES = 'Too many wrong codes. Please wait a minute and try again.';
+
+/**
+ * Checks the code of the request against the session's limit of wrong codes: null when it is right, else the
+ * reply that refuses it (a wrong code, or 429 while the pause runs, even for a right code).
+ */
+function checkedCode(ctx: RouteContext, wrong: RouteReply): RouteReply | null {
+  const user = signedIn(ctx);
+  const { db } = ctx;
+  const counts = ctx.session?.codeAttempts ?? { failures: 0, pausedUntil: 0 };
+  const outcome = countAttempt(counts, db.now().getTime(), db.limits.twoFactorWrongCodes, db.limits.twoFactorPauseMs, () =>
+    isCurrentCode(db, user, ctx.query.get('inputCode')),
+  );
+  if (outcome === 'paused') return errorReply(429, TOO_MANY_CODES);
+  return outcome === 'right' ? null : wrong;
+}
+
 // Query inputCode and IsTwoFactorEnabled ("true" or "false"); the body (the QR address) is not needed.
 function toggle(ctx: RouteContext): RouteReply {
   const user = signedIn(ctx);
   const state = ctx.query.get('IsTwoFactorEnabled');
   if (state !== 'true' && state !== 'false') return errorReply(400, 'IsTwoFactorEnabled must be "true" or "false".');
-  if (!isCurrentCode(ctx.db, user, ctx.query.get('inputCode'))) return { body: NOT_UPDATED };
+  const refused = checkedCode(ctx, { body: NOT_UPDATED });
+  if (refused) return refused;
   user.TwoFactorEnabled = state === 'true';
   return { body: UPDATED };
 }
 
 // Query inputCode. A right code also lets the session past the two-factor check.
 function checkCode(ctx: RouteContext): RouteReply {
-  const user = signedIn(ctx);
-  if (!isCurrentCode(ctx.db, user, ctx.query.get('inputCode'))) return { body: false };
+  const refused = checkedCode(ctx, { body: false });
+  if (refused) return refused;
   if (ctx.session) ctx.session.twoFactorPending = false;
   return { body: true };
 }

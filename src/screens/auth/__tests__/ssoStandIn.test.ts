@@ -1,10 +1,11 @@
 /** @jest-environment node */
+import { startTimer } from '../shared/useScreenTimers';
 import { Secret, TOTP } from 'otpauth';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { readStoredToken } from '@/session';
 import { TEST_SERVER_PORT } from '@/testing/stubServer';
-import { DEV_SSO_PASSWORD } from '../../../../tools/hr-server/routes/auth';
+import { ssoPassword } from '../../../../tools/hr-server/routes/auth';
 import { startHrServer, type HrServer } from '../../../../tools/hr-server/server';
 import { signInWithGoogle, type SignInTarget } from '../sso';
 import { isCodeAccepted, twoFactorService } from '../twoFactor/twoFactorService';
@@ -17,7 +18,7 @@ const google = googleSignIn as unknown as { hasPlayServices: jest.Mock; signIn: 
 let server: HrServer;
 
 beforeAll(async () => {
-  process.env.EXPO_PUBLIC_SSO_PASSWORD = DEV_SSO_PASSWORD;
+  process.env.EXPO_PUBLIC_SSO_PASSWORD = ssoPassword();
   server = await startHrServer({ port: TEST_SERVER_PORT });
 });
 afterAll(() => server.close());
@@ -29,7 +30,7 @@ async function googleSignInAs(email: string): Promise<SignInTarget> {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
     const replaceWith = jest.fn();
-    await signInWithGoogle({ dispatch: () => undefined, setBusy: () => undefined, replaceWith });
+    await signInWithGoogle({ dispatch: () => undefined, setBusy: () => undefined, replaceWith, later: startTimer });
     jest.advanceTimersByTime(1500);
     expect(replaceWith).toHaveBeenCalledTimes(1);
     return replaceWith.mock.calls[0][0] as SignInTarget;
