@@ -120,3 +120,31 @@ describe('the plain employee', () => {
     assert.match((await app.page.getByTestId('more-item-twoFactor').textContent()) ?? '', /Enable Two Factor/);
   });
 });
+
+describe('someone guessing the code', () => {
+  const app = appForSuite();
+  const CHECK = '/MobileApi/MobileApi/G2fCheckedApi';
+
+  test('five wrong codes, then the sixth is refused even when right until the pause ends', async () => {
+    const { page, server } = app;
+    await signIn(page, 'thura@shwelotus.test', 'TwoFactor@2024');
+    await page.getByTestId('VerifyTwoFactorActivity').waitFor({ state: 'visible', timeout: 20000 });
+    const secret = secretOf(app, 103);
+    for (let i = 0; i < 5; i += 1) {
+      await enterCode(page, wrongCode(secret));
+      assert.deepEqual(await readAlert(page), { title: 'Alert', message: 'Wrong Pin' });
+      await pressAlertButton(page, 'Ok');
+    }
+    const refused = page.waitForResponse((response) => response.url().includes(CHECK));
+    await enterCode(page, codeOf(secret));
+    assert.equal((await refused).status(), 429);
+    assert.equal(await page.getByTestId('VerifyTwoFactorActivity').isVisible(), true);
+    assert.equal(await page.getByTestId('TopMenuBar').count(), 0);
+
+    // The server's clock moves past the pause; the code of that moment opens the signed-in view.
+    const shift = server.db.limits.twoFactorPauseMs + 1000;
+    server.db.now = () => new Date(Date.now() + shift);
+    await enterCode(page, codeOf(secret, Date.now() + shift));
+    await waitForSignedInView(page);
+  });
+});
