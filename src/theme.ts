@@ -50,8 +50,17 @@ export const colors = {
   supportFile: '#99bbff',
   /** The close button of a support answer. */
   supportClose: '#6699ff',
-  /** Titles and icons of the support screen. */
+  /** Titles and icons of the support screen; the title and download icons of the leave request detail. */
   supportAccent: '#8B008B',
+  /** Ground of the selected status chip of the approval lists. */
+  chipSelected: '#eedbf0',
+  /** Ground of the other status chips. */
+  chipGround: '#f2f2f2',
+  /** Approver icons of the leave approval list, by the approver's comment. */
+  approverBlue: 'blue',
+  approverGreen: 'green',
+  approverRed: 'red',
+  approverGold: 'gold',
   /** Tappable names in the feature screens' lists. */
   link: '#1881a1',
   /** Send icons of list rows that cannot be used (no wish allowed, already thanked). */

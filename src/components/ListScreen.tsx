@@ -1,7 +1,16 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { LookupKey } from '@/i18n';
 import { colors, fontSizes, spacing } from '@/theme';
 import { Loader } from './Loader';
@@ -30,6 +39,8 @@ export interface ListScreenProps<Item> {
   loading?: boolean;
   /** Called near the end of the list, for the next page. */
   onEndReached?(): void;
+  /** Called as the rows scroll (a list that asks for pages only once the user has scrolled, say). */
+  onScroll?(event: NativeSyntheticEvent<NativeScrollEvent>): void;
   /** Anything besides `data` whose change must redraw the rows (a selection, say). */
   extraData?: unknown;
   style?: StyleProp<ViewStyle>;
@@ -49,6 +60,7 @@ export function ListScreen<Item>({
   listFooter,
   loading,
   onEndReached,
+  onScroll,
   extraData,
   style,
 }: ListScreenProps<Item>) {
@@ -73,6 +85,7 @@ export function ListScreen<Item>({
         ListFooterComponent={listFooter}
         ListEmptyComponent={empty}
         onEndReached={onEndReached}
+        onScroll={onScroll}
         refreshControl={
           onRefresh ? (
             <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />

@@ -1,0 +1,50 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { colors, fontSizes, spacing } from '@/theme';
+import type { ApprovalChip } from './approvalChips';
+
+export interface ApprovalChipRowProps {
+  chips: readonly ApprovalChip[];
+  selected: ApprovalChip;
+  onSelect(chip: ApprovalChip): void;
+}
+
+/** The status chips in one row that scrolls sideways; the labels are fixed English texts. */
+export function ApprovalChipRow({ chips, selected, onSelect }: ApprovalChipRowProps) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content}>
+      {chips.map((chip) => {
+        const on = chip === selected;
+        return (
+          <Pressable
+            key={chip}
+            style={[styles.chip, on && styles.chipOn]}
+            onPress={() => onSelect(chip)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            testID={`leave-approval-chip-${chip.replace(' ', '-')}`}
+          >
+            <Text style={[styles.label, on && styles.labelOn]}>{chip}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexGrow: 0 },
+  content: { paddingHorizontal: spacing.s, paddingVertical: spacing.s },
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: 20,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs + 2,
+    marginRight: spacing.s,
+    backgroundColor: colors.chipGround,
+  },
+  chipOn: { backgroundColor: colors.chipSelected },
+  label: { color: colors.black, fontSize: fontSizes.small },
+  labelOn: { color: colors.accent },
+});
