@@ -73,7 +73,7 @@ describe('the detail', () => {
 describe('the attachment download', () => {
   test.each<[string, string, boolean]>([
     ['on the server', `${origin}/Uploads/abc/LeaveAttachment/a.pdf`, true],
-    ['another origin', 'https://elsewhere.example.com/a.pdf', false],
+    ['another http(s) host', 'https://files.example.com/a.pdf', true],
     ['a file address', 'file:///data/a.pdf', false],
     ['a content address', 'content://downloads/a.pdf', false],
     ['a script', 'javascript:alert(1)', false],
