@@ -27,3 +27,14 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 // file's server (closed meanwhile) must not carry the next request: no connection outlives its request here.
 const http = require('node:http') as typeof import('node:http');
 http.globalAgent = new http.Agent({ keepAlive: false });
+
+// The web view's native module does not exist under jest: a plain view stands in, keeping the props it was given
+// (read them with `UNSAFE_getByType(WebView).props`).
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  function WebView(props: { testID?: string }) {
+    return createElement(View, { testID: props.testID });
+  }
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -99,3 +99,9 @@ export function readMicrosoftSettings(): MicrosoftSettings {
     authority: text(process.env.EXPO_PUBLIC_MS_AUTHORITY),
   };
 }
+
+/** Push-message topics the app subscribes to. */
+export const pushTopics = {
+  /** Company news, subscribed to when the notification list opens. */
+  news: text(process.env.EXPO_PUBLIC_NEWS_TOPIC, 'MyNews_kestrin'),
+};

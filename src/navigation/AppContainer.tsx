@@ -8,6 +8,7 @@ import { ToastHost } from '@/platform/toast';
 import { useAppDispatch } from '@/store/hooks';
 import { SessionTimeoutProvider } from '@/utils/SessionTimeoutProvider';
 import { startAppServices } from './appStartup';
+import { navigationRef as appNavigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './routes';
 import { colors } from '@/theme';
@@ -18,11 +19,12 @@ const DOCUMENT_TITLE = { formatter: () => 'TALVO' };
 export interface AppContainerProps {
   /** Where navigation starts instead of the splash screen (tests start at the screen they drive). */
   initialState?: InitialState;
+  /** The container's ref; the app's own (`navigationRef.ts`, which notifications from the tray navigate with) unless given. */
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
 }
 
 /** Frames every screen once the saved state is back, and prepares push messages after the first drawing. */
-export function AppContainer({ initialState, navigationRef }: AppContainerProps = {}) {
+export function AppContainer({ initialState, navigationRef = appNavigationRef }: AppContainerProps = {}) {
   const dispatch = useAppDispatch();
 
   useEffect(() => startAppServices(dispatch, push), [dispatch]);

@@ -77,7 +77,8 @@ export type AttendanceStackParamList = {
 /** Route names of the visible bottom tabs: fixed texts, whatever the language of their labels. */
 export type VisibleTabRoute = 'Home' | 'Attendance' | 'Leave' | 'Payroll' | 'Employee';
 
-export type TabParamList = { [R in VisibleTabRoute]: undefined } & {
+export type TabParamList = { [R in Exclude<VisibleTabRoute, 'Payroll'>]: undefined } & {
+  Payroll: NavigatorScreenParams<PayrollStackParamList> | undefined;
   TopNavScreens: NavigatorScreenParams<MainStackParamList> | undefined;
 };
 

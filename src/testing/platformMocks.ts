@@ -44,6 +44,8 @@ export const toastsShown = (): string[] => toastMock().toastsShown();
 export const MOCK_PUSH_TOKEN = 'push-1';
 /** Hands a message to every foreground handler still registered with the push mock. */
 export const sendForegroundMessage = (message: PushMessage): void => pushMock().sendForegroundMessage(message);
+/** Opens a message from the tray: hands it to every tray-open handler still registered with the push mock. */
+export const openFromTray = (message: PushMessage): void => pushMock().openFromTray(message);
 
 // Microsoft sign-in
 /** Gives the app the module that runs the whole Microsoft sign-in itself (as on iPhones), or takes it away. */

@@ -254,6 +254,13 @@ export interface AnnouncementRow {
   Subject: string;
 }
 
+export interface AnnouncementDetailRow {
+  AnnouncementOrNoticeID: number;
+  Subject: string;
+  /** HTML */
+  Body: string;
+}
+
 export interface FeedbackRow {
   FeedbackId: number;
   Subject: string;

@@ -19,6 +19,8 @@ function fakePush(overrides: Partial<PushService> = {}) {
     },
     getToken: async () => 'push-1',
     subscribeToTopic: async () => undefined,
+    unsubscribeFromTopic: async () => undefined,
+    onNotificationOpened: () => () => undefined,
     onForegroundMessage: (handler) => {
       log.push('onForegroundMessage');
       handlers.foreground = handler;

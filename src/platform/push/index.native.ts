@@ -5,10 +5,12 @@ import {
   getMessaging,
   getToken,
   onMessage,
+  onNotificationOpenedApp,
   registerDeviceForRemoteMessages,
   requestPermission,
   setBackgroundMessageHandler,
   subscribeToTopic,
+  unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
 import type { PushService } from './types';
 
@@ -32,6 +34,10 @@ export const push: PushService = {
   registerDevice: () => registerDeviceForRemoteMessages(getMessaging()),
   getToken: () => getToken(getMessaging()),
   subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
+  unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(), topic),
+  onNotificationOpened(handler) {
+    return onNotificationOpenedApp(getMessaging(), (message) => handler(message));
+  },
   onForegroundMessage(handler) {
     return onMessage(getMessaging(), (message) => handler(message));
   },

@@ -27,12 +27,19 @@ export const push: PushService = {
   async subscribeToTopic() {
     unavailable();
   },
+  async unsubscribeFromTopic() {
+    unavailable();
+  },
   onForegroundMessage() {
     unavailable();
     return () => undefined;
   },
   setBackgroundMessageHandler() {
     unavailable();
+  },
+  onNotificationOpened() {
+    unavailable();
+    return () => undefined;
   },
   onLocalNotificationEvent() {
     unavailable();

@@ -1,6 +1,8 @@
-/** A push message as the app reads it: only its notification part is used. */
+/** A push message as the app reads it: its notification part, and the data that says what it is about. */
 export interface PushMessage {
   notification?: { title?: string; body?: string } | null;
+  /** The message's data; `UrlLink` names what the message is about. */
+  data?: { [key: string]: string | object } | null;
 }
 
 /** A notification posted on the phone itself. */
@@ -26,10 +28,13 @@ export interface PushService {
   /** The phone's push token. */
   getToken(): Promise<string>;
   subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
   /** Messages arriving while the app is in the foreground; returns the removal. */
   onForegroundMessage(handler: (message: PushMessage) => void): () => void;
   /** Messages arriving while the app is in the background; replaces an earlier handler. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** Push notifications the user opened from the system tray while the app ran in the background; returns the removal. */
+  onNotificationOpened(handler: (message: PushMessage) => void): () => void;
   /** Local notifications received or opened; returns the removal. */
   onLocalNotificationEvent(handler: () => void): () => void;
   showLocalNotification(notification: LocalNotification): Promise<void>;

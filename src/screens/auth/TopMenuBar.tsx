@@ -17,6 +17,7 @@ import { LogoutDialog } from './header/LogoutDialog';
 import { MoreMenu } from './header/MoreMenu';
 import { moreMenuItems, type MoreMenuItem, type MoreMenuTarget } from './header/moreMenuItems';
 import { clearSession } from '@/session';
+import { endNewsSubscription } from '@/utils/newsTopic';
 import { signOutOfGoogle } from './session/signOutOfGoogle';
 import { alertWithOk } from './shared/alertWithOk';
 import { colors } from '@/theme';
@@ -116,6 +117,7 @@ export function TopMenuBar() {
       return;
     }
     clearSession(dispatch, navigation);
+    endNewsSubscription();
     setDialogShown(false);
     setMenuShown(false);
   };

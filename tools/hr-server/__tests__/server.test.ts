@@ -518,8 +518,8 @@ describe('wishes received and thank-you notes', () => {
 describe('announcements, feedback and expiry status', () => {
   test('announcements, newest first, without their bodies', async () => {
     const reply = await call<AnnouncementRow[]>('GET', P.announcements, { token: await signIn(EMPLOYEE) });
-    expect(reply.json.map((row) => row.AnnouncementOrNoticeID)).toEqual([1, 2, 3]);
-    expect(reply.json[0]).toEqual({
+    expect(reply.json.map((row) => row.AnnouncementOrNoticeID)).toEqual([4, 1, 2, 3]);
+    expect(reply.json[1]).toEqual({
       AnnouncementOrNoticeID: 1,
       TypeOfMail: 'Announcement',
       CreatedDate: '07-Mar-2025',
@@ -549,7 +549,7 @@ describe('notifications', () => {
     const token = await signIn(EMPLOYEE);
     const reply = await call<NotificationRow[]>('POST', LIST, { token });
     expect(reply.status).toBe(200);
-    expect(reply.json.map((row) => row.NotificationId)).toEqual([1, 2, 3, 4]);
+    expect(reply.json.map((row) => row.NotificationId)).toEqual([1, 2, 3, 11, 12, 13, 14, 4]);
     expect(reply.json[0]).toEqual({
       NotificationId: 1,
       IsRead: 0,
@@ -571,11 +571,11 @@ describe('notifications', () => {
   test.each([
     ['pageNumber=1&&pageSize=1000', 1000, 1600],
     ['pageNumber=1&pageSize=5000', 1000, 1600],
-    ['pageNumber=2&&pageSize=1000', 504, 600],
+    ['pageNumber=2&&pageSize=1000', 508, 600],
     ['pageNumber=3&pageSize=10', 10, 1580],
     ['', 1000, 1600],
-  ])('with 1504 notifications, %j gives %i rows, the first with id %i', async (query, rows, firstId) => {
-    // 1500 more, all newer than the fixture's four; equal times sort by id, highest first.
+  ])('with 1508 notifications, %j gives %i rows, the first with id %i', async (query, rows, firstId) => {
+    // 1500 more, all newer than the fixture's eight; equal times sort by id, highest first.
     for (let id = 101; id <= 1600; id += 1) {
       db.notifications.push({ NotificationId: id, EmployeeId: 12, IsRead: 0, Title: `N${id}`, Text: '', Nevigation: '', createdAt: '2025-03-10T09:00:00' });
     }

@@ -9,6 +9,7 @@ import { claimFamily } from './claim';
 import { homeFamily } from './home';
 import { leaveFamily } from './leave';
 import { loanFamily } from './loan';
+import { messagesFamily } from './messages';
 import { notificationFamily } from './notification';
 import { passwordFamily } from './password';
 import { payrollFamily } from './payroll';
@@ -21,6 +22,7 @@ export const FAMILIES: readonly RouteFamily[] = [
   passwordFamily,
   homeFamily,
   notificationFamily,
+  messagesFamily,
   profileFamily,
   attendanceFamily,
   leaveFamily,

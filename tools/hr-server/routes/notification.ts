@@ -1,13 +1,14 @@
 // The user's notifications and the count of unread ones.
 
 import { DISPLAY_DATE, reformat } from '../calendar';
-import { HttpError } from '../envelopes';
-import { signedIn, type RouteContext, type RouteFamily, type RouteReply } from '../router';
+import { HttpError, successEnvelope } from '../envelopes';
+import { queryId, signedIn, type RouteContext, type RouteFamily, type RouteReply } from '../router';
 import type { NotificationCountRow, NotificationRow } from '../types';
 
 export const NOTIFICATION_PATHS = {
   list: '/MobileApi/MobileApi/GetTeamNotificationByUserId',
   count: '/MobileApi/MobileApi/GetNotificationCountByUserId',
+  markRead: '/MobileApi/MobileApi/UpdateReadNotificationByUserId',
 } as const;
 
 /** No page holds more rows than this, whatever size is asked for. */
@@ -49,10 +50,21 @@ function unreadCount(ctx: RouteContext): RouteReply {
   return { body: reply };
 }
 
+// Query NotificationId. Only the user's own notification can be marked; marking a read one again is fine.
+function markRead(ctx: RouteContext): RouteReply {
+  const user = signedIn(ctx);
+  const id = queryId(ctx, 'NotificationId');
+  const row = ctx.db.notifications.find((candidate) => candidate.NotificationId === id && candidate.EmployeeId === user.EmployeeId);
+  if (!row) throw new HttpError(404, 'Notification not found.');
+  row.IsRead = 1;
+  return { body: successEnvelope('Notification marked as read.') };
+}
+
 export const notificationFamily: RouteFamily = {
   name: 'Notifications',
   routes: [
     { method: 'POST', path: NOTIFICATION_PATHS.list, handler: notifications },
     { method: 'POST', path: NOTIFICATION_PATHS.count, handler: unreadCount },
+    { method: 'GET', path: NOTIFICATION_PATHS.markRead, handler: markRead },
   ],
 };

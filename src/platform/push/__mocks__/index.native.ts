@@ -9,12 +9,20 @@ export type { LocalNotification, PermissionRationale, PushMessage, PushService }
 export const MOCK_PUSH_TOKEN = 'push-1'; // also in src/testing/platformMocks.ts
 
 const foreground = new Set<(message: PushMessage) => void>();
+const opened = new Set<(message: PushMessage) => void>();
 
 export const push = mockService<PushService>({
   requestPermission: async () => true,
   registerDevice: async () => undefined,
   getToken: async () => MOCK_PUSH_TOKEN,
   subscribeToTopic: async () => undefined,
+  unsubscribeFromTopic: async () => undefined,
+  onNotificationOpened: (handler: (message: PushMessage) => void) => {
+    opened.add(handler);
+    return () => {
+      opened.delete(handler);
+    };
+  },
   onForegroundMessage: (handler: (message: PushMessage) => void) => {
     foreground.add(handler);
     return () => {
@@ -30,4 +38,9 @@ export const push = mockService<PushService>({
 /** Hands a message to every foreground handler still registered. */
 export function sendForegroundMessage(message: PushMessage): void {
   for (const handler of [...foreground]) handler(message);
+}
+
+/** Opens a message from the tray: hands it to every tray-open handler still registered. */
+export function openFromTray(message: PushMessage): void {
+  for (const handler of [...opened]) handler(message);
 }
