@@ -36,6 +36,12 @@ export const colors = {
   rowLine: '#c8c8c8',
   /** The pale band over a form's list of documents. */
   paleBand: '#f3eaf5',
+  /** Background of an unread notification. */
+  unreadRow: '#cccccc',
+  /** The circular badge of an announcement row. */
+  announcementBadge: '#e8d5ee',
+  /** The user's own chat bubbles. */
+  ownBubble: '#e9dcf0',
   /** The declining button of a confirmation. */
   neutralButton: '#808080',
   /** The reject buttons of the claim and advance approvals, the pending approver of a claim, links in a form's text. */

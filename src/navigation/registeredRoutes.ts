@@ -63,6 +63,12 @@ export const mainStackScreens: ScreenEntry<MainStackParamList>[] = [
   { name: 'MyAdvanceTab', component: lazyScreen(async () => (await import('@/screens/payroll/advance/MyAdvanceTab')).MyAdvanceTab) },
   { name: 'ViewAllHolidayList', component: ViewAllHolidayListScreen },
   { name: 'WishesPage', component: lazyScreen(async () => (await import('@/screens/home/WishesPage')).WishesPage) },
+  { name: 'Notification', component: lazyScreen(async () => (await import('@/screens/home/notifications/Notification')).Notification) },
+  { name: 'Chat', component: lazyScreen(async () => (await import('@/screens/home/chat/Chat')).Chat) },
+  { name: 'ChatScreen', component: lazyScreen(async () => (await import('@/screens/home/chat/ChatScreen')).ChatScreen) },
+  { name: 'AnnouncementList', component: lazyScreen(async () => (await import('@/screens/home/announcements/AnnouncementList')).AnnouncementList) },
+  { name: 'AnnouncementData', component: lazyScreen(async () => (await import('@/screens/home/announcements/AnnouncementData')).AnnouncementData) },
+  { name: 'FeedbackList', component: lazyScreen(async () => (await import('@/screens/home/feedback/FeedbackList')).FeedbackList) },
 ];
 
 const mainStackNames: ReadonlySet<string> = new Set(mainStackScreens.map((screen) => screen.name));

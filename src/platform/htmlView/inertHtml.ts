@@ -1,0 +1,42 @@
+// Rules for showing HTML that came from the server, shared by the phone's web view and the web build's frame.
+
+/** Only inline styles and https or data images; nothing else loads (no script, frame, font, form or fetch). */
+export const INERT_CONTENT_POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src https: data:; form-action 'none'; base-uri 'none'";
+
+const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/** Tags that could steer the document itself: a refresh to another address, or another base for its links. */
+const DOCUMENT_CONTROLS = /<\s*\/?\s*(meta|base)\b[^>]*>/gi;
+const LINK_TARGETS = /\starget\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi;
+
+export interface InertDocumentOptions {
+  /** Every link opens outside the document (the web build's frame opens it in a new browser tab). */
+  linksOutside?: boolean;
+}
+
+/**
+ * The page of an announcement: the content policy in its head and the server's body inserted as markup into a
+ * body element styled "font-size: 3rem".
+ */
+export function inertDocument(body: string, { linksOutside = false }: InertDocumentOptions = {}): string {
+  let markup = (typeof body === 'string' ? body : '').replace(DOCUMENT_CONTROLS, '');
+  if (linksOutside) markup = markup.replace(LINK_TARGETS, '');
+  return [
+    '<!DOCTYPE html><html><head><meta charset="utf-8">',
+    `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(INERT_CONTENT_POLICY)}">`,
+    linksOutside ? '<base target="_blank">' : '',
+    `</head><body style="font-size: 3rem">${markup}</body></html>`,
+  ].join('');
+}
+
+export type LinkDecision = 'load' | 'browser' | 'refuse';
+
+/**
+ * What the phone's web view does with an address it is about to load: the document itself loads; an http(s)
+ * link opens in the system browser; anything else (files, other apps' schemes, script addresses) is refused.
+ */
+export function linkDecision(url: string): LinkDecision {
+  if (url === 'about:blank' || url.startsWith('about:blank#') || url === 'about:srcdoc') return 'load';
+  if (/^https?:\/\/[^\s]+$/i.test(url)) return 'browser';
+  return 'refuse';
+}
