@@ -112,7 +112,7 @@ describe('TopMenuBar', () => {
   test('the More menu offers only the entries whose screens exist, the offline one while it is allowed', async () => {
     await renderBar((dispatch) => dispatch(attendenceAction.SET_ENABLE_OFFLINE_CHECKIN(true)));
     await openMore();
-    expect(moreLabels()).toEqual(['english', 'burmese', 'twoFactor', 'biometric', 'offline', 'changePassword', 'multiCompany', 'myClaim', 'myAdvance', 'logout']);
+    expect(moreLabels()).toEqual(['english', 'burmese', 'twoFactor', 'biometric', 'offline', 'changePassword', 'announcement', 'feedback', 'multiCompany', 'myClaim', 'myAdvance', 'logout']);
   });
 
   test.each<[string, string[]]>([
@@ -208,6 +208,7 @@ describe('TopMenuBar', () => {
       await screen.findByTestId('LoginScreen');
       expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['AuthStack']);
       expect(store.getState().home.BEARER_TOKEN).toBe('');
+      expect(jest.requireMock<typeof import('@/platform/push')>('@/platform/push').push.unsubscribeFromTopic).toHaveBeenCalledWith('MyNews_kestrin');
       await waitFor(async () => expect(await keyValueStore.getItem('TwoFactorEnabled')).toBeNull());
     });
   });

@@ -38,7 +38,7 @@ const Main = createNativeStackNavigator<MainStackParamList>();
 export interface MessagesApp {
   /** The main stack's first route and its screens. */
   first: MainStackRoute;
-  screens: Partial<Record<MainStackRoute, ComponentType>>;
+  screens: Partial<Record<MainStackRoute, ComponentType<never>>>;
   /** Whether the tabs hold the payroll tab. */
   payrollTab?: boolean;
 }

@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { alertsShown, pressAlertButton, toastsShown } from '@/testing/platformMocks';
+import { settle } from '@/testing/settle';
+import { setUpStubServer } from '@/testing/stubServer';
+import { feedbackAddress } from '../feedback/feedback';
+import { FeedbackList, RELOAD_AFTER_SEND_MS } from '../feedback/FeedbackList';
+import { PATHS, renderMessages, TOKEN } from './messagesKit';
+
+jest.mock('@/platform/push');
+jest.mock('@/platform/alert');
+jest.mock('@/platform/toast');
+
+const stub = setUpStubServer();
+
+beforeEach(() => {
+  stub.on('GET', PATHS.feedbackList, { body: [{ FeedbackId: 1, Subject: 'Parking', Message: 'More room', CreatedDate: '18-Feb-2025' }] });
+  stub.on('POST', PATHS.addFeedback, { body: { success: { status_code: 200, message: 'Feedback added.' } } });
+});
+
+afterEach(() => jest.useRealTimers());
+
+async function openFeedback() {
+  const app = renderMessages({ first: 'FeedbackList', screens: { FeedbackList } });
+  expect(await screen.findByText('Parking')).toBeTruthy();
+  await settle();
+  return app;
+}
+
+function fill(subject: string, message: string) {
+  fireEvent.press(screen.getByTestId('feedback-new'));
+  fireEvent.changeText(screen.getByTestId('feedback-subject'), subject);
+  fireEvent.changeText(screen.getByTestId('feedback-message'), message);
+}
+
+test('the address keeps "&", "=", "?", "#" and blanks as text', () => {
+  const address = new URL(feedbackAddress(' A & B = #1? ', 'x&Message=y'));
+  expect(address.searchParams.get('Subject')).toBe(' A & B = #1? ');
+  expect(address.searchParams.get('Message')).toBe('x&Message=y');
+  expect([...address.searchParams.keys()]).toEqual(['Subject', 'Message']);
+});
+
+test.each([
+  ['a subject of blanks', '   ', 'Hello', 'Subject'],
+  ['a message of blanks', 'Hello', ' \n ', 'Message'],
+])('%s is refused with the "%s" alert; nothing is sent and the form keeps its texts', async (_case, subject, message, alertText) => {
+  await openFeedback();
+  fill(subject, message);
+  fireEvent.press(screen.getByTestId('feedback-send'));
+  expect(alertsShown()).toEqual([['Alert', alertText, ['Ok']]]);
+  pressAlertButton('Ok');
+  expect(screen.getByTestId('feedback-subject').props.value).toBe(subject);
+  expect(stub.requestsTo(PATHS.addFeedback)).toHaveLength(0);
+});
+
+test('a send goes out as typed, closes the form, toasts once done and reloads the list 500 ms after the press', async () => {
+  await openFeedback();
+  jest.useFakeTimers();
+  fill(' Tea & coffee ', 'More = better #1');
+  fireEvent.press(screen.getByTestId('feedback-send'));
+  expect(screen.queryByTestId('feedback-dialog')).toBeNull();
+  const [sent] = await stub.receivedRequests(1, PATHS.addFeedback);
+  expect(sent.query.get('Subject')).toBe(' Tea & coffee ');
+  expect(sent.query.get('Message')).toBe('More = better #1');
+  expect(sent.headers.authorization).toBe(`Bearer ${TOKEN}`);
+  expect(sent.body).toBe('');
+  await settle();
+  expect(toastsShown()).toEqual(['Your Feedback Successfully Updated!']);
+
+  const listsBefore = stub.requestsTo(PATHS.feedbackList).length;
+  act(() => jest.advanceTimersByTime(RELOAD_AFTER_SEND_MS));
+  await stub.receivedRequests(listsBefore + 1, PATHS.feedbackList);
+  fireEvent.press(screen.getByTestId('feedback-new'));
+  expect(screen.getByTestId('feedback-subject').props.value).toBe('');
+  await settle();
+});
+
+test('a refusal shows its message and brings the form back with the texts typed', async () => {
+  stub.on('POST', PATHS.addFeedback, { body: { success: { status_code: 400, message: 'Feedback is closed.' } } });
+  await openFeedback();
+  fill('Subject', 'Message');
+  fireEvent.press(screen.getByTestId('feedback-send'));
+  await stub.receivedRequests(1, PATHS.addFeedback);
+  await settle();
+  expect(alertsShown()).toEqual([['Alert', 'Feedback is closed.', ['Ok']]]);
+  expect(toastsShown()).toEqual([]);
+  expect(screen.getByTestId('feedback-subject').props.value).toBe('Subject');
+});
+
+test('the cross clears the texts; dismissing the form otherwise keeps them', async () => {
+  await openFeedback();
+  fill('Keep me', 'And me');
+  fireEvent.press(screen.getByTestId('feedback-dialog-backdrop'));
+  fireEvent.press(screen.getByTestId('feedback-new'));
+  expect(screen.getByTestId('feedback-subject').props.value).toBe('Keep me');
+  fireEvent.press(screen.getByTestId('feedback-close'));
+  fireEvent.press(screen.getByTestId('feedback-new'));
+  expect(screen.getByTestId('feedback-subject').props.value).toBe('');
+  expect(screen.getByTestId('feedback-message').props.value).toBe('');
+});
