@@ -39,7 +39,6 @@ function Row({ row, onPress }: { row: NotificationRow; onPress(row: Notification
       onPress={() => onPress(row)}
       accessibilityRole="button"
       testID={`notification-row-${String(row.NotificationId)}`}
-      accessibilityState={{ selected: !row.read }}
     >
       <View style={styles.titleLine}>
         <Text style={styles.title}>{row.Title}</Text>
