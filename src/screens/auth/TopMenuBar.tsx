@@ -82,7 +82,8 @@ export function TopMenuBar() {
 
   // A main-stack screen opens inside the hidden tab that holds the main stack.
   const openInMainStack = (screen: MainStackRoute, params?: ScreenParam) => {
-    const nested = { screen, params } as NavigatorScreenParams<MainStackParamList>;
+    // A route already in the main stack is brought back, not opened a second time.
+    const nested = { screen, params, pop: true } as NavigatorScreenParams<MainStackParamList>;
     navigation.navigate('MainNavigator', { screen: 'TopNavScreens', params: nested });
   };
 
