@@ -12,7 +12,8 @@ import { loadDirectory } from './directory/directoryService';
 import { directoryReducer, initialDirectoryState } from './directory/directoryState';
 import { EmployeePhoto } from './people/EmployeePhoto';
 
-const REFRESH_DELAY_MS = 500;
+/** The wait of a pull-to-refresh before the list is asked for again. */
+export const REFRESH_DELAY_MS = 500;
 
 /** The employees of the company, narrowed by name or code; a tap opens the colleague's profile. */
 export function EmployeeDirectory({ navigation }: ScreenProps<'EmployeeDirectory'>) {

@@ -22,7 +22,8 @@ const record = {
 async function openProfile(rights: string[], reply: unknown = { employeeDetails: [record] }) {
   stub.on('POST', PATHS.profile, { body: reply });
   const app = renderStack({ Profile, AttendanceTab: standIn('AttendanceTab'), Leave: standIn('Leave') }, rights);
-  await screen.findByTestId('Profile');
+  // Waits on the screen for the record, so that its arrival is drawn while the test looks.
+  await screen.findByText(': Mya Thandar (SL-0012)');
   await settle();
   return app;
 }
@@ -74,7 +75,7 @@ test('a refresh that arrives later fills an empty profile without leaving the sc
   await screen.findByTestId('Profile');
   expect(value('name')).toBe(': ');
   release();
+  await screen.findByText(': Mya Thandar (SL-0012)');
   await settle();
-  expect(value('name')).toBe(': Mya Thandar (SL-0012)');
   expect(store.getState().profile.profileData).toEqual(record);
 });
