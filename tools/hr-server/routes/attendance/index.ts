@@ -17,11 +17,13 @@ import {
   workingHours,
 } from './handlers';
 import { geofenceSetting, monthlyStatus, offlineUpload } from './checkInSupport';
+import { approverDetail } from './approvalDetail';
 import { dateWise, dutyRoster, requestDay } from './calendarLists';
-import { ATTENDANCE_PATHS, GEOFENCE_SETTING_PATH } from './paths';
+import { ATTENDANCE_PATHS, GEOFENCE_SETTING_PATH, STATUS_LIST_PATHS } from './paths';
+import { branchAbsent, branchLeave, branchPresent, departmentAbsent, departmentLeave, departmentPresent } from './statusLists';
 import employees from '../../fixtures/users.json';
 
-export { ATTENDANCE_PATHS, GEOFENCE_SETTING_PATH } from './paths';
+export { ATTENDANCE_PATHS, GEOFENCE_SETTING_PATH, STATUS_LIST_PATHS } from './paths';
 export { ALREADY_CHECKED_IN, CHECK_IN_DONE, CHECK_OUT_DONE, MISSING_CHECK_OUT, NOT_CHECKED_IN, SHIFTS_COMPLETE } from './replies';
 
 export const attendanceFamily: RouteFamily = {
@@ -38,6 +40,13 @@ export const attendanceFamily: RouteFamily = {
     { method: 'GET', path: ATTENDANCE_PATHS.workingHours, handler: workingHours },
     { method: 'GET', path: ATTENDANCE_PATHS.detail, handler: attendanceDetail },
     { method: 'GET', path: ATTENDANCE_PATHS.approvalList, handler: approvalList, right: 'MY APPROVALS' },
+    { method: 'GET', path: ATTENDANCE_PATHS.approverDetail, handler: approverDetail, right: 'MY APPROVALS' },
+    { method: 'POST', path: STATUS_LIST_PATHS.branchPresent, handler: branchPresent, right: 'ATTENDANCE STATUS' },
+    { method: 'POST', path: STATUS_LIST_PATHS.departmentCheckIns, handler: departmentPresent, right: 'ATTENDANCE STATUS' },
+    { method: 'GET', path: STATUS_LIST_PATHS.departmentCheckIns, handler: departmentAbsent, right: 'ATTENDANCE STATUS' },
+    { method: 'POST', path: STATUS_LIST_PATHS.branchAbsent, handler: branchAbsent, right: 'ATTENDANCE STATUS' },
+    { method: 'POST', path: STATUS_LIST_PATHS.leave, handler: branchLeave, right: 'ATTENDANCE STATUS' },
+    { method: 'GET', path: STATUS_LIST_PATHS.leave, handler: departmentLeave, right: 'ATTENDANCE STATUS' },
     { method: 'GET', path: ATTENDANCE_PATHS.changeHistory, handler: changeHistory },
     { method: 'GET', path: ATTENDANCE_PATHS.otHistory, handler: otHistory },
     { method: 'GET', path: ATTENDANCE_PATHS.monthlyStatus, handler: monthlyStatus, right: 'MY ATTENDANCE' },

@@ -21,6 +21,17 @@ export const ATTENDANCE_PATHS = {
   dutyRoster: `${BASE}GetDutyRosterTimeList`,
   requestDay: `${BASE}GetDataForRequestForOTandChangeEvent`,
   offlineUpload: `${BASE}EmployeeCheckInDataApiOffline`,
+  approverDetail: `${BASE}GetDataForApproverForOTandChangeEvent`,
+} as const;
+
+const V1 = '/MobileApi/MobileApi/';
+
+/** The lists behind the home screen's attendance-status counts. */
+export const STATUS_LIST_PATHS = {
+  branchPresent: `${V1}GetPresentListByCompanyBrachNew`,
+  departmentCheckIns: `${V1}GetCheckInStatusByDepartmentId`,
+  branchAbsent: `${V1}GetAbsentAttendanceList`,
+  leave: `${V1}CheckLeaveStatusByTab`,
 } as const;
 
 /** The geofence setting of one employee: this path followed by the employee id. */
