@@ -71,6 +71,12 @@ export const colors = {
   link: '#1881a1',
   /** Send icons of list rows that cannot be used (no wish allowed, already thanked). */
   iconOff: '#999999',
+  /** The present count of the home screen's attendance status. */
+  statusPresent: '#a5d6a7',
+  /** The absent count. */
+  statusAbsent: '#f8bbd0',
+  /** The leave count. */
+  statusLeave: '#fff9c4',
   success: '#2e7d32',
   danger: '#c62828',
   warning: '#f9a825',

@@ -1,10 +1,16 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AbsentScreen, LeaveAttendanceStatusScreen, PresentScreen, TabScreen, TotalScreen } from './attendanceScreens';
 import { HomeScreen, ViewAllHolidayListScreen } from './registeredRoutes';
 
 export type HomeStackParamList = {
   Home: undefined;
   ViewAllHolidayList: undefined;
+  Tab: undefined;
+  Present: undefined;
+  Absent: undefined;
+  LeaveAttendanceStatus: undefined;
+  Total: undefined;
 };
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -15,6 +21,11 @@ export function HomeStack() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="ViewAllHolidayList" component={ViewAllHolidayListScreen} />
+      <Stack.Screen name="Tab" component={TabScreen} />
+      <Stack.Screen name="Present" component={PresentScreen} />
+      <Stack.Screen name="Absent" component={AbsentScreen} />
+      <Stack.Screen name="LeaveAttendanceStatus" component={LeaveAttendanceStatusScreen} />
+      <Stack.Screen name="Total" component={TotalScreen} />
     </Stack.Navigator>
   );
 }

@@ -7,3 +7,11 @@ const load = () => import('@/screens/attendance/attendanceScreens');
 export const AttendanceTabScreen = lazyScreen(async () => (await load()).AttendanceTab);
 export const GoogleMapScreen = lazyScreen(async () => (await load()).GoogleMap);
 export const OfflineCheckInScreen = lazyScreen(async () => (await load()).OfflineCheckIn);
+
+const loadStatus = () => import('@/screens/attendance/statusScreens');
+
+export const TabScreen = lazyScreen(async () => (await loadStatus()).Tab);
+export const PresentScreen = lazyScreen(async () => (await loadStatus()).Present);
+export const AbsentScreen = lazyScreen(async () => (await loadStatus()).Absent);
+export const LeaveAttendanceStatusScreen = lazyScreen(async () => (await loadStatus()).LeaveAttendanceStatus);
+export const TotalScreen = lazyScreen(async () => (await loadStatus()).Total);

@@ -10,7 +10,16 @@ import { More } from '@/screens/auth/More';
 import { PasswordResetScreen } from '@/screens/auth/PasswordResetScreen';
 import { QRCodeActivity } from '@/screens/auth/QRCodeActivity';
 import { VerifyTwoFactorActivity } from '@/screens/auth/VerifyTwoFactorActivity';
-import { AttendanceTabScreen, GoogleMapScreen, OfflineCheckInScreen } from './attendanceScreens';
+import {
+  AbsentScreen,
+  AttendanceTabScreen,
+  GoogleMapScreen,
+  LeaveAttendanceStatusScreen,
+  OfflineCheckInScreen,
+  PresentScreen,
+  TabScreen,
+  TotalScreen,
+} from './attendanceScreens';
 import { lazyScreen } from './lazyScreen';
 import { LeaveScreen } from './LeaveScreen';
 import type { AuthStackParamList, LogOutStackParamList, MainStackParamList, RootStackParamList } from './routes';
@@ -69,6 +78,11 @@ export const mainStackScreens: ScreenEntry<MainStackParamList>[] = [
   { name: 'AnnouncementList', component: lazyScreen(async () => (await import('@/screens/home/announcements/AnnouncementList')).AnnouncementList) },
   { name: 'AnnouncementData', component: lazyScreen(async () => (await import('@/screens/home/announcements/AnnouncementData')).AnnouncementData) },
   { name: 'FeedbackList', component: lazyScreen(async () => (await import('@/screens/home/feedback/FeedbackList')).FeedbackList) },
+  { name: 'Tab', component: TabScreen },
+  { name: 'Present', component: PresentScreen },
+  { name: 'Absent', component: AbsentScreen },
+  { name: 'LeaveAttendanceStatus', component: LeaveAttendanceStatusScreen },
+  { name: 'Total', component: TotalScreen },
 ];
 
 const mainStackNames: ReadonlySet<string> = new Set(mainStackScreens.map((screen) => screen.name));

@@ -1,7 +1,149 @@
-import React from 'react';
-import { View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { DateTimePickerField } from '@/components/DateTimePickerField';
+import { ListScreen, useTimedRefresh } from '@/components/ListScreen';
+import type { ApprovalRequestRecord } from '@/store/attendence/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { colors, spacing } from '@/theme';
+import { formatDate } from '@/utils/dateFormat';
+import { logger } from '@/utils/logger';
+import { showAlert } from '@/utils/showAlert';
+import { fetchApprovalDetail, fetchApprovalRequests } from './approvals/approvalCalls';
+import { approvalDialogReducer, closedDialog } from './approvals/approvalDialogState';
+import { approvalBody, approvalProblem, approvalRange, decisionAction, sortByCreated, type DecisionStatus } from './approvals/approvalRules';
+import { ApprovalDialog } from './approvals/ApprovalDialog';
+import { ApprovalRowView } from './approvals/ApprovalRowView';
 
-/** The approver's page of the attendance tab host: the overtime and change requests to decide. Its content comes with the approvals. */
+/** The list reloads this long after a decision, whatever its reply. */
+export const APPROVAL_RELOAD_MS = 500;
+
+const dayText = (value: Date | string) => (typeof value === 'string' ? value : formatDate(value));
+
+/** The approver's page of the attendance tab host: the overtime and change requests of a range, and their decision. */
 export function MyApprovals() {
-  return <View testID="MyApprovals" style={{ flex: 1 }} />;
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.home.BEARER_TOKEN);
+  const [start, setStart] = useState<string | null>(null);
+  const [end, setEnd] = useState<string | null>(null);
+  const [rows, setRows] = useState<ApprovalRequestRecord[]>([]);
+  const [dialog, change] = useReducer(approvalDialogReducer, closedDialog);
+  const [remark, setRemark] = useState('');
+  const shown = useRef({ start, end, token });
+  shown.current = { start, end, token };
+  const loads = useRef(0);
+  const openings = useRef(0);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  // Only the reply of the latest load is applied: an earlier range never overwrites a later one.
+  const load = useCallback(() => {
+    const load = ++loads.current;
+    const range = approvalRange(shown.current.start, shown.current.end, new Date());
+    fetchApprovalRequests(range, shown.current.token).then(
+      (list) => {
+        if (load === loads.current) setRows(sortByCreated(list));
+      },
+      (failure: unknown) => logger.warn('Loading the requests to approve failed:', failure),
+    );
+  }, []);
+
+  useEffect(() => {
+    load();
+  }, [start, end, load]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const refresh = useTimedRefresh(load);
+
+  const open = useCallback((row: ApprovalRequestRecord) => {
+    const opening = ++openings.current;
+    change({ type: 'open', row, opening });
+    fetchApprovalDetail(row).then(
+      (reply) => change({ type: 'arrived', opening, reply }),
+      (failure: unknown) => logger.warn('Loading the request detail failed:', failure),
+    );
+  }, []);
+
+  const decide = (status: DecisionStatus) => {
+    const problem = approvalProblem(dialog.detail, dialog.times, remark);
+    setRemark('');
+    if (problem !== null || dialog.detail === null) {
+      if (problem !== null) showAlert(t('Alert'), t(problem));
+      return;
+    }
+    change({ type: 'close' });
+    dispatch(decisionAction(dialog.kind, approvalBody(dialog.detail, dialog.times, remark, status)));
+    timers.current.push(setTimeout(load, APPROVAL_RELOAD_MS));
+  };
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: ApprovalRequestRecord; index: number }) => <ApprovalRowView row={item} index={index} onOpen={open} />,
+    [open],
+  );
+
+  const today = new Date();
+  return (
+    <View style={styles.root} testID="MyApprovals">
+      <ListScreen
+        testID="approval-list"
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={(row, index) => `${String(row.EmployeeRequestId ?? '')}-${String(row.RequestType)}-${String(row.Date)}-${index}`}
+        emptyTextKey="No_data_found"
+        header={
+          <View style={styles.range}>
+            <View style={styles.field}>
+              <DateTimePickerField
+                mode="date"
+                datePickerModeAndroid="spinner"
+                style={styles.picker}
+                text={t('Start_Date')}
+                maximumDate={today}
+                onSelectDateTime={(value) => setStart(dayText(value))}
+                testID="approval-start-date"
+              />
+              <MaterialCommunityIcons name="calendar" size={20} color={colors.accent} />
+            </View>
+            <View style={styles.field}>
+              <DateTimePickerField
+                mode="date"
+                datePickerModeAndroid="spinner"
+                style={styles.picker}
+                text={t('End_Date')}
+                maximumDate={today}
+                onSelectDateTime={(value) => setEnd(dayText(value))}
+                testID="approval-end-date"
+              />
+              <MaterialCommunityIcons name="calendar" size={20} color={colors.accent} />
+            </View>
+          </View>
+        }
+        {...refresh}
+      />
+      <ApprovalDialog
+        state={dialog}
+        remark={remark}
+        onRemark={setRemark}
+        onTime={(field, value) => change({ type: 'time', field, value })}
+        onDecide={decide}
+        onClose={() => {
+          change({ type: 'close' });
+          setRemark('');
+        }}
+        onBack={() => change({ type: 'close' })}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  range: { flexDirection: 'row', paddingHorizontal: spacing.l, paddingVertical: spacing.s, backgroundColor: colors.white },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.xs },
+  picker: { flex: 1, marginRight: spacing.xs },
+});
