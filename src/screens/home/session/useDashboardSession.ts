@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { KEY, readStoredText, timeOutSession, writeStoredText } from '@/session';
 import { useAppDispatch } from '@/store/hooks';
+import { endNewsSubscription } from '@/utils/newsTopic';
 import { useSessionTimeout } from '@/utils/SessionTimeoutProvider';
 import { createSessionTimer, type DashboardSession, type SessionTimer } from './sessionTimer';
 
@@ -55,9 +56,11 @@ export function useDashboardSession(sessionTime: unknown): DashboardSessionContr
   }, [resetSessionTimer]);
 
   useEffect(() => {
-    const handle = sessionTimer().attach(latest.current.sessionTime, () =>
-      timeOutSession(latest.current.dispatch, rootOf(latest.current.navigation)),
-    );
+    const handle = sessionTimer().attach(latest.current.sessionTime, () => {
+      // The phone leaves the news topic, as at logout.
+      endNewsSubscription();
+      timeOutSession(latest.current.dispatch, rootOf(latest.current.navigation));
+    });
     session.current = handle;
     return () => {
       handle.detach();
