@@ -1,14 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { KEY } from '@/session/keys';
 import { readStoredText } from '@/session/storage';
 import type { RootState } from '@/store/rootReducer';
 import { homeActions } from '@/store/home/homeSlice';
-import { colors, fontSizes } from '@/theme';
 import { hasPermission } from '@/utils/getPermission';
+import { TabPager, type TabPagerRoute } from './TabPager';
 
 export interface TabHostPage<Key extends string> {
   /** The page's route key; stable, so the page is never mounted anew while the host lives. */
@@ -46,10 +44,7 @@ export interface TabHostProps<Key extends string> {
   handOff?: TabHostHandOff<Key>;
 }
 
-interface PageRoute<Key extends string> {
-  key: Key;
-  title: string;
-}
+type PageRoute<Key extends string> = TabPagerRoute<Key>;
 
 export const HAND_OFF_DELAY_MS = 10;
 
@@ -70,7 +65,6 @@ export function tabPages<Key extends string>(
  */
 export function TabHost<Key extends string>({ testID, pages, handOff }: TabHostProps<Key>) {
   const store = useStore<RootState>();
-  const { width } = useWindowDimensions();
   const [mountState] = useState(() => ({ pages, handOff, handOffValue: store.getState().home.NotificationNavValue }));
   const [routes, setRoutes] = useState<PageRoute<Key>[]>([]);
   const [index, setIndex] = useState(0);
@@ -115,51 +109,7 @@ export function TabHost<Key extends string>({ testID, pages, handOff }: TabHostP
     });
   }, [navigation, store, mountState]);
 
-  if (routes.length === 0) return <View style={styles.root} testID={testID} />;
+  const renderScene = (key: Key) => mountState.pages.find((page) => page.key === key)?.render() ?? null;
 
-  const renderScene = ({ route }: SceneRendererProps & { route: PageRoute<Key> }) =>
-    mountState.pages.find((page) => page.key === route.key)?.render() ?? null;
-
-  return (
-    <View style={styles.root} testID={testID}>
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width }}
-        // Every page is drawn from the start, so each begins loading its data at once.
-        lazyPreloadDistance={routes.length}
-        renderTabBar={() => (
-          <View style={styles.bar} accessibilityRole="tablist">
-            {routes.map((route, at) => {
-              const selected = at === index;
-              return (
-                <Pressable
-                  key={route.key}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  testID={`${testID}-tab-${route.key}`}
-                  onPress={() => setIndex(at)}
-                  style={[styles.tab, selected && styles.selectedTab]}
-                >
-                  <Text style={[styles.title, selected && styles.selectedTitle]} numberOfLines={1}>
-                    {route.title}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        )}
-      />
-    </View>
-  );
+  return <TabPager testID={testID} routes={routes} renderScene={renderScene} index={index} onIndexChange={setIndex} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
-  bar: { height: 40, flexDirection: 'row', alignItems: 'flex-end', backgroundColor: colors.tabBar },
-  tab: { width: 130, height: 40, alignItems: 'center', justifyContent: 'center' },
-  selectedTab: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  title: { fontSize: fontSizes.body, color: colors.black },
-  selectedTitle: { color: colors.accent, fontWeight: '600' },
-});

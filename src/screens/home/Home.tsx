@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { TabPager } from '@/components';
 import { AttendanceStatusScene } from '@/screens/attendance/AttendanceStatusScene';
 import { KEY, readStoredText } from '@/session';
 import type { RootState } from '@/store';
@@ -8,7 +9,6 @@ import { colors } from '@/theme';
 import { hasPermission } from '@/utils/getPermission';
 import { Dashboard } from './dashboard/Dashboard';
 import { homeTabs, type HomeTabKey, type TabRoute } from './dashboard/homeTabs';
-import { TopTabs } from './dashboard/TopTabs';
 
 const scene = (key: HomeTabKey) => (key === 'dashboard' ? <Dashboard /> : <AttendanceStatusScene />);
 
@@ -31,7 +31,7 @@ export function Home() {
 
   return (
     <View style={styles.root} testID="Home">
-      <TopTabs testID="home-tabs" routes={routes} renderScene={scene} tabWidth={140} />
+      <TabPager testID="home-tabs" routes={routes} renderScene={scene} tabWidth={140} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { TabPager } from '@/components';
 import { connectivity } from '@/platform/connectivity';
 import { getEmployeeDetails, KEY, readStoredText } from '@/session';
 import type { RootState } from '@/store';
@@ -15,7 +16,6 @@ import { OccasionList } from '../wishes/OccasionList';
 import { employeeCard } from './employeeCard';
 import { EmployeeCardView } from './EmployeeCardView';
 import { boxHeights, occasionTabs, type OccasionTabKey, type TabRoute } from './homeTabs';
-import { TopTabs } from './TopTabs';
 
 const occasionScene = (key: OccasionTabKey) => <OccasionList kind={key} />;
 
@@ -68,7 +68,7 @@ export function Dashboard() {
     <Pressable style={styles.root} onPress={session.onTap} accessible={false} testID="dashboard">
       <EmployeeCardView card={card} />
       <View style={[styles.box, { height: heights.occasions }]}>
-        <TopTabs testID="occasion-tabs" routes={occasionRoutes} renderScene={occasionScene} />
+        <TabPager testID="occasion-tabs" routes={occasionRoutes} renderScene={occasionScene} />
       </View>
       <View style={[styles.box, { height: heights.holidays }]}>{holidays ? <HolidayBox /> : null}</View>
     </Pressable>

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
+import { TabPager } from '@/components';
 import { KEY, readStoredText } from '@/session';
 import { usePermission } from '@/utils/getPermission';
 import { holidayTabs, type HolidayTabKey, type TabRoute } from '../dashboard/homeTabs';
-import { TopTabs } from '../dashboard/TopTabs';
 import { UpcomingHolidays } from './UpcomingHolidays';
 
 const scene = () => <UpcomingHolidays />;
@@ -22,5 +22,5 @@ export function HolidayBox() {
     };
   }, []);
   const routes: TabRoute<HolidayTabKey>[] = language === undefined ? [] : holidayTabs(() => granted, language);
-  return <TopTabs testID="holiday-tabs" routes={routes} renderScene={scene} />;
+  return <TabPager testID="holiday-tabs" routes={routes} renderScene={scene} />;
 }

@@ -2,30 +2,52 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { colors, fontSizes } from '@/theme';
-import type { TabRoute } from './homeTabs';
 
-interface Props<K extends string> {
+/** A tab of the pager: a stable key and the title shown on the tab. */
+export interface TabPagerRoute<Key extends string = string> {
+  key: Key;
+  title: string;
+}
+
+export interface TabPagerProps<Key extends string> {
+  /** The root's test id; each tab's is this followed by "-tab-" and the route key. */
   testID: string;
-  routes: readonly TabRoute<K>[];
-  renderScene(key: K): ReactNode;
-  /** Width of a tab title: 140 on the home screen, 130 in the dashboard's boxes. */
+  /** The tabs, already chosen. None: nothing but the root. */
+  routes: readonly TabPagerRoute<Key>[];
+  renderScene(key: Key): ReactNode;
+  /** The selected tab, for a pager whose owner moves it; absent, the pager keeps its own (first tab at mount). */
+  index?: number;
+  onIndexChange?(index: number): void;
+  /** Width of a tab title. */
   tabWidth?: number;
 }
 
 /**
- * Top tabs over a pager for routes that are already chosen: the tab bar of the home screen and of the
- * dashboard's boxes. Every page is drawn at once, under its stable route key. No route: nothing but the root.
+ * A row of tab titles over a pager that also swipes. Every page is drawn at once, under its stable route
+ * key, so each begins loading its data at mount and none is mounted anew on a switch.
  */
-export function TopTabs<K extends string>({ testID, routes, renderScene, tabWidth = 130 }: Props<K>) {
+export function TabPager<Key extends string>({
+  testID,
+  routes,
+  renderScene,
+  index: ownerIndex,
+  onIndexChange,
+  tabWidth = 130,
+}: TabPagerProps<Key>) {
   const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
+  const [ownIndex, setOwnIndex] = useState(0);
   if (routes.length === 0) return <View style={styles.root} testID={testID} />;
-  const scene = ({ route }: SceneRendererProps & { route: TabRoute<K> }) => renderScene(route.key);
+  const index = Math.min(ownerIndex ?? ownIndex, routes.length - 1);
+  const select = (at: number) => {
+    setOwnIndex(at);
+    onIndexChange?.(at);
+  };
+  const scene = ({ route }: SceneRendererProps & { route: TabPagerRoute<Key> }) => renderScene(route.key);
   return (
     <View style={styles.root} testID={testID}>
       <TabView
-        navigationState={{ index: Math.min(index, routes.length - 1), routes: [...routes] }}
-        onIndexChange={setIndex}
+        navigationState={{ index, routes: [...routes] }}
+        onIndexChange={select}
         renderScene={scene}
         initialLayout={{ width }}
         lazyPreloadDistance={routes.length}
@@ -39,7 +61,7 @@ export function TopTabs<K extends string>({ testID, routes, renderScene, tabWidt
                   accessibilityRole="tab"
                   accessibilityState={{ selected }}
                   testID={`${testID}-tab-${route.key}`}
-                  onPress={() => setIndex(at)}
+                  onPress={() => select(at)}
                   style={[styles.tab, { width: tabWidth }, selected && styles.selectedTab]}
                 >
                   <Text style={[styles.title, selected && styles.selectedTitle]} numberOfLines={1}>
