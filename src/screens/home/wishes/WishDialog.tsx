@@ -1,9 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { ModalCard } from '@/components';
-import { colors, fontSizes, radii, spacing } from '@/theme';
-import { DialogTitle } from './DialogTitle';
+import { WishCard } from './WishCard';
 import type { OccasionKind, OccasionRow } from './wishRules';
 
 interface Props {
@@ -24,46 +21,19 @@ export function WishDialog({ kind, row, visible, message, onChangeMessage, onSen
   const { t } = useTranslation();
   const birthday = kind === 'Birthday';
   return (
-    <ModalCard
+    <WishCard
       visible={visible && row !== null}
       testID="wish-dialog"
+      controlsID="wish-dialog"
+      title={birthday ? t('Birthday_Wish') : t('Anniversary_wish')}
+      lead={birthday ? t('You_are_sending_Birthday_Wish_to') : t('You_are_sending_anniversary_wish_to')}
+      name={`${row?.EmployeeName ?? ''} (${row?.EmployeeCode ?? ''})`}
+      post={`${row?.DesignationName ?? ''} | ${row?.DepartmentName ?? ''}`}
+      message={message}
+      onChangeMessage={onChangeMessage}
+      onSend={onSend}
+      onClose={onClose}
       onDismiss={onHide}
-      style={styles.card}
-      buttons={[{ text: t('send'), testID: 'wish-dialog-send', kind: 'filled', onPress: onSend }]}
-    >
-      <DialogTitle title={birthday ? t('Birthday_Wish') : t('Anniversary_wish')} onClose={onClose} testID="wish-dialog" />
-      <Text style={styles.lead}>{birthday ? t('You_are_sending_Birthday_Wish_to') : t('You_are_sending_anniversary_wish_to')}</Text>
-      <Text style={styles.name} testID="wish-dialog-name">
-        {`${row?.EmployeeName ?? ''} (${row?.EmployeeCode ?? ''})`}
-      </Text>
-      <Text style={styles.post}>{`${row?.DesignationName ?? ''} | ${row?.DepartmentName ?? ''}`}</Text>
-      <Text style={styles.hint}>{t('Please_write_massage_in_bellow_box_and_click_send_button')}</Text>
-      <TextInput
-        value={message}
-        onChangeText={onChangeMessage}
-        style={styles.input}
-        multiline
-        testID="wish-dialog-message"
-        accessibilityLabel={t('Please_write_massage_in_bellow_box_and_click_send_button')}
-      />
-    </ModalCard>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  card: { width: '90%' },
-  lead: { fontSize: fontSizes.body, color: colors.body },
-  name: { fontSize: fontSizes.body, fontWeight: '700', color: colors.black, marginTop: spacing.xs },
-  post: { fontSize: fontSizes.small, color: colors.body },
-  hint: { fontSize: fontSizes.small, color: colors.body, marginTop: spacing.m },
-  input: {
-    minHeight: 70,
-    marginTop: spacing.s,
-    padding: spacing.s,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.m,
-    fontSize: fontSizes.body,
-    textAlignVertical: 'top',
-  },
-});
