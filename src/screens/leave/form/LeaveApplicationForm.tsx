@@ -7,7 +7,7 @@ import { DateTimePickerField } from '@/components/DateTimePickerField';
 import { useAppSelector } from '@/store/hooks';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { LeavePopup } from '../parts/LeavePopup';
-import { OptionSelect } from '../parts/OptionSelect';
+import { OptionSelect } from '@/components/OptionSelect';
 import { LeaveDaysList } from './LeaveDaysList';
 import { dateLimits, hasAvailableLeave, NO_RULES } from './leaveRules';
 import type { LeaveForm } from './useLeaveForm';

@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '@/theme';
-import { OptionSelect } from '../parts/OptionSelect';
+import { OptionSelect } from '@/components/OptionSelect';
 import { DAY_TYPES, dayUnitKey, selectorValue, type DayType, type LeaveDays } from './leaveDays';
 import { shortDecimal } from './numbers';
 

@@ -2,12 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, type Dispatch } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { OptionSelect, type SelectOption } from '@/components/OptionSelect';
 import type { ServerId } from '@/store/types';
 import { colors, spacing } from '@/theme';
 import { showAlert } from '@/utils/showAlert';
 import { lineAmountChange } from './claimAmounts';
 import { LINE_CATEGORIES, LINE_MODES, LINE_TYPES, type ClaimFormAction, type ClaimLineDraft } from './claimForm';
-import { OptionSelect, type SelectOption } from './OptionSelect';
 
 const asOptions = <T extends string>(values: readonly T[]) => values.map((value) => ({ value, label: value }));
 const MODES = asOptions(LINE_MODES);
@@ -35,35 +35,39 @@ export const ClaimLineRow = memo(function ClaimLineRow({ line, index, projectOpt
   return (
     <View style={styles.row} testID={id}>
       <OptionSelect
+        look="line"
         testID={`${id}-project`}
-        placeholder={t('Project')}
+        title={t('Project')}
         options={projectOptions}
-        value={line.Project}
-        onChange={(value) => change({ type: 'lineField', key, field: 'Project', value })}
+        chosen={line.Project}
+        onChoose={(value) => change({ type: 'lineField', key, field: 'Project', value })}
         style={styles.project}
       />
       <OptionSelect
+        look="line"
         testID={`${id}-mode`}
-        placeholder={t('Mode')}
+        title={t('Mode')}
         options={MODES}
-        value={line.Mode}
-        onChange={(value) => change({ type: 'lineField', key, field: 'Mode', value })}
+        chosen={line.Mode}
+        onChoose={(value) => change({ type: 'lineField', key, field: 'Mode', value })}
         style={styles.short}
       />
       <OptionSelect
+        look="line"
         testID={`${id}-type`}
-        placeholder={t('Type')}
+        title={t('Type')}
         options={TYPES}
-        value={line.Type}
-        onChange={(value) => change({ type: 'lineField', key, field: 'Type', value })}
+        chosen={line.Type}
+        onChoose={(value) => change({ type: 'lineField', key, field: 'Type', value })}
         style={styles.short}
       />
       <OptionSelect
+        look="line"
         testID={`${id}-category`}
-        placeholder={t('Category')}
+        title={t('Category')}
         options={CATEGORIES}
-        value={line.Category}
-        onChange={(value) => change({ type: 'lineField', key, field: 'Category', value })}
+        chosen={line.Category}
+        onChoose={(value) => change({ type: 'lineField', key, field: 'Category', value })}
         style={styles.category}
       />
       <TextInput

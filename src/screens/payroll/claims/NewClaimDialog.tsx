@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DateTimePickerField } from '@/components/DateTimePickerField';
 import { ModalCard } from '@/components/ModalCard';
+import { OptionSelect } from '@/components/OptionSelect';
 import { showShortToast } from '@/platform/toast';
 import { ClaimActions } from '@/store/Claim/claimSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -15,7 +16,6 @@ import { adjustmentChange, formatMinor } from './claimAmounts';
 import { CLAIM_TYPES, claimFormProblem, claimFormReducer, claimRequestBody, formTotals, initialClaimForm, PAYMENT_TYPES, type ClaimType } from './claimForm';
 import { fetchProjects, sendClaim } from './claimRequests';
 import { ClaimLineRow } from './ClaimLineRow';
-import { OptionSelect } from './OptionSelect';
 import { pickClaimReceipt } from './pickClaimReceipt';
 
 export const CLAIM_SENT_TOAST = 'Claim request is sent';
@@ -110,13 +110,14 @@ export function NewClaimDialog({ visible, onClose }: NewClaimDialogProps) {
         </Pressable>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.body}>
-        <OptionSelect testID="claim-type" placeholder={t('Claim_Type')} options={CLAIM_TYPE_OPTIONS} value={form.claimType} onChange={chooseClaimType} />
+        <OptionSelect look="line" testID="claim-type" title={t('Claim_Type')} options={CLAIM_TYPE_OPTIONS} chosen={form.claimType} onChoose={chooseClaimType} />
         <OptionSelect
+          look="line"
           testID="claim-payment-type"
-          placeholder={t('Payment_Type')}
+          title={t('Payment_Type')}
           options={PAYMENT_TYPE_OPTIONS}
-          value={form.paymentType}
-          onChange={(value) => change({ type: 'paymentType', value })}
+          chosen={form.paymentType}
+          onChoose={(value) => change({ type: 'paymentType', value })}
         />
         <View style={styles.dateRow}>
           <DateTimePickerField
