@@ -1,22 +1,21 @@
-import { after, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { claimsOf } from '../tools/hr-server/claimState';
-import { appForSuite, closeBrowser, DEMO_PASSWORD, DEMO_USER, pressAlertButton, readAlert, signIn, waitForSignedInView } from './harness';
+import {
+  appForSuite,
+  DEMO_PASSWORD,
+  DEMO_USER,
+  MANAGER_PASSWORD,
+  MANAGER_USER,
+  onAnotherPhone,
+  openFromMoreMenu,
+  pressAlertButton,
+  readAlert,
+  signIn,
+} from './harness';
 
-const MANAGER_USER = 'kyaw@shwelotus.test';
-const MANAGER_PASSWORD = 'Manager@2024';
-
-after(async () => {
-  await closeBrowser();
-});
-
-async function openAdvances(page: Page): Promise<void> {
-  await waitForSignedInView(page);
-  await page.getByTestId('header-item-MORE').click();
-  await page.getByTestId('more-item-myAdvance').click();
-  await page.getByTestId('MyAdvanceTab').waitFor({ state: 'visible', timeout: 20000 });
-}
+const openAdvances = (page: Page) => openFromMoreMenu(page, 'myAdvance', 'MyAdvanceTab');
 
 describe('advances', () => {
   const app = appForSuite();
@@ -71,13 +70,7 @@ describe('advances', () => {
   });
 
   test('the manager downloads its document and approves it; the employee sees it approved', async () => {
-    const browser = app.context.browser();
-    assert.ok(browser);
-    const managerContext = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    try {
-      const page = await managerContext.newPage();
-      await page.goto(app.url);
-      await signIn(page, MANAGER_USER, MANAGER_PASSWORD);
+    await onAnotherPhone(app, MANAGER_USER, MANAGER_PASSWORD, async (page) => {
       await openAdvances(page);
       await page.getByTestId('MyAdvanceTab-tab-MyAdvanceApproval').click();
       await page.getByTestId(`advance-approval-${filedId}`).click();
@@ -92,19 +85,11 @@ describe('advances', () => {
       await page.getByTestId('advance-detail-approve').click();
       await page.getByText('Advance Request Approved Successfully').waitFor({ timeout: 20000 });
       await page.getByTestId('advance-detail').waitFor({ state: 'detached', timeout: 20000 });
-    } finally {
-      await managerContext.close();
-    }
+    });
 
-    const employeeContext = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    try {
-      const page = await employeeContext.newPage();
-      await page.goto(app.url);
-      await signIn(page, DEMO_USER, DEMO_PASSWORD);
+    await onAnotherPhone(app, DEMO_USER, DEMO_PASSWORD, async (page) => {
       await openAdvances(page);
       await page.getByTestId(`advance-${filedId}-status`).filter({ hasText: 'Approved' }).waitFor({ timeout: 20000 });
-    } finally {
-      await employeeContext.close();
-    }
+    });
   });
 });

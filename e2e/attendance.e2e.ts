@@ -1,25 +1,12 @@
-import { after, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import {
-  appForSuite,
-  closeBrowser,
-  DEMO_PASSWORD,
-  DEMO_USER,
-  pressAlertButton,
-  readAlert,
-  signIn,
-  waitForSignedInView,
-} from './harness';
+import { appForSuite, DEMO_PASSWORD, DEMO_USER, pressAlertButton, readAlert, signIn, waitForSignedInView } from './harness';
 
 // The demo employee's geofence: 200 m around this point (tools/hr-server/fixtures/attendance.json).
 const OFFICE = { latitude: 16.8409, longitude: 96.1735 };
 const FAR_AWAY = { latitude: 16.9, longitude: 96.3 };
 const API = /\/(MobileApi|MobileApiV2|HRMSApi)\//;
-
-after(async () => {
-  await closeBrowser();
-});
 
 /** The last weekday before today at 09:30 on the browser's clock: offline check-ins are refused at weekends. */
 function lastWeekday(): Date {

@@ -1,15 +1,11 @@
-import { after, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { attendanceOf, formatMinutes } from '../tools/hr-server/attendanceState';
-import { appForSuite, closeBrowser, DEMO_PASSWORD, DEMO_USER, pressAlertButton, readAlert, signIn, waitForSignedInView } from './harness';
+import { appForSuite, pressAlertButton, readAlert, signInToMainView } from './harness';
 
 // The demo legend colour of a day worked on time (tools/hr-server/fixtures/attendance.json).
 const PRESENT = 'rgb(46, 125, 50)';
-
-after(async () => {
-  await closeBrowser();
-});
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const inputDay = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
@@ -41,8 +37,7 @@ async function sendRequest(page: Page, tab: string, day: string, times: [string,
 
 describe('attendance calendar and requests', () => {
   const app = appForSuite(async ({ page }) => {
-    await signIn(page, DEMO_USER, DEMO_PASSWORD);
-    await waitForSignedInView(page);
+    await signInToMainView(page);
     await page.getByTestId('tab-Attendance').click();
     await page.getByTestId('MyAttendance').waitFor({ state: 'visible', timeout: 20000 });
   });

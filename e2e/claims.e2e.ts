@@ -1,23 +1,23 @@
-import { after, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { claimsOf } from '../tools/hr-server/claimState';
-import { appForSuite, closeBrowser, DEMO_PASSWORD, DEMO_USER, pressAlertButton, readAlert, signIn, waitForSignedInView } from './harness';
+import {
+  appForSuite,
+  DEMO_PASSWORD,
+  DEMO_USER,
+  MANAGER_PASSWORD,
+  MANAGER_USER,
+  onAnotherPhone,
+  openFromMoreMenu,
+  pressAlertButton,
+  readAlert,
+  signIn,
+} from './harness';
 
-const MANAGER_USER = 'kyaw@shwelotus.test';
-const MANAGER_PASSWORD = 'Manager@2024';
 const APPROVED_COLOUR = 'rgb(46, 125, 50)';
 
-after(async () => {
-  await closeBrowser();
-});
-
-async function openClaims(page: Page): Promise<void> {
-  await waitForSignedInView(page);
-  await page.getByTestId('header-item-MORE').click();
-  await page.getByTestId('more-item-myClaim').click();
-  await page.getByTestId('ClaimTab').waitFor({ state: 'visible', timeout: 20000 });
-}
+const openClaims = (page: Page) => openFromMoreMenu(page, 'myClaim', 'ClaimTab');
 
 async function choose(page: Page, select: string, option: number): Promise<void> {
   await page.getByTestId(select).click();
@@ -80,13 +80,7 @@ describe('expense claims', () => {
   });
 
   test('the manager opens the claim, downloads its receipt and approves it; the employee sees it approved', async () => {
-    const browser = app.context.browser();
-    assert.ok(browser);
-    const managerContext = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    try {
-      const page = await managerContext.newPage();
-      await page.goto(app.url);
-      await signIn(page, MANAGER_USER, MANAGER_PASSWORD);
+    await onAnotherPhone(app, MANAGER_USER, MANAGER_PASSWORD, async (page) => {
       await openClaims(page);
       await page.getByTestId('ClaimTab-tab-MyApproval').click();
       const row = page.getByTestId('claim-to-approve-2-amount').filter({ hasText: '60.00' });
@@ -103,15 +97,9 @@ describe('expense claims', () => {
       await page.getByTestId('claim-approve').click();
       await page.getByText('Claim Approved Successfully').waitFor({ timeout: 20000 });
       await page.getByTestId('claim-approval').waitFor({ state: 'detached', timeout: 20000 });
-    } finally {
-      await managerContext.close();
-    }
+    });
 
-    const employeeContext = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    try {
-      const page = await employeeContext.newPage();
-      await page.goto(app.url);
-      await signIn(page, DEMO_USER, DEMO_PASSWORD);
+    await onAnotherPhone(app, DEMO_USER, DEMO_PASSWORD, async (page) => {
       await openClaims(page);
       await page.getByTestId('my-claim-0-amount').filter({ hasText: '60.00' }).waitFor({ timeout: 20000 });
       const badge = page.getByTestId('my-claim-0-badge');
@@ -120,8 +108,6 @@ describe('expense claims', () => {
         [await badge.elementHandle(), APPROVED_COLOUR] as const,
         { timeout: 20000 },
       );
-    } finally {
-      await employeeContext.close();
-    }
+    });
   });
 });

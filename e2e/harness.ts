@@ -13,6 +13,8 @@ export interface AppUnderTest {
 
 let browser: Browser | null = null;
 
+const PHONE_VIEWPORT = { width: 412, height: 860 };
+
 async function getBrowser(): Promise<Browser> {
   if (browser) return browser;
   const executablePath = process.env.CHROMIUM_PATH;
@@ -32,11 +34,16 @@ async function getBrowser(): Promise<Browser> {
   return browser;
 }
 
+/** A browser context of its own (nothing stored shared with the others) with the phone-sized viewport. */
+export async function newPhoneContext(): Promise<BrowserContext> {
+  return (await getBrowser()).newContext({ viewport: PHONE_VIEWPORT });
+}
+
 /** Starts a fresh stand-in HR server serving the web build and opens the app in a new browser context. */
 export async function openApp(): Promise<AppUnderTest> {
   const webRoot = path.resolve(process.env.TALVO_WEB_ROOT ?? 'dist');
   const server = await startHrServer({ port: 0, host: '127.0.0.1', webRoot });
-  const context = await (await getBrowser()).newContext({ viewport: { width: 412, height: 860 } });
+  const context = await newPhoneContext();
   const page = await context.newPage();
   await page.goto(server.url);
   return {
@@ -90,6 +97,9 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
+// Each test file runs in a process of its own: the browser it opened goes with its last test.
+after(closeBrowser);
+
 /** The title and text of the alert the web build shows, once one is shown. */
 export async function readAlert(page: Page, timeout = 10000): Promise<{ title: string; message: string }> {
   const box = page.getByTestId('alert');
@@ -107,6 +117,9 @@ export async function pressAlertButton(page: Page, text: string): Promise<void> 
 /** The demo employee of the stand-in server: plain sign-in, two-factor off. */
 export const DEMO_USER = 'mya@shwelotus.test';
 export const DEMO_PASSWORD = 'Employee@2024';
+/** The demo manager, who approves the demo employee's requests. */
+export const MANAGER_USER = 'kyaw@shwelotus.test';
+export const MANAGER_PASSWORD = 'Manager@2024';
 
 // The splash stays five seconds before it opens the start route.
 export const AFTER_SPLASH = 20000;
@@ -130,4 +143,39 @@ export async function signIn(page: Page, userName: string, password: string): Pr
   await page.getByTestId('login-username').fill(userName);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-button').click();
+}
+
+/** Signs in from the sign-in screen and waits for the main view. */
+export async function signInToMainView(page: Page, userName = DEMO_USER, password = DEMO_PASSWORD): Promise<void> {
+  await signIn(page, userName, password);
+  await waitForSignedInView(page);
+}
+
+/**
+ * Opens the app of `app`'s server on a second phone (a browser context of its own), signs `userName` in, hands
+ * the page to `drive`, and closes that phone again whatever happens.
+ */
+export async function onAnotherPhone(
+  app: AppUnderTest,
+  userName: string,
+  password: string,
+  drive: (page: Page) => Promise<void>,
+): Promise<void> {
+  const context = await newPhoneContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(app.url);
+    await signInToMainView(page, userName, password);
+    await drive(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens an entry of the header's More menu (`more-item-<item>`) and waits for the screen it opens. */
+export async function openFromMoreMenu(page: Page, item: string, screenTestID: string, timeout = 20000): Promise<void> {
+  await waitForSignedInView(page);
+  await page.getByTestId('header-item-MORE').click();
+  await page.getByTestId(`more-item-${item}`).click();
+  await page.getByTestId(screenTestID).waitFor({ state: 'visible', timeout });
 }

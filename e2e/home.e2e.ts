@@ -1,11 +1,7 @@
-import { after, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appForSuite, closeBrowser, DEMO_PASSWORD, DEMO_USER, signIn, waitForSignedInView, waitForSignInScreen } from './harness';
-
-after(async () => {
-  await closeBrowser();
-});
+import { appForSuite, DEMO_PASSWORD, DEMO_USER, newPhoneContext, signInToMainView, waitForSignInScreen } from './harness';
 
 const DEMO_EMPLOYEE_ID = 12;
 // Demo colleagues: Ei has her birthday today, Su her work anniversary; Zaw's session lasts one minute.
@@ -19,15 +15,12 @@ const byId = (page: Page, id: string) => page.getByTestId(id);
 const disabled = async (page: Page, id: string) => (await byId(page, id).getAttribute('aria-disabled')) === 'true';
 
 async function openDashboard(page: Page, user: string, password: string) {
-  await signIn(page, user, password);
-  await waitForSignedInView(page);
+  await signInToMainView(page, user, password);
   await byId(page, 'employee-card-name').waitFor({ state: 'visible', timeout: 20000 });
 }
 
-async function newPage(page: Page, url: string, installClock = false): Promise<Page> {
-  const browser = page.context().browser();
-  if (!browser) throw new Error('no browser');
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+async function newPage(url: string, installClock = false): Promise<Page> {
+  const context = await newPhoneContext();
   const fresh = await context.newPage();
   if (installClock) await fresh.clock.install();
   await fresh.goto(url);
@@ -86,7 +79,7 @@ describe('the demo employee on the dashboard', () => {
   });
 
   test('the colleague sees the wish on the wishes page and thanks for it', async () => {
-    const page = await newPage(app.page, app.url);
+    const page = await newPage(app.url);
     try {
       await openDashboard(page, EI.user, EI.password);
       await byId(page, 'header-item-WISHES').click();
@@ -109,7 +102,7 @@ describe('a dashboard left idle', () => {
   const app = appForSuite();
 
   test('signs the employee out to the sign-in screen after the session time', async () => {
-    const page = await newPage(app.page, app.url, true);
+    const page = await newPage(app.url, true);
     try {
       await openDashboard(page, SHORT_SESSION.user, SHORT_SESSION.password);
       // The session lasts one minute: jump past it without waiting.

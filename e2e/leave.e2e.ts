@@ -1,17 +1,11 @@
-import { after, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DAY_MINUTES, isWorkingDay, toLocalMinutes } from '../tools/hr-server/attendanceState';
 import { leaveOf, totalDays } from '../tools/hr-server/leaveState';
-import { appForSuite, closeBrowser, DEMO_PASSWORD, DEMO_USER, pressAlertButton, readAlert, signIn, waitForSignedInView, type AppUnderTest } from './harness';
+import { appForSuite, MANAGER_PASSWORD, MANAGER_USER, pressAlertButton, readAlert, signInToMainView, type AppUnderTest } from './harness';
 
 const DEMO_EMPLOYEE_ID = 12;
-const MANAGER_USER = 'kyaw@shwelotus.test';
-const MANAGER_PASSWORD = 'Manager@2024';
-
-after(async () => {
-  await closeBrowser();
-});
 
 /** The first `count` consecutive working days from `fromDays` days ahead on, as "YYYY-MM-DD" texts. */
 function workingDays(app: AppUnderTest, fromDays: number, count: number): string[] {
@@ -54,8 +48,7 @@ async function chooseDayType(page: Page, index: number, dayType: string): Promis
 
 describe('the demo employee on the Leave tab', () => {
   const app = appForSuite(async ({ page }) => {
-    await signIn(page, DEMO_USER, DEMO_PASSWORD);
-    await waitForSignedInView(page);
+    await signInToMainView(page);
   });
   const reason = 'Moving house, e2e';
 
@@ -115,8 +108,7 @@ describe('the demo employee on the Leave tab', () => {
 
 describe('the manager on the Leave tab', () => {
   const app = appForSuite(async ({ page }) => {
-    await signIn(page, MANAGER_USER, MANAGER_PASSWORD);
-    await waitForSignedInView(page);
+    await signInToMainView(page, MANAGER_USER, MANAGER_PASSWORD);
   });
 
   test('applies on behalf of an employee who reports to them', async () => {

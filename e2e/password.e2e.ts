@@ -1,22 +1,18 @@
-import { after, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
   appForSuite,
-  closeBrowser,
   DEMO_PASSWORD,
   DEMO_USER,
   pressAlertButton,
   readAlert,
   signIn,
+  signInToMainView,
   waitForSignedInView,
   waitForSignInScreen,
 } from './harness';
 
 const NEW_PASSWORD = 'Lotus@Pass2025';
-
-after(async () => {
-  await closeBrowser();
-});
 
 describe('a forgotten password', () => {
   const app = appForSuite(({ page }) => waitForSignInScreen(page));
@@ -47,8 +43,7 @@ describe('a forgotten password', () => {
 
 describe('changing the password', () => {
   const app = appForSuite(async ({ page }) => {
-    await signIn(page, DEMO_USER, DEMO_PASSWORD);
-    await waitForSignedInView(page);
+    await signInToMainView(page);
   });
 
   test('a wrong current password is refused', async () => {
@@ -93,7 +88,6 @@ describe('changing the password', () => {
     assert.equal((await readAlert(app.page)).title, 'Login failed');
     await pressAlertButton(app.page, 'OK');
 
-    await signIn(app.page, DEMO_USER, NEW_PASSWORD);
-    await waitForSignedInView(app.page);
+    await signInToMainView(app.page, DEMO_USER, NEW_PASSWORD);
   });
 });

@@ -1,12 +1,8 @@
-import { after, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
-import { appForSuite, closeBrowser, DEMO_PASSWORD, DEMO_USER, pressAlertButton, readAlert, signIn, waitForSignedInView } from './harness';
-
-after(async () => {
-  await closeBrowser();
-});
+import { appForSuite, pressAlertButton, readAlert, signInToMainView, waitForSignedInView } from './harness';
 
 const title = (page: Page) => page.getByTestId('payroll-pin-title').textContent();
 const filledDots = (page: Page) => page.locator('[data-testid$="-filled"][data-testid^="pin-dot-"]').count();
@@ -26,8 +22,7 @@ async function openPayrollTab(page: Page) {
 
 describe('an employee opens the payroll tab', () => {
   const app = appForSuite(async ({ page }) => {
-    await signIn(page, DEMO_USER, DEMO_PASSWORD);
-    await waitForSignedInView(page);
+    await signInToMainView(page);
   });
 
   test('creates a PIN', async () => {

@@ -1,11 +1,7 @@
-import { after, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appForSuite, closeBrowser, DEMO_PASSWORD, DEMO_USER, signIn, waitForSignedInView } from './harness';
-
-after(async () => {
-  await closeBrowser();
-});
+import { appForSuite, signInToMainView } from './harness';
 
 const WAIT = { timeout: 20000 };
 
@@ -26,8 +22,7 @@ async function search(page: Page, text: string) {
 
 describe('an employee looks people up and switches company', () => {
   const app = appForSuite(async ({ page }) => {
-    await signIn(page, DEMO_USER, DEMO_PASSWORD);
-    await waitForSignedInView(page);
+    await signInToMainView(page);
   });
 
   test('opens the own profile with the demo details', async () => {

@@ -1,25 +1,20 @@
-import { after, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
   AFTER_SPLASH,
   appForSuite,
-  closeBrowser,
   DEMO_PASSWORD,
   DEMO_USER,
   pressAlertButton,
   readAlert,
   signIn,
-  waitForSignedInView,
+  signInToMainView,
   waitForSignInScreen,
   waitForSplash,
   type AppUnderTest,
 } from './harness';
 
 const DEMO_EMPLOYEE_ID = 12;
-
-after(async () => {
-  await closeBrowser();
-});
 
 describe('a new user on the sign-in screen', () => {
   const app = appForSuite();
@@ -51,8 +46,7 @@ describe('the demo employee', () => {
   const headerLabel = (name: string) => app.page.getByTestId(`header-label-${name}`);
 
   test('signs in and sees the header bar from the server menu with the notification count', async () => {
-    await signIn(app.page, DEMO_USER, DEMO_PASSWORD);
-    await waitForSignedInView(app.page);
+    await signInToMainView(app.page);
     await headerLabel('MORE').waitFor({ state: 'visible', timeout: 20000 });
     for (const name of ['PROFILE', 'NOTIFICATION', 'WISHES', 'HELP', 'MORE']) {
       assert.equal(await headerLabel(name).textContent(), name);

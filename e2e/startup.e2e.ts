@@ -1,12 +1,8 @@
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { appForSuite, closeBrowser, waitForSignInScreen } from './harness';
+import { appForSuite, waitForSignInScreen } from './harness';
 
 const app = appForSuite();
-
-after(async () => {
-  await closeBrowser();
-});
 
 test('the web build loads from the stand-in server and draws the app', async () => {
   await app.page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 20000 });

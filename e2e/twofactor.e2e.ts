@@ -1,18 +1,8 @@
-import { after, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { Secret, TOTP } from 'otpauth';
 import type { Page } from 'playwright-core';
-import {
-  appForSuite,
-  closeBrowser,
-  DEMO_PASSWORD,
-  DEMO_USER,
-  pressAlertButton,
-  readAlert,
-  signIn,
-  waitForSignedInView,
-  type AppUnderTest,
-} from './harness';
+import { appForSuite, pressAlertButton, readAlert, signIn, signInToMainView, waitForSignedInView, type AppUnderTest } from './harness';
 
 const codeOf = (secret: string, at = Date.now()) => new TOTP({ secret: Secret.fromBase32(secret) }).generate({ timestamp: at });
 
@@ -30,10 +20,6 @@ async function enterCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('two-factor-code').fill(code);
   await page.getByTestId('verify-pin').click();
 }
-
-after(async () => {
-  await closeBrowser();
-});
 
 describe('the employee with two-factor on', () => {
   const app = appForSuite();
@@ -66,8 +52,7 @@ describe('the employee with two-factor on', () => {
 
 describe('the plain employee', () => {
   const app = appForSuite(async ({ page }) => {
-    await signIn(page, DEMO_USER, DEMO_PASSWORD);
-    await waitForSignedInView(page);
+    await signInToMainView(page);
   });
 
   const mya = () => app.server.db.users.find((user) => user.UserId === 102);
