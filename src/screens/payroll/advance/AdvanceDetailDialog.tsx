@@ -3,8 +3,9 @@ import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ModalCard } from '@/components';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 import type { AdvanceDecision, AdvanceDetail } from './advanceApproval';
+import { AdvanceDialogHeader, advanceFormStyles } from './AdvanceDialogParts';
 import { advanceDocuments, type AdvanceDocument } from './advanceLists';
 
 export interface AdvanceDetailDialogProps {
@@ -36,7 +37,7 @@ export function AdvanceDetailDialog(props: AdvanceDetailDialogProps) {
 
   const decisionButton = (decision: AdvanceDecision, label: string, style: object, testID: string) =>
     busy[decision] ? (
-      <ActivityIndicator testID={`${testID}-busy`} color={colors.accent} style={styles.decision} />
+      <ActivityIndicator testID={`${testID}-busy`} color={colors.accent} style={[styles.pill, styles.decision]} />
     ) : (
       <Pressable
         testID={testID}
@@ -44,9 +45,9 @@ export function AdvanceDetailDialog(props: AdvanceDetailDialogProps) {
         accessibilityRole="button"
         accessibilityState={{ disabled: !ready }}
         onPress={() => props.onDecide(decision)}
-        style={[styles.decision, style, !ready && styles.disabled]}
+        style={[styles.pill, styles.decision, style, !ready && styles.disabled]}
       >
-        <Text style={styles.decisionText}>{label}</Text>
+        <Text style={styles.pillText}>{label}</Text>
         <MaterialCommunityIcons name="chevron-right" size={18} color={colors.white} />
       </Pressable>
     );
@@ -54,12 +55,7 @@ export function AdvanceDetailDialog(props: AdvanceDetailDialogProps) {
   return (
     <ModalCard visible={visible} testID="advance-detail" onDismiss={props.onBack} style={styles.card}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
-        <View style={styles.header}>
-          <Text style={styles.title}>{t('MyAdvance_Approval')}</Text>
-          <Pressable testID="advance-detail-close" onPress={props.onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-            <MaterialCommunityIcons name="close" size={24} color={colors.accent} />
-          </Pressable>
-        </View>
+        <AdvanceDialogHeader title={t('MyAdvance_Approval')} onClose={props.onClose} closeTestID="advance-detail-close" />
         {loading ? (
           <ActivityIndicator testID="advance-detail-loading" size="large" color={colors.accent} style={styles.fill} />
         ) : (
@@ -125,11 +121,11 @@ export function AdvanceDetailDialog(props: AdvanceDetailDialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = {
+  ...advanceFormStyles,
+  ...StyleSheet.create({
   card: { height: '70%', padding: spacing.l },
   fill: { flex: 1 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: spacing.s },
-  title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.accent },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -139,21 +135,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.rowLine,
   },
   strong: { fontSize: fontSizes.body, fontWeight: '600', color: colors.body },
-  pair: { flexDirection: 'row', gap: spacing.m },
-  half: { flex: 1 },
-  label: { fontSize: fontSizes.small, color: colors.body, marginTop: spacing.m, marginBottom: spacing.xs },
-  box: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.s,
-    paddingHorizontal: spacing.s,
-    paddingVertical: spacing.xs,
-    minHeight: 32,
-    fontSize: fontSizes.body,
-    color: colors.body,
-  },
   comment: { marginTop: spacing.m },
-  band: { backgroundColor: colors.paleBand, color: colors.body, fontSize: fontSizes.small, padding: spacing.s, marginTop: spacing.m },
   document: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -164,18 +146,9 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: fontSizes.small + 1, color: colors.body },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.l, marginBottom: spacing.s },
-  decision: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    borderRadius: radii.xl * 2,
-    paddingHorizontal: spacing.l,
-    paddingVertical: spacing.s,
-    minWidth: 110,
-    justifyContent: 'center',
-  },
+  decision: { minWidth: 110, justifyContent: 'center' },
   reject: { backgroundColor: colors.decisionBlue },
   approve: { backgroundColor: colors.accent },
   disabled: { opacity: 0.5 },
-  decisionText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '600' },
-});
+}),
+};

@@ -3,6 +3,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '@/theme';
+import { advanceFormStyles } from './AdvanceDialogParts';
 import { documentLabel } from './advanceTypeData';
 
 export interface AdvanceDocumentRowsProps {
@@ -39,8 +40,9 @@ export function AdvanceDocumentRows({ entries, fileNames, onPick }: AdvanceDocum
   );
 }
 
-const styles = StyleSheet.create({
-  band: { backgroundColor: colors.paleBand, color: colors.body, fontSize: fontSizes.small, padding: spacing.s, marginTop: spacing.m },
+const styles = {
+  ...advanceFormStyles,
+  ...StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -51,4 +53,5 @@ const styles = StyleSheet.create({
   },
   label: { width: 70, fontSize: fontSizes.small, color: colors.body },
   name: { flex: 1, fontSize: fontSizes.small, color: colors.body },
-});
+}),
+};

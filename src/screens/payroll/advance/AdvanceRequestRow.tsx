@@ -3,8 +3,9 @@ import React, { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AdvanceRequestRecord } from '@/store/Claim/types';
-import { colors, fontSizes, spacing } from '@/theme';
-import { advanceDocuments, approverNames } from './advanceLists';
+import { colors } from '@/theme';
+import { approverNames } from './advanceLists';
+import { AdvanceDocumentStrip, AdvanceRowTitle, advanceRowStyles } from './AdvanceRowParts';
 import { shownValue } from './advanceTypeData';
 
 export interface AdvanceRequestRowProps {
@@ -17,14 +18,10 @@ export const AdvanceRequestRow = memo(function AdvanceRequestRow({ request, onDe
   const { t } = useTranslation();
   const id = shownValue(request.loanrequestid);
   const approvers = useMemo(() => approverNames(request.LoanApproverId), [request.LoanApproverId]);
-  const documents = useMemo(() => advanceDocuments(request.LoanDocuments), [request.LoanDocuments]);
   return (
     <View style={styles.row} testID={`advance-${id}`}>
       <View style={styles.line}>
-        <Text style={styles.head}>
-          <Text style={styles.type}>{shownValue(request.LoanTypeName)}</Text>
-          {` ( ${id} )`}
-        </Text>
+        <AdvanceRowTitle type={request.LoanTypeName} id={id} style={styles.fill} />
         <Pressable
           testID={`advance-${id}-delete`}
           onPress={() => onDelete(request)}
@@ -51,23 +48,15 @@ export const AdvanceRequestRow = memo(function AdvanceRequestRow({ request, onDe
           ))}
         </ScrollView>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={`advance-${id}-documents`}>
-        {documents.map((document, index) => (
-          <View key={`${index}-${document.name}`} style={styles.document}>
-            <MaterialCommunityIcons name="paperclip" size={16} color={colors.accent} />
-            <Text style={styles.text}>{document.name}</Text>
-          </View>
-        ))}
-      </ScrollView>
+      <AdvanceDocumentStrip documents={request.LoanDocuments} testID={`advance-${id}-documents`} />
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rowLine },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  head: { flex: 1, fontWeight: 'bold', fontSize: fontSizes.body, color: colors.body },
-  type: { textDecorationLine: 'underline' },
-  text: { fontSize: fontSizes.small + 1, color: colors.body, marginTop: spacing.xs },
-  document: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.m, marginTop: spacing.xs },
-});
+const styles = {
+  ...advanceRowStyles,
+  ...StyleSheet.create({
+    line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    fill: { flex: 1 },
+  }),
+};

@@ -10,11 +10,12 @@ import { advanceRequestDataQuery } from '@/store/Claim/claimQueries';
 import { ClaimActions } from '@/store/Claim/claimSlice';
 import type { AdvanceType } from '@/store/Claim/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 import { formatDate } from '@/utils/dateFormat';
 import { logger } from '@/utils/logger';
 import { showAlert } from '@/utils/showAlert';
 import { submitAdvanceRequest } from './advanceCalls';
+import { AdvanceDialogHeader, advanceFormStyles } from './AdvanceDialogParts';
 import { AdvanceDocumentRows } from './AdvanceDocumentRows';
 import { EMPTY_ADVANCE_FORM, advanceFormReducer, advanceRequestBody, advanceRequestProblem } from './advanceRequestForm';
 import { readyData, requiredDocuments, shownValue, typeDataState } from './advanceTypeData';
@@ -119,12 +120,7 @@ export function NewAdvanceRequestDialog({ visible, onClose }: NewAdvanceRequestD
   return (
     <ModalCard visible={visible} testID="advance-form" onDismiss={close} style={styles.card}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={styles.header}>
-          <Text style={styles.title}>{t('My_Advance_Request')}</Text>
-          <Pressable testID="advance-form-close" onPress={close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-            <MaterialCommunityIcons name="close" size={24} color={colors.accent} />
-          </Pressable>
-        </View>
+        <AdvanceDialogHeader title={t('My_Advance_Request')} onClose={close} closeTestID="advance-form-close" />
         <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
           <AdvanceTypeSelect types={types} chosen={chosenType} prompt={t('MyAdvance_Type')} onChoose={chooseType} />
           <View style={styles.pair}>
@@ -207,10 +203,10 @@ export function NewAdvanceRequestDialog({ visible, onClose }: NewAdvanceRequestD
                 disabled={submitDisabled}
                 accessibilityRole="button"
                 accessibilityState={{ disabled: submitDisabled }}
-                style={[styles.submit, submitDisabled && styles.submitDisabled]}
+                style={[styles.pill, styles.submit, submitDisabled && styles.submitDisabled]}
               >
                 <MaterialCommunityIcons name="plus-circle-outline" size={18} color={colors.white} />
-                <Text style={styles.submitText}>{t('submit')}</Text>
+                <Text style={styles.pillText}>{t('submit')}</Text>
               </Pressable>
             )}
           </View>
@@ -220,39 +216,18 @@ export function NewAdvanceRequestDialog({ visible, onClose }: NewAdvanceRequestD
   );
 }
 
-const styles = StyleSheet.create({
+const styles = {
+  ...advanceFormStyles,
+  ...StyleSheet.create({
   card: { maxHeight: '90%', padding: spacing.l },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: spacing.s },
-  title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.accent },
   scroll: { flexGrow: 0 },
-  pair: { flexDirection: 'row', gap: spacing.m },
-  half: { flex: 1 },
-  label: { fontSize: fontSizes.small, color: colors.body, marginTop: spacing.m, marginBottom: spacing.xs },
-  box: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.s,
-    paddingHorizontal: spacing.s,
-    paddingVertical: spacing.xs,
-    minHeight: 32,
-    fontSize: fontSizes.body,
-    color: colors.body,
-  },
   remark: { height: 50, textAlignVertical: 'top' },
   date: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.m },
   terms: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.m, gap: spacing.s },
   termsText: { flex: 1, fontSize: fontSizes.small, color: colors.body },
   link: { color: colors.decisionBlue, textDecorationLine: 'underline' },
   submitRow: { alignItems: 'flex-end', marginTop: spacing.l, minHeight: 36 },
-  submit: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    backgroundColor: colors.accent,
-    borderRadius: radii.xl * 2,
-    paddingHorizontal: spacing.l,
-    paddingVertical: spacing.s,
-  },
+  submit: { backgroundColor: colors.accent },
   submitDisabled: { backgroundColor: colors.border },
-  submitText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '600' },
-});
+}),
+};
