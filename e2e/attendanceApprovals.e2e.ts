@@ -1,8 +1,8 @@
 import { after, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { attendanceOf } from '../tools/hr-server/attendanceState';
-import { appForSuite, closeBrowser, signIn, waitForSignedInView } from './harness';
+import { attendanceOf, formatMinutes } from '../tools/hr-server/attendanceState';
+import { appForSuite, closeBrowser, DEMO_PASSWORD, DEMO_USER, signIn, waitForSignedInView } from './harness';
 
 const MANAGER_USER = 'kyaw@shwelotus.test';
 const MANAGER_PASSWORD = 'Manager@2024';
@@ -86,6 +86,33 @@ describe('the manager decides the demo employee\'s requests', () => {
     await page.getByText('OT Request rejected successfully👋').waitFor({ timeout: 20000 });
     await page.getByTestId(/^approval-row-\d+$/).filter({ hasText: 'OT Request For' }).filter({ hasText: 'Status : Rejected' }).first().waitFor({ timeout: 20000 });
     assert.ok(attendanceOf(app.server.db).requests.some((request) => request.kind === 'OT' && request.EmployeeId === 12 && request.status === 'Rejected'));
+  });
+
+  test('the employee then finds both decisions in the request histories', async () => {
+    const requests = attendanceOf(app.server.db).requests;
+    const approved = requests.find((request) => request.kind === 'Change' && request.EmployeeId === 12 && request.status === 'Approved');
+    const rejected = requests.find((request) => request.kind === 'OT' && request.EmployeeId === 12 && request.status === 'Rejected' && request.decisionComment === 'Not planned');
+    assert.ok(approved && rejected, 'both decisions are on the server');
+    const browser = app.context.browser();
+    assert.ok(browser);
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    try {
+      const page = await context.newPage();
+      await page.goto(app.url);
+      await signIn(page, DEMO_USER, DEMO_PASSWORD);
+      await waitForSignedInView(page);
+      await page.getByTestId('tab-Attendance').click();
+      await page.getByTestId('MyAttendance').waitFor({ state: 'visible', timeout: 20000 });
+      const found = async (tab: 'OTRequest' | 'ChangeRequest', day: number, status: string) => {
+        await pick(page, `${tab}-month`, formatMinutes(day, 'YYYY-MM'));
+        await page.getByTestId(new RegExp(`^${tab}-row-\\d+$`)).filter({ hasText: formatMinutes(day, 'DD-MMM-YYYY') }).filter({ hasText: status }).first().waitFor({ timeout: 20000 });
+      };
+      await found('OTRequest', rejected.day, 'Rejected');
+      await page.getByTestId('request-tabs-tab-ChangeRequest').click();
+      await found('ChangeRequest', approved.day, 'Approved');
+    } finally {
+      await context.close();
+    }
   });
 });
 
