@@ -30,4 +30,11 @@ const calendar = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/bench-
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: findChromium() },
 });
-process.exit(calendar.status ?? 1);
+if (calendar.status !== 0) process.exit(calendar.status ?? 1);
+
+console.log('\n== Scrolling the approvals and absent lists with 1,000 rows on the web build ==');
+const lists = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/bench-lists.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});
+process.exit(lists.status ?? 1);

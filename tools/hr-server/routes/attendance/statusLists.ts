@@ -2,7 +2,7 @@
 // of one department or branch of the signed-in user's company.
 
 import statusFixture from '../../fixtures/attendanceStatus.json';
-import { findEmployee } from '../../db';
+import { findEmployee, perDb, type Db } from '../../db';
 import { HttpError } from '../../envelopes';
 import { signedIn, type RouteContext, type RouteReply } from '../../router';
 import type { EmployeeFixture } from '../../types';
@@ -16,7 +16,24 @@ interface TodayFixture {
   leave?: string;
 }
 
-const today: TodayFixture[] = (statusFixture as { today: TodayFixture[] }).today;
+const fixtureToday: TodayFixture[] = (statusFixture as { today: TodayFixture[] }).today;
+
+/** Today's status of one employee, with what the lists group and show by. */
+export interface TodayEntry extends TodayFixture {
+  Name: string;
+  DepartmentID: number;
+  CompanyBranchId: number;
+  CompanyId: number;
+}
+
+/** Today's statuses of a server instance: the fixture's, to which a benchmark may add rows. */
+export const todayOf = perDb((db: Db): TodayEntry[] =>
+  fixtureToday.flatMap((row) => {
+    const employee = findEmployee(db, row.EmployeeId);
+    if (!employee) return [];
+    return [{ ...row, Name: employee.EmployeeName, DepartmentID: employee.DepartmentID, CompanyBranchId: employee.CompanyBranchId, CompanyId: employee.CompanyId ?? 1 }];
+  }),
+);
 
 export interface PresentRow {
   Name: string;
@@ -50,14 +67,11 @@ function groupId(ctx: RouteContext, name: string): number {
 const companyOf = (employee: EmployeeFixture | undefined) => employee?.CompanyId ?? 1;
 
 /** Today's rows of one status for the employees of the group, in the user's company. */
-function members(ctx: RouteContext, group: Group, id: number, status: string): { employee: EmployeeFixture; row: TodayFixture }[] {
+function members(ctx: RouteContext, group: Group, id: number, status: string): TodayEntry[] {
   const company = companyOf(findEmployee(ctx.db, signedIn(ctx).EmployeeId));
-  return today
-    .filter((row) => row.status === status)
-    .map((row) => ({ employee: findEmployee(ctx.db, row.EmployeeId), row }))
-    .filter((entry): entry is { employee: EmployeeFixture; row: TodayFixture } => entry.employee !== undefined)
-    .filter(({ employee }) => companyOf(employee) === company)
-    .filter(({ employee }) => (group === 'department' ? employee.DepartmentID : employee.CompanyBranchId) === id);
+  return todayOf(ctx.db).filter(
+    (row) => row.status === status && row.CompanyId === company && (group === 'department' ? row.DepartmentID : row.CompanyBranchId) === id,
+  );
 }
 
 function requireStatus(ctx: RouteContext, wanted: string): void {
@@ -65,22 +79,22 @@ function requireStatus(ctx: RouteContext, wanted: string): void {
 }
 
 function presentRows(ctx: RouteContext, group: Group, id: number): PresentRow[] {
-  return members(ctx, group, id, 'Present').map(({ employee, row }) => {
+  return members(ctx, group, id, 'Present').map((row) => {
     const [FInTime = '', FOutTime = '', SInTime = '', SOutTime = ''] = row.times ?? [];
-    return { Name: employee.EmployeeName, FInTime, FOutTime, SInTime, SOutTime };
+    return { Name: row.Name, FInTime, FOutTime, SInTime, SOutTime };
   });
 }
 
 function absentRows(ctx: RouteContext, group: Group, id: number): AbsentRow[] {
-  return members(ctx, group, id, 'Absent').map(({ employee, row }) => ({
-    Name: employee.EmployeeName,
+  return members(ctx, group, id, 'Absent').map((row) => ({
+    Name: row.Name,
     firstHalfStatus: row.half ?? 'Absent',
     FirstHalfStatus: row.half ?? 'Absent',
   }));
 }
 
 function leaveRows(ctx: RouteContext, group: Group, id: number): LeaveRow[] {
-  return members(ctx, group, id, 'Leave').map(({ employee, row }) => ({ EmpName: employee.EmployeeName, Status: row.leave ?? 'Leave' }));
+  return members(ctx, group, id, 'Leave').map((row) => ({ EmpName: row.Name, Status: row.leave ?? 'Leave' }));
 }
 
 // POST, query BranchId and Status=Present.
