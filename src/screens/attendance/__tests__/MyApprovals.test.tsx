@@ -69,6 +69,27 @@ describe('the list', () => {
     expect([again.query.get('StartDate'), again.query.get('EndDate')]).toEqual(['20-Jan-2025', '28-Feb-2025']);
   });
 
+  it('applies only the reply of the latest range when loads overlap', async () => {
+    let releaseFirst = () => undefined as void;
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    stub.on('GET', LIST, (request) =>
+      request.query.get('StartDate') === '01-Feb-2025' ? { body: [CHANGE], after: firstHeld } : { body: [OT] },
+    );
+    await renderSignedIn(<MyApprovals />);
+    await waitFor(() => stub.requestsTo(LIST).length === 1);
+    setPickedDate(new Date(2025, 0, 20));
+    pressed('approval-start-date');
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    pressed('stub-confirm');
+    expect(await screen.findByTestId('approval-row-0')).toHaveTextContent(/OT Request/);
+    releaseFirst();
+    await settle();
+    expect(screen.getByTestId('approval-row-0')).toHaveTextContent(/OT Request/);
+    expect(screen.queryByTestId('approval-row-1')).toBeNull();
+  });
+
   it('shows "No Data Found" for an empty reply', async () => {
     await mount([]);
     expect(screen.getByTestId('approval-list-empty')).toHaveTextContent('No Data Found');
