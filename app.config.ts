@@ -61,6 +61,7 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    favicon: './src/Image/LogoTALVO.png',
   },
   plugins: [
     'expo-secure-store',

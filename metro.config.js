@@ -3,5 +3,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+// The Myanmar font of the web build, fetched only when Burmese is applied.
+config.resolver.assetExts.push('woff2');
 
 module.exports = config;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 import { colors } from '@/theme';
 
 export interface PrimaryButtonProps {
@@ -8,12 +8,14 @@ export interface PrimaryButtonProps {
   testID: string;
   /** The space above the button. */
   gap?: number;
+  /** The button's width; four fifths of its column unless given. */
+  width?: DimensionValue;
 }
 
 /** The filled button that sends an account form. */
-export function PrimaryButton({ title, onPress, testID, gap = 28 }: PrimaryButtonProps) {
+export function PrimaryButton({ title, onPress, testID, gap = 28, width = '80%' }: PrimaryButtonProps) {
   return (
-    <Pressable style={[styles.button, { marginTop: gap }]} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Pressable style={[styles.button, { marginTop: gap, width }]} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Text style={styles.text}>{title}</Text>
     </Pressable>
   );
@@ -21,7 +23,6 @@ export function PrimaryButton({ title, onPress, testID, gap = 28 }: PrimaryButto
 
 const styles = StyleSheet.create({
   button: {
-    width: '80%',
     paddingVertical: 12,
     borderRadius: 6,
     alignItems: 'center',

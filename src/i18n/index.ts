@@ -1,6 +1,8 @@
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { br, type BurmeseOnlyKey } from './br';
+import { loadBurmeseFont } from './burmeseFont';
+import { logger } from '@/utils/logger';
 import { en, type TranslationKey } from './en';
 
 export type { TranslationKey } from './en';
@@ -52,9 +54,13 @@ export function t(key: LookupKey): string {
   return i18n.t(key);
 }
 
-/** Makes `lang` the current language; resolves once every bound screen has been told. */
+/**
+ * Makes `lang` the current language; resolves once every bound screen has been told. Burmese also brings its
+ * font where the platform needs one (the web build); a font that fails to load leaves the switch as it is.
+ */
 export async function setLanguage(lang: Language): Promise<void> {
-  await i18n.changeLanguage(lang);
+  const font = lang === 'br' ? loadBurmeseFont().catch((error: unknown) => logger.warn('The Myanmar font did not load.', error)) : undefined;
+  await Promise.all([i18n.changeLanguage(lang), font]);
 }
 
 export { i18n };

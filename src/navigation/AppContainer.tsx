@@ -9,6 +9,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { SessionTimeoutProvider } from '@/utils/SessionTimeoutProvider';
 import { startAppServices } from './appStartup';
 import { navigationRef as appNavigationRef } from './navigationRef';
+import { navigationTheme } from './navigationTheme';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './routes';
 import { colors } from '@/theme';
@@ -31,9 +32,9 @@ export function AppContainer({ initialState, navigationRef = appNavigationRef }:
 
   return (
     <SessionTimeoutProvider>
-      <SafeAreaProvider>
-        <SafeAreaView style={styles.root} testID="app-root">
-          <NavigationContainer documentTitle={DOCUMENT_TITLE} initialState={initialState} ref={navigationRef}>
+      <SafeAreaProvider style={styles.window}>
+        <SafeAreaView style={[styles.root, styles.column]} testID="app-root">
+          <NavigationContainer documentTitle={DOCUMENT_TITLE} theme={navigationTheme} initialState={initialState} ref={navigationRef}>
             <RootNavigator />
           </NavigationContainer>
           <AlertHost />
@@ -44,4 +45,11 @@ export function AppContainer({ initialState, navigationRef = appNavigationRef }:
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.white } });
+// A window wider than a phone (the web build on a desktop) shows the app in a centred column of phone width.
+export const APP_COLUMN_MAX_WIDTH = 480;
+
+const styles = StyleSheet.create({
+  window: { backgroundColor: colors.lightGrey },
+  root: { flex: 1, backgroundColor: colors.white },
+  column: { width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, alignSelf: 'center' },
+});

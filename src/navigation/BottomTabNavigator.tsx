@@ -57,8 +57,10 @@ export function BottomTabNavigator() {
     dispatch(homeActions.GET_MENU_LIST());
   }, [dispatch]);
 
+  // Before the first menu reply only the hidden tab exists and the main stack shows without a marked tab;
+  // the first reply then starts the tabs afresh at the first one, as a start with a saved menu does.
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: colors.primary, tabBarInactiveTintColor: colors.tabInactive }}>
+    <Tab.Navigator key={tabs.length > 0 ? 'menu' : 'no-menu'} screenOptions={{ headerShown: false, tabBarActiveTintColor: colors.primary, tabBarInactiveTintColor: colors.tabInactive }}>
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.route}

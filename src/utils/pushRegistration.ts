@@ -23,9 +23,11 @@ export async function getFCMToken(): Promise<string | undefined> {
 
 /**
  * Registers the push token with the HR server for the session token's user. Sent directly, not through
- * `apiClient`; it returns at once and its reply and failure are ignored.
+ * `apiClient`; it returns at once and its reply and failure are ignored. Without a push token (notifications
+ * refused, or the web build) nothing is sent: an empty device id would only record a device that cannot be reached.
  */
 export function sendFcmTokenToServer(sessionToken: string, pushToken: string): void {
+  if (pushToken === '') return;
   const address = `${configs.URL}MobileApi/RegisterDeviceUser?DeviceId=${encodeURIComponent(pushToken)}`;
   // The server expects two blanks after the scheme word here.
   axios.post(address, undefined, { headers: { Authorization: `Bearer  ${sessionToken}` } }).catch(() => undefined);

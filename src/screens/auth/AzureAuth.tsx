@@ -43,12 +43,17 @@ class AzureAuthScreen extends Component<AzureAuthProps> {
     try {
       result = await microsoftSignIn.login();
     } catch (error) {
-      alert(OFFICE365_LOGIN_FAILED, error instanceof Error ? error.message : String(error));
+      this.loginFailed(error instanceof Error ? error.message : String(error));
       return;
     }
     if (result.type === 'success') await this._onLoginSuccess(result.accessToken);
     else if (result.type === 'cancel') this._onLoginCancel();
-    else alert(OFFICE365_LOGIN_FAILED, result.code);
+    else this.loginFailed(result.code);
+  }
+
+  /** A web sign-in that failed (the web build has none) ends back on the sign-in screen after its alert. */
+  loginFailed(code: string): void {
+    alert(OFFICE365_LOGIN_FAILED, code, [{ text: 'OK', onPress: () => this.props.navigation.goBack() }]);
   }
 
   /** The web login succeeded: the signed-in user's profile names the account. */

@@ -4,9 +4,13 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenNavigation } from '@/navigation/types';
 import { BackControl } from '@/components';
+import { biometrics } from '@/platform/biometrics';
+import { showShortToast } from '@/platform/toast';
 import { KEY, readStoredText, writeStoredValue } from '@/session';
 import { logger } from '@/utils/logger';
 import { colors } from '@/theme';
+
+export const BIOMETRICS_NOT_SUPPORTED = 'Biometrics not supported';
 
 /** The switch of the fingerprint or face check at start; locked while two-factor is on. */
 export function BiometricSettings() {
@@ -32,6 +36,11 @@ export function BiometricSettings() {
 
   const toggle = async () => {
     const next = !biometricOn;
+    // Without a sensor (the web build, or a phone without one) the check at start could never run.
+    if (next && !(await biometrics.sensorKind().catch(() => null))) {
+      showShortToast(BIOMETRICS_NOT_SUPPORTED);
+      return;
+    }
     try {
       await writeStoredValue(KEY.BiometricEnabled, next);
     } catch (error) {

@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useScreenNavigation } from '@/navigation/types';
+import { FormField, PrimaryButton } from '@/components';
 import { Loader } from '@/components/Loader';
 import { legalPages, recaptchaSettings } from '@/config/settings';
 import { appInfo } from '@/platform/appInfo';
@@ -21,6 +22,16 @@ import { colors } from '@/theme';
 const openPage = (url: string) => {
   appInfo.openUrl(url).catch((error: unknown) => logger.warn('Error opening URL:', error));
 };
+
+/** A legal page's name; a link only while its address setting holds an address (an empty one would open the app again). */
+function LegalLink({ address, text, testID }: { address: string; text: string; testID: string }) {
+  if (address === '') return <Text testID={testID}>{text}</Text>;
+  return (
+    <Text style={styles.footerLink} onPress={() => openPage(address)} accessibilityRole="link" testID={testID}>
+      {text}
+    </Text>
+  );
+}
 
 /** Sign-in by user name and password, with the single-sign-on buttons and the links to the legal pages. */
 export function LoginScreen() {
@@ -72,8 +83,9 @@ export function LoginScreen() {
     <View style={styles.screen} testID="LoginScreen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="TALVO" />
-        <TextInput
-          style={styles.field}
+        <FormField
+          width="100%"
+          gap={0}
           placeholder={t('username_hint')}
           value={userName}
           onChangeText={setUserName}
@@ -84,25 +96,25 @@ export function LoginScreen() {
           onSubmitEditing={() => passwordField.current?.focus()}
           testID="login-username"
         />
-        <TextInput
+        <FormField
           ref={passwordField}
-          style={styles.field}
+          width="100%"
+          gap={16}
           placeholder={t('password_hint')}
           value={password}
           onChangeText={setPassword}
           secureTextEntry
           autoCapitalize="none"
           returnKeyType="done"
+          onSubmitEditing={() => void signIn(userName, password)}
           testID="login-password"
         />
         <Pressable onPress={() => navigation.navigate('PasswordResetScreen')} testID="login-forgot-password">
           <Text style={styles.link}>{t('Forgot_Password')}</Text>
         </Pressable>
-        <Pressable style={styles.button} onPress={() => void signIn(userName, password)} accessibilityRole="button" testID="login-button">
-          <Text style={styles.buttonText}>{t('login_button_text')}</Text>
-        </Pressable>
+        <PrimaryButton title={t('login_button_text')} onPress={() => void signIn(userName, password)} gap={0} width="100%" testID="login-button" />
         <Pressable
-          style={styles.ssoButton}
+          style={[styles.ssoButton, styles.firstSsoButton]}
           onPress={() => navigation.navigate('azureAuth')}
           accessibilityRole="button"
           testID="login-office365"
@@ -119,13 +131,9 @@ export function LoginScreen() {
         ) : null}
         <Text style={styles.footer}>
           {`${t('by_continue')} `}
-          <Text style={styles.footerLink} onPress={() => openPage(legalPages.privacyPolicyUrl)} testID="login-privacy-policy">
-            {t('privacy_policy_text_b')}
-          </Text>
+          <LegalLink address={legalPages.privacyPolicyUrl} text={t('privacy_policy_text_b')} testID="login-privacy-policy" />
           {' & '}
-          <Text style={styles.footerLink} onPress={() => openPage(legalPages.serviceTermsUrl)} testID="login-service-terms">
-            {t('terms_text_b')}
-          </Text>
+          <LegalLink address={legalPages.serviceTermsUrl} text={t('terms_text_b')} testID="login-service-terms" />
         </Text>
       </ScrollView>
       <Loader loading={busy} />
@@ -152,11 +160,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   logo: { width: 240, height: 150, alignSelf: 'center', marginBottom: 24 },
-  field: { borderBottomWidth: 1, borderBottomColor: colors.grey, paddingVertical: 10, fontSize: 16, marginBottom: 16, color: colors.text },
-  link: { color: colors.primary, textAlign: 'right', marginBottom: 24 },
-  button: { backgroundColor: colors.primary, borderRadius: 6, paddingVertical: 14, alignItems: 'center', marginBottom: 16 },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  link: { color: colors.primary, textAlign: 'right', marginTop: 16, marginBottom: 24 },
   ssoButton: { borderWidth: 1, borderColor: colors.primary, borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginBottom: 12 },
+  firstSsoButton: { marginTop: 16 },
   ssoText: { color: colors.primary, fontSize: 15 },
   footer: { textAlign: 'center', color: colors.textMuted, marginTop: 16 },
   footerLink: { color: colors.primary, textDecorationLine: 'underline' },

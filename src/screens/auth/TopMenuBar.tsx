@@ -42,7 +42,12 @@ function HeaderItem({ entry, language, badge, onPress }: { entry: MenuEntry; lan
           </View>
         ) : null}
       </View>
-      <Text style={styles.label} numberOfLines={1} testID={`header-label-${entry.MenuName}`}>
+      {/* Burmese labels run longer than the English ones: they wrap onto a second line instead of being cut. */}
+      <Text
+        style={[styles.label, language === 'br' && styles.labelBurmese]}
+        numberOfLines={language === 'br' ? 2 : 1}
+        testID={`header-label-${entry.MenuName}`}
+      >
         {label}
       </Text>
     </Pressable>
@@ -164,8 +169,9 @@ export function TopMenuBar() {
 
 const styles = StyleSheet.create({
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', backgroundColor: colors.white },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
-  label: { fontSize: 10, color: colors.textSecondary, marginTop: 2 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2, paddingHorizontal: 3 },
+  label: { fontSize: 10, color: colors.textSecondary, marginTop: 2, textAlign: 'center' },
+  labelBurmese: { fontSize: 9, lineHeight: 14, marginTop: 0 },
   line: { height: 1, backgroundColor: colors.divider },
   badge: {
     position: 'absolute',

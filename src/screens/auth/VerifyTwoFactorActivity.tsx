@@ -1,7 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { BackControl } from '@/components';
 import { useScreenNavigation } from '@/navigation/types';
-import { useAppSelector } from '@/store/hooks';
+import { clearSession } from '@/session';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logger } from '@/utils/logger';
 import { alertPleaseEnterPin, alertWrongPin } from './twoFactor/twoFactorAlerts';
 import { TwoFactorCodeForm } from './twoFactor/TwoFactorCodeForm';
@@ -11,6 +14,7 @@ import { colors } from '@/theme';
 /** Asks for the current two-factor code before the main screens open. */
 export function VerifyTwoFactorActivity() {
   const navigation = useScreenNavigation<'VerifyTwoFactorActivity'>();
+  const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.home.BEARER_TOKEN);
   const [code, setCode] = useState('');
 
@@ -30,13 +34,24 @@ export function VerifyTwoFactorActivity() {
     else alertWrongPin();
   };
 
+  // A user without the code would be held here at every start: going back ends the unconfirmed session and
+  // opens sign-in.
+  const backToSignIn = () => clearSession(dispatch, navigation);
+
   return (
-    <View style={styles.root} testID="VerifyTwoFactorActivity">
-      <TwoFactorCodeForm code={code} onChangeCode={setCode} onVerify={() => void verify()} />
-    </View>
+    <SafeAreaView style={styles.root} testID="VerifyTwoFactorActivity">
+      <View style={styles.header}>
+        <BackControl onPress={backToSignIn} testID="two-factor-back" />
+      </View>
+      <View style={styles.body}>
+        <TwoFactorCodeForm code={code} onChangeCode={setCode} onVerify={() => void verify()} />
+      </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  root: { flex: 1, backgroundColor: colors.white },
+  header: { paddingHorizontal: 8, paddingTop: 8 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

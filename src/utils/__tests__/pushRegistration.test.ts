@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { push } from '@/platform/push';
+import { settle } from '@/testing/settle';
 import { setUpStubServer } from '@/testing/stubServer';
 import * as registration from '../pushRegistration';
 
@@ -51,6 +52,15 @@ describe('sendFcmTokenToServer', () => {
     expect(request.url).toBe(`${PATH}?DeviceId=a%20b%2Fc%2Bd%3Ae`);
     expect(request.headers.authorization).toBe('Bearer  tok-1');
     expect(request.body).toBe('');
+  });
+
+  test('sends nothing without a push token (notifications refused, or the web build)', async () => {
+    const post = jest.spyOn(axios, 'post');
+    registration.sendFcmTokenToServer('tok-1', '');
+    expect(post).not.toHaveBeenCalled();
+    post.mockRestore();
+    await settle();
+    expect(stub.requests).toHaveLength(0);
   });
 
   test('ignores a failing server', async () => {

@@ -7,7 +7,7 @@ import { setOffice365Module } from '@/testing/platformMocks';
 import { AzureAuth } from '../AzureAuth';
 import { navigationDouble, recordWrites, renderWithStore, setUpAuthStub } from './authKit';
 import type { StubReply } from '@/testing/stubServer';
-import { alertsShown } from '@/testing/platformMocks';
+import { alertsShown, pressAlertButton } from '@/testing/platformMocks';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/platform/alert');
@@ -113,14 +113,23 @@ describe('the web sign-in (Android and the default)', () => {
       ['Office365 Login failed', 'InvalidAuthenticationToken', []],
     ],
     ['a failed profile request', () => ms.fetchProfile.mockRejectedValue(new Error('Network Error')), ['firstNetwork Error', undefined, []]],
-    ['an error of the web sign-in', () => ms.login.mockResolvedValue({ type: 'error', code: 'access_denied' }), ['Office365 Login failed', 'access_denied', []]],
-    ['a web sign-in that throws', () => ms.login.mockRejectedValue(new Error('no browser')), ['Office365 Login failed', 'no browser', []]],
+    ['an error of the web sign-in', () => ms.login.mockResolvedValue({ type: 'error', code: 'access_denied' }), ['Office365 Login failed', 'access_denied', ['OK']]],
+    ['a web sign-in that throws', () => ms.login.mockRejectedValue(new Error('no browser')), ['Office365 Login failed', 'no browser', ['OK']]],
   ])('%s shows its alert and sends nothing', async (_name, arrange, expected) => {
     arrange();
     show();
     await waitFor(() => expect(alertMock).toHaveBeenCalled());
     expect(alertsShown()).toEqual([expected]);
     expect(stub.requests).toEqual([]);
+  });
+
+  test('after the alert of a sign-in that could not start, the user is back on sign-in', async () => {
+    ms.login.mockResolvedValue({ type: 'error', code: 'unavailable_in_web_version' });
+    const { navigation } = show();
+    await waitFor(() => expect(alertMock).toHaveBeenCalled());
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    pressAlertButton('OK');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('a cancelled web sign-in does nothing', async () => {

@@ -42,6 +42,7 @@ export interface NavigationDouble {
   popTo: jest.Mock;
   goBack: jest.Mock;
   replace: jest.Mock;
+  reset: jest.Mock;
 }
 
 export const navigationDouble = (): NavigationDouble => ({
@@ -49,6 +50,7 @@ export const navigationDouble = (): NavigationDouble => ({
   popTo: jest.fn(),
   goBack: jest.fn(),
   replace: jest.fn(),
+  reset: jest.fn(),
 });
 
 export { settle } from '@/testing/settle';

@@ -1,15 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { alert } from '@/platform/alert';
+import { biometrics } from '@/platform/biometrics';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { BiometricSettings } from '../BiometricSettings';
 import { QRCodeActivity } from '../QRCodeActivity';
 import { VerifyTwoFactorActivity } from '../VerifyTwoFactorActivity';
 import { navigationDouble, renderWithStore, settle, setUpAuthStub, type NavigationDouble } from './authKit';
 import type { StubReply } from '@/testing/stubServer';
-import { alertsShown } from '@/testing/platformMocks';
+import { alertsShown, toastsShown } from '@/testing/platformMocks';
 
 jest.mock('@/platform/alert');
+jest.mock('@/platform/biometrics');
+jest.mock('@/platform/toast');
 jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
 let mockNavigation: NavigationDouble;
 jest.mock('@react-navigation/native', () => ({
@@ -43,12 +46,12 @@ describe('VerifyTwoFactorActivity', () => {
     expect(stub.requests).toEqual([]);
   });
 
-  test('sends the code, encoded, with the session token', async () => {
+  test('sends the code with the session token', async () => {
     stub.on('POST', CHECK, { body: true });
     renderWithStore(<VerifyTwoFactorActivity />, 'tok-2fa');
-    await enterAndVerify('12 34&');
+    await enterAndVerify('123456');
     const [request] = requestsTo(CHECK);
-    expect(request.query.get('inputCode')).toBe('12 34&');
+    expect(request.query.get('inputCode')).toBe('123456');
     expect(request.headers.authorization).toBe('Bearer tok-2fa');
     expect(request.headers['content-type']).toMatch(/^application\/json/);
     expect(request.body).toBe('');
@@ -76,6 +79,30 @@ describe('VerifyTwoFactorActivity', () => {
       expect(mockNavigation.navigate).not.toHaveBeenCalled();
       expect(alertsShown()).toEqual([['Alert', 'Wrong Pin', ['Ok']]]);
     }
+  });
+
+  test.each([
+    ['digits as typed', '123456', '123456'],
+    ['blanks and signs dropped', '12 34&', '1234'],
+    ['a pasted code cut at six digits', '123 456 789', '123456'],
+    ['letters only', 'abc', ''],
+  ])('the code field keeps %s', (_name, typed, kept) => {
+    renderWithStore(<VerifyTwoFactorActivity />);
+    fireEvent.changeText(screen.getByTestId('two-factor-code'), typed);
+    expect(screen.getByTestId('two-factor-code').props.value).toBe(kept);
+  });
+
+  test('the back control ends the unconfirmed session and opens sign-in', async () => {
+    await keyValueStore.setItem('TwoFactorEnabled', 'true');
+    await keyValueStore.setItem('auth_token', '"tok-2fa"');
+    const { store } = renderWithStore(<VerifyTwoFactorActivity />, 'tok-2fa');
+    fireEvent.press(screen.getByTestId('two-factor-back'));
+    await settle();
+    expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'AuthStack', params: { screen: 'LoginScreen' } }] });
+    expect(store.getState().home.BEARER_TOKEN).toBe('');
+    expect(await keyValueStore.getItem('TwoFactorEnabled')).toBeNull();
+    expect(await keyValueStore.getItem('auth_token')).toBeNull();
+    expect(stub.requests).toEqual([]);
   });
 
   test('a failed request shows nothing and stays', async () => {
@@ -196,6 +223,7 @@ describe('BiometricSettings', () => {
   });
 
   test('changing the switch stores the opposite and then shows it', async () => {
+    jest.mocked(biometrics.sensorKind).mockResolvedValueOnce('FaceID');
     await keyValueStore.setItem('BiometricEnabled', 'false');
     renderWithStore(<BiometricSettings />);
     await settle();
@@ -208,6 +236,20 @@ describe('BiometricSettings', () => {
     fireEvent(screen.getByTestId('biometric-switch'), 'valueChange', false);
     await settle();
     expect(await keyValueStore.getItem('BiometricEnabled')).toBe('false');
+    expect(screen.getByTestId('biometric-switch').props.value).toBe(false);
+  });
+
+  test.each<[string, () => Promise<null>]>([
+    ['no sensor', async () => null],
+    ['a failed sensor question', () => Promise.reject(new Error('no service'))],
+  ])('with %s the switch is not turned on: "Biometrics not supported"', async (_name, sensor) => {
+    jest.mocked(biometrics.sensorKind).mockImplementationOnce(sensor);
+    renderWithStore(<BiometricSettings />);
+    await settle();
+    fireEvent(screen.getByTestId('biometric-switch'), 'valueChange', true);
+    await settle();
+    expect(toastsShown()).toEqual(['Biometrics not supported']);
+    expect(await keyValueStore.getItem('BiometricEnabled')).toBeNull();
     expect(screen.getByTestId('biometric-switch').props.value).toBe(false);
   });
 });

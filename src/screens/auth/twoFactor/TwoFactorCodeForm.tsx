@@ -1,6 +1,7 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { FormField, PrimaryButton } from '@/components';
+import { codeDigits } from './codeInput';
 
 export interface TwoFactorCodeFormProps {
   code: string;
@@ -18,7 +19,8 @@ export function TwoFactorCodeForm({ code, onChangeCode, onVerify, gap = 0 }: Two
       <FormField
         gap={gap}
         value={code}
-        onChangeText={onChangeCode}
+        // Digits only, six at most; no maxLength, which would cut a pasted code with blanks before its digits.
+        onChangeText={(text) => onChangeCode(codeDigits(text))}
         placeholder={t('Please_Enter_Pin')}
         keyboardType="number-pad"
         testID="two-factor-code"

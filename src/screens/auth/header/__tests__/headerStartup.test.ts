@@ -60,7 +60,7 @@ describe('what the header bar starts when it mounts', () => {
     expect(sendFcmTokenToServer).toHaveBeenCalledWith(sent, 'push-1');
   });
 
-  test('stores and registers an empty push token unchanged', async () => {
+  test('stores an empty push token and hands it to the registration, which sends nothing for it', async () => {
     jest.mocked(getFCMToken).mockResolvedValue('');
     const { actions } = start();
     await settle();
