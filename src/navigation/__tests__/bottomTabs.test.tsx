@@ -95,13 +95,13 @@ describe('BottomTabNavigator', () => {
     expect(screen.getByTestId('main-stack')).toBeTruthy();
   });
 
-  test('a menu that arrives later adds the tabs and keeps the open main stack', async () => {
+  test('the first menu arriving after sign-in opens its first tab, as a start with a saved menu does', async () => {
     const { store, navigation } = renderTabs([]);
     await act(async () => {
       store.dispatch(homeActions.SET_BOTTOM_MENU([tab('HOME')]));
     });
-    expect(screen.getByTestId('tab-Home')).toBeTruthy();
-    expect(navigation.getCurrentRoute()?.name).toBe('TopNavScreens');
+    expect(screen.getByTestId('tab-Home').props.accessibilityState).toMatchObject({ selected: true });
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 
   test('under Burmese the label changes and the tab still opens by its fixed name', async () => {
