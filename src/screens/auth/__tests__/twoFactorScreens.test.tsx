@@ -100,8 +100,9 @@ describe('VerifyTwoFactorActivity', () => {
     await settle();
     expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'AuthStack', params: { screen: 'LoginScreen' } }] });
     expect(store.getState().home.BEARER_TOKEN).toBe('');
-    expect(await keyValueStore.getItem('TwoFactorEnabled')).toBeNull();
-    expect(await keyValueStore.getItem('auth_token')).toBeNull();
+    // The storage steps of a logout are not waited for.
+    await waitFor(async () => expect(await keyValueStore.getItem('TwoFactorEnabled')).toBeNull());
+    await waitFor(async () => expect(await keyValueStore.getItem('auth_token')).toBeNull());
     expect(stub.requests).toEqual([]);
   });
 
