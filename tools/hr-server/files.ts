@@ -9,7 +9,7 @@ import { readFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { HttpError } from './envelopes';
-import type { FileReply, RouteContext, RouteEntry } from './router';
+import type { FamilyFile, FileReply, RouteContext, RouteEntry } from './router';
 
 /** Text that a PDF string can hold: printable ASCII, with its three special characters escaped. */
 function pdfText(text: string): string {
@@ -166,4 +166,15 @@ export function fileAddress(ctx: RouteContext, filePath: string): string {
 
 export function pdfFile(title: string, lines: readonly string[]): FileReply {
   return { contentType: 'application/pdf', data: pdfDocument(title, lines) };
+}
+
+/** The text of a demo document that stands for a real one. */
+export const DEMO_DOCUMENT: readonly string[] = ['Demo document of the stand-in HR server.'];
+
+/** A family's fixture files as small PDFs under their paths: the title on top, then `lines` of the file. */
+export function fixturePdfs<F extends { path: string; title: string }>(
+  files: readonly F[],
+  lines: readonly string[] | ((file: F) => readonly string[]),
+): FamilyFile[] {
+  return files.map((file) => ({ path: file.path, file: pdfFile(file.title, typeof lines === 'function' ? lines(file) : lines) }));
 }

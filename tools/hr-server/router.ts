@@ -71,6 +71,12 @@ export interface RouteEntry extends RouteOptions {
   handler: RouteHandler;
 }
 
+/** A GET entry of a family's table. */
+export const get = (path: string, handler: RouteHandler, options: RouteOptions = {}): RouteEntry => ({ method: 'GET', path, handler, ...options });
+
+/** A POST entry of a family's table. */
+export const post = (path: string, handler: RouteHandler, options: RouteOptions = {}): RouteEntry => ({ method: 'POST', path, handler, ...options });
+
 /** A fixed file that a family publishes when the server starts (fixture attachments). */
 export interface FamilyFile {
   path: string;

@@ -6,7 +6,7 @@ import { resolveDateMarkers, type DateMarker } from '../calendar';
 import { findEmployee, perDb, type Db } from '../db';
 import { pdfFile } from '../files';
 import { HttpError, successEnvelope } from '../envelopes';
-import { queryId, signedIn, type RouteContext, type RouteFamily, type RouteReply } from '../router';
+import { get, post, queryId, type RouteContext, type RouteFamily, type RouteReply, signedIn } from '../router';
 import type { DemoUser } from '../types';
 
 export const PAYROLL_PATHS = {
@@ -94,8 +94,8 @@ function generatePayslip(ctx: RouteContext): RouteReply {
 export const payrollFamily: RouteFamily = {
   name: 'Payroll',
   routes: [
-    { method: 'GET', path: PAYROLL_PATHS.list, handler: payslips },
-    { method: 'POST', path: PAYROLL_PATHS.acknowledge, handler: acknowledge },
-    { method: 'GET', path: PAYROLL_PATHS.generate, handler: generatePayslip },
+    get(PAYROLL_PATHS.list, payslips),
+    post(PAYROLL_PATHS.acknowledge, acknowledge),
+    get(PAYROLL_PATHS.generate, generatePayslip),
   ],
 };

@@ -7,7 +7,7 @@ import profileFixture from '../fixtures/profile.json';
 import { DISPLAY_DATE, reformat } from '../calendar';
 import { findEmployee, findUser, type Db } from '../db';
 import { HttpError, readId } from '../envelopes';
-import { queryId, signedIn, type RouteContext, type RouteFamily, type RouteReply } from '../router';
+import { get, post, queryId, type RouteContext, type RouteFamily, type RouteReply, signedIn } from '../router';
 import type { DemoUser, EmployeeFixture, SessionEmployeeRecord, SessionReply } from '../types';
 import { openSession, sessionRecord } from './auth';
 
@@ -205,10 +205,10 @@ function switchCompany(ctx: RouteContext): RouteReply {
 export const profileFamily: RouteFamily = {
   name: 'Profile, directory and companies',
   routes: [
-    { method: 'POST', path: PROFILE_PATHS.employee, handler: ownRecord },
-    { method: 'POST', path: PROFILE_PATHS.directory, handler: directory },
-    { method: 'GET', path: PROFILE_PATHS.colleague, handler: colleague },
-    { method: 'GET', path: PROFILE_PATHS.companies, handler: companies },
-    { method: 'POST', path: PROFILE_PATHS.switchCompany, handler: switchCompany },
+    post(PROFILE_PATHS.employee, ownRecord),
+    post(PROFILE_PATHS.directory, directory),
+    get(PROFILE_PATHS.colleague, colleague),
+    get(PROFILE_PATHS.companies, companies),
+    post(PROFILE_PATHS.switchCompany, switchCompany),
   ],
 };

@@ -1,8 +1,8 @@
 // The expense-claim family: one entry per operation, and the fixtures' receipts.
 
 import { claimFixtureFiles } from '../../claimState';
-import { pdfFile } from '../../files';
-import type { RouteFamily } from '../../router';
+import { DEMO_DOCUMENT, fixturePdfs } from '../../files';
+import { get, post, type RouteFamily } from '../../router';
 import {
   claimDetail,
   claimsToApprove,
@@ -19,14 +19,14 @@ export type * from './replies';
 
 export const claimFamily: RouteFamily = {
   name: 'Expense claims',
-  files: () => claimFixtureFiles().map((file) => ({ path: file.path, file: pdfFile(file.title, ['Demo document of the stand-in HR server.']) })),
+  files: () => fixturePdfs(claimFixtureFiles(), DEMO_DOCUMENT),
   routes: [
-    { method: 'GET', path: CLAIM_PATHS.myClaims, handler: myClaims },
-    { method: 'GET', path: CLAIM_PATHS.claimsToApprove, handler: claimsToApprove },
-    { method: 'GET', path: CLAIM_PATHS.claimDetail, handler: claimDetail },
-    { method: 'POST', path: CLAIM_PATHS.decideClaim, handler: decideClaim },
-    { method: 'GET', path: CLAIM_PATHS.projects, handler: projects },
-    { method: 'GET', path: CLAIM_PATHS.travelProjects, handler: travelProjects },
-    { method: 'POST', path: CLAIM_PATHS.insertClaim, handler: insertClaim },
+    get(CLAIM_PATHS.myClaims, myClaims),
+    get(CLAIM_PATHS.claimsToApprove, claimsToApprove),
+    get(CLAIM_PATHS.claimDetail, claimDetail),
+    post(CLAIM_PATHS.decideClaim, decideClaim),
+    get(CLAIM_PATHS.projects, projects),
+    get(CLAIM_PATHS.travelProjects, travelProjects),
+    post(CLAIM_PATHS.insertClaim, insertClaim),
   ],
 };

@@ -1,6 +1,6 @@
 // The home dashboard's family: one entry per operation.
 
-import type { RouteFamily } from '../../router';
+import { get, post, type RouteFamily } from '../../router';
 import {
   anniversaries,
   announcements,
@@ -23,18 +23,18 @@ export { HOME_PATHS } from './paths';
 export const homeFamily: RouteFamily = {
   name: 'Home',
   routes: [
-    { method: 'POST', path: HOME_PATHS.menus, handler: menus },
-    { method: 'POST', path: HOME_PATHS.birthdays, handler: birthdays },
-    { method: 'POST', path: HOME_PATHS.anniversaries, handler: anniversaries },
-    { method: 'GET', path: HOME_PATHS.holidays, handler: holidays },
-    { method: 'POST', path: HOME_PATHS.attendanceCounts, handler: attendanceCounts, right: 'ATTENDANCE STATUS' },
-    { method: 'POST', path: HOME_PATHS.birthdayWish, handler: birthdayWish },
-    { method: 'POST', path: HOME_PATHS.holidayWish, handler: holidayWish },
-    { method: 'GET', path: HOME_PATHS.holidayEmployees, handler: holidayEmployees },
-    { method: 'GET', path: HOME_PATHS.wishes, handler: wishes },
-    { method: 'POST', path: HOME_PATHS.thankYou, handler: thankYou },
-    { method: 'GET', path: HOME_PATHS.announcements, handler: announcements },
-    { method: 'GET', path: HOME_PATHS.feedback, handler: feedback },
-    { method: 'GET', path: HOME_PATHS.expiry, handler: expiry, allowTwoFactorPending: true },
+    post(HOME_PATHS.menus, menus),
+    post(HOME_PATHS.birthdays, birthdays),
+    post(HOME_PATHS.anniversaries, anniversaries),
+    get(HOME_PATHS.holidays, holidays),
+    post(HOME_PATHS.attendanceCounts, attendanceCounts, { right: 'ATTENDANCE STATUS' }),
+    post(HOME_PATHS.birthdayWish, birthdayWish),
+    post(HOME_PATHS.holidayWish, holidayWish),
+    get(HOME_PATHS.holidayEmployees, holidayEmployees),
+    get(HOME_PATHS.wishes, wishes),
+    post(HOME_PATHS.thankYou, thankYou),
+    get(HOME_PATHS.announcements, announcements),
+    get(HOME_PATHS.feedback, feedback),
+    get(HOME_PATHS.expiry, expiry, { allowTwoFactorPending: true }),
   ],
 };

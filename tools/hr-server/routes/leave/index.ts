@@ -1,8 +1,8 @@
 // The leave family: one entry per operation, and the fixtures' attachments.
 
-import { pdfFile } from '../../files';
+import { fixturePdfs } from '../../files';
 import { fixtureAttachments } from '../../leaveState';
-import type { RouteFamily } from '../../router';
+import { get, post, type RouteFamily } from '../../router';
 import {
   approverList,
   balances,
@@ -25,20 +25,20 @@ export type * from './replies';
 
 export const leaveFamily: RouteFamily = {
   name: 'Leave',
-  files: () => fixtureAttachments().map((file) => ({ path: file.path, file: pdfFile(file.title, [`Attachment ${file.fileName}`]) })),
+  files: () => fixturePdfs(fixtureAttachments(), (file) => [`Attachment ${file.fileName}`]),
   routes: [
-    { method: 'POST', path: LEAVE_PATHS.balances, handler: balances },
-    { method: 'GET', path: LEAVE_PATHS.totalAvailable, handler: totalAvailable },
-    { method: 'POST', path: LEAVE_PATHS.history, handler: history, right: 'LEAVE HISTORY' },
-    { method: 'POST', path: LEAVE_PATHS.approverList, handler: approverList, right: 'MY APPROVAL FOR LEAVE' },
-    { method: 'POST', path: LEAVE_PATHS.listByApprover, handler: listByApprover, right: 'MY APPROVAL FOR LEAVE' },
-    { method: 'GET', path: LEAVE_PATHS.typeDetail, handler: typeDetail },
-    { method: 'GET', path: LEAVE_PATHS.types, handler: types },
-    { method: 'GET', path: LEAVE_PATHS.rules, handler: rules },
-    { method: 'GET', path: LEAVE_PATHS.days, handler: days },
-    { method: 'POST', path: LEAVE_PATHS.save, handler: save },
-    { method: 'GET', path: LEAVE_PATHS.requestDetail, handler: requestDetail },
-    { method: 'POST', path: LEAVE_PATHS.decide, handler: decide },
-    { method: 'POST', path: LEAVE_PATHS.employees, handler: employees },
+    post(LEAVE_PATHS.balances, balances),
+    get(LEAVE_PATHS.totalAvailable, totalAvailable),
+    post(LEAVE_PATHS.history, history, { right: 'LEAVE HISTORY' }),
+    post(LEAVE_PATHS.approverList, approverList, { right: 'MY APPROVAL FOR LEAVE' }),
+    post(LEAVE_PATHS.listByApprover, listByApprover, { right: 'MY APPROVAL FOR LEAVE' }),
+    get(LEAVE_PATHS.typeDetail, typeDetail),
+    get(LEAVE_PATHS.types, types),
+    get(LEAVE_PATHS.rules, rules),
+    get(LEAVE_PATHS.days, days),
+    post(LEAVE_PATHS.save, save),
+    get(LEAVE_PATHS.requestDetail, requestDetail),
+    post(LEAVE_PATHS.decide, decide),
+    post(LEAVE_PATHS.employees, employees),
   ],
 };

@@ -1,8 +1,8 @@
 // The advance (loan) family: one entry per operation, and the fixtures' documents.
 
 import { loanFixtureFiles } from '../../claimState';
-import { pdfFile } from '../../files';
-import type { RouteFamily } from '../../router';
+import { DEMO_DOCUMENT, fixturePdfs } from '../../files';
+import { get, post, type RouteFamily } from '../../router';
 import {
   decideLoan,
   deleteLoan,
@@ -21,16 +21,16 @@ export type * from './replies';
 
 export const loanFamily: RouteFamily = {
   name: 'Advances',
-  files: () => loanFixtureFiles().map((file) => ({ path: file.path, file: pdfFile(file.title, ['Demo document of the stand-in HR server.']) })),
+  files: () => fixturePdfs(loanFixtureFiles(), DEMO_DOCUMENT),
   routes: [
-    { method: 'GET', path: LOAN_PATHS.myLoans, handler: myLoans },
-    { method: 'GET', path: LOAN_PATHS.loansToApprove, handler: loansToApprove },
-    { method: 'GET', path: LOAN_PATHS.loanDetail, handler: loanDetail },
-    { method: 'POST', path: LOAN_PATHS.decideLoan, handler: decideLoan },
-    { method: 'GET', path: LOAN_PATHS.loanTypes, handler: loanTypes },
-    { method: 'GET', path: LOAN_PATHS.loanTypeData, handler: loanTypeData },
-    { method: 'GET', path: LOAN_PATHS.loanApprovers, handler: loanApprovers },
-    { method: 'POST', path: LOAN_PATHS.submitLoan, handler: submitLoan },
-    { method: 'POST', path: LOAN_PATHS.deleteLoan, handler: deleteLoan },
+    get(LOAN_PATHS.myLoans, myLoans),
+    get(LOAN_PATHS.loansToApprove, loansToApprove),
+    get(LOAN_PATHS.loanDetail, loanDetail),
+    post(LOAN_PATHS.decideLoan, decideLoan),
+    get(LOAN_PATHS.loanTypes, loanTypes),
+    get(LOAN_PATHS.loanTypeData, loanTypeData),
+    get(LOAN_PATHS.loanApprovers, loanApprovers),
+    post(LOAN_PATHS.submitLoan, submitLoan),
+    post(LOAN_PATHS.deleteLoan, deleteLoan),
   ],
 };
