@@ -1,5 +1,5 @@
 import * as SQLite from 'expo-sqlite';
-import { serialQueue } from './serialQueue';
+import { queuedDatabase } from './queuedDatabase';
 import type { SqlDatabase, SqlExecutor, SqlValue } from './types';
 
 function executor(db: SQLite.SQLiteDatabase): SqlExecutor {
@@ -18,25 +18,7 @@ function executor(db: SQLite.SQLiteDatabase): SqlExecutor {
  * the connection until it ends (expo-sqlite's own transactions do not keep other calls out).
  */
 export function wrapExpoDatabase(db: SQLite.SQLiteDatabase): SqlDatabase {
-  const inOrder = serialQueue();
-  const direct = executor(db);
-  return {
-    execute: (sql) => inOrder(() => direct.execute(sql)),
-    run: (sql, params) => inOrder(() => direct.run(sql, params)),
-    all: <T>(sql: string, params?: readonly SqlValue[]) => inOrder(() => direct.all<T>(sql, params)),
-    transaction: <T>(work: (tx: SqlExecutor) => Promise<T>) =>
-      inOrder(async () => {
-        await db.execAsync('BEGIN');
-        try {
-          const result = await work(direct);
-          await db.execAsync('COMMIT');
-          return result;
-        } catch (failure) {
-          await db.execAsync('ROLLBACK').catch(() => undefined);
-          throw failure;
-        }
-      }),
-  };
+  return queuedDatabase(executor(db), () => db.execAsync('ROLLBACK').catch(() => undefined));
 }
 
 const opened = new Map<string, Promise<SqlDatabase>>();

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { serialQueue } from './serialQueue';
+import { queuedDatabase } from './queuedDatabase';
 import type { SqlDatabase, SqlExecutor, SqlValue } from './types';
 
 /**
@@ -8,7 +8,6 @@ import type { SqlDatabase, SqlExecutor, SqlValue } from './types';
  */
 export function openNodeDatabase(file = ':memory:'): SqlDatabase & { close(): void } {
   const db = new Database(file);
-  const inOrder = serialQueue();
   const direct: SqlExecutor = {
     execute: async (sql) => {
       db.exec(sql);
@@ -19,22 +18,8 @@ export function openNodeDatabase(file = ':memory:'): SqlDatabase & { close(): vo
     },
     all: async <T>(sql: string, params: readonly SqlValue[] = []) => db.prepare(sql).all(...params) as T[],
   };
-  return {
-    execute: (sql) => inOrder(() => direct.execute(sql)),
-    run: (sql, params) => inOrder(() => direct.run(sql, params)),
-    all: <T>(sql: string, params?: readonly SqlValue[]) => inOrder(() => direct.all<T>(sql, params)),
-    transaction: <T>(work: (tx: SqlExecutor) => Promise<T>) =>
-      inOrder(async () => {
-        db.exec('BEGIN');
-        try {
-          const result = await work(direct);
-          db.exec('COMMIT');
-          return result;
-        } catch (failure) {
-          if (db.inTransaction) db.exec('ROLLBACK');
-          throw failure;
-        }
-      }),
-    close: () => db.close(),
-  };
+  const database = queuedDatabase(direct, () => {
+    if (db.inTransaction) db.exec('ROLLBACK');
+  });
+  return { ...database, close: () => db.close() };
 }
