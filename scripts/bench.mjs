@@ -10,31 +10,16 @@ const lines = `${store.stdout}${store.stderr}`.split('\n').filter((line) => /sav
 console.log(lines.map((line) => line.trim()).join('\n') || `${store.stdout}${store.stderr}`);
 if (store.status !== 0) process.exit(store.status ?? 1);
 
-console.log('\n== Sign-in screen on the web build ==');
 buildWeb({ quiet: true });
-const browser = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/bench-signin.ts'], {
-  stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: findChromium() },
-});
-if (browser.status !== 0) process.exit(browser.status ?? 1);
-
-console.log('\n== Sign-in to the dashboard on the web build ==');
-const dashboard = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/bench-dashboard.ts'], {
-  stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: findChromium() },
-});
-if (dashboard.status !== 0) process.exit(dashboard.status ?? 1);
-
-console.log('\n== Attendance calendar month change on the web build ==');
-const calendar = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/bench-calendar.ts'], {
-  stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: findChromium() },
-});
-if (calendar.status !== 0) process.exit(calendar.status ?? 1);
-
-console.log('\n== Scrolling the approvals and absent lists with 1,000 rows on the web build ==');
-const lists = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/bench-lists.ts'], {
-  stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: findChromium() },
-});
-process.exit(lists.status ?? 1);
+const WEB_BUILD_BENCHES = [
+  ['Sign-in screen on the web build', 'scripts/bench-signin.ts'],
+  ['Sign-in to the dashboard on the web build', 'scripts/bench-dashboard.ts'],
+  ['Attendance calendar month change on the web build', 'scripts/bench-calendar.ts'],
+  ['Scrolling the approvals and absent lists with 1,000 rows on the web build', 'scripts/bench-lists.ts'],
+];
+const env = { ...process.env, CHROMIUM_PATH: findChromium() };
+for (const [heading, script] of WEB_BUILD_BENCHES) {
+  console.log(`\n== ${heading} ==`);
+  const bench = spawnSync(process.execPath, ['--import', 'tsx', script], { stdio: 'inherit', env });
+  if (bench.status !== 0) process.exit(bench.status ?? 1);
+}
