@@ -201,11 +201,12 @@ export function useCheckInOut({ openOfflineList }: CheckInNavigation) {
 
   const submit = useCallback((kind: PunchKind) => (kind === 'in' ? submitCheckIn() : submitCheckOut()), [submitCheckIn, submitCheckOut]);
 
-  /** "Without Fingerprint": at once, unless a record is already on its way. */
-  const punchWithoutFingerprint = useCallback(
-    async (kind: PunchKind) => {
+  /** Records the punch, once `mayGo` (if given) agrees; nothing starts while a record is already on its way. */
+  const punchOnce = useCallback(
+    async (kind: PunchKind, mayGo?: () => Promise<boolean>) => {
       if (!lock.acquire()) return;
       try {
+        if (mayGo && !(await mayGo())) return;
         const done = submit(kind);
         if (kind === 'in') void loadCurrentMonth();
         await done;
@@ -218,28 +219,22 @@ export function useCheckInOut({ openOfflineList }: CheckInNavigation) {
     [lock, submit, loadCurrentMonth],
   );
 
+  /** "Without Fingerprint": at once, unless a record is already on its way. */
+  const punchWithoutFingerprint = useCallback((kind: PunchKind) => punchOnce(kind), [punchOnce]);
+
   /** "With Fingerprint": the phone's prompt first; no sensor shows a toast and records nothing. */
   const punchWithFingerprint = useCallback(
-    async (kind: PunchKind) => {
-      if (!lock.acquire()) return;
-      try {
+    (kind: PunchKind) =>
+      punchOnce(kind, async () => {
         const sensor = await biometrics.sensorKind().catch(() => 'error' as const);
-        if (sensor === 'error') return;
+        if (sensor === 'error') return false;
         if (sensor === null) {
           showShortToast(NO_SENSOR_TOAST);
-          return;
+          return false;
         }
-        if ((await biometrics.prompt(BIOMETRIC_PROMPT)) !== 'success' || !live.current) return;
-        const done = submit(kind);
-        if (kind === 'in') void loadCurrentMonth();
-        await done;
-      } catch (error) {
-        logger.error('Check-in or check-out failed:', error);
-      } finally {
-        lock.release();
-      }
-    },
-    [lock, submit, loadCurrentMonth],
+        return (await biometrics.prompt(BIOMETRIC_PROMPT)) === 'success' && live.current;
+      }),
+    [punchOnce],
   );
 
   const refresh = useCallback(() => {
