@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '@/theme';
+import { SignInIonicons } from './signInIcons';
 
 export interface BackControlProps {
   onPress(): void;
@@ -21,7 +21,7 @@ export function BackControl({ onPress, shape = 'arrow', testID = 'back-button' }
       accessibilityLabel="Back"
       testID={testID}
     >
-      <Ionicons name={shape === 'chevron' ? 'chevron-back' : 'arrow-back'} size={24} color={colors.black} />
+      <SignInIonicons name={shape === 'chevron' ? 'chevron-back' : 'arrow-back'} size={24} color={colors.black} />
     </Pressable>
   );
 }

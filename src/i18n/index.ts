@@ -1,6 +1,6 @@
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { br, type BurmeseOnlyKey } from './br';
+import type { BurmeseOnlyKey } from './br';
 import { loadBurmeseFont } from './burmeseFont';
 import { logger } from '@/utils/logger';
 import { en, type TranslationKey } from './en';
@@ -26,13 +26,13 @@ declare module 'i18next' {
 }
 
 if (!i18n.isInitialized) {
-  // With the tables bundled and initAsync off, init finishes before this module returns, so the
-  // first render already has its texts.
+  // With the English table bundled and initAsync off, init finishes before this module returns, so the
+  // first render already has its texts. The Burmese table is loaded when Burmese is chosen (loadLanguage).
   void i18n.use(initReactI18next).init({
     resources: {
       en: { translation: en },
-      br: { translation: br },
     },
+    partialBundledLanguages: true,
     lng: 'en',
     fallbackLng: 'en',
     ns: ['translation'],
@@ -54,13 +54,34 @@ export function t(key: LookupKey): string {
   return i18n.t(key);
 }
 
+let burmeseTable: Promise<void> | null = null;
+
 /**
- * Makes `lang` the current language; resolves once every bound screen has been told. Burmese also brings its
- * font where the platform needs one (the web build); a font that fails to load leaves the switch as it is.
+ * Loads the table of `lang` (Burmese is its own bundle, fetched once); resolves when its texts can be looked
+ * up. English is always there. A failed load may be tried again.
+ */
+export function loadLanguage(lang: Language): Promise<void> {
+  if (lang !== 'br') return Promise.resolve();
+  burmeseTable ??= import('./burmeseTable').then(
+    ({ br }) => {
+      i18n.addResourceBundle('br', 'translation', br, true, true);
+    },
+    (error: unknown) => {
+      burmeseTable = null;
+      throw error;
+    },
+  );
+  return burmeseTable;
+}
+
+/**
+ * Makes `lang` the current language (its table loaded first); resolves once every bound screen has been told.
+ * Burmese also brings its font where the platform needs one (the web build); a font that fails to load leaves
+ * the switch as it is.
  */
 export async function setLanguage(lang: Language): Promise<void> {
   const font = lang === 'br' ? loadBurmeseFont().catch((error: unknown) => logger.warn('The Myanmar font did not load.', error)) : undefined;
-  await Promise.all([i18n.changeLanguage(lang), font]);
+  await Promise.all([loadLanguage(lang).then(() => i18n.changeLanguage(lang)), font]);
 }
 
 export { i18n };

@@ -1,15 +1,7 @@
 // The screens registered in the navigators, by route name and in the order of each navigator. A route
 // whose screen has not been written yet is left out; the header bar and the More menu offer only
 // registered routes.
-import { AzureAuth } from '@/screens/auth/AzureAuth';
-import { BiometricSettings } from '@/screens/auth/BiometricSettings';
-import { ChangePasswordScreen } from '@/screens/auth/ChangePasswordScreen';
-import { ConfirmPasswordScreen } from '@/screens/auth/ConfirmPasswordScreen';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
-import { More } from '@/screens/auth/More';
-import { PasswordResetScreen } from '@/screens/auth/PasswordResetScreen';
-import { QRCodeActivity } from '@/screens/auth/QRCodeActivity';
-import { VerifyTwoFactorActivity } from '@/screens/auth/VerifyTwoFactorActivity';
 import {
   AbsentScreen,
   AttendanceTabScreen,
@@ -27,25 +19,35 @@ import type { ScreenEntry } from './types';
 
 export { screenComponent, type ScreenEntry } from './types';
 
+// The account screens load when first shown: only the sign-in screen is part of the start-up bundle.
+const AzureAuthScreen = lazyScreen(async () => (await import('@/screens/auth/AzureAuth')).AzureAuth);
+const BiometricSettingsScreen = lazyScreen(async () => (await import('@/screens/auth/BiometricSettings')).BiometricSettings);
+const ChangePasswordScreenScreen = lazyScreen(async () => (await import('@/screens/auth/ChangePasswordScreen')).ChangePasswordScreen);
+const ConfirmPasswordScreenScreen = lazyScreen(async () => (await import('@/screens/auth/ConfirmPasswordScreen')).ConfirmPasswordScreen);
+const MoreScreen = lazyScreen(async () => (await import('@/screens/auth/More')).More);
+const PasswordResetScreenScreen = lazyScreen(async () => (await import('@/screens/auth/PasswordResetScreen')).PasswordResetScreen);
+const QRCodeActivityScreen = lazyScreen(async () => (await import('@/screens/auth/QRCodeActivity')).QRCodeActivity);
+const VerifyTwoFactorActivityScreen = lazyScreen(async () => (await import('@/screens/auth/VerifyTwoFactorActivity')).VerifyTwoFactorActivity);
+
 export const authStackScreens: ScreenEntry<AuthStackParamList>[] = [
   { name: 'LoginScreen', component: LoginScreen },
-  { name: 'ConfirmPasswordScreen', component: ConfirmPasswordScreen },
-  { name: 'PasswordResetScreen', component: PasswordResetScreen },
-  { name: 'azureAuth', component: AzureAuth },
+  { name: 'ConfirmPasswordScreen', component: ConfirmPasswordScreenScreen },
+  { name: 'PasswordResetScreen', component: PasswordResetScreenScreen },
+  { name: 'azureAuth', component: AzureAuthScreen },
 ];
 
 export const logOutStackScreens: ScreenEntry<LogOutStackParamList>[] = [
-  { name: 'ChangePasswordScreen', component: ChangePasswordScreen },
-  { name: 'ConfirmPasswordScreen', component: ConfirmPasswordScreen },
-  { name: 'QRCodeActivity', component: QRCodeActivity },
+  { name: 'ChangePasswordScreen', component: ChangePasswordScreenScreen },
+  { name: 'ConfirmPasswordScreen', component: ConfirmPasswordScreenScreen },
+  { name: 'QRCodeActivity', component: QRCodeActivityScreen },
 ];
 
 /** Screens of the root stack between `AuthStack` and `LogOutStack`. */
 export const rootAccountScreens: ScreenEntry<RootStackParamList>[] = [
-  { name: 'VerifyTwoFactorActivity', component: VerifyTwoFactorActivity },
-  { name: 'BiometricSettings', component: BiometricSettings },
+  { name: 'VerifyTwoFactorActivity', component: VerifyTwoFactorActivityScreen },
+  { name: 'BiometricSettings', component: BiometricSettingsScreen },
   { name: 'OfflineCheckIn', component: OfflineCheckInScreen },
-  { name: 'ConfirmPasswordScreen', component: ConfirmPasswordScreen },
+  { name: 'ConfirmPasswordScreen', component: ConfirmPasswordScreenScreen },
 ];
 
 /** The home screen, first of the main stack and of the "HOME" tab's stack. */
@@ -60,7 +62,7 @@ export const ViewAllHolidayListScreen = lazyScreen(async () => (await import('@/
  */
 export const mainStackScreens: ScreenEntry<MainStackParamList>[] = [
   { name: 'Home', component: HomeScreen },
-  { name: 'More', component: More },
+  { name: 'More', component: MoreScreen },
   { name: 'ClaimTab', component: lazyScreen(async () => (await import('@/screens/payroll/ClaimTab')).ClaimTab) },
   { name: 'Profile', component: lazyScreen(async () => (await import('./ProfileStack')).ProfileStack) },
   { name: 'EmployeeProfile', component: lazyScreen(async () => (await import('@/screens/home/EmployeeProfile')).EmployeeProfile) },

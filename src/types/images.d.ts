@@ -3,3 +3,9 @@ declare module '*.png' {
   const asset: number;
   export default asset;
 }
+
+// Icon fonts are bundled as assets too.
+declare module '*.ttf' {
+  const asset: number;
+  export default asset;
+}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { SignInMaterialCommunityIcons } from '@/components/signInIcons';
 import { colors } from '@/theme';
 
 /** The modal page around the widget, with its close control in the header. */
@@ -10,7 +10,7 @@ export function RecaptchaFrame({ visible, onClose, children }: { visible: boolea
       <View style={styles.page} testID="recaptcha">
         <View style={styles.header}>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="recaptcha-close" hitSlop={12}>
-            <MaterialCommunityIcons name="close" size={28} color={colors.black} />
+            <SignInMaterialCommunityIcons name="close" size={28} color={colors.black} />
           </Pressable>
         </View>
         <View style={styles.body}>{children}</View>

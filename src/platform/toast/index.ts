@@ -1,10 +1,10 @@
-import Toast from 'react-native-toast-message';
+import { requestToast } from './ToastHost';
 
 export type ToastKind = 'success' | 'error' | 'info';
 
 /** A short toast: one line of text at the bottom of the screen for about two seconds. */
 export function showShortToast(text: string, kind: ToastKind = 'info'): void {
-  Toast.show({ type: kind, text1: text, position: 'bottom', visibilityTime: 2000 });
+  requestToast({ type: kind, text1: text, position: 'bottom', visibilityTime: 2000 });
 }
 
-export { default as ToastHost } from 'react-native-toast-message';
+export { ToastHost } from './ToastHost';

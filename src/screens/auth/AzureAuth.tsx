@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
-import { BackControl } from '@/components';
+import { BackControl } from '@/components/BackControl';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { ScreenNavigation } from '@/navigation/types';
 import { alert } from '@/platform/alert';

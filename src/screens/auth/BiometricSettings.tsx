@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenNavigation } from '@/navigation/types';
-import { BackControl } from '@/components';
+import { BackControl } from '@/components/BackControl';
 import { biometrics } from '@/platform/biometrics';
 import { showShortToast } from '@/platform/toast';
 import { KEY, readStoredText, writeStoredValue } from '@/session';

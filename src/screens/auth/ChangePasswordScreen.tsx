@@ -1,10 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import type { LogOutStackParamList } from '@/navigation/routes';
 import { useScreenNavigation } from '@/navigation/types';
-import { FormField, FormScreen, PrimaryButton } from '@/components';
+import { FormField } from '@/components/FormField';
+import { SignInMaterialCommunityIcons } from '@/components/signInIcons';
+import { FormScreen } from '@/components/FormScreen';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { showShortToast } from '@/platform/toast';
 import { homeActions } from '@/store/home/homeSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -51,7 +53,7 @@ export function ChangePasswordScreen() {
 
   return (
     <FormScreen testID="ChangePasswordScreen" loading={loading} backShape="chevron" onBack={() => navigation.goBack()}>
-      <MaterialCommunityIcons name="lock-reset" size={140} color={colors.primary} style={styles.picture} />
+      <SignInMaterialCommunityIcons name="lock-reset" size={140} color={colors.primary} style={styles.picture} />
       <FormField
         gap={32}
         value={password}

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useScreenNavigation } from '@/navigation/types';
-import { FormScreen } from '@/components';
+import { FormScreen } from '@/components/FormScreen';
 import { KEY, readStoredText, writeStoredText, writeStoredValue } from '@/session';
 import { useAppSelector } from '@/store/hooks';
 import { logger } from '@/utils/logger';

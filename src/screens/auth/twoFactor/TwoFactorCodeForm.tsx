@@ -1,6 +1,7 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { FormField, PrimaryButton } from '@/components';
+import { FormField } from '@/components/FormField';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { codeDigits } from './codeInput';
 
 export interface TwoFactorCodeFormProps {

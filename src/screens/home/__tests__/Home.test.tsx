@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { homeActions } from '@/store/home/homeSlice';
 import { profileAction } from '@/store/profile/profileSlice';
-import { Home } from '../Home';
+import { Home, MENU_RIGHTS_WAIT_MS } from '../Home';
 import { dispatched, recordingStore, renderInStack, rights } from './homeKit';
 
 // The first drawing of the navigators is slow on a cold cache with every worker busy.
@@ -45,6 +45,25 @@ test('the tabs come once the language is read, in that language', async () => {
   expect(screen.getByText('တက်ရောက်မှု အခြေအနေ')).toBeTruthy();
   // The birthday box with both rights, titled in the language too.
   expect(screen.getByText('မွေးနေ့ရှင်များ')).toBeTruthy();
+});
+
+test('on a first sign-in the tabs wait for the menu rights, at most a second', async () => {
+  const { store } = await mount({ menu: [] });
+  await buildTabs();
+  expect(screen.queryByText('My Dashboard')).toBeNull();
+  act(() => store.dispatch(homeActions.SET_ALL_MENU(rights(...ALL))));
+  expect(screen.getByText('My Dashboard')).toBeTruthy();
+  expect(screen.getByText('Attendance Status')).toBeTruthy();
+});
+
+test('without rights after the wait, the screen shows no tab and builds none later', async () => {
+  const { store } = await mount({ menu: [] });
+  await buildTabs();
+  await act(async () => {
+    jest.advanceTimersByTime(MENU_RIGHTS_WAIT_MS);
+  });
+  act(() => store.dispatch(homeActions.SET_ALL_MENU(rights(...ALL))));
+  expect(screen.queryByText('My Dashboard')).toBeNull();
 });
 
 test('the card takes the stored record field by field until the profile arrives', async () => {
