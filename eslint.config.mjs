@@ -60,4 +60,16 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The sign-in screens, the navigators and the platform modules are part of the web build's start bundle: the
+    // kit's index would bring every kit component (lists, tab pagers, pickers) into it. Import each one's module.
+    files: ['src/screens/auth/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}', 'src/i18n/**/*.ts'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@/components', message: 'Import the component from its own module (@/components/<Name>): the index weighs on the sign-in bundle.' }] },
+      ],
+    },
+  },
 );

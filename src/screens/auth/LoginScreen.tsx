@@ -3,7 +3,8 @@ import { ActivityIndicator, BackHandler, Image, Pressable, ScrollView, StyleShee
 import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useScreenNavigation } from '@/navigation/types';
-import { FormField, PrimaryButton } from '@/components';
+import { FormField } from '@/components/FormField';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { Loader } from '@/components/Loader';
 import { legalPages, recaptchaSettings } from '@/config/settings';
 import { appInfo } from '@/platform/appInfo';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BackControl } from '@/components';
+import { BackControl } from '@/components/BackControl';
 import { useScreenNavigation } from '@/navigation/types';
 import { clearSession } from '@/session';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

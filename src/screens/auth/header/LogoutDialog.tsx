@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { ModalCard } from '@/components';
+import { ModalCard } from '@/components/ModalCard';
 
 interface Props {
   visible: boolean;
