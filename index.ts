@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { deferSharedChunk } from '@/platform/sharedChunk';
+import { deferSharedChunk } from '@/navigation/sharedChunk';
 import '@/i18n';
 import { store } from '@/store/instance';
 import manifest from './app.json';

@@ -5,7 +5,7 @@ import path from 'node:path';
 import vm from 'node:vm';
 
 const DIST = 'dist';
-/** The meta tag naming the shared chunk for src/platform/sharedChunk (keep the two in step). */
+/** The meta tag naming the shared chunk for src/navigation/sharedChunk (keep the two in step). */
 export const SHARED_CHUNK_META = 'talvo-shared-chunk';
 
 /** The module ids a chunk defines, with each one's dependency map, read by running the chunk with a recording `__d`. */

@@ -46,6 +46,8 @@ async function signIn(userName: string, password: string) {
   fireEvent.press(screen.getByTestId('login-button'));
 }
 
+// The signed-in app is loaded lazily: its first load in a run compiles all of its modules.
+const mainViewShown = () => screen.findByTestId('MainNavigator', undefined, { timeout: 15000 });
 const loginRequests = () => stub.requests.filter((request) => request.pathname === LOGIN);
 
 const record = {
@@ -81,7 +83,7 @@ describe('the Login request', () => {
     const post = jest.spyOn(axios, 'post');
     await renderLogin();
     await signIn(' Mya@shwelotus.test ', 'Employee@2024');
-    await screen.findByTestId('MainNavigator');
+    await mainViewShown();
     const [request] = loginRequests();
     expect(JSON.parse(request.body)).toEqual({ LoginInfo: { UserId: ' Mya@shwelotus.test ', Password: 'Employee@2024' } });
     expect(request.headers['content-type']).toMatch(/^application\/json/);
@@ -126,7 +128,7 @@ describe('the reply', () => {
     stub.on('POST', LOGIN, reply());
     const store = await renderLogin();
     await signIn('mya@shwelotus.test', 'Employee@2024');
-    await screen.findByTestId('MainNavigator');
+    await mainViewShown();
     expect(app.showShortToast).toHaveBeenCalledWith('Login Successfully!');
     expect(await app.keyValueStore.getItem('auth_token')).toBe('"tok-1"');
     expect(await storedKeys()).toEqual(
@@ -220,7 +222,7 @@ describe('the reCAPTCHA step', () => {
     await screen.findByTestId('recaptcha');
     expect(await storedKeys()).toEqual([]);
     fireEvent.press(screen.getByTestId('recaptcha-token'));
-    await screen.findByTestId('MainNavigator');
+    await mainViewShown();
     const verify = stub.requests.find((request) => request.pathname === VERIFY);
     expect(verify?.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(verify?.body).toBe('secret=secret-key-1&response=captcha-token');
