@@ -2,15 +2,12 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SplashScreen } from '@/screens/auth/SplashScreen';
 import { AuthStack } from './AuthStack';
-import { lazyScreen } from './lazyScreen';
+import { LogOutStack } from './LogOutStack';
+import { MainNavigator } from './MainNavigator';
 import { rootAccountScreens, screenComponent } from './registeredRoutes';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// The signed-in app and the account stack are bundles of their own: the sign-in screen does not wait for them.
-const MainNavigatorScreen = lazyScreen(async () => (await import('./MainNavigator')).MainNavigator);
-const LogOutStackScreen = lazyScreen(async () => (await import('./LogOutStack')).LogOutStack);
 
 /** The root stack: the splash first, then sign-in, the account screens and the signed-in app. */
 export function RootNavigator() {
@@ -21,8 +18,8 @@ export function RootNavigator() {
       {rootAccountScreens.map((screen) => (
         <Stack.Screen key={screen.name} name={screen.name} component={screenComponent(screen)} />
       ))}
-      <Stack.Screen name="LogOutStack" component={LogOutStackScreen} />
-      <Stack.Screen name="MainNavigator" component={MainNavigatorScreen} />
+      <Stack.Screen name="LogOutStack" component={LogOutStack} />
+      <Stack.Screen name="MainNavigator" component={MainNavigator} />
     </Stack.Navigator>
   );
 }
