@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, type InitialState, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AlertHost } from '@/platform/alert';
@@ -38,7 +38,10 @@ export function AppContainer({ initialState, navigationRef = appNavigationRef }:
             <RootNavigator />
           </NavigationContainer>
           <AlertHost />
-          <ToastHost />
+          {/* The toast slides out below the screen: clipped here, so the hidden toast makes nothing scrollable. */}
+          <View style={styles.toastLayer} pointerEvents="box-none">
+            <ToastHost />
+          </View>
         </SafeAreaView>
       </SafeAreaProvider>
     </SessionTimeoutProvider>
@@ -52,4 +55,5 @@ const styles = StyleSheet.create({
   window: { backgroundColor: colors.lightGrey },
   root: { flex: 1, backgroundColor: colors.white },
   column: { width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, alignSelf: 'center' },
+  toastLayer: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
 });
