@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   window: { backgroundColor: colors.lightGrey },
   root: { flex: 1, backgroundColor: colors.white },
   column: { width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, alignSelf: 'center' },
-  toastLayer: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  toastLayer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
 });
