@@ -2,12 +2,15 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SplashScreen } from '@/screens/auth/SplashScreen';
 import { AuthStack } from './AuthStack';
-import { LogOutStack } from './LogOutStack';
-import { MainNavigator } from './MainNavigator';
+import { lazyScreen } from './lazyScreen';
 import { rootAccountScreens, screenComponent } from './registeredRoutes';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The signed-in app and the account stack are bundles of their own: the sign-in screen does not wait for them.
+const MainNavigatorScreen = lazyScreen(async () => (await import('./MainNavigator')).MainNavigator);
+const LogOutStackScreen = lazyScreen(async () => (await import('./LogOutStack')).LogOutStack);
 
 /** The root stack: the splash first, then sign-in, the account screens and the signed-in app. */
 export function RootNavigator() {
@@ -18,8 +21,8 @@ export function RootNavigator() {
       {rootAccountScreens.map((screen) => (
         <Stack.Screen key={screen.name} name={screen.name} component={screenComponent(screen)} />
       ))}
-      <Stack.Screen name="LogOutStack" component={LogOutStack} />
-      <Stack.Screen name="MainNavigator" component={MainNavigator} />
+      <Stack.Screen name="LogOutStack" component={LogOutStackScreen} />
+      <Stack.Screen name="MainNavigator" component={MainNavigatorScreen} />
     </Stack.Navigator>
   );
 }

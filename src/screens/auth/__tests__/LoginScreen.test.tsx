@@ -46,7 +46,7 @@ async function signIn(userName: string, password: string) {
   fireEvent.press(screen.getByTestId('login-button'));
 }
 
-// The signed-in app is drawn once the sign-in reply is in; its first drawing in a run is slow.
+// The signed-in app is loaded lazily: its first load in a run compiles all of its modules.
 const mainViewShown = () => screen.findByTestId('MainNavigator', undefined, { timeout: 15000 });
 const loginRequests = () => stub.requests.filter((request) => request.pathname === LOGIN);
 
