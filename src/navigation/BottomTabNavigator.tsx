@@ -1,8 +1,9 @@
-import React, { useEffect, useMemo, type ComponentType } from 'react';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React, { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommonActions } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { homeActions } from '@/store/home/homeSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -46,21 +47,46 @@ function TabGlyph({ icon, color, size }: { icon: TabIcon; color: string; size: n
 
 const NoButton = () => null;
 
+/**
+ * The tab bar, which also starts the tabs at the first one when the first menu has just arrived: until then only
+ * the hidden tab exists and shows the main stack with no tab marked. The tabs start afresh, as a start with a saved
+ * menu does, so the main stack shown meanwhile is let go rather than kept beside the first tab's screens.
+ * `pending` holds that first tab until it is opened.
+ */
+function TabBar({ pending, ...props }: BottomTabBarProps & { pending: React.MutableRefObject<VisibleTabRoute | null> }) {
+  const { state, navigation } = props;
+  useEffect(() => {
+    const first = pending.current;
+    if (first === null || !state.routeNames.includes(first)) return;
+    pending.current = null;
+    if (state.routes[state.index]?.name === 'TopNavScreens') navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: first }] }));
+  }, [pending, state, navigation]);
+  return <BottomTabBar {...props} />;
+}
+
 /** The bottom tabs of the user's role, then the hidden tab that holds the main stack. */
 export function BottomTabNavigator() {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const bottomMenu = useAppSelector((state) => state.home.bottommenuList);
   const tabs = useMemo(() => buildTabs(bottomMenu, AVAILABLE_TABS), [bottomMenu]);
+  const hadTabs = useRef(tabs.length > 0);
+  const pendingFirstTab = useRef<VisibleTabRoute | null>(null);
+  if (!hadTabs.current && tabs.length > 0) {
+    hadTabs.current = true;
+    pendingFirstTab.current = tabs[0].route;
+  }
 
   useEffect(() => {
     dispatch(homeActions.GET_MENU_LIST());
   }, [dispatch]);
 
   // Before the first menu reply only the hidden tab exists and the main stack shows without a marked tab;
-  // the first reply then starts the tabs afresh at the first one, as a start with a saved menu does.
+  // the first reply then opens the first tab, as a start with a saved menu does.
   return (
-    <Tab.Navigator key={tabs.length > 0 ? 'menu' : 'no-menu'} screenOptions={{ headerShown: false, tabBarActiveTintColor: colors.primary, tabBarInactiveTintColor: colors.tabInactive }}>
+    <Tab.Navigator
+      tabBar={(props) => <TabBar {...props} pending={pendingFirstTab} />}
+      screenOptions={{ headerShown: false, tabBarActiveTintColor: colors.primary, tabBarInactiveTintColor: colors.tabInactive }}>
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.route}

@@ -102,6 +102,8 @@ describe('BottomTabNavigator', () => {
     });
     expect(screen.getByTestId('tab-Home').props.accessibilityState).toMatchObject({ selected: true });
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    // The main stack shown before the menu is let go, so no second home screen stays mounted beside the tab's.
+    expect(screen.queryByTestId('main-stack', { includeHiddenElements: true })).toBeNull();
   });
 
   test('under Burmese the label changes and the tab still opens by its fixed name', async () => {
