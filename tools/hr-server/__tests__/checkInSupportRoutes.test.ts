@@ -1,45 +1,11 @@
 /** @jest-environment node */
-import type { IncomingMessage } from 'node:http';
-import { URLSearchParams } from 'node:url';
 import { attendanceOf, existingDay, parseAppDate } from '../attendanceState';
-import { createDb, findUser, type Db } from '../db';
-import { errorEnvelope, HttpError } from '../envelopes';
-import { createRouter, registerFamily, runRoute, type Router } from '../router';
-import { attendanceFamily, ATTENDANCE_PATHS as P, GEOFENCE_SETTING_PATH } from '../routes/attendance';
+import { ATTENDANCE_PATHS as P, GEOFENCE_SETTING_PATH } from '../routes/attendance';
 import { OFFLINE_UPLOADED } from '../routes/attendance/checkInSupport';
-import { openSession } from '../routes/auth';
+import { setUpAttendanceRoutes } from './attendanceRouteKit';
 
-// Wednesday 10 September 2025, 09:30 in Yangon; 9 and 10 September are holidays in the fixtures.
-const NOW = new Date('2025-09-10T03:00:00Z');
-
-let db: Db;
-let router: Router;
-let token: Record<'kyaw' | 'mya', string>;
-
-beforeEach(() => {
-  db = createDb({ now: () => NOW });
-  router = createRouter();
-  registerFamily(router, attendanceFamily);
-  const session = (userId: number) => {
-    const user = findUser(db, userId);
-    if (!user) throw new Error(`no user ${userId}`);
-    return openSession(db, user);
-  };
-  token = { kyaw: session(101), mya: session(102) };
-});
-
-async function call(who: keyof typeof token | null, method: 'GET' | 'POST', address: string, body?: unknown) {
-  const [path, query = ''] = address.split('?');
-  const found = router.lookup(method, path);
-  if (found.kind !== 'found') return { status: 404, body: undefined };
-  const headers = who ? { authorization: `Bearer ${token[who]}` } : {};
-  const req = { headers } as unknown as IncomingMessage;
-  const reply = await runRoute(found.route, { query: new URLSearchParams(query), body, db, req, files: router.files }).catch((error: unknown) => {
-    if (error instanceof HttpError) return { status: error.status, body: errorEnvelope(error.status, error.message) };
-    throw error;
-  });
-  return { status: reply.status ?? 200, body: JSON.parse(JSON.stringify(reply.body)) as unknown };
-}
+const routes = setUpAttendanceRoutes();
+const { call } = routes;
 
 describe('monthly status', () => {
   it('colours each day of the month up to today, and nothing ahead', async () => {
@@ -76,7 +42,7 @@ describe('offline upload', () => {
   const entry = (date: string, inTime: string, outTime: string | null, employeeId: unknown = '12') => ({
     employeeId, date, inTime, outTime, fingerprintVerified: '', latitude: '', longitude: '',
   });
-  const shiftOf = (date: string) => existingDay(attendanceOf(db), 12, parseAppDate(date, false) ?? -1)?.shifts[0];
+  const shiftOf = (date: string) => existingDay(attendanceOf(routes.db), 12, parseAppDate(date, false) ?? -1)?.shifts[0];
 
   it('answers each entry in order and records the accepted ones once', async () => {
     // 6 and 7 September are a weekend without attendance; 8 September already has a check-in.
