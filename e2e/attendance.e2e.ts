@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appForSuite, DEMO_PASSWORD, DEMO_USER, pressAlertButton, readAlert, signIn, waitForSignedInView } from './harness';
+import { appForSuite, DEMO_PASSWORD, DEMO_USER, openFromMoreMenu, pressAlertButton, readAlert, signIn, waitForSignedInView } from './harness';
 
 // The demo employee's geofence: 200 m around this point (tools/hr-server/fixtures/attendance.json).
 const OFFICE = { latitude: 16.8409, longitude: 96.1735 };
@@ -107,10 +107,7 @@ describe('the employee checks in while the server cannot be reached', () => {
   test('a reload keeps the row, and with the server back "Update" uploads it once', async () => {
     await app.context.unroute(API);
     await app.page.reload();
-    await waitForSignedInView(app.page);
-    await app.page.getByTestId('header-label-MORE').click();
-    await app.page.getByTestId('more-item-offline').click();
-    await app.page.getByTestId('OfflineCheckIn').waitFor({ state: 'visible', timeout: 20000 });
+    await openFromMoreMenu(app.page, 'offline', 'OfflineCheckIn');
     await app.page.getByText('Pending...').waitFor({ state: 'visible', timeout: 20000 });
     const uploads: string[] = [];
     app.page.on('request', (request) => {
@@ -120,8 +117,7 @@ describe('the employee checks in while the server cannot be reached', () => {
     await app.page.getByTestId('OfflineCheckIn').waitFor({ state: 'detached', timeout: 20000 });
     assert.equal(uploads.length, 1);
     assert.equal((JSON.parse(uploads[0]) as unknown[]).length, 1);
-    await app.page.getByTestId('header-label-MORE').click();
-    await app.page.getByTestId('more-item-offline').click();
+    await openFromMoreMenu(app.page, 'offline', 'offline-rows-empty');
     await app.page.getByTestId('offline-rows-empty').waitFor({ state: 'visible', timeout: 20000 });
   });
 });

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startHrServer } from '../tools/hr-server/server';
 
 export interface AppUnderTest {
@@ -172,10 +172,50 @@ export async function onAnotherPhone(
   }
 }
 
-/** Opens an entry of the header's More menu (`more-item-<item>`) and waits for the screen it opens. */
-export async function openFromMoreMenu(page: Page, item: string, screenTestID: string, timeout = 20000): Promise<void> {
+// How long one press is given to show its outcome before it is looked at again.
+const PRESS_ROUND_MS = 5000;
+
+/**
+ * Presses `control` until `outcome`, which must not show yet, shows (up to `timeout` ms in all). Requests the app starts on its own (the
+ * dashboard's loads, the delayed notification count) raise the loading veil over the signed-in view and take the
+ * More menu away while they run. On the web a press is a click: when the veil comes up between the press and the
+ * release, or the pressed control goes, the release lands elsewhere and the press is lost (on the phone the
+ * touch stays with the control it began on). So the press is repeated while its outcome has not shown.
+ * Repeating is safe for the controls this is used with: pressing More again, or a menu entry that has already
+ * closed the menu, does nothing.
+ */
+export async function pressUntilShown(control: Locator, outcome: Locator, timeout = 30000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  const left = () => Math.max(1, deadline - Date.now());
+  let lastError: unknown = null;
+  while (!(await outcome.isVisible())) {
+    if (Date.now() >= deadline) {
+      throw new Error(`${String(outcome)} did not show after pressing ${String(control)}`, { cause: lastError });
+    }
+    await control.click({ timeout: Math.min(PRESS_ROUND_MS, left()) }).catch((error: unknown) => {
+      lastError = error;
+    });
+    await outcome.waitFor({ state: 'visible', timeout: Math.min(PRESS_ROUND_MS, left()) }).catch((error: unknown) => {
+      lastError = error;
+    });
+  }
+}
+
+/** Opens the header's More menu from the signed-in view and waits until it shows. */
+export async function openMoreMenu(page: Page, timeout = 30000): Promise<void> {
   await waitForSignedInView(page);
-  await page.getByTestId('header-item-MORE').click();
-  await page.getByTestId(`more-item-${item}`).click();
-  await page.getByTestId(screenTestID).waitFor({ state: 'visible', timeout });
+  const menu = page.getByTestId('more-menu');
+  // A menu closed just before fades out first: until it has gone it still counts as shown.
+  await menu.waitFor({ state: 'hidden', timeout });
+  await pressUntilShown(page.getByTestId('header-item-MORE'), menu, timeout);
+}
+
+/**
+ * Opens an entry of the header's More menu (`more-item-<item>`) and waits for `outcome`: the test id of the screen
+ * it opens, or a locator of what shows once it did its work.
+ */
+export async function openFromMoreMenu(page: Page, item: string, outcome: string | Locator, timeout = 20000): Promise<void> {
+  await openMoreMenu(page);
+  const shown = typeof outcome === 'string' ? page.getByTestId(outcome) : outcome;
+  await pressUntilShown(page.getByTestId(`more-item-${item}`), shown, timeout);
 }

@@ -1,7 +1,7 @@
 import { after, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { appForSuite, closeBrowser, DEMO_PASSWORD, DEMO_USER, signIn, waitForSignedInView } from './harness';
+import { appForSuite, closeBrowser, DEMO_PASSWORD, DEMO_USER, openFromMoreMenu, signIn, waitForSignedInView } from './harness';
 
 const DEMO_EMPLOYEE_ID = 12;
 
@@ -72,8 +72,7 @@ describe('the demo employee reads messages', () => {
   });
 
   test('reads an announcement: its formatting shows and its script does not run', async () => {
-    await app.page.getByTestId('header-item-MORE').click();
-    await app.page.getByTestId('more-item-announcement').click();
+    await openFromMoreMenu(app.page, 'announcement', 'announcement-row-4');
     await app.page.getByTestId('announcement-row-4').click();
     await app.page.getByTestId('announcement-subject').getByText('Town hall on Friday').waitFor({ timeout: 20000 });
     const frame = app.page.frameLocator('iframe[data-testid="announcement-body"]');
@@ -89,8 +88,7 @@ describe('the demo employee reads messages', () => {
   test('sends feedback holding "&" and "#" and finds it in the list unchanged', async () => {
     const subject = 'Tea & coffee #2';
     const message = 'More cups = happier mornings & fewer queues #please';
-    await app.page.getByTestId('header-item-MORE').click();
-    await app.page.getByTestId('more-item-feedback').click();
+    await openFromMoreMenu(app.page, 'feedback', 'feedback-new');
     await app.page.getByTestId('feedback-new').click();
     await app.page.getByTestId('feedback-subject').fill(subject);
     await app.page.getByTestId('feedback-message').fill(message);

@@ -4,6 +4,7 @@ import {
   appForSuite,
   DEMO_PASSWORD,
   DEMO_USER,
+  openFromMoreMenu,
   pressAlertButton,
   readAlert,
   signIn,
@@ -47,9 +48,7 @@ describe('changing the password', () => {
   });
 
   test('a wrong current password is refused', async () => {
-    await app.page.getByTestId('header-item-MORE').click();
-    await app.page.getByTestId('more-item-changePassword').click();
-    await app.page.getByTestId('ChangePasswordScreen').waitFor({ state: 'visible', timeout: 10000 });
+    await openFromMoreMenu(app.page, 'changePassword', 'ChangePasswordScreen');
     await app.page.getByTestId('old-password').fill('Wrong@2024');
     await app.page.getByTestId('request-change-password').click();
     assert.deepEqual(await readAlert(app.page), { title: 'Alert', message: 'Wrong Password' });
@@ -80,8 +79,7 @@ describe('changing the password', () => {
   });
 
   test('after logout the new password signs in and the old one no longer does', async () => {
-    await app.page.getByTestId('header-item-MORE').click();
-    await app.page.getByTestId('more-item-logout').click();
+    await openFromMoreMenu(app.page, 'logout', 'logout-dialog');
     await app.page.getByTestId('logout-confirm').click();
 
     await signIn(app.page, DEMO_USER, DEMO_PASSWORD);

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appForSuite, signInToMainView } from './harness';
+import { appForSuite, openFromMoreMenu, signInToMainView } from './harness';
 
 const WAIT = { timeout: 20000 };
 
@@ -56,8 +56,7 @@ describe('an employee looks people up and switches company', () => {
   });
 
   test('switches to the other company: the list, the profile and the directory follow', async () => {
-    await app.page.getByTestId('header-item-MORE').click();
-    await app.page.getByTestId('more-item-multiCompany').click();
+    await openFromMoreMenu(app.page, 'multiCompany', 'company-radio-0-checked');
     await app.page.getByTestId('company-radio-0-checked').waitFor(WAIT);
     assert.equal(await textOf(app.page, 'multi-company-name'), 'Mya Thandar');
     await app.page.getByTestId('company-row-1').click();

@@ -8,6 +8,7 @@ import {
   pressAlertButton,
   readAlert,
   signIn,
+  openFromMoreMenu,
   signInToMainView,
   waitForSignInScreen,
   waitForSplash,
@@ -59,15 +60,11 @@ describe('the demo employee', () => {
   });
 
   test('switches to Burmese in the More menu and back, and the labels follow', async () => {
-    await app.page.getByTestId('header-item-MORE').click();
-    await app.page.getByTestId('more-item-burmese').click();
-    await app.page.getByText('ကိုယ်ရေးအချက်အလက်').waitFor({ state: 'visible', timeout: 10000 });
+    await openFromMoreMenu(app.page, 'burmese', app.page.getByText('ကိုယ်ရေးအချက်အလက်'), 10000);
     assert.equal(await headerLabel('PROFILE').textContent(), 'ကိုယ်ရေးအချက်အလက်');
     assert.match((await app.page.getByTestId('tab-Home').textContent()) ?? '', /ပင်မ/);
 
-    await app.page.getByTestId('header-item-MORE').click();
-    await app.page.getByTestId('more-item-english').click();
-    await app.page.getByTestId('header-label-PROFILE').getByText('PROFILE').waitFor({ state: 'visible', timeout: 10000 });
+    await openFromMoreMenu(app.page, 'english', app.page.getByTestId('header-label-PROFILE').getByText('PROFILE'), 10000);
     assert.match((await app.page.getByTestId('tab-Home').textContent()) ?? '', /Home/);
   });
 
@@ -81,9 +78,7 @@ describe('the demo employee', () => {
   });
 
   test('logout returns to the sign-in screen, and a reload stays there', async () => {
-    await app.page.getByTestId('header-item-MORE').click();
-    await app.page.getByTestId('more-item-logout').click();
-    await app.page.getByTestId('logout-dialog').waitFor({ state: 'visible' });
+    await openFromMoreMenu(app.page, 'logout', 'logout-dialog');
     await app.page.getByTestId('logout-confirm').click();
     await waitForSignInScreen(app.page);
     assert.equal(await app.page.getByTestId('TopMenuBar').count(), 0);

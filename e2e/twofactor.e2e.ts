@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { Secret, TOTP } from 'otpauth';
 import type { Page } from 'playwright-core';
-import { appForSuite, pressAlertButton, readAlert, signIn, signInToMainView, waitForSignedInView, type AppUnderTest } from './harness';
+import { appForSuite, openMoreMenu, pressAlertButton, readAlert, signIn, signInToMainView, waitForSignedInView, type AppUnderTest } from './harness';
 
 const codeOf = (secret: string, at = Date.now()) => new TOTP({ secret: Secret.fromBase32(secret) }).generate({ timestamp: at });
 
@@ -58,7 +58,7 @@ describe('the plain employee', () => {
   const mya = () => app.server.db.users.find((user) => user.UserId === 102);
 
   async function openTwoFactorItem(label: string): Promise<void> {
-    await app.page.getByTestId('header-item-MORE').click();
+    await openMoreMenu(app.page);
     const item = app.page.getByTestId('more-item-twoFactor');
     await item.waitFor({ state: 'visible' });
     assert.match((await item.textContent()) ?? '', new RegExp(label));
@@ -101,7 +101,7 @@ describe('the plain employee', () => {
     await waitForSignedInView(app.page);
     assert.equal(mya()?.TwoFactorEnabled, false);
 
-    await app.page.getByTestId('header-item-MORE').click();
+    await openMoreMenu(app.page);
     assert.match((await app.page.getByTestId('more-item-twoFactor').textContent()) ?? '', /Enable Two Factor/);
   });
 });

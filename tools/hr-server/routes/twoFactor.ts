@@ -38,13 +38,18 @@ export function isCurrentCode(db: Db, user: DemoUser, code: string | null): bool
   return totpOf(db, user, user.totpSecret).validate({ token: code, timestamp: db.now().getTime(), window: 1 }) !== null;
 }
 
+// Each row of the image is packed against the row above (PNG filter 2, the encoder's `filterType`, which the
+// typings leave out): the modules repeat down the rows, so the image stays a few kB, and the encoder's default
+// search for the best filter of every row costs many times the rest of the work.
+const QR_IMAGE = { type: 'png', width: 280, margin: 1, rendererOpts: { filterType: 2 } } as QRCode.QRCodeToBufferOptions;
+
 // The address of a QR-code image of the user's otpauth:// address. A user with two-factor off gets a new
 // secret at every call (the one that the next toggle checks); a user with two-factor on keeps theirs.
 async function qrCode(ctx: RouteContext): Promise<RouteReply> {
   const user = signedIn(ctx);
   if (!user.TwoFactorEnabled || !user.totpSecret) user.totpSecret = new Secret({ size: 20 }).base32;
   const address = totpOf(ctx.db, user, user.totpSecret).toString();
-  const image = await QRCode.toBuffer(address, { type: 'png', width: 280, margin: 1 });
+  const image = await QRCode.toBuffer(address, QR_IMAGE);
   const path = ctx.files.publish('two-factor', 'qr.png', { contentType: 'image/png', data: image });
   return { body: fileAddress(ctx, path) };
 }
