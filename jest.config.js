@@ -19,4 +19,8 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   clearMocks: true,
+  // A guard against a test that hangs, not a measure of speed: the first test of a file also loads (and, with a
+  // cold cache, as on a fresh clone, compiles) the screens it renders lazily, which on a loaded machine takes
+  // longer than jest's default of 5 s.
+  testTimeout: 30000,
 };
