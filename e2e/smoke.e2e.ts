@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appForSuite, MANAGER_PASSWORD, MANAGER_USER, signInToMainView } from './harness';
+import { appForSuite, MANAGER_PASSWORD, MANAGER_USER, openFromMoreMenu, signInToMainView } from './harness';
 
 // Each bottom tab, header item and More-menu entry of the demo manager, with the root its screen shows
 // (HELP has no screen of its own).
@@ -45,9 +45,7 @@ describe('the demo manager walks through every screen', () => {
       await visibleRoot(page, root).waitFor({ timeout: 20000 });
     }
     for (const [item, root] of MORE_ITEMS) {
-      await page.getByTestId('header-item-MORE').click();
-      await page.getByTestId(`more-item-${item}`).click();
-      await visibleRoot(page, root).waitFor({ timeout: 20000 });
+      await openFromMoreMenu(page, item, visibleRoot(page, root));
     }
     assert.deepEqual(errors, []);
   });

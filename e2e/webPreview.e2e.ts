@@ -6,6 +6,7 @@ import {
   closeBrowser,
   DEMO_PASSWORD,
   DEMO_USER,
+  openFromMoreMenu,
   pressAlertButton,
   readAlert,
   signIn,
@@ -75,9 +76,7 @@ describe('a new user on a 360 px phone who chooses Burmese', () => {
   });
 
   test('sees the header labels in real Myanmar letters that fit their slots', async () => {
-    await app.page.getByTestId('header-item-MORE').click();
-    await app.page.getByTestId('more-item-burmese').click();
-    await app.page.getByTestId('header-label-PROFILE').filter({ hasText: SAMPLE_BURMESE }).waitFor({ timeout: 20000 });
+    await openFromMoreMenu(app.page, 'burmese', app.page.getByTestId('header-label-PROFILE').filter({ hasText: SAMPLE_BURMESE }));
     await app.page.evaluate(() => document.fonts.ready);
     // Without a Myanmar font every letter is the same empty box; with it the letters take their own widths.
     assert.notEqual(Math.round(await labelFontWidth(app.page, SAMPLE_BURMESE)), Math.round(widthInEnglish));
