@@ -1,6 +1,9 @@
 import axios, { type AxiosRequestConfig } from 'axios';
 import { configs } from '@/config';
 
+/** How long a screen's own request waits for its reply (the shared HTTP client waits as long). */
+export const DIRECT_CALL_TIMEOUT_MS = 50_000;
+
 /** How a screen's own request is sent. */
 export interface DirectCallOptions {
   /** The session token, sent as `Authorization`: "Bearer", a blank and the token. Absent: no `Authorization` header. */

@@ -2,11 +2,8 @@
 import { configs } from '@/config';
 import { readStoredToken } from '@/session';
 import type { ApprovalRequestRecord } from '@/store/attendence/types';
-import { directGet } from '@/utils/directCall';
+import { DIRECT_CALL_TIMEOUT_MS, directGet } from '@/utils/directCall';
 import { requestKind } from './approvalRules';
-
-/** The approver page's calls wait at most this long for a reply. */
-export const APPROVAL_CALL_TIMEOUT_MS = 50_000;
 
 const q = encodeURIComponent;
 
@@ -15,7 +12,7 @@ export async function fetchApprovalRequests(range: { StartDate: string; EndDate:
   const url =
     `${configs.URLV2}MobileApiV2/GetAttendanceApprovalRequestListHistory` +
     `?StartDate=${q(range.StartDate)}&EndDate=${q(range.EndDate)}`;
-  const body = await directGet<unknown>(url, { token, timeout: APPROVAL_CALL_TIMEOUT_MS });
+  const body = await directGet<unknown>(url, { token, timeout: DIRECT_CALL_TIMEOUT_MS });
   if (!Array.isArray(body)) throw new Error('The request list is not a list.');
   return body as ApprovalRequestRecord[];
 }
@@ -27,5 +24,5 @@ export async function fetchApprovalDetail(row: ApprovalRequestRecord): Promise<u
     `${configs.URLV2}MobileApiV2/GetDataForApproverForOTandChangeEvent` +
     `?Date=${q(String(row.Date ?? ''))}&RequestType=${q(requestType)}`;
   const token = await readStoredToken();
-  return directGet<unknown>(url, { token, timeout: APPROVAL_CALL_TIMEOUT_MS });
+  return directGet<unknown>(url, { token, timeout: DIRECT_CALL_TIMEOUT_MS });
 }

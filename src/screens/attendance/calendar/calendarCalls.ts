@@ -1,8 +1,7 @@
 import { configs } from '@/config';
-import { directGet } from '@/utils/directCall';
+import { DIRECT_CALL_TIMEOUT_MS, directGet } from '@/utils/directCall';
 import { DAY_PATTERN, formatDate } from '@/utils/dateFormat';
 import { logger } from '@/utils/logger';
-import { DIRECT_CALL_TIMEOUT_MS } from '../checkIn/attendanceCalls';
 import type { DayRange } from './calendarRules';
 import type { DateWiseRow } from './types';
 

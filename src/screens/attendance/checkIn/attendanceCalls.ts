@@ -1,11 +1,8 @@
 import { configs } from '@/config';
-import { DirectCallError, directGet } from '@/utils/directCall';
+import { DIRECT_CALL_TIMEOUT_MS, DirectCallError, directGet } from '@/utils/directCall';
 import { DAY_PATTERN, formatDate } from '@/utils/dateFormat';
 import { logger } from '@/utils/logger';
 import type { GeofenceSettingRecord, MonthlyStatusOutcome, MonthlyStatusRow } from './types';
-
-/** The attendance screen's own calls wait at most this long for a reply. */
-export const DIRECT_CALL_TIMEOUT_MS = 50_000;
 
 const q = encodeURIComponent;
 

@@ -1,12 +1,11 @@
 import { configs } from '@/config';
 import type { SqlDatabase } from '@/platform/sqlite';
 import type { OfflineCheckInRow } from '@/store/attendence/types';
-import { DirectCallError, directPost } from '@/utils/directCall';
+import { DIRECT_CALL_TIMEOUT_MS, DirectCallError, directPost } from '@/utils/directCall';
 import { logger } from '@/utils/logger';
 import { deleteRows, listRows } from './offlineStore';
 import { decideUpload, uploadBody, type UploadEntry } from './upload';
 
-export const UPLOAD_TIMEOUT_MS = 50_000;
 export const NETWORK_ERROR_TOAST = 'Network Error! Please check your internet connection!';
 export const DELETE_FAILED_TOAST = 'The uploaded rows could not be removed from the phone. Please try again.';
 
@@ -28,7 +27,7 @@ export function sendUpload(token: string): UploadSender {
     directPost(`${configs.URLV2}MobileApiV2/EmployeeCheckInDataApiOffline`, body, {
       token,
       contentType: 'json',
-      timeout: UPLOAD_TIMEOUT_MS,
+      timeout: DIRECT_CALL_TIMEOUT_MS,
     });
 }
 

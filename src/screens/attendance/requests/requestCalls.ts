@@ -1,7 +1,6 @@
 import { configs } from '@/config';
-import { directGet } from '@/utils/directCall';
+import { DIRECT_CALL_TIMEOUT_MS, directGet } from '@/utils/directCall';
 import { logger } from '@/utils/logger';
-import { DIRECT_CALL_TIMEOUT_MS } from '../checkIn/attendanceCalls';
 import type { RequestShiftRecord } from './types';
 
 /** How the load of a day's shifts ended. */

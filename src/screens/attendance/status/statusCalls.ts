@@ -2,11 +2,8 @@
 import { configs } from '@/config';
 import { KEY, readStoredText } from '@/session';
 import type { ServerRecord } from '@/store/types';
-import { directGet, directPost } from '@/utils/directCall';
+import { DIRECT_CALL_TIMEOUT_MS, directGet, directPost } from '@/utils/directCall';
 import { statusListRequest, type StatusList } from './statusRules';
-
-/** The list calls wait at most this long for a reply. */
-export const STATUS_CALL_TIMEOUT_MS = 50_000;
 
 /** Reads the stored selection and asks for one list; an empty list when nothing is stored or the reply is no list. */
 export async function fetchStatusList(list: StatusList, token: string): Promise<ServerRecord[]> {
@@ -18,7 +15,7 @@ export async function fetchStatusList(list: StatusList, token: string): Promise<
   const request = statusListRequest(list, { CompanyBranchId, tabName, DepartmentID });
   if (!request) return [];
   const url = `${configs.URL}${request.path}`;
-  const options = { token, timeout: STATUS_CALL_TIMEOUT_MS };
+  const options = { token, timeout: DIRECT_CALL_TIMEOUT_MS };
   const body = request.method === 'GET' ? await directGet<unknown>(url, options) : await directPost<unknown>(url, undefined, options);
   return Array.isArray(body) ? (body as ServerRecord[]) : [];
 }

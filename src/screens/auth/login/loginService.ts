@@ -1,8 +1,6 @@
 import { configs } from '@/config';
 import { recaptchaSettings } from '@/config/settings';
-import { DirectCallError, directPost } from '@/utils/directCall';
-
-export const LOGIN_TIMEOUT_MS = 50000;
+import { DIRECT_CALL_TIMEOUT_MS, DirectCallError, directPost } from '@/utils/directCall';
 
 /**
  * The server's Login operation with the user name and password as typed. Sent directly, without a token and
@@ -10,7 +8,7 @@ export const LOGIN_TIMEOUT_MS = 50000;
  */
 export function postLogin(userName: string, password: string): Promise<unknown> {
   const body = { LoginInfo: { UserId: userName, Password: password } };
-  return directPost(`${configs.URLV2}MobileApiV2/Login`, body, { contentType: 'json', timeout: LOGIN_TIMEOUT_MS });
+  return directPost(`${configs.URLV2}MobileApiV2/Login`, body, { contentType: 'json', timeout: DIRECT_CALL_TIMEOUT_MS });
 }
 
 /** The text of the alert for a Login request that failed. */

@@ -1,6 +1,6 @@
 import { configs } from '@/config';
 import type { ServerRecord } from '@/store/types';
-import { directGet } from '@/utils/directCall';
+import { DIRECT_CALL_TIMEOUT_MS, directGet } from '@/utils/directCall';
 
 /** An announcement row as the list shows it. */
 export interface AnnouncementRow {
@@ -33,12 +33,10 @@ export function announcementRows(records: readonly ServerRecord[]): Announcement
   });
 }
 
-export const DETAIL_TIMEOUT_MS = 50_000;
-
 /** The announcement `id` from the server: its subject and HTML body. */
 export async function fetchAnnouncement(id: string, token: string): Promise<AnnouncementDetail> {
   const address = `${configs.URLV2}MobileApiV2/GetAnnouncementOrNoticeDetail?AnnouncementOrNoticeId=${encodeURIComponent(id)}`;
-  const reply = await directGet<unknown>(address, { token, timeout: DETAIL_TIMEOUT_MS });
+  const reply = await directGet<unknown>(address, { token, timeout: DIRECT_CALL_TIMEOUT_MS });
   const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
   const record = first !== null && typeof first === 'object' ? (first as Record<string, unknown>) : {};
   return { Subject: textOf(record.Subject), Body: textOf(record.Body) };

@@ -1,12 +1,9 @@
 import { configs } from '@/config/configs';
 import { readStoredToken } from '@/session';
 import type { ServerId } from '@/store/types';
-import { directGet, directPost } from '@/utils/directCall';
+import { DIRECT_CALL_TIMEOUT_MS, directGet, directPost } from '@/utils/directCall';
 import { directoryRowsFromReply, textOf, type DirectoryRow } from './directoryRows';
 import { employeeProfileFromReply, type EmployeeProfile } from './employeeProfile';
-
-/** Time-out of the directory's and the employee profile's own requests. */
-export const PEOPLE_TIMEOUT_MS = 50_000;
 
 export const directoryListUrl = (): string => `${configs.URL}MobileApi/GetEmployeeListForKudos`;
 
@@ -16,10 +13,10 @@ export const employeeProfileUrl = (userId: ServerId | null, employeeId: ServerId
 /** The directory's list, with the token stored when it is sent; null when the reply is no list. */
 export async function loadDirectory(): Promise<DirectoryRow[] | null> {
   const token = await readStoredToken();
-  return directoryRowsFromReply(await directPost(directoryListUrl(), undefined, { token, timeout: PEOPLE_TIMEOUT_MS }));
+  return directoryRowsFromReply(await directPost(directoryListUrl(), undefined, { token, timeout: DIRECT_CALL_TIMEOUT_MS }));
 }
 
 /** One employee's profile; null when the reply is not the profile's tables. */
 export async function loadEmployeeProfile(userId: ServerId | null, employeeId: ServerId, token: string): Promise<EmployeeProfile | null> {
-  return employeeProfileFromReply(await directGet(employeeProfileUrl(userId, employeeId), { token, timeout: PEOPLE_TIMEOUT_MS }));
+  return employeeProfileFromReply(await directGet(employeeProfileUrl(userId, employeeId), { token, timeout: DIRECT_CALL_TIMEOUT_MS }));
 }

@@ -1,7 +1,7 @@
 import { configs } from '@/config';
 import type { LookupKey } from '@/i18n';
 import type { ServerRecord } from '@/store/types';
-import { directPost } from '@/utils/directCall';
+import { DIRECT_CALL_TIMEOUT_MS, directPost } from '@/utils/directCall';
 import { logger } from '@/utils/logger';
 
 /** A feedback row as the list shows it. */
@@ -38,8 +38,6 @@ export function feedbackAddress(subject: string, message: string): string {
 
 export type FeedbackOutcome = { kind: 'sent' } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
-export const SEND_TIMEOUT_MS = 50_000;
-
 /** Reads a reply: a `success.status_code` other than 200 is a refusal with its message; an `error` member a failure. */
 export function feedbackOutcome(reply: unknown): FeedbackOutcome {
   if (reply === null || typeof reply !== 'object') return { kind: 'sent' };
@@ -53,7 +51,7 @@ export function feedbackOutcome(reply: unknown): FeedbackOutcome {
 
 export async function sendFeedback(subject: string, message: string, token: string): Promise<FeedbackOutcome> {
   try {
-    return feedbackOutcome(await directPost(feedbackAddress(subject, message), undefined, { token, timeout: SEND_TIMEOUT_MS }));
+    return feedbackOutcome(await directPost(feedbackAddress(subject, message), undefined, { token, timeout: DIRECT_CALL_TIMEOUT_MS }));
   } catch (error) {
     logger.warn('Sending the feedback failed.', error);
     return { kind: 'failed' };

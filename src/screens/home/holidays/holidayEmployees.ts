@@ -1,9 +1,6 @@
 import { configs } from '@/config';
 import { readStoredToken } from '@/session';
-import { directGet } from '@/utils/directCall';
-
-/** Direct calls wait this long for their reply. */
-export const DIRECT_CALL_TIMEOUT_MS = 50_000;
+import { DIRECT_CALL_TIMEOUT_MS, directGet } from '@/utils/directCall';
 
 /** The colleagues a holiday wish may go to, for the holiday `holidayId` ("" before one is chosen). */
 export async function fetchHolidayEmployees(holidayId: string): Promise<unknown> {

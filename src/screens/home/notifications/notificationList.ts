@@ -1,6 +1,6 @@
 import { configs } from '@/config';
 import type { ServerRecord } from '@/store/types';
-import { directGet } from '@/utils/directCall';
+import { DIRECT_CALL_TIMEOUT_MS, directGet } from '@/utils/directCall';
 
 /** A notification row as the list shows and follows it. */
 export interface NotificationRow {
@@ -62,13 +62,11 @@ export function isNewEnd(previous: EndMark | null, now: EndMark): boolean {
   return previous === null || previous.rows === now.rows || previous.count !== now.count;
 }
 
-export const MARK_READ_TIMEOUT_MS = 50_000;
-
 /** Tells the server the notification was read; the reply is not read and a failure changes nothing. */
 export async function markNotificationRead(id: number | string | undefined, token: string): Promise<void> {
   const address = `${configs.URL}MobileApi/UpdateReadNotificationByUserId?NotificationId=${encodeURIComponent(String(id ?? ''))}`;
   try {
-    await directGet(address, { token, timeout: MARK_READ_TIMEOUT_MS });
+    await directGet(address, { token, timeout: DIRECT_CALL_TIMEOUT_MS });
   } catch {
     // The reload that follows shows the row as the server keeps it.
   }

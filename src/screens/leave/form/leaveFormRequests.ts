@@ -4,9 +4,6 @@ import { formatDate } from '@/utils';
 
 const q = (value: ServerId) => encodeURIComponent(String(value));
 
-/** The time-out of every request the leave form sends itself. */
-export const LEAVE_FORM_TIMEOUT_MS = 50_000;
-
 export const employeeListUrl = (): string => `${configs.URLV2}MobileApiV2/GetEmployeeListForKudos`;
 
 export const leaveRulesUrl = (employeeId: ServerId, leaveTypeId: ServerId): string =>

@@ -1,11 +1,10 @@
 import { readStoredToken } from '@/session';
 import type { ServerId } from '@/store/types';
-import { directGet, directPost } from '@/utils/directCall';
+import { DIRECT_CALL_TIMEOUT_MS as timeout, directGet, directPost } from '@/utils/directCall';
 import type { ApplicationBody } from './applicationBody';
 import { employeesFromReply, type EmployeeRow } from './employees';
 import { daysFromReply, type LeaveDays } from './leaveDays';
 import {
-  LEAVE_FORM_TIMEOUT_MS as timeout,
   employeeListUrl,
   leaveDaysUrl,
   leaveRulesUrl,

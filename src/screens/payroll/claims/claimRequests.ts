@@ -2,12 +2,10 @@
 import { configs } from '@/config';
 import type { ProjectRecord } from '@/store/Claim/types';
 import type { ServerId } from '@/store/types';
-import { directGet, directPost } from '@/utils/directCall';
+import { DIRECT_CALL_TIMEOUT_MS, directGet, directPost } from '@/utils/directCall';
 import { projectListPath, projectsOfReply, type ClaimRequestBody, type ClaimType } from './claimForm';
 import { claimDetailPath } from './claimApproval';
 import { commandOutcome, type CommandOutcome } from './commandOutcome';
-
-export const CLAIM_REQUEST_TIMEOUT_MS = 50000;
 
 export interface Session {
   token: string;
@@ -19,7 +17,7 @@ export interface Session {
 export async function fetchProjects(claimType: ClaimType, session: Session): Promise<ProjectRecord[]> {
   const reply = await directGet(`${configs.URLV2}${projectListPath(claimType, session.companyId, session.employeeId)}`, {
     token: session.token,
-    timeout: CLAIM_REQUEST_TIMEOUT_MS,
+    timeout: DIRECT_CALL_TIMEOUT_MS,
   });
   const projects = projectsOfReply(reply);
   if (projects === null) throw new Error('The project reply holds no list.');
@@ -31,12 +29,12 @@ export async function sendClaim(body: ClaimRequestBody, token: string): Promise<
   const reply = await directPost(`${configs.URLV2}MobileApiV2/InsertExpensesClaims`, body, {
     token,
     contentType: 'json',
-    timeout: CLAIM_REQUEST_TIMEOUT_MS,
+    timeout: DIRECT_CALL_TIMEOUT_MS,
   });
   return commandOutcome(reply);
 }
 
 /** The detail reply of a claim, unparsed; rejects on failure. */
 export function fetchClaimDetail(claimId: ServerId, token: string): Promise<unknown> {
-  return directGet(`${configs.URLV2}${claimDetailPath(claimId)}`, { token, timeout: CLAIM_REQUEST_TIMEOUT_MS });
+  return directGet(`${configs.URLV2}${claimDetailPath(claimId)}`, { token, timeout: DIRECT_CALL_TIMEOUT_MS });
 }
