@@ -1,8 +1,8 @@
 import React, { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, spacing } from '@/theme';
-import { leaveInitials } from '../leaveTabs';
+import { colors, fontSizes } from '@/theme';
+import { LeaveTypeBadge, leaveRowStyles } from '../parts/LeaveTypeBadge';
 import type { ApprovalListRow } from './approvalList';
 import { dayWordKey, listApproverIcon } from './approverDetail';
 import { APPROVER_COLORS, ApproverIcons } from './ApproverIcons';
@@ -29,12 +29,9 @@ export const ApprovalRowView = memo(function ApprovalRowView({ entry, onOpen, on
       })),
     [entry.approvers],
   );
-  const badge = typeof row.ColorCode === 'string' && row.ColorCode !== '' ? { backgroundColor: row.ColorCode } : null;
   return (
     <Pressable style={styles.row} onPress={() => onOpen(entry)} accessibilityRole="button" testID={testID}>
-      <View style={[styles.badge, badge]}>
-        <Text style={styles.initials}>{leaveInitials(row.LeaveName)}</Text>
-      </View>
+      <LeaveTypeBadge name={row.LeaveName} colorCode={row.ColorCode} />
       <View style={styles.texts}>
         <Text style={styles.title}>
           {`${text(row.LeaveName)} ${t('For_Day')} ${text(row.NumberOfDays)} ${t(dayWordKey(row.NumberOfDays))}`}
@@ -52,18 +49,10 @@ export const ApprovalRowView = memo(function ApprovalRowView({ entry, onOpen, on
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    paddingVertical: spacing.s,
-    paddingHorizontal: spacing.m,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.rowLine,
-  },
-  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
-  initials: { color: colors.white, fontWeight: '600' },
-  texts: { flex: 1, marginLeft: spacing.m },
-  title: { color: colors.body, fontSize: fontSizes.body, fontWeight: '600', marginBottom: 2 },
-  text: { color: colors.body, fontSize: fontSizes.small, marginVertical: 1 },
-  approvers: { flexDirection: 'row', alignItems: 'center' },
-});
+const styles = {
+  ...leaveRowStyles,
+  ...StyleSheet.create({
+    title: { color: colors.body, fontSize: fontSizes.body, fontWeight: '600', marginBottom: 2 },
+    approvers: { flexDirection: 'row', alignItems: 'center' },
+  }),
+};

@@ -1,9 +1,8 @@
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { LeaveHistoryRow } from '@/store/leave/types';
-import { colors, fontSizes, spacing } from '@/theme';
-import { leaveInitials } from '../leaveTabs';
+import { LeaveTypeBadge, leaveRowStyles as styles } from './LeaveTypeBadge';
 
 export interface HistoryEntryProps {
   row: LeaveHistoryRow;
@@ -14,12 +13,9 @@ export interface HistoryEntryProps {
 /** One of the employee's own leave requests; a tap on one that can still be cancelled opens the cancel popup. */
 export const HistoryEntry = memo(function HistoryEntry({ row, index, onPress }: HistoryEntryProps) {
   const { t } = useTranslation();
-  const badge = typeof row.ColorCode === 'string' && row.ColorCode !== '' ? { backgroundColor: row.ColorCode } : null;
   return (
-    <Pressable style={styles.entry} onPress={() => onPress(row)} testID={`leave-history-${index}`}>
-      <View style={[styles.badge, badge]}>
-        <Text style={styles.initials}>{leaveInitials(row.LeaveType)}</Text>
-      </View>
+    <Pressable style={styles.row} onPress={() => onPress(row)} testID={`leave-history-${index}`}>
+      <LeaveTypeBadge name={row.LeaveType} colorCode={row.ColorCode} />
       <View style={styles.texts}>
         <Text style={styles.text}>{`${t('Leave_Type')}:${String(row.LeaveType ?? '')}`}</Text>
         <Text style={styles.text}>{`${t('Applied_On')}:${String(row.CDate ?? '')}`}</Text>
@@ -29,18 +25,4 @@ export const HistoryEntry = memo(function HistoryEntry({ row, index, onPress }: 
       </View>
     </Pressable>
   );
-});
-
-const styles = StyleSheet.create({
-  entry: {
-    flexDirection: 'row',
-    paddingVertical: spacing.s,
-    paddingHorizontal: spacing.m,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.rowLine,
-  },
-  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
-  initials: { color: colors.white, fontWeight: '600' },
-  texts: { flex: 1, marginLeft: spacing.m },
-  text: { color: colors.body, fontSize: fontSizes.small, marginVertical: 1 },
 });
