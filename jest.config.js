@@ -3,6 +3,8 @@ process.env.TZ = 'UTC';
 
 module.exports = {
   preset: 'jest-expo',
+  // React Native's environment on the clock of the run (TALVO_TEST_DATE, see scripts/test-clock.cjs).
+  testEnvironment: '<rootDir>/scripts/jest-environment.cjs',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   // The platform modules' mocks are found beside each module (see src/testing/README); kept out of the module map,

@@ -2,7 +2,7 @@ import { after, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { attendanceOf, formatMinutes } from '../tools/hr-server/attendanceState';
-import { appForSuite, closeBrowser, DEMO_PASSWORD, DEMO_USER, signIn, waitForSignedInView } from './harness';
+import { appForSuite, closeBrowser, DEMO_PASSWORD, DEMO_USER, newPhoneContext, signIn, waitForSignedInView } from './harness';
 
 const MANAGER_USER = 'kyaw@shwelotus.test';
 const MANAGER_PASSWORD = 'Manager@2024';
@@ -93,9 +93,7 @@ describe('the manager decides the demo employee\'s requests', () => {
     const approved = requests.find((request) => request.kind === 'Change' && request.EmployeeId === 12 && request.status === 'Approved');
     const rejected = requests.find((request) => request.kind === 'OT' && request.EmployeeId === 12 && request.status === 'Rejected' && request.decisionComment === 'Not planned');
     assert.ok(approved && rejected, 'both decisions are on the server');
-    const browser = app.context.browser();
-    assert.ok(browser);
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await newPhoneContext();
     try {
       const page = await context.newPage();
       await page.goto(app.url);

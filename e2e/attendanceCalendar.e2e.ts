@@ -1,7 +1,9 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { attendanceOf, formatMinutes } from '../tools/hr-server/attendanceState';
+import { attendanceOf, DAY_MINUTES, dayStatus, existingDay, formatMinutes, startOfDay } from '../tools/hr-server/attendanceState';
+import type { Db } from '../tools/hr-server/db';
+import { monthOf, nowMinutes } from '../tools/hr-server/routes/attendance/requests';
 import { appForSuite, pressAlertButton, readAlert, signInToMainView } from './harness';
 
 // The demo legend colour of a day worked on time (tools/hr-server/fixtures/attendance.json).
@@ -35,6 +37,19 @@ async function sendRequest(page: Page, tab: string, day: string, times: [string,
   await page.getByTestId(tab).getByText(`Comment : ${remark}`).waitFor({ timeout: 20000 });
 }
 
+/**
+ * Whether the stand-in holds a day that the demo employee worked on time in the current month before today (on
+ * the first days of a month it may hold none: the calendar then has to go back a month to show one).
+ */
+function workedOnTimeThisMonth(db: Db): boolean {
+  const today = startOfDay(nowMinutes(db));
+  for (let day = monthOf(today).first; day < today; day += DAY_MINUTES) {
+    const record = existingDay(attendanceOf(db), 12, day);
+    if (record && dayStatus(db, record, today) === 'Present') return true;
+  }
+  return false;
+}
+
 describe('attendance calendar and requests', () => {
   const app = appForSuite(async ({ page }) => {
     await signInToMainView(page);
@@ -44,6 +59,7 @@ describe('attendance calendar and requests', () => {
 
   test('the coloured month, a day detail, the working hours and the date-wise table', async () => {
     const { page } = app;
+    if (!workedOnTimeThisMonth(app.server.db)) await page.getByTestId('attendance-calendar.header.leftArrow').click();
     // A day worked on time turns green once the month's status arrives.
     const present = await page.waitForFunction(
       (colour) =>

@@ -2,6 +2,12 @@ import path from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startHrServer } from '../tools/hr-server/server';
+import { shiftClock, testClockOffset } from '../scripts/test-clock.cjs';
+
+// The run's clock (TALVO_TEST_DATE): the tests' own dates and the stand-in server started here read it, and so
+// does every page, so that the server and the app agree on today.
+const clockOffset = testClockOffset();
+shiftClock(clockOffset);
 
 export interface AppUnderTest {
   page: Page;
@@ -36,7 +42,9 @@ async function getBrowser(): Promise<Browser> {
 
 /** A browser context of its own (nothing stored shared with the others) with the phone-sized viewport. */
 export async function newPhoneContext(): Promise<BrowserContext> {
-  return (await getBrowser()).newContext({ viewport: PHONE_VIEWPORT });
+  const context = await (await getBrowser()).newContext({ viewport: PHONE_VIEWPORT });
+  if (clockOffset !== 0) await context.addInitScript({ content: `(${shiftClock.toString()})(${clockOffset});` });
+  return context;
 }
 
 /** Starts a fresh stand-in HR server serving the web build and opens the app in a new browser context. */

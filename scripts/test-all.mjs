@@ -1,9 +1,17 @@
 // The whole test run, in order, stopping at the first failure: type check (web, then the phone's Android and
 // iOS builds, resolved as the bundler resolves them), lint, jest, browser tests.
 // Writes test-results/summary.json with the passed and failed counts of jest and the browser tests.
+// TALVO_TEST_DATE (an ISO date or moment) runs jest and the browser tests as if the run started then; see
+// scripts/test-clock.cjs.
 import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { runBrowserTests } from './browser-tests.mjs';
+
+const require = createRequire(import.meta.url);
+const { SETTING, testClockOffset } = require('./test-clock.cjs');
+// A wrong date stops the run here, before anything is built.
+if (testClockOffset() !== 0) console.log(`The tests run on the clock of ${SETTING}=${process.env[SETTING]}.`);
 
 mkdirSync('test-results', { recursive: true });
 const summary = { passed: 0, failed: 0 };
