@@ -6,6 +6,9 @@ module.exports = {
   // React Native's environment on the clock of the run (TALVO_TEST_DATE, see scripts/test-clock.cjs).
   testEnvironment: '<rootDir>/scripts/jest-environment.cjs',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Claims a block of ports for the run's test servers (src/testing/README.md).
+  globalSetup: '<rootDir>/src/testing/run/globalSetup.ts',
+  globalTeardown: '<rootDir>/src/testing/run/globalTeardown.ts',
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   // The platform modules' mocks are found beside each module (see src/testing/README); kept out of the module map,
   // whose manual-mock registry is keyed by file name and would see one "index" per folder.

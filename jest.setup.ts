@@ -16,15 +16,16 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// The app under test talks to a server on this worker's own port (tests start one there when they need it).
-// TALVO_TEST_PORT_BASE moves the ports, so that two checkouts can run their tests side by side.
-process.env.EXPO_PUBLIC_SERVER_ROOT = `http://127.0.0.1:${Number(process.env.TALVO_TEST_PORT_BASE ?? 41000) + Number(process.env.JEST_WORKER_ID ?? 1)}`;
+// The app under test talks to a server on this test file's own port (tests start one there when they need it);
+// the run's global setup chose the ports (src/testing/testPorts.ts).
+process.env.TALVO_TEST_SERVER_PORT = String(require('./src/testing/testPorts').portOfThisFile(process.env));
+process.env.EXPO_PUBLIC_SERVER_ROOT = `http://127.0.0.1:${process.env.TALVO_TEST_SERVER_PORT}`;
 
 // The safe-area frame draws nothing until the phone reports its insets; tests get fixed ones.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-// Every test file of a worker talks to a fresh server on the same port. A pooled connection to the previous
-// file's server (closed meanwhile) must not carry the next request: no connection outlives its request here.
+// A pooled connection to a server that a test closed meanwhile must not carry the next request: no connection
+// outlives its request here.
 const http = require('node:http') as typeof import('node:http');
 http.globalAgent = new http.Agent({ keepAlive: false });
 

@@ -4,7 +4,7 @@ import { TEST_SERVER_PORT } from './stubServer';
 export type { HrServer } from '../../tools/hr-server/server';
 
 /**
- * For a test file: the stand-in HR server on this worker's port, which the app's configuration points at, for
+ * For a test file: the stand-in HR server on this test file's port, which the app's configuration points at, for
  * all its tests. Its demo data is fresh for the file; tests that change data should use their own employees or
  * undo what they did.
  */

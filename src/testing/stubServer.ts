@@ -1,8 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-/** The port that this jest worker's app talks to (see jest.setup.ts). */
-export const TEST_SERVER_PORT = Number(process.env.TALVO_TEST_PORT_BASE ?? 41000) + Number(process.env.JEST_WORKER_ID ?? 1);
+/** The port that the app under test talks to: this test file's own (see jest.setup.ts and testPorts.ts). */
+export const TEST_SERVER_PORT = Number(process.env.TALVO_TEST_SERVER_PORT);
 
 /** A request as the stub received it. */
 export interface RecordedRequest {
@@ -144,7 +144,7 @@ export function createStubServer(port = TEST_SERVER_PORT): StubServer {
   };
 }
 
-/** A stub server that listens (on this worker's port unless told otherwise; 0 picks a free one). */
+/** A stub server that listens (on this file's port unless told otherwise; 0 picks a free one). */
 export async function startStubServer(port = TEST_SERVER_PORT): Promise<StubServer> {
   const stub = createStubServer(port);
   await stub.listen();
@@ -152,7 +152,7 @@ export async function startStubServer(port = TEST_SERVER_PORT): Promise<StubServ
 }
 
 /**
- * For a test file: one stub server on this worker's port, which the app's configuration points at, for all its
+ * For a test file: one stub server on the file's port, which the app's configuration points at, for all its
  * tests; its answers and requests are forgotten before each test.
  */
 export function setUpStubServer(): StubServer {
