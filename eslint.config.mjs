@@ -36,7 +36,24 @@ export default tseslint.config(
   },
   {
     files: ['**/__tests__/**'],
-    rules: { 'no-console': 'off' },
+    rules: {
+      'no-console': 'off',
+      // A store that a test starts must stop with it (its worker would go on sending requests): tests start the
+      // app's store through the test kit.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/store/createAppStore',
+              importNames: ['createAppStore'],
+              allowTypeImports: true,
+              message: 'Start the store with startAppStore / renderInStore (@/testing/renderInStore): it stops after the test.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Colours come from src/theme.ts; tests and the stand-in server may still carry colours as data.

@@ -5,33 +5,23 @@ import { createNavigationContainerRef, type InitialState } from '@react-navigati
 import '@/i18n';
 import { AppContainer } from '@/navigation/AppContainer';
 import type { RootRoute, RootStackParamList } from '@/navigation/routes';
-import { createAppStore } from '@/store/createAppStore';
-import { rootReducer, type RootState } from '@/store/rootReducer';
+import { startAppStore, type PreloadedState } from './renderInStore';
 import { settle } from './settle';
 import { waitFor } from './waitFor';
 
+export type { PreloadedState } from './renderInStore';
+
 /** A root route, or a path of route names into the nested navigators ("AuthStack/LoginScreen"). */
 export type ScreenRoute = RootRoute | `${RootRoute}/${string}`;
-
-/** Per slice, the fields that differ from the slice's initial state. */
-export type PreloadedState = { [Slice in keyof RootState]?: Partial<RootState[Slice]> };
 
 export interface RenderScreenOptions<Server> {
   state?: PreloadedState;
   /**
    * The server the app talks to: a stub (`setUpStubServer()`) or the stand-in HR server (`setUpHrServer()`),
-   * listening on this worker's port. It is only handed back, for the test's convenience.
+   * listening on this test file's port. It is only handed back, for the test's convenience.
    */
   server?: Server;
 }
-
-const running: { cancel(): void }[] = [];
-
-// The root worker of each rendered app stops with its test, so no request of one test answers in the next.
-// (The module is imported at the top of a test file, while hooks may still be added.)
-afterEach(() => {
-  for (const task of running.splice(0)) task.cancel();
-});
 
 function navigationStateFor(route: ScreenRoute): InitialState {
   const names = route.split('/');
@@ -40,21 +30,13 @@ function navigationStateFor(route: ScreenRoute): InitialState {
   return state as InitialState;
 }
 
-function preloaded(state: PreloadedState): RootState {
-  const initial = rootReducer(undefined, { type: 'renderScreen/initial' });
-  const merged: Record<string, unknown> = { ...initial };
-  for (const [slice, fields] of Object.entries(state)) merged[slice] = { ...initial[slice as keyof RootState], ...fields };
-  return merged as RootState;
-}
-
 /**
  * Mounts the app as it runs (the real navigators, the real store with its root worker) starting at `route`, with
  * `state` preloaded, and waits until the first requests have been answered. The platform modules the screen
  * reaches must be mocked by the test file (`jest.mock('@/platform/push')`, ...). The saved copy is not started.
  */
 export async function renderScreen<Server = undefined>(route: ScreenRoute, options: RenderScreenOptions<Server> = {}) {
-  const app = createAppStore(options.state ? { preloadedState: preloaded(options.state) } : {});
-  running.push(app.task);
+  const app = startAppStore({ state: options.state });
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const rendered = render(
     <Provider store={app.store}>

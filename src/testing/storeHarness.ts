@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
-import { createAppStore } from '@/store/createAppStore';
+import { startAppStore } from './renderInStore';
 import { PERSIST_KEY } from '@/store/persistence';
 
 /** Resolves once the saved copy has been read and merged. */
@@ -18,9 +18,9 @@ export function restored(persistor: Persistor): Promise<void> {
   });
 }
 
-/** A fresh store whose saved state has been restored. */
+/** A fresh app store (stopped with its test) whose saved state has been restored. */
 export async function startRestoredStore() {
-  const app = createAppStore();
+  const app = startAppStore();
   await restored(app.persistor);
   return app;
 }

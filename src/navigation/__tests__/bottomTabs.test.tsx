@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { setLanguage, t } from '@/i18n';
-import { createAppStore } from '@/store/createAppStore';
+import { startAppStore } from '@/testing/renderInStore';
 import { homeActions } from '@/store/home/homeSlice';
 import type { MenuEntry } from '@/store/home/types';
 import { buildTabs, TAB_SPECS } from '../bottomTabs';
@@ -61,7 +61,7 @@ describe('BottomTabNavigator', () => {
   const { BottomTabNavigator } = jest.requireActual<typeof import('../BottomTabNavigator')>('../BottomTabNavigator');
 
   function renderTabs(menu: MenuEntry[]) {
-    const { store } = createAppStore();
+    const { store } = startAppStore();
     store.dispatch(homeActions.SET_BOTTOM_MENU(menu));
     const dispatched: string[] = [];
     const originalDispatch = store.dispatch;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { createAppStore } from '@/store/createAppStore';
+import { startAppStore } from '@/testing/renderInStore';
 import { attendenceAction } from '@/store/attendence/attendenceSlice';
 import { homeActions } from '@/store/home/homeSlice';
 import type { MenuEntry } from '@/store/home/types';
@@ -12,7 +12,7 @@ jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), 
 const menu: MenuEntry[] = [{ MenuType: 1, MenuName: 'MORE', BurmeseMenuName: 'x', Icon: 'dots-vertical', Component: '' }];
 
 async function signedInStore() {
-  const { store } = createAppStore();
+  const { store } = startAppStore();
   const d = store.dispatch;
   d(homeActions.SET_BEARER_TOKEN('tok-1'));
   d(homeActions.SET_FCM_TOKEN('push-1'));

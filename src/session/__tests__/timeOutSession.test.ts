@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
-import { createAppStore } from '@/store/createAppStore';
+import { startAppStore } from '@/testing/renderInStore';
 import { attendenceAction } from '@/store/attendence/attendenceSlice';
 import { homeActions } from '@/store/home/homeSlice';
 import { settle } from '@/testing/settle';
@@ -12,7 +12,7 @@ jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), 
 afterEach(() => jest.restoreAllMocks());
 
 async function signedInStore() {
-  const { store } = createAppStore();
+  const { store } = startAppStore();
   store.dispatch(homeActions.SET_BEARER_TOKEN('tok-1'));
   store.dispatch(homeActions.SET_FCM_TOKEN('push-1'));
   store.dispatch(homeActions.SET_SESSION_TIME('5'));

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '@/platform/secureStore';
 import { homeActions, onClear } from '@/store';
-import { createAppStore } from '@/store/createAppStore';
+import { startAppStore } from '@/testing/renderInStore';
 import { initialHomeState } from '@/store/home/homeSlice';
 import { savedCopy, startRestoredStore } from '@/testing/storeHarness';
 
@@ -28,7 +28,7 @@ describe('restoring the saved state', () => {
   });
 
   it('draws nothing until the restore has finished', async () => {
-    const { persistor } = createAppStore();
+    const { persistor } = startAppStore();
     expect(persistor.getState().bootstrapped).toBe(false);
   });
 
@@ -83,7 +83,7 @@ describe('restoring the saved state', () => {
   it('does not let the initial empty token overwrite the saved one before the restore', async () => {
     await secureStore.setItem('root.home.BEARER_TOKEN', 'kept');
     await AsyncStorage.setItem('root', JSON.stringify({ home: JSON.stringify({ EMPLOYEE_ID: 1 }) }));
-    const { store } = createAppStore();
+    const { store } = startAppStore();
     store.dispatch(homeActions.SET_LOADING(true));
     expect(await secureStore.getItem('root.home.BEARER_TOKEN')).toBe('kept');
   });

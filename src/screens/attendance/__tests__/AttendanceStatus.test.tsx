@@ -9,7 +9,7 @@ import { waitFor } from '@/testing/waitFor';
 import { AttendanceStatusScene, STATUS_SECOND_LOAD_MS } from '../AttendanceStatusScene';
 import { Tab } from '../Tab';
 import { Total } from '../Total';
-import { renderSignedIn } from './attendanceKit';
+import { renderSignedIn } from './attendanceFixtures';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');

@@ -7,13 +7,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 import { location } from '@/platform/location';
 import type * as MapMock from '@/platform/map/__mocks__/index.native';
-import { createAppStore } from '@/store/createAppStore';
+import { startAppStore } from '@/testing/renderInStore';
 import { homeActions } from '@/store/home/homeSlice';
 import { alertsShown } from '@/testing/platformMocks';
 import { settle } from '@/testing/settle';
 import { AttendanceTab } from '../AttendanceTab';
 import { GoogleMap, START_REGION } from '../GoogleMap';
-import { right } from './attendanceKit';
+import { right } from './attendanceFixtures';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/location');
@@ -31,7 +31,7 @@ beforeEach(() => AsyncStorage.clear());
 describe('the attendance tab host', () => {
   async function renderHost(rights: string[], language: string | null, handOff = '') {
     if (language) await AsyncStorage.setItem('Language', language);
-    const { store } = createAppStore();
+    const { store } = startAppStore();
     store.dispatch(homeActions.SET_ALL_MENU(rights.map(right)));
     store.dispatch(homeActions.SET_NOTIFICATION_NAV_VALUE(handOff));
     const view = render(
@@ -83,7 +83,7 @@ const OtherScreen = () => null;
 
 it('reads the hand-off again when it is brought back to the front', async () => {
   const Stack = createNativeStackNavigator();
-  const { store } = createAppStore();
+  const { store } = startAppStore();
   store.dispatch(homeActions.SET_ALL_MENU(['MY ATTENDANCE', 'MY APPROVALS'].map(right)));
   const navigation = createNavigationContainerRef<Record<string, undefined>>();
   render(

@@ -6,7 +6,7 @@ import { settle } from '@/testing/settle';
 import { setUpStubServer } from '@/testing/stubServer';
 import { waitFor } from '@/testing/waitFor';
 import { MyApprovals, APPROVAL_RELOAD_MS } from '../MyApprovals';
-import { renderSignedIn } from './attendanceKit';
+import { renderSignedIn } from './attendanceFixtures';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');

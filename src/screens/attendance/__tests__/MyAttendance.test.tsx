@@ -10,7 +10,7 @@ import { setUpStubServer, type RecordedRequest } from '@/testing/stubServer';
 import { waitFor } from '@/testing/waitFor';
 import { listRows, openOfflineDatabase } from '../offline/offlineStore';
 import { MyAttendance } from '../MyAttendance';
-import { answerMount, EMPLOYEE_ID, navigationDouble, PATHS, renderSignedIn, type Answers } from './attendanceKit';
+import { answerMount, EMPLOYEE_ID, navigationDouble, PATHS, renderSignedIn, type Answers } from './attendanceFixtures';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');

@@ -7,7 +7,7 @@ import { settle } from '@/testing/settle';
 import { setUpStubServer } from '@/testing/stubServer';
 import { createAttendanceTable, insertCheckIn, listRows, openOfflineDatabase, storeCheckOut } from '../offline/offlineStore';
 import { OfflineCheckIn } from '../OfflineCheckIn';
-import { navigationDouble, PATHS, renderSignedIn } from './attendanceKit';
+import { navigationDouble, PATHS, renderSignedIn } from './attendanceFixtures';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');

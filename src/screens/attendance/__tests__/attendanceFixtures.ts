@@ -1,14 +1,12 @@
-// Shared pieces of the attendance screen tests: a store with a signed-in employee, the stand-in's answers
-// at the HTTP boundary, and a navigation double.
+// The attendance screen tests' data: the signed-in employee, the addresses of the attendance operations and the
+// stand-in's answers to what the attendance page asks at mount.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render } from '@testing-library/react-native';
-import React, { type ReactElement } from 'react';
-import { Provider } from 'react-redux';
-import '@/i18n';
-import { createAppStore } from '@/store/createAppStore';
-import { homeActions } from '@/store/home/homeSlice';
+import type { ReactElement } from 'react';
 import type { MenuEntry } from '@/store/home/types';
+import { renderInStore, type AppUnderTest } from '@/testing/renderInStore';
 import type { StubServer, StubReply } from '@/testing/stubServer';
+
+export { navigationDouble } from '@/testing/navigationDouble';
 
 export const EMPLOYEE_ID = 12;
 export const PATHS = {
@@ -37,15 +35,8 @@ export function answerMount(stub: StubServer, answers: Answers = {}): void {
   stub.on('GET', PATHS.legends, { body: [] });
 }
 
-/** Renders inside a fresh store of a signed-in employee, with `EmployeeId` stored as the sign-in stores it. */
-export async function renderSignedIn(ui: ReactElement, prepare?: (store: ReturnType<typeof createAppStore>['store']) => void) {
+/** Renders inside a fresh app store of the signed-in employee, with `EmployeeId` stored as the sign-in stores it. */
+export async function renderSignedIn(ui: ReactElement, prepare?: (store: AppUnderTest['store']) => void) {
   await AsyncStorage.setItem('EmployeeId', String(EMPLOYEE_ID));
-  const app = createAppStore();
-  app.store.dispatch(homeActions.SET_BEARER_TOKEN('token-1'));
-  app.store.dispatch(homeActions.SET_EMPLOYEE_ID(EMPLOYEE_ID));
-  prepare?.(app.store);
-  const view = render(<Provider store={app.store}>{ui}</Provider>);
-  return { ...app, ...view };
+  return renderInStore(ui, { session: { token: 'token-1', employeeId: EMPLOYEE_ID }, prepare });
 }
-
-export const navigationDouble = () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) });

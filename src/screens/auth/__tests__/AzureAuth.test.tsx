@@ -5,8 +5,10 @@ import { alert } from '@/platform/alert';
 import { microsoftSignIn, type Office365Callback } from '@/platform/microsoftSignIn';
 import { setOffice365Module } from '@/testing/platformMocks';
 import { AzureAuth } from '../AzureAuth';
-import { navigationDouble, recordWrites, renderWithStore, setUpAuthStub } from './authKit';
-import type { StubReply } from '@/testing/stubServer';
+import { clearStorage, renderInStore } from '@/testing/renderInStore';
+import { navigationDouble } from '@/testing/navigationDouble';
+import { recordWrites } from '@/testing/keyValueWrites';
+import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { alertsShown, pressAlertButton } from '@/testing/platformMocks';
 import { settle } from '@/testing/settle';
 
@@ -18,7 +20,8 @@ const LOGIN = '/MobileApiV2/MobileApiV2/Login';
 const alertMock = alert as jest.Mock;
 const ms = microsoftSignIn as unknown as { login: jest.Mock; fetchProfile: jest.Mock };
 
-const stub = setUpAuthStub();
+const stub = setUpStubServer();
+beforeEach(clearStorage);
 beforeAll(() => {
   process.env.EXPO_PUBLIC_SSO_PASSWORD = SSO_PASSWORD;
 });
@@ -48,7 +51,7 @@ const session = (overrides: Record<string, unknown> = {}): StubReply => ({
 function show() {
   const navigation = navigationDouble();
   const { entries: writes } = recordWrites();
-  const rendered = renderWithStore(<AzureAuth navigation={navigation} />, '');
+  const rendered = renderInStore(<AzureAuth navigation={navigation} />, { session: { token: '' } });
   return { ...rendered, navigation, writes };
 }
 

@@ -9,7 +9,7 @@ import { biometrics } from '@/platform/biometrics';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { homeActions } from '@/store/home/homeSlice';
 import { SPLASH_DELAY_MS, SplashScreen } from '../SplashScreen';
-import { recordingStore } from './authKit';
+import { recordingStore } from '@/testing/renderInStore';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/appInfo');

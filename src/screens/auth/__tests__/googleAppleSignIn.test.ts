@@ -4,8 +4,9 @@ import { appleSignIn } from '@/platform/appleSignIn';
 import { googleSignIn, GoogleSignInError, type GoogleSignInErrorCode } from '@/platform/googleSignIn';
 import { alert } from '@/platform/alert';
 import { signInWithApple, signInWithGoogle, type SsoSignInContext } from '../sso';
-import { recordWrites, setUpAuthStub } from './authKit';
-import type { StubReply } from '@/testing/stubServer';
+import { clearStorage } from '@/testing/renderInStore';
+import { recordWrites } from '@/testing/keyValueWrites';
+import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { alertsShown } from '@/testing/platformMocks';
 import { MYA_RECORD } from './authFixtures';
 import { settle } from '@/testing/settle';
@@ -22,7 +23,8 @@ const alertMock = alert as jest.Mock;
 const google = googleSignIn as unknown as { hasPlayServices: jest.Mock; signIn: jest.Mock };
 const apple = appleSignIn as unknown as { signIn: jest.Mock; isAuthorized: jest.Mock };
 
-const stub = setUpAuthStub();
+const stub = setUpStubServer();
+beforeEach(clearStorage);
 
 beforeAll(() => {
   process.env.EXPO_PUBLIC_SSO_PASSWORD = SSO_PASSWORD;

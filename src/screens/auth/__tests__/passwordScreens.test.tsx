@@ -6,8 +6,10 @@ import { homeActions } from '@/store/home/homeSlice';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { ConfirmPasswordScreen } from '../ConfirmPasswordScreen';
 import { PasswordResetScreen } from '../PasswordResetScreen';
-import { navigationDouble, renderWithStore, settle, setUpAuthStub, type NavigationDouble } from './authKit';
-import type { StubReply } from '@/testing/stubServer';
+import { clearStorage, renderInStore } from '@/testing/renderInStore';
+import { navigationDouble, type NavigationDouble } from '@/testing/navigationDouble';
+import { settle } from '@/testing/settle';
+import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { alertsShown } from '@/testing/platformMocks';
 
 jest.mock('@/platform/alert');
@@ -26,7 +28,8 @@ const EXPIRY = '/MobileApiV2/MobileApiV2/GetUserExpiryStatus';
 const toastMock = showShortToast as jest.Mock;
 const GOOD = 'Abcdefg1!x';
 
-const stub = setUpAuthStub();
+const stub = setUpStubServer();
+beforeEach(clearStorage);
 const { requestsTo, bodyOf } = stub;
 beforeEach(() => {
   mockNavigation = navigationDouble();
@@ -44,7 +47,7 @@ describe('PasswordResetScreen', () => {
     ['', '1996', 'Please fill your email'],
     ['mya@shwelotus.test', '', 'Please fill your date of year'],
   ])('e-mail %p, year %p: "Warning" / "%s", nothing sent', async (email, year, message) => {
-    renderWithStore(<PasswordResetScreen />);
+    renderInStore(<PasswordResetScreen />, { session: { token: 'token-1' } });
     type('reset-email', email);
     type('reset-birth-year', year);
     await press('reset-submit');
@@ -58,7 +61,7 @@ describe('PasswordResetScreen', () => {
       loaderWhileSending = screen.queryByTestId('loader') !== null;
       return { body: { success: { status_code: 200, message: 'sent' } } };
     });
-    renderWithStore(<PasswordResetScreen />, 'tok-any');
+    renderInStore(<PasswordResetScreen />, { session: { token: 'tok-any' } });
     type('reset-email', ' Mya@shwelotus.test ');
     type('reset-birth-year', '1996');
     await press('reset-submit');
@@ -83,7 +86,7 @@ describe('PasswordResetScreen', () => {
       const axios = jest.requireActual<typeof import('axios')>('axios');
       jest.spyOn(axios.default, 'post').mockRejectedValueOnce(new Error('Network Error'));
     }
-    renderWithStore(<PasswordResetScreen />);
+    renderInStore(<PasswordResetScreen />, { session: { token: 'token-1' } });
     type('reset-email', 'nobody@shwelotus.test');
     type('reset-birth-year', '1990');
     await press('reset-submit');
@@ -100,7 +103,7 @@ describe('ChangePasswordScreen', () => {
     ['ab', 'Password must be at least 3 characters long.'],
     ['admin', 'Password is too easy to guess.'],
   ])('%p: "Error" / "%s", nothing sent', async (password, message) => {
-    renderWithStore(<ChangePasswordScreen />);
+    renderInStore(<ChangePasswordScreen />, { session: { token: 'token-1' } });
     type('old-password', password);
     await press('request-change-password');
     expect(alertsShown()).toEqual([['Error', message, ['Ok']]]);
@@ -113,7 +116,7 @@ describe('ChangePasswordScreen', () => {
   ])('sends %s with the password and the token; success stores the flag, opens the new-password screen, then the toast', async (_name, emailId, userName) => {
     if (emailId) await keyValueStore.setItem('EmailId', emailId);
     stub.on('POST', CHECK, { body: { success: { status_code: 200, message: 'ok', isPasswordComplex: 'true' } } });
-    const { store } = renderWithStore(<ChangePasswordScreen />, 'tok-pw');
+    const { store } = renderInStore(<ChangePasswordScreen />, { session: { token: 'tok-pw' } });
     await settle();
     type('old-password', 'Employee@2024');
     await press('request-change-password');
@@ -131,7 +134,7 @@ describe('ChangePasswordScreen', () => {
     ['a reply without success', { body: { message: 'Wrong' } }],
   ])('%s: "Alert" / "Wrong Password", nothing stored', async (_name, reply) => {
     stub.on('POST', CHECK, reply);
-    const { store } = renderWithStore(<ChangePasswordScreen />);
+    const { store } = renderInStore(<ChangePasswordScreen />, { session: { token: 'token-1' } });
     store.dispatch(homeActions.SET_IS_PASSWORD_COMPLEX('false'));
     type('old-password', 'Wrong@2024');
     await press('request-change-password');
@@ -144,7 +147,7 @@ describe('ChangePasswordScreen', () => {
 
 describe('ConfirmPasswordScreen', () => {
   async function show(isPasswordComplex: string | boolean, token = 'tok-new') {
-    const rendered = renderWithStore(<ConfirmPasswordScreen />, token);
+    const rendered = renderInStore(<ConfirmPasswordScreen />, { session: { token } });
     act(() => {
       rendered.store.dispatch(homeActions.SET_IS_PASSWORD_COMPLEX(isPasswordComplex));
     });

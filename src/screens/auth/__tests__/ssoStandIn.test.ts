@@ -9,7 +9,7 @@ import { ssoPassword } from '../../../../tools/hr-server/routes/auth';
 import { startHrServer, type HrServer } from '../../../../tools/hr-server/server';
 import { signInWithGoogle, type SignInTarget } from '../sso';
 import { isCodeAccepted, twoFactorService } from '../twoFactor/twoFactorService';
-import { clearStorage } from './authKit';
+import { clearStorage } from '@/testing/renderInStore';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/googleSignIn');

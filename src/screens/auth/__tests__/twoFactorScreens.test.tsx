@@ -6,8 +6,10 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { BiometricSettings } from '../BiometricSettings';
 import { QRCodeActivity } from '../QRCodeActivity';
 import { VerifyTwoFactorActivity } from '../VerifyTwoFactorActivity';
-import { navigationDouble, renderWithStore, settle, setUpAuthStub, type NavigationDouble } from './authKit';
-import type { StubReply } from '@/testing/stubServer';
+import { clearStorage, renderInStore } from '@/testing/renderInStore';
+import { navigationDouble, type NavigationDouble } from '@/testing/navigationDouble';
+import { settle } from '@/testing/settle';
+import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { alertsShown, toastsShown } from '@/testing/platformMocks';
 
 jest.mock('@/platform/alert');
@@ -26,7 +28,8 @@ const CHECK = '/MobileApi/MobileApi/G2fCheckedApi';
 const QR_ADDRESS = 'http://127.0.0.1/Uploads/abc/two-factor/qr.png';
 const alertMock = alert as jest.Mock;
 
-const stub = setUpAuthStub();
+const stub = setUpStubServer();
+beforeEach(clearStorage);
 const { requestsTo } = stub;
 beforeEach(() => {
   mockNavigation = navigationDouble();
@@ -40,7 +43,7 @@ async function enterAndVerify(code: string) {
 
 describe('VerifyTwoFactorActivity', () => {
   test('an empty code: "Alert" / "Please Enter Pin", nothing sent', async () => {
-    renderWithStore(<VerifyTwoFactorActivity />);
+    renderInStore(<VerifyTwoFactorActivity />, { session: { token: 'token-1' } });
     await enterAndVerify('');
     expect(alertsShown()).toEqual([['Alert', 'Please Enter Pin', ['Ok']]]);
     expect(stub.requests).toEqual([]);
@@ -48,7 +51,7 @@ describe('VerifyTwoFactorActivity', () => {
 
   test('sends the code with the session token', async () => {
     stub.on('POST', CHECK, { body: true });
-    renderWithStore(<VerifyTwoFactorActivity />, 'tok-2fa');
+    renderInStore(<VerifyTwoFactorActivity />, { session: { token: 'tok-2fa' } });
     await enterAndVerify('123456');
     const [request] = requestsTo(CHECK);
     expect(request.query.get('inputCode')).toBe('123456');
@@ -69,7 +72,7 @@ describe('VerifyTwoFactorActivity', () => {
     ['an empty body', { raw: '' }, false],
   ])('the reply %s: right code %s', async (_name, reply, right) => {
     stub.on('POST', CHECK, reply);
-    renderWithStore(<VerifyTwoFactorActivity />);
+    renderInStore(<VerifyTwoFactorActivity />, { session: { token: 'token-1' } });
     await enterAndVerify('123456');
     if (right) {
       expect(mockNavigation.navigate).toHaveBeenCalledWith('MainNavigator');
@@ -87,7 +90,7 @@ describe('VerifyTwoFactorActivity', () => {
     ['a pasted code cut at six digits', '123 456 789', '123456'],
     ['letters only', 'abc', ''],
   ])('the code field keeps %s', (_name, typed, kept) => {
-    renderWithStore(<VerifyTwoFactorActivity />);
+    renderInStore(<VerifyTwoFactorActivity />, { session: { token: 'token-1' } });
     fireEvent.changeText(screen.getByTestId('two-factor-code'), typed);
     expect(screen.getByTestId('two-factor-code').props.value).toBe(kept);
   });
@@ -95,7 +98,7 @@ describe('VerifyTwoFactorActivity', () => {
   test('the back control ends the unconfirmed session and opens sign-in', async () => {
     await keyValueStore.setItem('TwoFactorEnabled', 'true');
     await keyValueStore.setItem('auth_token', '"tok-2fa"');
-    const { store } = renderWithStore(<VerifyTwoFactorActivity />, 'tok-2fa');
+    const { store } = renderInStore(<VerifyTwoFactorActivity />, { session: { token: 'tok-2fa' } });
     fireEvent.press(screen.getByTestId('two-factor-back'));
     await settle();
     expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'AuthStack', params: { screen: 'LoginScreen' } }] });
@@ -108,7 +111,7 @@ describe('VerifyTwoFactorActivity', () => {
 
   test('a failed request shows nothing and stays', async () => {
     stub.on('POST', CHECK, { status: 500, body: { error: { message: 'boom', status_code: '500' } } });
-    renderWithStore(<VerifyTwoFactorActivity />);
+    renderInStore(<VerifyTwoFactorActivity />, { session: { token: 'token-1' } });
     await enterAndVerify('123456');
     expect(alertMock).not.toHaveBeenCalled();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
@@ -118,7 +121,7 @@ describe('VerifyTwoFactorActivity', () => {
 describe('QRCodeActivity', () => {
   test('asks for the QR image address at mount and shows it', async () => {
     stub.on('POST', QR, { body: QR_ADDRESS });
-    renderWithStore(<QRCodeActivity />, 'tok-qr');
+    renderInStore(<QRCodeActivity />, { session: { token: 'tok-qr' } });
     await waitFor(() => expect(screen.getByTestId('qr-code').props.source).toEqual({ uri: QR_ADDRESS }));
     expect(requestsTo(QR)).toHaveLength(1);
     expect(requestsTo(QR)[0].headers.authorization).toBe('Bearer tok-qr');
@@ -126,7 +129,7 @@ describe('QRCodeActivity', () => {
 
   test('an empty code: "Alert" / "Please Enter Pin", no toggle sent', async () => {
     stub.on('POST', QR, { body: QR_ADDRESS });
-    renderWithStore(<QRCodeActivity />);
+    renderInStore(<QRCodeActivity />, { session: { token: 'token-1' } });
     await settle();
     await enterAndVerify('');
     expect(alertsShown()).toEqual([['Alert', 'Please Enter Pin', ['Ok']]]);
@@ -142,7 +145,7 @@ describe('QRCodeActivity', () => {
     if (stored !== null) await keyValueStore.setItem('TwoFactorEnabled', stored);
     stub.on('POST', QR, { body: QR_ADDRESS });
     stub.on('POST', TOGGLE, { body: 'Updated' });
-    renderWithStore(<QRCodeActivity />, 'tok-qr');
+    renderInStore(<QRCodeActivity />, { session: { token: 'tok-qr' } });
     await settle();
     await enterAndVerify('654321');
     const [request] = requestsTo(TOGGLE);
@@ -158,7 +161,7 @@ describe('QRCodeActivity', () => {
   test('"Updated" as plain text counts as updated', async () => {
     stub.on('POST', QR, { body: QR_ADDRESS });
     stub.on('POST', TOGGLE, { raw: 'Updated' });
-    renderWithStore(<QRCodeActivity />);
+    renderInStore(<QRCodeActivity />, { session: { token: 'token-1' } });
     await settle();
     await enterAndVerify('654321');
     expect(await keyValueStore.getItem('TwoFactorEnabled')).toBe('true');
@@ -173,7 +176,7 @@ describe('QRCodeActivity', () => {
     await keyValueStore.setItem('BiometricEnabled', 'true');
     stub.on('POST', QR, { body: QR_ADDRESS });
     stub.on('POST', TOGGLE, reply);
-    renderWithStore(<QRCodeActivity />);
+    renderInStore(<QRCodeActivity />, { session: { token: 'token-1' } });
     await settle();
     await enterAndVerify('654321');
     expect(alertsShown()).toEqual(wrongPin ? [['Alert', 'Wrong Pin', ['Ok']]] : []);
@@ -185,7 +188,7 @@ describe('QRCodeActivity', () => {
   test('without a QR reply the image stays empty and the toggle carries no body', async () => {
     stub.on('POST', QR, { status: 500, body: { error: { message: 'boom', status_code: '500' } } });
     stub.on('POST', TOGGLE, { body: 'Updated' });
-    renderWithStore(<QRCodeActivity />);
+    renderInStore(<QRCodeActivity />, { session: { token: 'token-1' } });
     await settle();
     expect(screen.getByTestId('qr-code').props.source).toBeUndefined();
     await enterAndVerify('654321');
@@ -195,7 +198,7 @@ describe('QRCodeActivity', () => {
   test('each press sends its own request', async () => {
     stub.on('POST', QR, { body: QR_ADDRESS });
     stub.on('POST', TOGGLE, { body: 'Invalid code' });
-    renderWithStore(<QRCodeActivity />);
+    renderInStore(<QRCodeActivity />, { session: { token: 'token-1' } });
     await settle();
     fireEvent.changeText(screen.getByTestId('two-factor-code'), '1');
     fireEvent.press(screen.getByTestId('verify-pin'));
@@ -215,7 +218,7 @@ describe('BiometricSettings', () => {
   ])('BiometricEnabled %p, TwoFactorEnabled %p: "%s", switch on %s, locked %s', async (biometric, twoFactor, title, on, locked) => {
     if (biometric !== null) await keyValueStore.setItem('BiometricEnabled', biometric);
     if (twoFactor !== null) await keyValueStore.setItem('TwoFactorEnabled', twoFactor);
-    renderWithStore(<BiometricSettings />);
+    renderInStore(<BiometricSettings />, { session: { token: 'token-1' } });
     await settle();
     expect(screen.getByTestId('biometric-title')).toHaveTextContent(title);
     const toggle = screen.getByTestId('biometric-switch');
@@ -226,7 +229,7 @@ describe('BiometricSettings', () => {
   test('changing the switch stores the opposite and then shows it', async () => {
     jest.mocked(biometrics.sensorKind).mockResolvedValueOnce('FaceID');
     await keyValueStore.setItem('BiometricEnabled', 'false');
-    renderWithStore(<BiometricSettings />);
+    renderInStore(<BiometricSettings />, { session: { token: 'token-1' } });
     await settle();
     fireEvent(screen.getByTestId('biometric-switch'), 'valueChange', true);
     await settle();
@@ -245,7 +248,7 @@ describe('BiometricSettings', () => {
     ['a failed sensor question', () => Promise.reject(new Error('no service'))],
   ])('with %s the switch is not turned on: "Biometrics not supported"', async (_name, sensor) => {
     jest.mocked(biometrics.sensorKind).mockImplementationOnce(sensor);
-    renderWithStore(<BiometricSettings />);
+    renderInStore(<BiometricSettings />, { session: { token: 'token-1' } });
     await settle();
     fireEvent(screen.getByTestId('biometric-switch'), 'valueChange', true);
     await settle();

@@ -7,7 +7,7 @@ import { setUpStubServer } from '@/testing/stubServer';
 import { waitFor } from '@/testing/waitFor';
 import { EmployeeDirectory, REFRESH_DELAY_MS } from '../EmployeeDirectory';
 import { EmployeeProfile } from '../EmployeeProfile';
-import { clearStorage, PATHS, renderStack } from './peopleKit';
+import { clearStorage, PATHS, renderStack } from './peopleFixtures';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/secureStore');

@@ -4,7 +4,7 @@ import { settle } from '@/testing/settle';
 import { setUpStubServer, type RecordedRequest, type StubReply } from '@/testing/stubServer';
 import { EmployeeDirectory } from '../EmployeeDirectory';
 import { EmployeeProfile } from '../EmployeeProfile';
-import { clearStorage, PATHS, renderStack } from './peopleKit';
+import { clearStorage, PATHS, renderStack } from './peopleFixtures';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/secureStore');

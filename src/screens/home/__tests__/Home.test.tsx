@@ -4,7 +4,7 @@ import React from 'react';
 import { homeActions } from '@/store/home/homeSlice';
 import { profileAction } from '@/store/profile/profileSlice';
 import { Home, MENU_RIGHTS_WAIT_MS } from '../Home';
-import { dispatched, recordingStore, renderInStack, rights } from './homeKit';
+import { dispatched, recordingStore, renderInStack, rights } from './homeFixtures';
 
 // The first drawing of the navigators is slow on a cold cache with every worker busy.
 jest.setTimeout(20000);

@@ -5,7 +5,7 @@ import { settle } from '@/testing/settle';
 import { setUpStubServer, type RecordedRequest, type StubReply } from '@/testing/stubServer';
 import { waitFor } from '@/testing/waitFor';
 import { MultiCompany } from '../MultiCompany';
-import { clearStorage, PATHS, renderStack } from './peopleKit';
+import { clearStorage, PATHS, renderStack } from './peopleFixtures';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');

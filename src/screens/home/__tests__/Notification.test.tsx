@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { settle } from '@/testing/settle';
 import { setUpStubServer } from '@/testing/stubServer';
 import { Notification, RELOAD_AFTER_TAP_MS } from '../notifications/Notification';
-import { PATHS, renderMessages, stand, TOKEN } from './messagesKit';
+import { PATHS, renderMessages, stand, TOKEN } from './messagesFixtures';
 
 jest.mock('@/platform/push');
 jest.mock('@/navigation/registeredRoutes', () => ({

@@ -4,7 +4,7 @@ import { homeActions } from '@/store/home/homeSlice';
 import { settleTicket } from '@/store/sendTickets';
 import { alertsShown } from '@/testing/platformMocks';
 import { OccasionList } from '../wishes/OccasionList';
-import { dispatched, recordingStore, renderInStack } from './homeKit';
+import { dispatched, recordingStore, renderInStack } from './homeFixtures';
 
 // The first drawing of the navigators is slow on a cold cache with every worker busy.
 jest.setTimeout(20000);

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { settle } from '@/testing/settle';
 import { setUpStubServer } from '@/testing/stubServer';
 import { Profile } from '../Profile';
-import { clearStorage, PATHS, renderStack, standIn } from './peopleKit';
+import { clearStorage, PATHS, renderStack, standIn } from './peopleFixtures';
 
 jest.mock('@/platform/alert');
 

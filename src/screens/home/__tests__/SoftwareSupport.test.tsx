@@ -3,7 +3,7 @@ import { pickDocuments } from '@/platform/documentPicker';
 import { alertsShown, mockPick, mockPickCanceled, pickedFile } from '@/testing/platformMocks';
 import { settle } from '@/testing/settle';
 import { SoftwareSupport } from '../SoftwareSupport';
-import { renderStack } from './peopleKit';
+import { renderStack } from './peopleFixtures';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/documentPicker');

@@ -4,7 +4,7 @@ import { homeActions } from '@/store/home/homeSlice';
 import { alertsShown } from '@/testing/platformMocks';
 import { fetchHolidayEmployees } from '../holidays/holidayEmployees';
 import { UpcomingHolidays } from '../holidays/UpcomingHolidays';
-import { dispatched, recordingStore, renderInStack } from './homeKit';
+import { dispatched, recordingStore, renderInStack } from './homeFixtures';
 
 // The first drawing of the navigators is slow on a cold cache with every worker busy.
 jest.setTimeout(20000);

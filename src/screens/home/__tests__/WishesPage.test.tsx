@@ -4,7 +4,7 @@ import React from 'react';
 import { homeActions } from '@/store/home/homeSlice';
 import { settleTicket } from '@/store/sendTickets';
 import { WishesPage } from '../WishesPage';
-import { dispatched, recordingStore, renderInStack, rights } from './homeKit';
+import { dispatched, recordingStore, renderInStack, rights } from './homeFixtures';
 
 type Props = React.ComponentProps<typeof WishesPage>;
 const Page = WishesPage as unknown as React.ComponentType<Partial<Props>>;

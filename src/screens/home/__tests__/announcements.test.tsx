@@ -8,7 +8,7 @@ import { settle } from '@/testing/settle';
 import { setUpStubServer } from '@/testing/stubServer';
 import { AnnouncementData } from '../announcements/AnnouncementData';
 import { AnnouncementList, LIST_RELOAD_DELAY_MS } from '../announcements/AnnouncementList';
-import { PATHS, renderMessages, TOKEN } from './messagesKit';
+import { PATHS, renderMessages, TOKEN } from './messagesFixtures';
 
 jest.mock('@/platform/push');
 

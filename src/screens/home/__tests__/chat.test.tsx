@@ -4,7 +4,7 @@ import { waitFor } from '@/testing/waitFor';
 import { Chat } from '../chat/Chat';
 import { CHAT_CONTACTS } from '../chat/chatContacts';
 import { ChatScreen } from '../chat/ChatScreen';
-import { renderMessages } from './messagesKit';
+import { renderMessages } from './messagesFixtures';
 
 jest.mock('@/platform/push');
 

@@ -4,7 +4,7 @@ import { settle } from '@/testing/settle';
 import { setUpStubServer } from '@/testing/stubServer';
 import { feedbackAddress } from '../feedback/feedback';
 import { FeedbackList, RELOAD_AFTER_SEND_MS } from '../feedback/FeedbackList';
-import { PATHS, renderMessages, TOKEN } from './messagesKit';
+import { PATHS, renderMessages, TOKEN } from './messagesFixtures';
 
 jest.mock('@/platform/push');
 jest.mock('@/platform/alert');

@@ -1,17 +1,11 @@
-// Renders the message screens in the app's navigators (root stack, tabs, main stack) with a fresh signed-in store
-// whose requests go to this jest worker's stub server.
+// The message screen tests' data (the addresses of the message operations) and the app's navigators around the
+// message screens (root stack, tabs, main stack), rendered in a fresh signed-in app store.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { MainStackParamList, MainStackRoute, RootStackParamList, TabParamList } from '@/navigation/routes';
-import { createAppStore } from '@/store/createAppStore';
-import { homeActions } from '@/store/home/homeSlice';
+import { renderInStore, standIn, startAppStore } from '@/testing/renderInStore';
 
 export const PATHS = {
   list: '/MobileApi/MobileApi/GetTeamNotificationByUserId',
@@ -26,10 +20,7 @@ export const PATHS = {
 export const TOKEN = 'token-1';
 
 /** A screen that only shows its route name, for the screens that other features build. */
-const stand = (name: string) =>
-  function StandIn() {
-    return <Text testID={name}>{name}</Text>;
-  };
+const stand = (name: string) => standIn(name);
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -45,8 +36,7 @@ export interface MessagesApp {
 
 /** The app's navigators around `screens`, in a store signed in with `TOKEN`. */
 export function renderMessages({ first, screens, payrollTab = false }: MessagesApp) {
-  const app = createAppStore();
-  app.store.dispatch(homeActions.SET_BEARER_TOKEN(TOKEN));
+  const app = startAppStore({ session: { token: TOKEN } });
   const dispatched = jest.spyOn(app.store, 'dispatch');
   function MainStack() {
     return (
@@ -66,14 +56,11 @@ export function renderMessages({ first, screens, payrollTab = false }: MessagesA
       </Tabs.Navigator>
     );
   }
-  const view = render(
-    <Provider store={app.store}>
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="MainNavigator" component={MainNavigator} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const view = renderInStore(
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="MainNavigator" component={MainNavigator} />
+    </Root.Navigator>,
+    { app, navigation: { ref: navigationRef } },
   );
   /** The types of the actions dispatched on the store since rendering. */
   const actions = () => dispatched.mock.calls.map(([action]) => action as { type: string; payload?: unknown });

@@ -4,7 +4,7 @@ import { homeActions } from '@/store/home/homeSlice';
 import { setUpStubServer } from '@/testing/stubServer';
 import { waitFor } from '@/testing/waitFor';
 import { Leave } from '../Leave';
-import { renderIn, signedIn } from './leaveScreenKit';
+import { renderIn, signedIn } from './leaveFixtures';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import '@/i18n';
 import { configs } from '@/config';
 import { downloads } from '@/platform/download';
-import { createAppStore } from '@/store/createAppStore';
+import { startAppStore } from '@/testing/renderInStore';
 import { homeActions } from '@/store/home/homeSlice';
 import { leaveActions } from '@/store/leave/leaveSlice';
 import { alertsShown, toastsShown } from '@/testing/platformMocks';
@@ -70,7 +70,7 @@ async function show({ balances = [{ LeaveName: 'Casual Leave', IsVertical: false
   stub.on('POST', P.all, answer(P.all));
   stub.on('POST', P.mine, answer(P.mine));
   stub.on('GET', P.detail, (request) => ({ body: detail(Number(request.query.get('LeaveRequestId'))) }));
-  const { store } = createAppStore();
+  const { store } = startAppStore();
   store.dispatch(homeActions.SET_BEARER_TOKEN('token-1'));
   render(
     <Provider store={store}>

@@ -6,7 +6,7 @@ import { setUpStubServer } from '@/testing/stubServer';
 import { DirectCallError } from '@/utils/directCall';
 import { leaveFormService } from '../form/leaveFormService';
 import { MyLeave } from '../MyLeave';
-import { BALANCES, choose, fillTwoDays, PATH, renderIn, settle, signedIn } from './leaveScreenKit';
+import { BALANCES, choose, fillTwoDays, PATH, renderIn, settle, signedIn } from './leaveFixtures';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');

@@ -1,14 +1,10 @@
-// Shared pieces of the Leave screen tests: the stub server's leave answers, a signed-in store, and the steps
+// The Leave screen tests' data and steps: the stub server's leave answers, the signed-in employee, and the steps
 // through the application form.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { type ReactElement } from 'react';
-import { Provider } from 'react-redux';
-import '@/i18n';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { KEY, writeStoredValue } from '@/session';
-import { createAppStore } from '@/store/createAppStore';
-import { homeActions } from '@/store/home/homeSlice';
 import { setPickedDate } from '@/testing/platformMocks';
+import { clearStorage, renderInStore, startAppStore, type AppUnderTest } from '@/testing/renderInStore';
 import { settle as settleRequests } from '@/testing/settle';
 import type { StubServer } from '@/testing/stubServer';
 
@@ -60,8 +56,7 @@ export interface LeaveAnswers {
 
 /** The stub's leave answers and a store signed in as employee 12, user 102, company 1. */
 export async function signedIn(stub: StubServer, answers: LeaveAnswers = {}) {
-  await AsyncStorage.clear();
-  (jest.requireMock('expo-secure-store') as { __reset(): void }).__reset();
+  await clearStorage();
   await writeStoredValue(KEY.auth_token, 'token-1');
   await writeStoredValue(KEY.EmployeeId, 12);
   await writeStoredValue(KEY.EmployeeCode, 'SL-0012');
@@ -78,19 +73,21 @@ export async function signedIn(stub: StubServer, answers: LeaveAnswers = {}) {
   stub.on('GET', PATH.rules, { body: { AvailableBalance: 4, MinLeave: 0.5, MaxLeave: 3, ExceedLeaveBalanceR: 3, NoOfleave: '' } });
   stub.on('GET', PATH.days, { body: TWO_DAYS });
   stub.on('POST', PATH.save, { body: { success: { status_code: 200, message: 'Leave Applied Successfully' } } });
-  const { store } = createAppStore();
-  store.dispatch(homeActions.SET_BEARER_TOKEN('token-1'));
-  store.dispatch(homeActions.SET_EMPLOYEE_ID(12));
-  store.dispatch(homeActions.SET_UserId(102));
-  store.dispatch(homeActions.SET_COMPANY_ID(1));
-  store.dispatch(homeActions.SET_EMPLOYEE_NAME('Mya Thandar'));
-  const rights = answers.rights ?? ['MY LEAVE', 'LEAVE HISTORY'];
-  store.dispatch(homeActions.SET_ALL_MENU(rights.map((MenuName) => ({ MenuType: 3, MenuName }))));
+  const { store } = startAppStore({
+    session: {
+      token: 'token-1',
+      employeeId: 12,
+      userId: 102,
+      companyId: 1,
+      employeeName: 'Mya Thandar',
+      rights: answers.rights ?? ['MY LEAVE', 'LEAVE HISTORY'],
+    },
+  });
   return store;
 }
 
-export async function renderIn(store: ReturnType<typeof createAppStore>['store'], ui: ReactElement) {
-  const view = render(<Provider store={store}>{ui}</Provider>);
+export async function renderIn(store: AppUnderTest['store'], ui: ReactElement) {
+  const { store: _store, ...view } = renderInStore(ui, { app: { store } });
   await settle();
   return view;
 }

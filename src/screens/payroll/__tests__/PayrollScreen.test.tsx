@@ -7,7 +7,7 @@ import { settle } from '@/testing/settle';
 import { setUpStubServer } from '@/testing/stubServer';
 import { restored } from '@/testing/storeHarness';
 import { waitFor } from '@/testing/waitFor';
-import { clearStorage, PAYROLL, renderPayroll } from './payrollKit';
+import { clearStorage, PAYROLL, renderPayroll } from './payrollFixtures';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');

@@ -4,7 +4,7 @@ import { toastsShown } from '@/testing/platformMocks';
 import { settle } from '@/testing/settle';
 import { setUpStubServer } from '@/testing/stubServer';
 import { waitFor } from '@/testing/waitFor';
-import { clearStorage, PAYROLL, renderPayroll } from './payrollKit';
+import { clearStorage, PAYROLL, renderPayroll } from './payrollFixtures';
 import { RELOAD_AFTER_ACKNOWLEDGE_MS } from '../PayrolltabScreen';
 
 jest.mock('@/platform/alert');

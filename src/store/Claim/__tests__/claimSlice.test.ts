@@ -1,6 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 import { ClaimActions as a, claimReducer, initialClaimState, type ClaimState } from '../claimSlice';
-import { createAppStore } from '@/store/createAppStore';
+import { startAppStore } from '@/testing/renderInStore';
 import { homeActions } from '@/store/home/homeSlice';
 import type { ClaimDecision } from '../types';
 
@@ -88,7 +88,7 @@ describe('Claim slice', () => {
   });
 
   test('a sign-in of another employee empties the slice; the same employee keeps it', () => {
-    const { store } = createAppStore();
+    const { store } = startAppStore();
     store.dispatch(homeActions.SET_EMPLOYEE_ID(12));
     store.dispatch(a.SET_MY_CLAIM_LIST([claim]));
     store.dispatch(homeActions.SET_EMPLOYEE_ID('12'));

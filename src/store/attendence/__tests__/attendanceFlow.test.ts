@@ -62,8 +62,15 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
+// A store's root worker stops with its test, also when the test fails before it stops it.
+const running: { cancel(): void }[] = [];
+afterEach(() => {
+  for (const task of running.splice(0)) task.cancel();
+});
+
 function storeFor(token: string) {
   const { store, task } = app.createAppStore();
+  running.push(task);
   // The HTTP client is bound to the store created last; each test makes its own.
   store.dispatch(app.homeActions.SET_BEARER_TOKEN(token));
   return { store, stop: () => task.cancel() };

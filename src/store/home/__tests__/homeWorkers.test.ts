@@ -1,6 +1,6 @@
 import { showShortToast } from '@/platform/toast';
 import { homeActions, notificationActions } from '@/store';
-import { createAppStore } from '@/store/createAppStore';
+import { startAppStore } from '@/testing/renderInStore';
 import { setUpStubServer } from '@/testing/stubServer';
 import { waitFor } from '@/testing/waitFor';
 import { takeTicket } from '@/store/sendTickets';
@@ -11,7 +11,7 @@ jest.mock('@/platform/alert');
 const server = setUpStubServer();
 
 function freshStore() {
-  const { store } = createAppStore();
+  const { store } = startAppStore();
   store.dispatch(homeActions.SET_BEARER_TOKEN('t0k'));
   return store;
 }

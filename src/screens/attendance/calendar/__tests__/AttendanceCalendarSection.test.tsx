@@ -7,7 +7,7 @@ import { alertsShown, setPickedDate } from '@/testing/platformMocks';
 import { settle } from '@/testing/settle';
 import { setUpStubServer } from '@/testing/stubServer';
 import { waitFor } from '@/testing/waitFor';
-import { renderSignedIn } from '../../__tests__/attendanceKit';
+import { renderSignedIn } from '../../__tests__/attendanceFixtures';
 import { AttendanceCalendarSection } from '../AttendanceCalendarSection';
 
 jest.mock('@/platform/alert');

@@ -6,7 +6,7 @@ import { alertsShown, setPickedDate, toastsShown } from '@/testing/platformMocks
 import { settle } from '@/testing/settle';
 import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { waitFor } from '@/testing/waitFor';
-import { renderSignedIn } from '../../__tests__/attendanceKit';
+import { renderSignedIn } from '../../__tests__/attendanceFixtures';
 import { ChangeRequest } from '../ChangeRequest';
 import { OTRequest } from '../OTRequest';
 import { CR_RELOAD_DELAY_MS, OT_RELOAD_DELAY_MS } from '../requestKinds';

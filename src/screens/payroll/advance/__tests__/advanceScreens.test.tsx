@@ -3,7 +3,7 @@ import '@/i18n';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { downloads } from '@/platform/download';
-import { createAppStore } from '@/store/createAppStore';
+import { startAppStore } from '@/testing/renderInStore';
 import { homeActions } from '@/store/home/homeSlice';
 import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { alertsShown, mockPick, pickedFile, setPickedDate, toastsShown } from '@/testing/platformMocks';
@@ -34,7 +34,7 @@ const OK = (message: string): StubReply => ({ body: { success: { status_code: 20
 const REFUSED: StubReply = { body: { success: { status_code: 400, message: 'Not allowed now' } } };
 
 function renderWithStore(ui: React.ReactElement) {
-  const { store } = createAppStore();
+  const { store } = startAppStore();
   store.dispatch(homeActions.SET_BEARER_TOKEN('tok-1'));
   store.dispatch(homeActions.SET_EMPLOYEE_ID(12));
   store.dispatch(homeActions.SET_COMPANY_ID(1));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createAppStore } from '@/store/createAppStore';
+import { startAppStore } from '@/testing/renderInStore';
 import { homeActions } from '@/store/home/homeSlice';
 import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { alertsShown, setPickedDate, toastsShown } from '@/testing/platformMocks';
@@ -21,7 +21,7 @@ const DETAIL = `${V2}/GetApproveClaimById`;
 const DECIDE = '/MobileApiV2/MobileApiv2/ApiForApproval';
 
 function renderWithStore(ui: React.ReactElement) {
-  const { store, task } = createAppStore();
+  const { store, task } = startAppStore();
   store.dispatch(homeActions.SET_BEARER_TOKEN('tok-1'));
   store.dispatch(homeActions.SET_EMPLOYEE_ID(12));
   store.dispatch(homeActions.SET_COMPANY_ID(1));
