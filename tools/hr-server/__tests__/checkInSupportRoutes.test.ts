@@ -72,9 +72,26 @@ describe('offline upload', () => {
     expect(again.body).toEqual({ success: [{ status_code: '200', message: 'Already CheckedIn' }, { status_code: '200', message: 'Already CheckedIn' }] });
   });
 
+  it('records the out time of a day whose check-in it holds without a check-out, once', async () => {
+    expect((await call('mya', 'POST', P.offlineUpload, [entry('6-Sept-2025', '09:02', null)])).body).toEqual({ success: [{ status_code: '200', message: OFFLINE_UPLOADED }] });
+    const withOut = [entry('6-Sept-2025', '09:02', '17:40')];
+    expect((await call('mya', 'POST', P.offlineUpload, withOut)).body).toEqual({ success: [{ status_code: '200', message: OFFLINE_UPLOADED }] });
+    const shift = shiftOf('6-Sept-2025');
+    expect(shift).toMatchObject({ actualOut: (shift?.actualIn ?? 0) + 8 * 60 + 38 });
+    // Nothing new: the same row again, and a later out time, leave the first out time.
+    expect((await call('mya', 'POST', P.offlineUpload, [entry('6-Sept-2025', '09:02', '18:00')])).body).toEqual({ success: [{ status_code: '200', message: 'Already CheckedIn' }] });
+    expect(shiftOf('6-Sept-2025')?.actualOut).toBe(shift?.actualOut);
+  });
+
+  it('reads an out time earlier than the in time as the next morning (a night shift)', async () => {
+    await call('mya', 'POST', P.offlineUpload, [entry('6-Sept-2025', '22:00', '06:00')]);
+    const shift = shiftOf('6-Sept-2025');
+    expect((shift?.actualOut ?? 0) - (shift?.actualIn ?? 0)).toBe(8 * 60);
+  });
+
   it.each([
     ['a day ahead', [entry('11-Sept-2025', '09:00', null)], '400'],
-    ['an out time before the in time', [entry('6-Sept-2025', '17:00', '09:00')], '400'],
+    ["today's night shift, whose out time is still ahead", [entry('10-Sept-2025', '23:00', '01:00')], '400'],
     ['the employee id as the stored JSON text', [entry('6-Sept-2025', '09:00', null, '"12"')], '200'],
   ])('answers %s', async (_name, body, code) => {
     expect(((await call('mya', 'POST', P.offlineUpload, body)).body as { success: { status_code: string }[] }).success[0].status_code).toBe(code);

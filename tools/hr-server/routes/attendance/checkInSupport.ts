@@ -110,6 +110,11 @@ function clock(text: unknown): number | null {
   return Number(found[1]) * 60 + Number(found[2]);
 }
 
+/** An out time of the day that reads earlier than the check-in is the next morning's (a night shift). */
+function outAfter(checkIn: number, out: number): number {
+  return out < checkIn ? out + DAY_MINUTES : out;
+}
+
 function uploadOne(ctx: RouteContext, employeeId: number, entry: unknown): OfflineReplyElement {
   if (!isRecord(entry)) return { status_code: '400', message: 'Each entry must be a record.' };
   if (readEmployeeId(entry.employeeId) !== employeeId) {
@@ -121,14 +126,26 @@ function uploadOne(ctx: RouteContext, employeeId: number, entry: unknown): Offli
   if (day === null || inAt === null || (entry.outTime != null && outAt === null)) {
     return { status_code: '400', message: 'date must read like 4-Sept-2023 and the times like 09:05.' };
   }
-  if (day > startOfDay(nowMinutes(ctx.db))) return { status_code: '400', message: 'A day ahead cannot be uploaded.' };
-  if (outAt !== null && outAt < inAt) return { status_code: '400', message: 'Out time must not be earlier than in time.' };
+  const now = nowMinutes(ctx.db);
+  if (day > startOfDay(now)) return { status_code: '400', message: 'A day ahead cannot be uploaded.' };
   const record = dayOf(attendanceOf(ctx.db), employeeId, day);
-  // Uploading the same day again (a retry after the phone failed to clear it) records nothing new.
-  if (record.shifts.some((shift) => shift.actualIn !== null)) return { status_code: '200', message: ALREADY_CHECKED_IN };
+  const checkedIn = record.shifts.filter((shift) => shift.actualIn !== null);
+  if (checkedIn.length > 0) {
+    // The server holds the day's check-in: only an out time of a shift still open is new. Uploading the same
+    // day again (a retry after the phone failed to clear it) records nothing.
+    const open = checkedIn.find((shift) => shift.actualOut === null);
+    if (outAt === null || !open || open.actualIn === null) return { status_code: '200', message: ALREADY_CHECKED_IN };
+    const out = outAfter(open.actualIn, day + outAt);
+    if (out > now) return { status_code: '400', message: 'An out time ahead cannot be uploaded.' };
+    open.actualOut = out;
+    open.missingOut = false;
+    return { status_code: '200', message: OFFLINE_UPLOADED };
+  }
   const [shift] = record.shifts;
+  const out = outAt === null ? null : outAfter(day + inAt, day + outAt);
+  if (out !== null && out > now) return { status_code: '400', message: 'An out time ahead cannot be uploaded.' };
   shift.actualIn = day + inAt;
-  shift.actualOut = outAt === null ? null : day + outAt;
+  shift.actualOut = out;
   shift.mode = 'Offline';
   shift.address = textOf(entry.fingerprintVerified);
   shift.latitude = textOf(entry.latitude);
