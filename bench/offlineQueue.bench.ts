@@ -2,12 +2,12 @@
  * @jest-environment node
  *
  * Measures the offline check-in queue with 500 rows: the insert, the listing, the upload to the stand-in server
- * and the drain (list, build the body, delete by ids). Prints each step's median; the only assertion is that
+ * and the drain (list, build the body, delete the rows still as sent). Prints each step's median; the only assertion is that
  * every round drained its rows.
  */
 import axios from 'axios';
 import { openNodeDatabase } from '@/platform/sqlite/nodeDatabase';
-import { createAttendanceTable, deleteRows, listRows } from '@/screens/attendance/offline/offlineStore';
+import { createAttendanceTable, deleteUnchangedRows, listRows } from '@/screens/attendance/offline/offlineStore';
 import { uploadBody } from '@/screens/attendance/offline/upload';
 import { createDb } from '../tools/hr-server/db';
 import { startHrServer } from '../tools/hr-server/server';
@@ -63,7 +63,7 @@ test('offline queue: 500 rows inserted, listed, uploaded and drained', async () 
       start = now();
       const rows = await listRows(db, EMPLOYEE);
       JSON.stringify(uploadBody(rows));
-      const deleted = await deleteRows(db, EMPLOYEE, rows.map((row) => row.id ?? -1));
+      const deleted = await deleteUnchangedRows(db, EMPLOYEE, rows);
       steps.drain.push(now() - start);
       expect(deleted).toBe(ROWS);
     }
@@ -73,7 +73,7 @@ test('offline queue: 500 rows inserted, listed, uploaded and drained', async () 
         line(`insert of ${ROWS} rows (one transaction)`, steps.insert),
         line('list', steps.list),
         line('upload to the stand-in server', steps.upload),
-        line('drain: list, body, delete by ids', steps.drain, ' (budget 250 ms)'),
+        line('drain: list, body, delete the unchanged rows', steps.drain, ' (budget 250 ms)'),
       ].join('\n')}\n`,
     );
   } finally {

@@ -17,6 +17,7 @@ import { logger } from '@/utils/logger';
 import { listRows, openOfflineDatabase } from './offline/offlineStore';
 import { NETWORK_ERROR_TOAST, sendUpload, uploadRows } from './offline/offlineUpload';
 import { OfflineRowCard } from './offline/OfflineRowCard';
+import { offlineUploadRun, useOfflineUploadRunning } from './offline/uploadRun';
 
 /** The check-ins kept on the phone while the server could not be reached, and their upload. */
 export function OfflineCheckIn({ navigation }: ScreenProps<'OfflineCheckIn'>) {
@@ -24,13 +25,30 @@ export function OfflineCheckIn({ navigation }: ScreenProps<'OfflineCheckIn'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [rows, setRows] = useState<OfflineCheckInRow[]>([]);
-  const [uploading, setUploading] = useState(false);
-  const [spinner, setSpinner] = useState(false);
+  // One upload at a time for the whole app: one started on another list screen shows here too.
+  const uploading = useOfflineUploadRunning();
+  const [spinnerHidden, setSpinnerHidden] = useState(false);
   const owner = useRef<string | null>(null);
-  // One batch at a time, also against a second press before the screen has drawn the first.
-  const busy = useRef(false);
   const live = useRef(true);
   const { refreshing, onRefresh } = useTimedRefresh(useCallback(() => undefined, []));
+
+  const showRows = useCallback(
+    (listed: OfflineCheckInRow[]) => {
+      if (!live.current) return;
+      setRows(listed);
+      dispatch(attendenceAction.SET_CHECK_INOUT_OFFLINE(listed));
+    },
+    [dispatch],
+  );
+
+  const list = useCallback(async () => {
+    if (!owner.current) return;
+    try {
+      showRows(await listRows(await openOfflineDatabase(), owner.current));
+    } catch (error) {
+      logger.error('Error fetching CheckIn data: ', error);
+    }
+  }, [showRows]);
 
   useEffect(() => {
     live.current = true;
@@ -38,45 +56,43 @@ export function OfflineCheckIn({ navigation }: ScreenProps<'OfflineCheckIn'>) {
       const employeeId = await readStoredText(KEY.EmployeeId);
       if (!employeeId || !live.current) return;
       owner.current = employeeId;
-      try {
-        const listed = await listRows(await openOfflineDatabase(), employeeId);
-        if (!live.current) return;
-        setRows(listed);
-        dispatch(attendenceAction.SET_CHECK_INOUT_OFFLINE(listed));
-      } catch (error) {
-        logger.error('Error fetching CheckIn data: ', error);
-      }
+      await list();
     })();
     return () => {
       live.current = false;
     };
-  }, [dispatch]);
+  }, [list]);
+
+  // When an upload ends (this screen's or another's), the table says what is left.
+  const wasUploading = useRef(uploading);
+  useEffect(() => {
+    if (wasUploading.current && !uploading) void list();
+    wasUploading.current = uploading;
+  }, [uploading, list]);
 
   const upload = async () => {
-    if (busy.current || rows.length === 0) return;
-    busy.current = true;
-    setUploading(true);
-    setSpinner(true);
-    try {
-      const token = String(store.getState().home.BEARER_TOKEN ?? '');
-      const outcome = await uploadRows(await openOfflineDatabase(), owner.current, rows, sendUpload(token));
-      if (!live.current) return;
-      if (outcome.kind === 'uploaded') {
-        setRows(outcome.remaining);
-        dispatch(attendenceAction.SET_CHECK_INOUT_OFFLINE(outcome.remaining));
-        if (outcome.remaining.length === 0 && navigation.canGoBack()) navigation.goBack();
-        showShortToast(outcome.message);
-      } else if (outcome.kind === 'refused' || outcome.kind === 'deleteFailed') {
-        showShortToast(outcome.message);
-      } else if (outcome.kind === 'network') {
-        showShortToast(NETWORK_ERROR_TOAST);
-      }
-    } finally {
-      busy.current = false;
-      if (live.current) {
-        setSpinner(false);
-        setUploading(false);
-      }
+    if (offlineUploadRun.isRunning() || rows.length === 0) return;
+    setSpinnerHidden(false);
+    const employeeId = owner.current;
+    const token = String(store.getState().home.BEARER_TOKEN ?? '');
+    const outcome = await offlineUploadRun.start(async () => {
+      const db = await openOfflineDatabase();
+      // What the table holds now goes up, not what was listed: a check-out stored since then goes with it.
+      const current = await listRows(db, employeeId);
+      return current.length === 0 ? null : uploadRows(db, employeeId, current, sendUpload(token));
+    }).catch((error: unknown) => {
+      logger.error('Offline upload failed: ', error);
+      return null;
+    });
+    if (outcome === null) return;
+    if (outcome.kind === 'uploaded') {
+      showRows(outcome.remaining);
+      if (outcome.remaining.length === 0 && live.current && navigation.canGoBack()) navigation.goBack();
+      showShortToast(outcome.message);
+    } else if (outcome.kind === 'refused' || outcome.kind === 'deleteFailed') {
+      showShortToast(outcome.message);
+    } else if (outcome.kind === 'network') {
+      showShortToast(NETWORK_ERROR_TOAST);
     }
   };
 
@@ -111,7 +127,7 @@ export function OfflineCheckIn({ navigation }: ScreenProps<'OfflineCheckIn'>) {
         refreshing={refreshing}
       />
       {/* The back key hides the spinner; the upload itself goes on, and the button stays disabled until its reply. */}
-      <Modal transparent visible={spinner} animationType="none" onRequestClose={() => setSpinner(false)}>
+      <Modal transparent visible={uploading && !spinnerHidden} animationType="none" onRequestClose={() => setSpinnerHidden(true)}>
         <View style={styles.backdrop} testID="offline-upload-spinner">
           <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Uploading" />
         </View>

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { resetDatabases } from '@/platform/sqlite/memoryDatabases';
 import { toastsShown } from '@/testing/platformMocks';
 import { settle } from '@/testing/settle';
+import { waitFor } from '@/testing/waitFor';
 import { setUpStubServer } from '@/testing/stubServer';
 import { createAttendanceTable, insertCheckIn, listRows, openOfflineDatabase, storeCheckOut } from '../offline/offlineStore';
 import { OfflineCheckIn } from '../OfflineCheckIn';
@@ -31,10 +32,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function open() {
+async function open({ idle = true } = {}) {
   const navigation = navigationDouble();
   const view = await renderSignedIn(<OfflineCheckIn {...({ navigation, route: { key: 'o', name: 'OfflineCheckIn' } } as unknown as React.ComponentProps<typeof OfflineCheckIn>)} />);
-  await settle();
+  if (idle) await settle();
   return { navigation, ...view };
 }
 
@@ -101,4 +102,55 @@ it('says "Network Error" when no reply comes', async () => {
   expect(toastsShown()).toEqual(['Network Error! Please check your internet connection!']);
   expect(await remaining('12')).toHaveLength(2);
   expect(navigation.goBack).not.toHaveBeenCalled();
+});
+
+describe('an upload under way', () => {
+  /** The upload reply waits until `release` is called. */
+  function holdUpload(reply: unknown = { success: [{ status_code: '200', message: 'Offline attendance uploaded successfully' }] }) {
+    let release = () => undefined as void;
+    const after = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    stub.on('POST', PATHS.upload, { body: reply, after });
+    return () => release();
+  }
+  const uploads = () => stub.requests.filter((request) => request.pathname === PATHS.upload).map((request) => JSON.parse(request.body) as { date: string; outTime: string | null }[]);
+
+  it('keeps a row whose check-out was stored meanwhile, and the next upload sends its out time', async () => {
+    const release = holdUpload();
+    const { navigation } = await open();
+    fireEvent.press(screen.getByTestId('offline-upload-button'));
+    await stub.receivedRequests(1, PATHS.upload);
+    await storeCheckOut(await openOfflineDatabase(), { employeeId: '12', date: '5-Sept-2023', outTime: '17:45' });
+    release();
+    await settle();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(await listRows(await openOfflineDatabase(), '12')).toMatchObject([{ Date: '5-Sept-2023', OutTime: '17:45' }]);
+    expect(screen.getByText('05:45 PM')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('offline-upload-button'));
+    await settle();
+    expect(uploads()[1]).toEqual([expect.objectContaining({ date: '5-Sept-2023', outTime: '17:45' })]);
+    expect(await remaining('12')).toEqual([]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows on a second list screen, which cannot send the same rows again', async () => {
+    const release = holdUpload();
+    const first = await open();
+    fireEvent.press(first.getByTestId('offline-upload-button'));
+    await stub.receivedRequests(1, PATHS.upload);
+    // The back key hides the spinner of the first; the employee opens the list again.
+    const second = await open({ idle: false });
+    const secondScreen = within(second.getByTestId('OfflineCheckIn'));
+    await waitFor(() => secondScreen.queryByText('4-Sept-2023') !== null);
+    expect(second.getByTestId('offline-upload-spinner')).toBeTruthy();
+    expect(secondScreen.getByTestId('offline-upload-button').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(secondScreen.getByTestId('offline-upload-button'));
+    release();
+    await settle();
+    expect(uploads()).toHaveLength(1);
+    expect(await remaining('12')).toEqual([]);
+    expect(secondScreen.getByText('No Data Found')).toBeTruthy();
+  });
 });

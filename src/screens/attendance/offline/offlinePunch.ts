@@ -1,6 +1,6 @@
 import type { SqlDatabase } from '@/platform/sqlite';
 import { logger } from '@/utils/logger';
-import { hasRowForDate, insertCheckIn, storeCheckOut, type OfflineCheckIn, type OfflineCheckOut } from './offlineStore';
+import { hasRowForDate, insertCheckIn, insertCheckOutOnly, storeCheckOut, type OfflineCheckIn, type OfflineCheckOut } from './offlineStore';
 
 export const NOTICE = 'Notice';
 export const WEEKEND_REFUSAL = "Can't check-in on the weekend!";
@@ -47,10 +47,27 @@ export async function offlineCheckIn(
   }
 }
 
-/** A check-out while offline: completes today's open row, or says that there is none. */
+/**
+ * A check-out while offline: completes today's open row (or, when today has no row, the open row of the day
+ * before), or says that there is none.
+ */
 export async function offlineCheckOut(db: SqlDatabase, row: OfflineCheckOut): Promise<OfflineOutcome> {
   try {
     return (await storeCheckOut(db, row)) > 0 ? { kind: 'stored' } : { kind: 'notice', message: NO_OPEN_ROW_NOTICE };
+  } catch (error) {
+    logger.error('Error updating data: ', error);
+    return { kind: 'failed' };
+  }
+}
+
+/**
+ * A check-out that was sent and got no reply: it completes the open offline row as `offlineCheckOut` does; with
+ * none, the check-in is the server's, and the check-out is kept in a row of its own for the next upload.
+ */
+export async function unsentCheckOut(db: SqlDatabase, row: OfflineCheckOut): Promise<OfflineOutcome> {
+  try {
+    if ((await storeCheckOut(db, row)) > 0 || (await insertCheckOutOnly(db, row))) return { kind: 'stored' };
+    return { kind: 'notice', message: NO_OPEN_ROW_NOTICE };
   } catch (error) {
     logger.error('Error updating data: ', error);
     return { kind: 'failed' };

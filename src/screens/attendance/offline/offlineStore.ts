@@ -1,4 +1,4 @@
-import { sqlite, type SqlDatabase } from '@/platform/sqlite';
+import { sqlite, type SqlDatabase, type SqlExecutor } from '@/platform/sqlite';
 import type { OfflineCheckInRow } from '@/store/attendence/types';
 import { logger } from '@/utils/logger';
 
@@ -81,33 +81,64 @@ export async function insertCheckIn(db: SqlDatabase, row: OfflineCheckIn): Promi
 /** A check-out made while offline. */
 export interface OfflineCheckOut {
   employeeId: string | null;
+  /** The check-in date of the day of the check-out. */
   date: string;
+  /** The day before `date`: a night shift's check-in, found when `date` has no row. */
+  dayBefore?: string;
   outTime: string;
 }
 
+const OPEN_ROW = 'SELECT Date FROM AttendanceTable WHERE EmployeeId IS ? AND Date = ? AND OutTime IS NULL ORDER BY id LIMIT 1';
+const ANY_ROW = 'SELECT Date FROM AttendanceTable WHERE EmployeeId IS ? AND Date = ? LIMIT 1';
+
 /**
- * Completes the employee's open row of that date: a missing out time is set, one already stored stays (the
- * first check-out of a day is kept). Resolves with the number of rows whose out time was set.
+ * The date of the row that a check-out on `date` closes: that day's open row; when that day has no row at all,
+ * the open row of `dayBefore` (a shift that began before midnight). Null when there is none.
+ */
+async function openRowDate(tx: SqlExecutor, employeeId: string | null, date: string, dayBefore?: string): Promise<string | null> {
+  if ((await tx.all<{ Date: string }>(OPEN_ROW, [employeeId, date])).length > 0) return date;
+  if (dayBefore === undefined || (await tx.all<{ Date: string }>(ANY_ROW, [employeeId, date])).length > 0) return null;
+  return (await tx.all<{ Date: string }>(OPEN_ROW, [employeeId, dayBefore])).length > 0 ? dayBefore : null;
+}
+
+/** Whether a check-out on `date` has an open row to close (see `openRowDate`). */
+export async function hasOpenRow(db: SqlDatabase, employeeId: string | null, date: string, dayBefore?: string): Promise<boolean> {
+  return db.transaction(async (tx) => (await openRowDate(tx, employeeId, date, dayBefore)) !== null);
+}
+
+/**
+ * Completes the employee's open row of the check-out (see `openRowDate`): a missing out time is set, one already
+ * stored stays (the first check-out of a day is kept). Resolves with the number of rows whose out time was set.
  */
 export async function storeCheckOut(db: SqlDatabase, row: OfflineCheckOut): Promise<number> {
   return db.transaction(async (tx) => {
+    const date = await openRowDate(tx, row.employeeId, row.date, row.dayBefore);
+    if (date === null) return 0;
     const { changes } = await tx.run(
       `UPDATE AttendanceTable
          SET OutTime = ?, EmployeeMultiAttendanceid = COALESCE(EmployeeMultiAttendanceid, ?)
        WHERE EmployeeId IS ? AND Date = ? AND OutTime IS NULL`,
-      [row.outTime, OFFLINE_CHECK_OUT_MARK, row.employeeId, row.date],
+      [row.outTime, OFFLINE_CHECK_OUT_MARK, row.employeeId, date],
     );
     return changes;
   });
 }
 
-/** Whether the employee's row of that date is checked in and not yet out. */
-export async function hasOpenRow(db: SqlDatabase, employeeId: string | null, date: string): Promise<boolean> {
-  const rows = await db.all<{ id: number }>(
-    'SELECT id FROM AttendanceTable WHERE EmployeeId IS ? AND Date = ? AND OutTime IS NULL LIMIT 1',
-    [employeeId, date],
-  );
-  return rows.length > 0;
+/**
+ * Keeps a check-out whose check-in the server holds (the check-out request got no reply): a closed row of that
+ * date, whose in time is the out time. The server takes from it only the out time of the day's open check-in.
+ * Nothing is stored when the employee already has a row of that date. Resolves true when a row was stored.
+ */
+export async function insertCheckOutOnly(db: SqlDatabase, row: OfflineCheckOut): Promise<boolean> {
+  return db.transaction(async (tx) => {
+    if ((await tx.all<{ Date: string }>(ANY_ROW, [row.employeeId, row.date])).length > 0) return false;
+    const { changes } = await tx.run(
+      `INSERT INTO AttendanceTable (EmployeeId, EmployeeMultiAttendanceid, Date, InTime, OutTime, FingerprintVerified, Latitude, Longitude)
+       VALUES (?, ?, ?, ?, ?, '', '', '')`,
+      [row.employeeId, OFFLINE_CHECK_OUT_MARK, row.date, row.outTime, row.outTime],
+    );
+    return changes > 0;
+  });
 }
 
 /** The employee's rows in stored order. */
@@ -122,18 +153,20 @@ export async function listRows(db: SqlDatabase, employeeId: string | null): Prom
   }
 }
 
-const DELETE_CHUNK = 500;
-
-/** Deletes exactly these rows of the employee, in one transaction. Resolves with the number deleted. */
-export async function deleteRows(db: SqlDatabase, employeeId: string | null, ids: readonly number[]): Promise<number> {
-  if (ids.length === 0) return 0;
+/**
+ * Deletes the uploaded rows that still hold what was sent: a row whose out time was stored while it was on its
+ * way stays, and goes up with the next upload. Only rows of `employeeId`, in one transaction. Resolves with the
+ * number deleted.
+ */
+export async function deleteUnchangedRows(db: SqlDatabase, employeeId: string | null, sent: readonly OfflineCheckInRow[]): Promise<number> {
+  const rows = sent.filter((row) => typeof row.id === 'number');
+  if (rows.length === 0) return 0;
   return db.transaction(async (tx) => {
     let deleted = 0;
-    for (let start = 0; start < ids.length; start += DELETE_CHUNK) {
-      const chunk = ids.slice(start, start + DELETE_CHUNK);
+    for (const row of rows) {
       const { changes } = await tx.run(
-        `DELETE FROM AttendanceTable WHERE EmployeeId IS ? AND id IN (${chunk.map(() => '?').join(', ')})`,
-        [employeeId, ...chunk],
+        'DELETE FROM AttendanceTable WHERE id = ? AND EmployeeId IS ? AND Date IS ? AND InTime IS ? AND OutTime IS ?',
+        [row.id ?? null, employeeId, row.Date, row.InTime, row.OutTime ?? null],
       );
       deleted += changes;
     }

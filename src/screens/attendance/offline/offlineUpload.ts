@@ -3,7 +3,7 @@ import type { SqlDatabase } from '@/platform/sqlite';
 import type { OfflineCheckInRow } from '@/store/attendence/types';
 import { DIRECT_CALL_TIMEOUT_MS, DirectCallError, directPost } from '@/utils/directCall';
 import { logger } from '@/utils/logger';
-import { deleteRows, listRows } from './offlineStore';
+import { deleteUnchangedRows, listRows } from './offlineStore';
 import { decideUpload, uploadBody, type UploadEntry } from './upload';
 
 export const NETWORK_ERROR_TOAST = 'Network Error! Please check your internet connection!';
@@ -32,8 +32,8 @@ export function sendUpload(token: string): UploadSender {
 }
 
 /**
- * Uploads the listed rows as one batch, waits for the reply and deletes exactly the rows it accepted, awaited.
- * Rows of other employees are never touched.
+ * Uploads the rows as one batch, waits for the reply and deletes the rows it accepted that still hold what was
+ * sent, awaited. Rows of other employees are never touched.
  */
 export async function uploadRows(
   db: SqlDatabase,
@@ -56,7 +56,7 @@ export async function uploadRows(
   }
   if (decision.kind === 'refused') return decision;
   try {
-    await deleteRows(db, employeeId, decision.ids);
+    await deleteUnchangedRows(db, employeeId, decision.rows);
     return { kind: 'uploaded', message: decision.message, remaining: await listRows(db, employeeId) };
   } catch (error) {
     logger.error('Error deleting CheckIn data: ', error);

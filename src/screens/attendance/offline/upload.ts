@@ -35,8 +35,8 @@ export function isAccepted(element: UploadReplyElement): boolean {
 }
 
 export type UploadDecision =
-  /** Delete exactly these rows; `message` is the first element's. */
-  | { kind: 'accepted'; ids: number[]; message: string }
+  /** Delete exactly these rows (as they were sent); `message` is the first element's. */
+  | { kind: 'accepted'; rows: OfflineCheckInRow[]; message: string }
   /** Nothing was taken: show the message, keep the rows. */
   | { kind: 'refused'; message: string }
   /** A reply without a `success` list: nothing is shown, the rows stay. */
@@ -53,16 +53,16 @@ export function decideUpload(reply: unknown, rows: readonly OfflineCheckInRow[])
   if (!Array.isArray(list) || list.length === 0) return { kind: 'unreadable' };
   const elements = list.map((element): UploadReplyElement => (typeof element === 'object' && element !== null ? element : {}));
   const message = messageOf(elements[0]);
-  const ids = rows.map((row) => row.id).filter((id): id is number => typeof id === 'number');
-  let accepted: number[];
+  const stored = rows.filter((row) => typeof row.id === 'number');
+  let accepted: OfflineCheckInRow[];
   if (elements.length === rows.length) {
-    accepted = rows.flatMap((row, index) => (typeof row.id === 'number' && isAccepted(elements[index]) ? [row.id] : []));
+    accepted = rows.filter((row, index) => typeof row.id === 'number' && isAccepted(elements[index]));
   } else {
-    accepted = elements.every(isAccepted) ? ids : [];
+    accepted = elements.every(isAccepted) ? stored : [];
   }
   if (accepted.length === 0) {
     const firstRefusal = elements.find((element) => !isAccepted(element)) ?? elements[0];
     return { kind: 'refused', message: messageOf(firstRefusal) || message };
   }
-  return { kind: 'accepted', ids: accepted, message };
+  return { kind: 'accepted', rows: accepted, message };
 }

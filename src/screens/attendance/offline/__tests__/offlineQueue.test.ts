@@ -3,14 +3,15 @@ import type { SqlDatabase } from '@/platform/sqlite';
 import { DirectCallError } from '@/utils/directCall';
 import {
   createAttendanceTable,
-  deleteRows,
+  deleteUnchangedRows,
   hasOpenRow,
+  storeCheckOut,
   listRows,
   OFFLINE_CHECK_OUT_MARK,
   openOfflineDatabase,
   type OfflineCheckIn,
 } from '../offlineStore';
-import { NO_OPEN_ROW_NOTICE, NO_PERMISSION_REFUSAL, offlineCheckIn, offlineCheckOut, SAME_DAY_REFUSAL, WEEKEND_REFUSAL } from '../offlinePunch';
+import { NO_OPEN_ROW_NOTICE, NO_PERMISSION_REFUSAL, offlineCheckIn, offlineCheckOut, SAME_DAY_REFUSAL, unsentCheckOut, WEEKEND_REFUSAL } from '../offlinePunch';
 import { DELETE_FAILED_TOAST, uploadRows, type UploadSender } from '../offlineUpload';
 
 // The phone's SQLite is better-sqlite3 in memory here.
@@ -93,11 +94,57 @@ describe('offline check-out', () => {
   });
 
   it.each([
-    ['another date', '12', '5-Sept-2023'],
+    ['another date', '12', '6-Sept-2023'],
     ['another employee', '7', '4-Sept-2023'],
   ])('changes nothing for %s and says so', async (_name, employeeId, date) => {
-    await expect(offlineCheckOut(db, { employeeId, date, outTime: '17:30' })).resolves.toEqual({ kind: 'notice', message: NO_OPEN_ROW_NOTICE });
+    await expect(offlineCheckOut(db, { employeeId, date, dayBefore: '5-Sept-2023', outTime: '17:30' })).resolves.toEqual({ kind: 'notice', message: NO_OPEN_ROW_NOTICE });
     expect(await listRows(db, '12')).toMatchObject([{ OutTime: null }]);
+  });
+});
+
+describe('a night shift', () => {
+  // Checked in offline on the evening of 4 September; the check-out comes after midnight.
+  const afterMidnight = { employeeId: '12', date: '5-Sept-2023', dayBefore: '4-Sept-2023', outTime: '06:10' };
+  beforeEach(async () => {
+    await offlineCheckIn(db, checkIn('12', '4-Sept-2023', '22:05'), { at: MONDAY, permitted: true });
+  });
+
+  it("closes the open row of the day before when today has none", async () => {
+    expect(await hasOpenRow(db, '12', afterMidnight.date, afterMidnight.dayBefore)).toBe(true);
+    await expect(offlineCheckOut(db, afterMidnight)).resolves.toEqual({ kind: 'stored' });
+    expect(await listRows(db, '12')).toMatchObject([{ Date: '4-Sept-2023', InTime: '22:05', OutTime: '06:10' }]);
+  });
+
+  it.each([
+    ['today has an open row of its own', '09:00', null, '5-Sept-2023'],
+    ['today has a closed row', '09:00', '12:00', null],
+  ])('leaves the day before alone when %s', async (_name, inTime, outTime, closedDate) => {
+    await offlineCheckIn(db, checkIn('12', '5-Sept-2023', inTime), { at: MONDAY, permitted: true });
+    if (outTime) await storeCheckOut(db, { employeeId: '12', date: '5-Sept-2023', outTime });
+    const outcome = await offlineCheckOut(db, afterMidnight);
+    const rows = await listRows(db, '12');
+    expect(rows[0]).toMatchObject({ Date: '4-Sept-2023', OutTime: null });
+    if (closedDate) {
+      expect(outcome).toEqual({ kind: 'stored' });
+      expect(rows[1]).toMatchObject({ Date: closedDate, OutTime: '06:10' });
+    } else {
+      expect(outcome).toEqual({ kind: 'notice', message: NO_OPEN_ROW_NOTICE });
+    }
+  });
+});
+
+describe('a check-out that was sent and got no reply', () => {
+  it('closes the open offline row as an offline check-out does', async () => {
+    await offlineCheckIn(db, checkIn('12'), { at: MONDAY, permitted: true });
+    await expect(unsentCheckOut(db, { employeeId: '12', date: '4-Sept-2023', outTime: '17:30' })).resolves.toEqual({ kind: 'stored' });
+    expect(await listRows(db, '12')).toMatchObject([{ InTime: '09:00', OutTime: '17:30' }]);
+  });
+
+  it("without an offline row (the check-in is the server's) keeps the out time in a row of its own, once", async () => {
+    const row = { employeeId: '12', date: '4-Sept-2023', dayBefore: '3-Sept-2023', outTime: '17:30' };
+    await expect(unsentCheckOut(db, row)).resolves.toEqual({ kind: 'stored' });
+    await expect(unsentCheckOut(db, { ...row, outTime: '18:00' })).resolves.toEqual({ kind: 'notice', message: NO_OPEN_ROW_NOTICE });
+    expect(await listRows(db, '12')).toMatchObject([{ Date: '4-Sept-2023', InTime: '17:30', OutTime: '17:30' }]);
   });
 });
 
@@ -173,6 +220,21 @@ describe('upload', () => {
       return { success: [ok()] };
     };
     await expect(uploadRows(db, '12', rows, send)).resolves.toMatchObject({ kind: 'uploaded', remaining: [{ Date: '6-Sept-2023' }] });
-    expect(await deleteRows(db, '12', [])).toBe(0);
+    expect(await deleteUnchangedRows(db, '12', [])).toBe(0);
+  });
+
+  it('keeps a row whose check-out was stored while it was on its way, for the next upload', async () => {
+    const rows = await listRows(db, '12');
+    const send = jest.fn<ReturnType<UploadSender>, Parameters<UploadSender>>(async () => {
+      // The employee checks out on the attendance page while the reply is still awaited.
+      await offlineCheckOut(db, { employeeId: '12', date: '5-Sept-2023', outTime: '17:05' });
+      return { success: [ok()] };
+    });
+    await expect(uploadRows(db, '12', rows, send)).resolves.toMatchObject({ kind: 'uploaded', remaining: [{ Date: '5-Sept-2023', OutTime: '17:05' }] });
+    expect(send.mock.calls[0][0][1]).toMatchObject({ date: '5-Sept-2023', outTime: null });
+
+    const retry = sender({ success: [ok()] });
+    await expect(uploadRows(db, '12', await listRows(db, '12'), retry)).resolves.toMatchObject({ kind: 'uploaded', remaining: [] });
+    expect(retry.mock.calls[0][0]).toEqual([expect.objectContaining({ date: '5-Sept-2023', inTime: '08:55', outTime: '17:05' })]);
   });
 });
