@@ -17,6 +17,14 @@ export function configureApiClient(next: ApiClientBinding): void {
 export const UNAVAILABLE_TITLE = 'Temporary Unavailable.';
 export const UNAVAILABLE_MESSAGE = 'Development Server is not available at this time. Please Try again later.';
 
+/**
+ * Whether a rejection of the client came without any reply (no connection, a time-out). When a reply came the
+ * client rejects with the reply itself, not with the transport's error.
+ */
+export function isNoReplyFailure(failure: unknown): boolean {
+  return failure instanceof AxiosError && failure.response === undefined;
+}
+
 /** The one configured HTTP client of the server operations. */
 export const apiClient = axios.create({ timeout: 50000 });
 

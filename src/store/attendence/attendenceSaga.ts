@@ -1,5 +1,6 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 import type { PayloadAction } from '@reduxjs/toolkit';
+import { isNoReplyFailure } from '@/config';
 import { alert } from '@/platform/alert';
 import { showShortToast } from '@/platform/toast';
 import { logger } from '@/utils/logger';
@@ -8,6 +9,7 @@ import { keptListWorker, listWorker } from '@/store/workers';
 import { attendenceAction as a } from './attendenceSlice';
 import { attendanceService } from './attendenceService';
 import { successWithMessage } from './replies';
+import { reportUnsentPunch } from './unsentPunch';
 import type {
   ApprovalBody,
   AttendanceRequestBody,
@@ -64,6 +66,8 @@ export function* checkInWorker(action: PayloadAction<{ checkindata: CheckInBody 
   } catch (error) {
     logger.warn('Check-in was not recorded.', error);
     yield put(a.SET_CHECK_IN_TIME(''));
+    // Not answered at all: the page keeps it on the phone for the next upload.
+    if (isNoReplyFailure(error)) yield call(reportUnsentPunch, { kind: 'in', body: action.payload.checkindata });
   }
 }
 
@@ -94,6 +98,7 @@ export function* checkOutWorker(action: PayloadAction<{ checkoutdata: CheckOutBo
   } catch (error) {
     logger.warn('Check-out was not recorded.', error);
     yield put(a.SET_CHECK_IN_TIME(''));
+    if (isNoReplyFailure(error)) yield call(reportUnsentPunch, { kind: 'out', body: action.payload.checkoutdata });
   }
 }
 

@@ -8,7 +8,8 @@ import { alertsShown, pressAlertButton, toastsShown } from '@/testing/platformMo
 import { settle } from '@/testing/settle';
 import { setUpStubServer, type RecordedRequest } from '@/testing/stubServer';
 import { waitFor } from '@/testing/waitFor';
-import { listRows, openOfflineDatabase } from '../offline/offlineStore';
+import { sqlite } from '@/platform/sqlite';
+import { createAttendanceTable, insertCheckIn, listRows, openOfflineDatabase } from '../offline/offlineStore';
 import { MyAttendance } from '../MyAttendance';
 import { answerMount, EMPLOYEE_ID, navigationDouble, PATHS, renderSignedIn, type Answers } from './attendanceFixtures';
 
@@ -201,8 +202,105 @@ describe('check-in without a reply from the server', () => {
   });
 });
 
+describe('a check-in or check-out whose request gets no reply', () => {
+  /** Runs `work` while the server cannot be reached. */
+  async function unreachable(work: () => Promise<void>) {
+    await stub.close();
+    try {
+      await work();
+    } finally {
+      await stub.listen();
+    }
+  }
+
+  it('goes to the queue at once with the offline message, and the next press is offline', async () => {
+    const { store } = await mount();
+    await unreachable(async () => {
+      await press('in');
+      await waitFor(() => alertsShown().length > 0);
+    });
+    expect(alertsShown()).toEqual([['OffLine', 'Offline Check-in data inserted successfully', ['Ok']]]);
+    expect(await listRows(await openOfflineDatabase(), String(EMPLOYEE_ID))).toMatchObject([{ Date: '4-Sept-2023', InTime: '09:05', OutTime: null }]);
+    pressAlertButton('Ok');
+    expect(store.getState().attendence).toMatchObject({ disableCheckIn: true, disableCheckout: false });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('OfflineCheckIn');
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    fireEvent.press(screen.getByTestId('check-out-button'));
+    expect(screen.getByTestId('check-out-dialog-title').props.children).toBe('Offline Check Out');
+  });
+
+  it("keeps a check-out whose check-in the server holds in a row of its own", async () => {
+    await mount({}, (s) => {
+      s.dispatch({ type: 'attendence/SET_CHECKIN_DISABLE', payload: true });
+      s.dispatch({ type: 'attendence/SET_CHECKOUT_DISABLE', payload: false });
+      s.dispatch({ type: 'attendence/SET_EMAID', payload: 5001 });
+    });
+    await unreachable(async () => {
+      await press('out');
+      await waitFor(() => alertsShown().length > 0);
+    });
+    expect(alertsShown()).toEqual([['OffLine', 'Offline Check-out data inserted successfully', ['Ok']]]);
+    expect(await listRows(await openOfflineDatabase(), String(EMPLOYEE_ID))).toMatchObject([{ Date: '4-Sept-2023', OutTime: '09:05' }]);
+  });
+});
+
+describe('a night shift', () => {
+  // Tuesday 5 September 2023, 00:35 in Yangon; the offline check-in was the evening before.
+  const AFTER_MIDNIGHT = new Date(Date.UTC(2023, 8, 4, 18, 5));
+
+  it.each([
+    ['offline', false],
+    ['with the server back', true],
+  ])("%s: the check-out after midnight closes the day before's open row", async (_name, serverUp) => {
+    jest.setSystemTime(AFTER_MIDNIGHT);
+    const db = await openOfflineDatabase();
+    await createAttendanceTable(db);
+    await insertCheckIn(db, { employeeId: String(EMPLOYEE_ID), date: '4-Sept-2023', inTime: '22:05', fingerprintVerified: '', latitude: '', longitude: '' });
+    const prepare: Parameters<typeof renderSignedIn>[1] = (s) => {
+      s.dispatch({ type: 'attendence/SET_STATUS', payload: true });
+      s.dispatch({ type: 'attendence/SET_CHECKIN_DISABLE', payload: true });
+      s.dispatch({ type: 'attendence/SET_CHECKOUT_DISABLE', payload: false });
+    };
+    if (serverUp) await mount({}, prepare);
+    else {
+      await stub.close();
+      try {
+        await mount({}, prepare);
+      } finally {
+        await stub.listen();
+      }
+    }
+    await press('out');
+    await waitFor(() => alertsShown().length > 0);
+    expect(alertsShown()).toEqual([['OffLine', 'Offline Check-out data inserted successfully', ['Ok']]]);
+    expect(sent(PATHS.checkOut)).toHaveLength(0);
+    expect(await listRows(db, String(EMPLOYEE_ID))).toMatchObject([{ Date: '4-Sept-2023', InTime: '22:05', OutTime: '00:35' }]);
+  });
+});
+
+it('an online check-out goes to the server when the offline database cannot be opened', async () => {
+  stub.on('POST', PATHS.checkOut, { body: { success: { status_code: 200, message: 'Successfully Checked-Out', CurrentDate: '04-Sep-2023 17:30', EmployeeMultiAttendanceId: 5001 } } });
+  jest.spyOn(sqlite, 'openDatabase').mockRejectedValue(new Error('unable to open database file'));
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const { store } = await mount({}, (s) => {
+    s.dispatch({ type: 'attendence/SET_CHECKIN_DISABLE', payload: true });
+    s.dispatch({ type: 'attendence/SET_CHECKOUT_DISABLE', payload: false });
+  });
+  await press('out');
+  expect(sent(PATHS.checkOut)).toHaveLength(1);
+  expect(store.getState().attendence).toMatchObject({ disableCheckIn: false, disableCheckout: true });
+  expect(toastsShown()).toEqual(['Check-Out Successfully 👋']);
+});
+
 describe('the geofence', () => {
   const fence = (radius: string) => ({ body: [{ EnableGeofencing: 'true', GeofencingLatitude: '16.8409', GeofencingLongitude: '96.1735', GeofencingRadius: radius }] });
+  const OFFICE = { latitude: 16.8409, longitude: 96.1735 };
+  // About 7 km north-east of the office.
+  const AWAY = { latitude: 16.89, longitude: 96.21 };
+  const at = (fix: typeof OFFICE) => ({ ok: true as const, fix });
+  const NO_FIX = { ok: false as const, code: 'PERMISSION_DENIED', message: 'denied' };
 
   it('lets a check-in inside the radius through and stores the distance', async () => {
     stub.on('POST', PATHS.checkIn, { body: { success: { status_code: 200, message: 'CheckIn Sucessful' } } });
@@ -213,14 +311,35 @@ describe('the geofence', () => {
   });
 
   it.each([
-    ['outside the radius', { ok: true as const, fix: { latitude: 16.85, longitude: 96.1735 } }],
-    ['without a fix', { ok: false as const, code: 'PERMISSION_DENIED', message: 'denied' }],
-  ])('refuses %s and sends nothing', async (_name, fix) => {
-    jest.mocked(location.currentPosition).mockResolvedValueOnce(fix);
-    await mount({ geofence: fence('100') });
+    ['opened at the office, pressed 7 km away', at(OFFICE), at(AWAY), 'refused'],
+    ['opened 7 km away, pressed at the office', at(AWAY), at(OFFICE), 'sent'],
+    ['opened at the office, no fix at the press', at(OFFICE), NO_FIX, 'refused'],
+    ['no fix at all', NO_FIX, NO_FIX, 'refused'],
+  ] as const)('decides on the position taken at the press: %s', async (_name, atMount, atPress, expected) => {
+    stub.on('POST', PATHS.checkIn, { body: { success: { status_code: 200, message: 'CheckIn Sucessful' } } });
+    jest.mocked(location.currentPosition).mockResolvedValueOnce(atMount).mockResolvedValueOnce(atPress);
+    const { store } = await mount({ geofence: fence('200') });
     await press('in');
-    expect(alertsShown()).toEqual([['Alert', 'You Are Not Into Radius', ['Ok']]]);
-    expect(sent(PATHS.checkIn)).toHaveLength(0);
+    expect(location.currentPosition).toHaveBeenCalledTimes(2);
+    if (expected === 'refused') {
+      expect(alertsShown()).toEqual([['Alert', 'You Are Not Into Radius', ['Ok']]]);
+      expect(sent(PATHS.checkIn)).toHaveLength(0);
+    } else {
+      expect(alertsShown()).toEqual([]);
+      expect(sent(PATHS.checkIn).map(bodyOf)).toEqual([{ CheckIn: expect.objectContaining({ Latitude: OFFICE.latitude, Longitude: OFFICE.longitude }) }]);
+      expect(store.getState().home.distance).toBe(0);
+    }
+  });
+
+  it('the address line and the record follow the fix of the press', async () => {
+    stub.on('POST', PATHS.checkIn, { body: { success: { status_code: 200, message: 'CheckIn Sucessful' } } });
+    jest.mocked(location.currentPosition).mockResolvedValueOnce(at(OFFICE)).mockResolvedValueOnce(at(AWAY));
+    jest.mocked(location.reverseGeocode).mockImplementation(async (fix) => (fix.latitude === AWAY.latitude ? 'Hlaing, Yangon' : 'Inya Road, Yangon'));
+    await mount();
+    expect(screen.getByTestId('check-in-address-text').props.children).toBe('Inya Road, Yangon');
+    await press('in');
+    expect(screen.getByTestId('check-in-address-text').props.children).toBe('Hlaing, Yangon');
+    expect(sent(PATHS.checkIn).map(bodyOf)).toEqual([{ CheckIn: expect.objectContaining({ FingerprintVerified: 'Hlaing, Yangon', Latitude: AWAY.latitude }) }]);
   });
 });
 

@@ -11,6 +11,11 @@ export function checkInDate(at: Date): string {
   return `${at.getDate()}-${CHECK_IN_MONTHS[at.getMonth()]}-${at.getFullYear()}`;
 }
 
+/** The check-in date of the calendar day before `at` (a night shift's check-in). */
+export function dayBeforeDate(at: Date): string {
+  return checkInDate(new Date(at.getFullYear(), at.getMonth(), at.getDate() - 1));
+}
+
 /** What the screen knows of this visit when the user presses. */
 export interface PunchContext {
   employeeId: string | null;

@@ -1,67 +1,58 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { biometrics } from '@/platform/biometrics';
-import { location, type Coordinate } from '@/platform/location';
-import { showShortToast } from '@/platform/toast';
 import { KEY } from '@/session/keys';
 import { readStoredText } from '@/session/storage';
 import { attendenceAction } from '@/store/attendence/attendenceSlice';
-import { homeActions } from '@/store/home/homeSlice';
+import { keepUnsentPunches, type UnsentPunch } from '@/store/attendence/unsentPunch';
 import type { RootState } from '@/store/rootReducer';
 import { t } from '@/i18n';
-import { logger } from '@/utils/logger';
 import { showAlert } from '@/utils/showAlert';
 import { yangonTimeOfDay } from '@/utils/yangonTime';
-import { createAttendanceTable, hasOpenRow, openOfflineDatabase } from '../offline/offlineStore';
-import { offlineCheckIn, offlineCheckOut, NOTICE, type OfflineOutcome } from '../offline/offlinePunch';
-import { fetchGeofenceSetting, fetchMonthlyStatus, firstOfMonth } from './attendanceCalls';
-import { buildCheckInBody, buildCheckOutBody, checkInDate, type PunchContext } from './checkInRecord';
-import { geofenceDecision, geofenceDistance } from './geofence';
-import { dayKey, monthMarks, onlineAfter } from './onlineFlag';
-import { createPunchLock, type PunchLock } from './punchLock';
-import type { DayMark, GeofenceSettingRecord } from './types';
+import type { OfflineOutcome } from '../offline/offlinePunch';
+import { checkOutBelongsOffline, ensureAttendanceTable, queueCheckIn, queueCheckOut, queueUnsentCheckOut } from '../offline/offlineQueue';
+import { buildCheckInBody, buildCheckOutBody, checkInDate, dayBeforeDate } from './checkInRecord';
+import { geofenceDecision } from './geofence';
+import { showOfflineOutcome, type PunchKind } from './offlineAlert';
+import { useMonthStatus } from './useMonthStatus';
+import { usePunchPress } from './usePunchPress';
+import { usePosition } from './usePosition';
 
-export const FIX_TIMEOUT_MS = 60_000;
+export { FIX_TIMEOUT_MS } from './usePosition';
+export type { PunchKind } from './offlineAlert';
 export const STATUS_RELOAD_DELAY_MS = 500;
-export const PUNCH_LOCK_MS = 1000;
-export const BIOMETRIC_PROMPT = 'Confirm biometric login';
-export const NO_SENSOR_TOAST = 'Biometrics not supported';
-
-export type PunchKind = 'in' | 'out';
+export { BIOMETRIC_PROMPT, NO_SENSOR_TOAST, PUNCH_LOCK_MS } from './usePunchPress';
 
 /** Where the check-in screen sends the user after an offline record. */
 export interface CheckInNavigation {
   openOfflineList(): void;
 }
 
-const monthOf = (day: Date) => dayKey(firstOfMonth(day));
-
-/** A setting value as the store keeps it: a text or a number as sent, anything else as the empty text. */
-const textOrNumber = (value: unknown): string | number => (typeof value === 'string' || typeof value === 'number' ? value : '');
+/** The offline row of a check-in: the position fields stay empty. */
+const offlineRow = (employeeId: string | null, date: string, inTime: string) => ({
+  employeeId,
+  date,
+  inTime,
+  fingerprintVerified: '',
+  latitude: '',
+  longitude: '',
+});
 
 /**
- * The state and the actions of the check-in part of the attendance page: the position fix and its address,
- * the geofence distance, the online flag and the calendar marks, and check-in and check-out online and offline.
+ * The state and the actions of the check-in part of the attendance page: the address line, the online flag and
+ * the calendar marks, and check-in and check-out, to the server or to the phone's queue.
  */
 export function useCheckInOut({ openOfflineList }: CheckInNavigation) {
   const store = useStore<RootState>();
-  const [fix, setFix] = useState<Coordinate | null>(null);
-  const [address, setAddress] = useState('');
+  const token = useCallback(() => String(store.getState().home.BEARER_TOKEN ?? ''), [store]);
+  const { online, marks, loadCurrentMonth, showMonth, markOffline } = useMonthStatus(token);
+  const { address, positionAtPress } = usePosition(token);
   const [employeeId, setEmployeeId] = useState<string | null>(null);
   const [language, setLanguage] = useState('');
-  const [online, setOnline] = useState<boolean | null>(null);
-  const [marks, setMarks] = useState<Record<string, DayMark>>({});
-  const [locked, setLocked] = useState(false);
-  const [setting, setSetting] = useState<GeofenceSettingRecord | null>(null);
 
   const live = useRef(true);
-  const latest = useRef({ fix, address, employeeId, online });
-  latest.current = { fix, address, employeeId, online };
-  const shownMonth = useRef(monthOf(new Date()));
-  const statusSeq = useRef(0);
+  const latest = useRef({ employeeId, online });
+  latest.current = { employeeId, online };
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const lock = useMemo<PunchLock>(() => createPunchLock(PUNCH_LOCK_MS, (held) => live.current && setLocked(held)), []);
-  const token = useCallback(() => String(store.getState().home.BEARER_TOKEN ?? ''), [store]);
 
   const later = useCallback((ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -71,176 +62,102 @@ export function useCheckInOut({ openOfflineList }: CheckInNavigation) {
     timers.current.add(timer);
   }, []);
 
-  /** The status of the month of `day`: its marks when that month is still shown; the online flag only for the current month. */
-  const loadMonth = useCallback(
-    async (day: Date) => {
-      const month = monthOf(day);
-      const isCurrent = month === monthOf(new Date());
-      const seq = ++statusSeq.current;
-      const outcome = await fetchMonthlyStatus(firstOfMonth(day), token());
-      if (!live.current) return;
-      if (isCurrent) setOnline(onlineAfter(outcome));
-      if (outcome.kind === 'reply' && seq === statusSeq.current && month === shownMonth.current) setMarks(monthMarks(outcome.rows));
-    },
-    [token],
-  );
-  const loadCurrentMonth = useCallback(() => loadMonth(new Date()), [loadMonth]);
-
-  /** For the calendar: the month now shown, whose marks it wants. The online flag stays as it is. */
-  const showMonth = useCallback(
-    (day: Date) => {
-      shownMonth.current = monthOf(day);
-      setMarks({});
-      return loadMonth(day);
-    },
-    [loadMonth],
-  );
-
-  const createTable = useCallback(async () => {
-    await createAttendanceTable(await openOfflineDatabase());
-  }, []);
-
-  // Mount: the fix and its address, the stored values, the lists and switches, the geofence, the table.
+  // Mount: the stored values, the lists and switches, the month, the table (the position has its own hook).
   useEffect(() => {
     live.current = true;
-    location.currentPosition({ highAccuracy: true, timeoutMs: FIX_TIMEOUT_MS }).then(async (result) => {
-      if (!result.ok) {
-        logger.warn(`Position fix failed: ${result.code} ${result.message}`);
-        return;
-      }
-      if (!live.current) return;
-      setFix(result.fix);
-      const text = await location.reverseGeocode(result.fix);
-      if (live.current) setAddress(text);
-    });
     readStoredText(KEY.EmployeeId).then((value) => live.current && setEmployeeId(value), () => undefined);
     store.dispatch(attendenceAction.GET_LEGENDS_COLOR());
     readStoredText(KEY.Language).then((value) => live.current && setLanguage(value ?? ''), () => undefined);
-    fetchGeofenceSetting(String(store.getState().home.EMPLOYEE_ID ?? ''), token()).then((first) => {
-      if (!first || !live.current) return;
-      store.dispatch(homeActions.SET_ENABLE_GEO_FENCING(typeof first.EnableGeofencing === 'boolean' ? first.EnableGeofencing : textOrNumber(first.EnableGeofencing).toString()));
-      store.dispatch(homeActions.SET_GEO_FENCING_LATITUDE(textOrNumber(first.GeofencingLatitude)));
-      store.dispatch(homeActions.SET_GEO_FENCING_LONGITUDE(textOrNumber(first.GeofencingLongitude)));
-      store.dispatch(homeActions.SET_GEO_FENCING_RADIUS(textOrNumber(first.GeofencingRadius)));
-      setSetting(first);
-    });
     void loadCurrentMonth();
     store.dispatch(attendenceAction.GET_IS_ENABLE_CHECKIN_CHECKOUT());
-    void createTable();
+    void ensureAttendanceTable();
     const pending = timers.current;
     return () => {
       live.current = false;
-      lock.dispose();
       pending.forEach(clearTimeout);
       pending.clear();
     };
-  }, [store, token, loadCurrentMonth, createTable, lock]);
+  }, [store, loadCurrentMonth]);
 
-  // The distance of this visit, once both the fix and the setting are known.
-  const distance = useMemo(
-    () => (setting ? geofenceDistance(fix, { latitude: setting.GeofencingLatitude, longitude: setting.GeofencingLongitude }) : null),
-    [fix, setting],
-  );
-  useEffect(() => {
-    if (distance !== null) store.dispatch(homeActions.SET_GEO_FENCING_DISTANCE(distance));
-  }, [distance, store]);
-  const latestDistance = useRef(distance);
-  latestDistance.current = distance;
-
-  const showOfflineOutcome = useCallback(
-    (outcome: OfflineOutcome, kind: PunchKind) => {
-      if (outcome.kind === 'notice') showAlert(NOTICE, outcome.message);
-      if (outcome.kind !== 'stored') return;
-      const text = kind === 'in' ? 'Offline Check-in data inserted successfully' : 'Offline Check-out data inserted successfully';
-      showAlert('OffLine', text, () => {
-        store.dispatch(attendenceAction.SET_CHECKIN_DISABLE(kind === 'in'));
-        store.dispatch(attendenceAction.SET_CHECKOUT_DISABLE(kind !== 'in'));
-        // The server's record id belongs to an online check-in; the next online check-out must not name it.
-        if (kind === 'in') store.dispatch(attendenceAction.SET_EMAID(''));
-        openOfflineList();
-      });
-    },
+  const show = useCallback(
+    (outcome: OfflineOutcome, kind: PunchKind) => showOfflineOutcome(outcome, kind, { dispatch: store.dispatch, openOfflineList }),
     [store, openOfflineList],
   );
 
-  /** Whether the geofence lets a record go to the server; shows the refusal when not. */
-  const insideGeofence = useCallback(() => {
-    const { EnableGeofencing, GeofencingRadius } = store.getState().home;
-    if (geofenceDecision({ EnableGeofencing, GeofencingRadius }, latestDistance.current) !== 'outside') return true;
-    showAlert(t('Alert'), t('You_Are_Not_Into_Radius'));
-    return false;
-  }, [store]);
+  // A check-in or check-out that got no reply goes to the queue at once, and the next ones follow it there.
+  useEffect(
+    () =>
+      keepUnsentPunches((punch: UnsentPunch) => {
+        if (!live.current) return false;
+        markOffline();
+        const at = new Date();
+        if (punch.kind === 'in') {
+          const { EmployeeId, Date: date, InTime } = punch.body.CheckIn;
+          const permitted = store.getState().attendence.IsOfflineCheckin;
+          void queueCheckIn(offlineRow(EmployeeId, date, InTime), { at, permitted }).then((outcome) => show(outcome, 'in'));
+        } else {
+          const { EmployeeId, Date: date, OutTime } = punch.body.CheckOut;
+          void queueUnsentCheckOut({ employeeId: EmployeeId, date, dayBefore: dayBeforeDate(at), outTime: OutTime }).then((outcome) => show(outcome, 'out'));
+        }
+        return true;
+      }),
+    [store, markOffline, show],
+  );
+
+  /** Whether the geofence lets a record made at `distance` go to the server; shows the refusal when not. */
+  const insideGeofence = useCallback(
+    (distance: number | null) => {
+      const { EnableGeofencing, GeofencingRadius } = store.getState().home;
+      if (geofenceDecision({ EnableGeofencing, GeofencingRadius }, distance) !== 'outside') return true;
+      showAlert(t('Alert'), t('You_Are_Not_Into_Radius'));
+      return false;
+    },
+    [store],
+  );
 
   const submitCheckIn = useCallback(async () => {
     const at = new Date();
-    const context: PunchContext = { ...latest.current, at };
+    const { employeeId: id, online: isOnline } = latest.current;
     later(STATUS_RELOAD_DELAY_MS, () => void loadCurrentMonth());
-    if (latest.current.online !== true) {
-      const db = await openOfflineDatabase();
-      const row = { employeeId: context.employeeId, date: checkInDate(at), inTime: yangonTimeOfDay(at), fingerprintVerified: '', latitude: '', longitude: '' };
-      showOfflineOutcome(await offlineCheckIn(db, row, { at, permitted: store.getState().attendence.IsOfflineCheckin }), 'in');
+    if (isOnline !== true) {
+      const permitted = store.getState().attendence.IsOfflineCheckin;
+      show(await queueCheckIn(offlineRow(id, checkInDate(at), yangonTimeOfDay(at)), { at, permitted }), 'in');
       return;
     }
-    if (insideGeofence()) store.dispatch(attendenceAction.CHECK_IN({ checkindata: buildCheckInBody(context) }));
-  }, [later, loadCurrentMonth, showOfflineOutcome, insideGeofence, store]);
+    const place = await positionAtPress();
+    if (insideGeofence(place.distance)) store.dispatch(attendenceAction.CHECK_IN({ checkindata: buildCheckInBody({ employeeId: id, at, ...place }) }));
+  }, [later, loadCurrentMonth, show, positionAtPress, insideGeofence, store]);
 
   const submitCheckOut = useCallback(async () => {
     const at = new Date();
-    const context: PunchContext = { ...latest.current, at };
-    const db = await openOfflineDatabase();
+    const { employeeId: id, online: isOnline } = latest.current;
     const date = checkInDate(at);
-    // While today's offline check-in is open, its check-out belongs in the table too.
-    if (latest.current.online !== true || (await hasOpenRow(db, context.employeeId, date).catch(() => false))) {
-      showOfflineOutcome(await offlineCheckOut(db, { employeeId: context.employeeId, date, outTime: yangonTimeOfDay(at) }), 'out');
+    const dayBefore = dayBeforeDate(at);
+    // While an offline check-in is open (today's, or a night shift's of the day before), its check-out belongs in the table too.
+    if (isOnline !== true || (await checkOutBelongsOffline(id, date, dayBefore))) {
+      show(await queueCheckOut({ employeeId: id, date, dayBefore, outTime: yangonTimeOfDay(at) }), 'out');
       return;
     }
-    if (!insideGeofence()) return;
+    const place = await positionAtPress();
+    if (!insideGeofence(place.distance)) return;
     const attendanceId = store.getState().attendence.EmployeeMultiAttendanceId;
-    store.dispatch(attendenceAction.CHECK_OUT({ checkoutdata: buildCheckOutBody(context, attendanceId) }));
-  }, [showOfflineOutcome, insideGeofence, store]);
+    store.dispatch(attendenceAction.CHECK_OUT({ checkoutdata: buildCheckOutBody({ employeeId: id, at, ...place }, attendanceId) }));
+  }, [show, positionAtPress, insideGeofence, store]);
 
-  const submit = useCallback((kind: PunchKind) => (kind === 'in' ? submitCheckIn() : submitCheckOut()), [submitCheckIn, submitCheckOut]);
-
-  /** Records the punch, once `mayGo` (if given) agrees; nothing starts while a record is already on its way. */
-  const punchOnce = useCallback(
-    async (kind: PunchKind, mayGo?: () => Promise<boolean>) => {
-      if (!lock.acquire()) return;
-      try {
-        if (mayGo && !(await mayGo())) return;
-        const done = submit(kind);
-        if (kind === 'in') void loadCurrentMonth();
-        await done;
-      } catch (error) {
-        logger.error('Check-in or check-out failed:', error);
-      } finally {
-        lock.release();
-      }
+  const submit = useCallback(
+    (kind: PunchKind) => {
+      const done = kind === 'in' ? submitCheckIn() : submitCheckOut();
+      if (kind === 'in') void loadCurrentMonth();
+      return done;
     },
-    [lock, submit, loadCurrentMonth],
+    [submitCheckIn, submitCheckOut, loadCurrentMonth],
   );
-
-  /** "Without Fingerprint": at once, unless a record is already on its way. */
-  const punchWithoutFingerprint = useCallback((kind: PunchKind) => punchOnce(kind), [punchOnce]);
-
-  /** "With Fingerprint": the phone's prompt first; no sensor shows a toast and records nothing. */
-  const punchWithFingerprint = useCallback(
-    (kind: PunchKind) =>
-      punchOnce(kind, async () => {
-        const sensor = await biometrics.sensorKind().catch(() => 'error' as const);
-        if (sensor === 'error') return false;
-        if (sensor === null) {
-          showShortToast(NO_SENSOR_TOAST);
-          return false;
-        }
-        return (await biometrics.prompt(BIOMETRIC_PROMPT)) === 'success' && live.current;
-      }),
-    [punchOnce],
-  );
+  const { locked, punchWithFingerprint, punchWithoutFingerprint } = usePunchPress(submit);
 
   const refresh = useCallback(() => {
     void loadCurrentMonth();
-    void createTable();
-  }, [loadCurrentMonth, createTable]);
+    void ensureAttendanceTable();
+  }, [loadCurrentMonth]);
 
   return {
     address,
@@ -252,7 +169,7 @@ export function useCheckInOut({ openOfflineList }: CheckInNavigation) {
     punchWithFingerprint,
     punchWithoutFingerprint,
     refresh,
-    createTable,
+    createTable: ensureAttendanceTable,
   };
 }
 

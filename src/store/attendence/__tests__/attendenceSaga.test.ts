@@ -5,6 +5,7 @@ import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { attendenceAction as a } from '../attendenceSlice';
 import type { ApprovalBody, AttendanceRequestBody, CheckInBody, CheckOutBody } from '../types';
 import * as saga from '../attendenceSaga';
+import { keepUnsentPunches, type UnsentPunch } from '../unsentPunch';
 import { alert } from '@/platform/alert';
 import { showShortToast } from '@/platform/toast';
 
@@ -215,6 +216,37 @@ describe('check-out worker', () => {
     else expect(mockToast).toHaveBeenCalledWith(toast, expect.anything());
     if (alertText === null) expect(mockAlert).not.toHaveBeenCalled();
     else expect(mockAlert).toHaveBeenCalledWith(alertText);
+  });
+});
+
+describe('a check-in or check-out without a reply', () => {
+  let kept: UnsentPunch[] = [];
+  let stop = () => undefined as void;
+  beforeEach(() => {
+    kept = [];
+    stop = keepUnsentPunches((punch) => {
+      kept.push(punch);
+      return true;
+    });
+  });
+  afterEach(() => stop());
+
+  test.each([
+    ['checkInWorker', 'in'],
+    ['checkOutWorker', 'out'],
+  ] as const)('%s hands the record to the page, and only when no reply came', async (worker, kind) => {
+    const { action } = caseOf(worker);
+    await run(worker, serverError);
+    await run(worker, { body: { message: 'no envelope' } });
+    expect(kept).toEqual([]);
+    await stub.close();
+    try {
+      expect(await runWorker(saga[worker], action)).toEqual([a.SET_CHECK_IN_TIME('')]);
+    } finally {
+      await stub.listen();
+    }
+    const { payload } = action as Action & { payload: { checkindata?: unknown; checkoutdata?: unknown } };
+    expect(kept).toEqual([{ kind, body: kind === 'in' ? payload.checkindata : payload.checkoutdata }]);
   });
 });
 
