@@ -1,12 +1,15 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { attendanceOf, existingDay, parseAppDate } from '../tools/hr-server/attendanceState';
 import { appForSuite, DEMO_PASSWORD, DEMO_USER, openFromMoreMenu, pressAlertButton, readAlert, signIn, waitForSignedInView } from './harness';
 
 // The demo employee's geofence: 200 m around this point (tools/hr-server/fixtures/attendance.json).
 const OFFICE = { latitude: 16.8409, longitude: 96.1735 };
 const FAR_AWAY = { latitude: 16.9, longitude: 96.3 };
 const API = /\/(MobileApi|MobileApiV2|HRMSApi)\//;
+const UPLOAD = /EmployeeCheckInDataApiOffline/;
+const DEMO_EMPLOYEE_ID = 12;
 
 /** The last weekday before today at 09:30 on the browser's clock: offline check-ins are refused at weekends. */
 function lastWeekday(): Date {
@@ -51,18 +54,14 @@ describe('the employee checks in and out at the office', () => {
     assert.match((await address.textContent()) ?? '', /16\.84090, 96\.17350/);
   });
 
-  test('far from the office the check-in is refused', async () => {
+  test('walked away from the office since the page opened, the check-in is refused, and the address follows', async () => {
     await app.context.setGeolocation(FAR_AWAY);
-    await app.page.reload();
-    await openAttendance(app.page);
-    await app.page.waitForFunction(() => /16\.90000, 96\.30000/.test(document.querySelector('[data-testid="check-in-address-text"]')?.textContent ?? ''), undefined, { timeout: 20000 });
     await punch(app.page, 'in');
     assert.deepEqual(await readAlert(app.page), { title: 'Alert', message: 'You Are Not Into Radius' });
     await pressAlertButton(app.page, 'Ok');
-    // Back at the office for the next tests.
+    await app.page.waitForFunction(() => /16\.90000, 96\.30000/.test(document.querySelector('[data-testid="check-in-address-text"]')?.textContent ?? ''), undefined, { timeout: 20000 });
+    // Back at the office, without a reload, for the next tests.
     await app.context.setGeolocation(OFFICE);
-    await app.page.reload();
-    await openAttendance(app.page);
   });
 
   test('checks in without fingerprint and sees the check-in time', async () => {
@@ -119,5 +118,73 @@ describe('the employee checks in while the server cannot be reached', () => {
     assert.equal((JSON.parse(uploads[0]) as unknown[]).length, 1);
     await openFromMoreMenu(app.page, 'offline', 'offline-rows-empty');
     await app.page.getByTestId('offline-rows-empty').waitFor({ state: 'visible', timeout: 20000 });
+  });
+});
+
+describe('the employee checks out while the upload of the check-in is still on its way', () => {
+  const app = appForSuite(async ({ context, page }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(OFFICE);
+    await page.clock.setFixedTime(lastWeekday());
+    await page.reload();
+    await signIn(page, DEMO_USER, DEMO_PASSWORD);
+    await openAttendance(page);
+    await page.getByTestId('check-in-button').waitFor({ state: 'visible', timeout: 20000 });
+    await savedCopyHolds(page, /IsOfflineCheckin\\?":true/);
+  });
+
+  test('the out time reaches the server and nothing is left on the phone', async () => {
+    const { page, context } = app;
+    await context.route(API, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await openAttendance(page);
+    await punch(page, 'in');
+    assert.deepEqual(await readAlert(page, 20000), { title: 'OffLine', message: 'Offline Check-in data inserted successfully' });
+    await pressAlertButton(page, 'Ok');
+    await page.getByText('Pending...').waitFor({ state: 'visible', timeout: 20000 });
+
+    // The server is back, but the first upload's request waits until the check-out has been written.
+    await context.unroute(API);
+    let letFirstGo = () => undefined as void;
+    const firstHeld = new Promise<void>((resolve) => {
+      letFirstGo = resolve;
+    });
+    const uploads: { date: string; outTime: string | null }[][] = [];
+    await context.route(UPLOAD, async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '[]') as { date: string; outTime: string | null }[];
+      uploads.push(body);
+      if (uploads.length === 1) await firstHeld;
+      await route.continue();
+    });
+    await page.getByTestId('offline-upload-button').click();
+    await page.getByTestId('offline-upload-spinner').waitFor({ state: 'visible', timeout: 20000 });
+    // The back key hides the spinner; the header's arrow goes back to the attendance page.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('offline-upload-spinner').waitFor({ state: 'hidden', timeout: 20000 });
+    await page.getByTestId('offline-back').click();
+    await page.getByTestId('MyAttendance').waitFor({ state: 'visible', timeout: 20000 });
+    await punch(page, 'out');
+    assert.deepEqual(await readAlert(page, 20000), { title: 'OffLine', message: 'Offline Check-out data inserted successfully' });
+    await pressAlertButton(page, 'Ok');
+
+    // The list opened again shows the upload under way and cannot start another.
+    await page.getByTestId('OfflineCheckIn').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId('offline-upload-spinner').waitFor({ state: 'visible', timeout: 20000 });
+    letFirstGo();
+    // Its reply leaves the row that changed meanwhile; the next "Update" sends its out time.
+    await page.getByTestId('offline-upload-spinner').waitFor({ state: 'hidden', timeout: 20000 });
+    await page.getByTestId('offline-upload-button').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByText('Pending...').waitFor({ state: 'hidden', timeout: 20000 });
+    await page.getByTestId('offline-upload-button').click();
+    await page.getByTestId('OfflineCheckIn').waitFor({ state: 'detached', timeout: 20000 });
+
+    assert.equal(uploads.length, 2);
+    assert.equal(uploads[0][0].outTime, null);
+    const outTime = uploads[1][0].outTime;
+    assert.match(outTime ?? '', /^\d{2}:\d{2}$/);
+    const day = parseAppDate(uploads[1][0].date, false);
+    const shift = existingDay(attendanceOf(app.server.db), DEMO_EMPLOYEE_ID, day ?? -1)?.shifts.find((entry) => entry.actualIn !== null);
+    assert.ok(shift?.actualOut !== null && shift?.actualOut !== undefined, 'the server holds the out time');
+    await openFromMoreMenu(page, 'offline', 'offline-rows-empty');
   });
 });
