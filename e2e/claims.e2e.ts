@@ -67,6 +67,13 @@ describe('expense claims', () => {
     assert.equal(await page.getByTestId('claim-sub-total').textContent(), 'Sub Total : 65.50');
     assert.equal(await page.getByTestId('claim-grand-total').textContent(), 'Grand Total : 60.00');
     await page.getByTestId('claim-comment').fill('Taxi to the port');
+
+    // A stray tap beside the dialog leaves it, its two lines and its totals as they were.
+    await page.getByTestId('new-claim-backdrop').click({ position: { x: 4, y: 4 } });
+    await page.getByTestId('new-claim').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('claim-line-0-amount').inputValue(), '45.50');
+    assert.equal(await page.getByTestId('claim-line-1-amount').inputValue(), '20');
+    assert.equal(await page.getByTestId('claim-grand-total').textContent(), 'Grand Total : 60.00');
     await page.getByTestId('claim-submit').click();
 
     await page.getByText('Claim request is sent').waitFor({ timeout: 20000 });

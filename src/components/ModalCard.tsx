@@ -13,18 +13,23 @@ export interface ModalCardButton {
 
 export interface ModalCardProps {
   visible: boolean;
-  /** The card's test id; the backdrop's is this followed by "-backdrop", the title's by "-title", the message's by "-message". */
+  /**
+   * The card's test id; the backdrop's is this followed by "-backdrop", the modal's (which takes the back key) by
+   * "-modal", the title's by "-title", the message's by "-message".
+   */
   testID: string;
   title?: string;
   message?: string | null;
   /** Content between the message and the buttons. */
   children?: ReactNode;
   buttons?: readonly ModalCardButton[];
+  /** The phone's back key (Escape on the web). Absent, the back key does nothing. */
+  onBack?(): void;
   /**
-   * Called by a tap on the backdrop and by the phone's back button. Absent, only the card's own buttons
-   * close it.
+   * A tap beside the card. Absent, such a tap does nothing: a dialog that holds what the user typed or picked
+   * leaves it out, so that a stray tap loses nothing.
    */
-  onDismiss?(): void;
+  onBackdrop?(): void;
   /** "center" (the default): a dialog in the middle; "bottom": a panel along the bottom edge. */
   placement?: 'center' | 'bottom';
   accessibilityRole?: 'alert';
@@ -42,18 +47,18 @@ export function ModalCard({
   message,
   children,
   buttons = [],
-  onDismiss,
+  onBack,
+  onBackdrop,
   placement = 'center',
   accessibilityRole,
   style,
 }: ModalCardProps) {
   if (!visible) return null;
-  const dismiss = onDismiss ?? keepOpen;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="fade" onRequestClose={onBack ?? keepOpen} testID={`${testID}-modal`}>
       <Pressable
         style={[styles.backdrop, placement === 'bottom' ? styles.bottom : styles.center]}
-        onPress={dismiss}
+        onPress={onBackdrop ?? keepOpen}
         testID={`${testID}-backdrop`}
       >
         <Pressable

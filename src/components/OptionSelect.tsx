@@ -39,6 +39,7 @@ export function OptionSelect<Value>({
   style,
 }: OptionSelectProps<Value>) {
   const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
   const chosenOption = chosen === undefined ? undefined : options.find((option) => option.value === chosen);
   const shown = text ?? chosenOption?.label ?? title ?? '';
   const prompt = text === undefined && chosenOption === undefined;
@@ -59,7 +60,7 @@ export function OptionSelect<Value>({
         </Text>
         {box ? <Ionicons name="chevron-down" size={16} color={disabled ? colors.disabled : colors.body} /> : null}
       </Pressable>
-      <ModalCard visible={open} testID={`${testID}-options`} title={title} onDismiss={() => setOpen(false)}>
+      <ModalCard visible={open} testID={`${testID}-options`} title={title} onBack={close} onBackdrop={close}>
         <FlatList
           data={options}
           keyExtractor={(option, index) => `${index}-${option.label}`}

@@ -8,6 +8,7 @@ export function AlertHost() {
   useEffect(() => subscribeAlerts(setAlerts), []);
   const current = alerts[0];
   if (!current) return null;
+  const dismiss = current.options.cancelable ? () => dismissAlert(current.id) : undefined;
 
   return (
     <ModalCard
@@ -16,7 +17,8 @@ export function AlertHost() {
       accessibilityRole="alert"
       title={current.title}
       message={current.message}
-      onDismiss={current.options.cancelable ? () => dismissAlert(current.id) : undefined}
+      onBack={dismiss}
+      onBackdrop={dismiss}
       buttons={current.buttons.map((button) => ({
         text: button.text,
         testID: `alert-button-${button.text}`,

@@ -29,7 +29,8 @@ export function MonthYearPanel({ isVisible, value, minimumDate, maximumDate, onC
       visible
       placement="bottom"
       testID={testID}
-      onDismiss={dismiss}
+      onBack={dismiss}
+      onBackdrop={dismiss}
       buttons={[
         { text: 'Cancel', testID: `${testID}-cancel`, onPress: dismiss },
         { text: 'Choose', testID: `${testID}-confirm`, disabled: !chosenAllowed, onPress: () => onChange(new Date(year, month, 1)) },

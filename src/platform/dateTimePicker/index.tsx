@@ -37,7 +37,8 @@ function InputDialog({ kind, title, label, value, minimumDate, maximumDate, conf
       visible
       testID={testID}
       title={title || undefined}
-      onDismiss={onCancel}
+      onBack={onCancel}
+      onBackdrop={onCancel}
       style={styles.panel}
       buttons={[
         { text: cancelText, testID: `${testID}-cancel`, onPress: onCancel },

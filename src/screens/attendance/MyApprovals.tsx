@@ -71,11 +71,12 @@ export function MyApprovals() {
 
   const decide = (status: DecisionStatus) => {
     const problem = approvalProblem(dialog.detail, dialog.times, remark);
-    setRemark('');
+    // A refused press keeps what was typed; the remark goes with a decision that is sent.
     if (problem !== null || dialog.detail === null) {
       if (problem !== null) showAlert(t('Alert'), t(problem));
       return;
     }
+    setRemark('');
     change({ type: 'close' });
     dispatch(decisionAction(dialog.kind, approvalBody(dialog.detail, dialog.times, remark, status)));
     timers.current.push(setTimeout(load, APPROVAL_RELOAD_MS));

@@ -49,6 +49,7 @@ function Bubble({ message }: { message: SupportMessage }) {
 /** One support ticket as a conversation, with a reply dialog; sample content, nothing is sent. */
 export function SoftwareSupport() {
   const [dialogOpen, setDialogOpen] = useState(false);
+  const closeDialog = () => setDialogOpen(false);
   const [details, setDetails] = useState('');
   const [files, setFiles] = useState<PickedFile[]>([]);
 
@@ -78,10 +79,10 @@ export function SoftwareSupport() {
           <Bubble key={message.id} message={message} />
         ))}
       </ScrollView>
-      <ModalCard visible={dialogOpen} testID="support-dialog" onDismiss={() => setDialogOpen(false)} style={styles.dialog}>
+      <ModalCard visible={dialogOpen} testID="support-dialog" onBack={closeDialog} onBackdrop={closeDialog} style={styles.dialog}>
         <View style={styles.dialogTitleRow}>
           <Text style={styles.dialogTitle}>Ticket Reply</Text>
-          <Pressable testID="support-dialog-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => setDialogOpen(false)}>
+          <Pressable testID="support-dialog-close" accessibilityRole="button" accessibilityLabel="Close" onPress={closeDialog}>
             <MaterialCommunityIcons name="close" size={25} color={colors.black} />
           </Pressable>
         </View>

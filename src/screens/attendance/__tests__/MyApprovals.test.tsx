@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { KEY, writeStoredValue } from '@/session';
+import { isOpen, pressBack, tapBeside } from '@/testing/dialogs';
 import { alertsShown, setPickedDate, toastsShown } from '@/testing/platformMocks';
 import { settle } from '@/testing/settle';
 import { setUpStubServer } from '@/testing/stubServer';
@@ -126,7 +127,7 @@ describe('a decision', () => {
     expect(disabled('approval-approver-1')).toBe(true);
   });
 
-  it('stops at the checks, clears the remark, then sends the set times and reloads the list', async () => {
+  it('stops at the checks with the remark kept, then sends the set times, clears the remark and reloads the list', async () => {
     await mount();
     stub.on('GET', DETAIL, { body: detailOf('05-Feb-2025', 2) });
     stub.on('POST', APPROVE_OT, { body: { success: { status_code: 200, message: 'OT Request approved successfully' } } });
@@ -143,13 +144,12 @@ describe('a decision', () => {
     fireEvent.changeText(screen.getByTestId('approval-remark'), ' ok ');
     pressed('approval-approve');
     expect(alertsShown().at(-1)?.[1]).toBe('Shift 2 clock in time must not be earlier than Shift 1 clock out time');
-    expect(screen.getByTestId('approval-remark').props.value).toBe('');
+    expect(screen.getByTestId('approval-remark').props.value).toBe(' ok ');
 
     setPickedDate(new Date(2025, 1, 5, 14, 5));
     pressed('approval-approved-in2');
     await act(() => jest.advanceTimersByTimeAsync(1));
     pressed('stub-confirm');
-    fireEvent.changeText(screen.getByTestId('approval-remark'), ' ok ');
     pressed('approval-approve');
     expect(screen.queryByTestId('approval-dialog')).toBeNull();
     await waitFor(() => stub.requestsTo(APPROVE_OT).length === 1);
@@ -166,6 +166,28 @@ describe('a decision', () => {
     await act(() => jest.advanceTimersByTimeAsync(APPROVAL_RELOAD_MS));
     await settle();
     expect(stub.requestsTo(LIST)).toHaveLength(2);
+    pressed('approval-row-0');
+    await settle();
+    expect(screen.getByTestId('approval-remark').props.value).toBe('');
+  });
+
+  it('closes by its close control (remark cleared) or the back key (remark kept), never by a tap beside', async () => {
+    await mount();
+    stub.on('GET', DETAIL, { body: detailOf('05-Feb-2025', 2) });
+    pressed('approval-row-0');
+    await settle();
+    fireEvent.changeText(screen.getByTestId('approval-remark'), 'Checked with the roster');
+    tapBeside('approval-dialog');
+    expect(isOpen('approval-dialog')).toBe(true);
+    pressBack('approval-dialog');
+    expect(isOpen('approval-dialog')).toBe(false);
+    pressed('approval-row-0');
+    await settle();
+    expect(screen.getByTestId('approval-remark').props.value).toBe('Checked with the roster');
+    pressed('approval-dialog-close');
+    pressed('approval-row-0');
+    await settle();
+    expect(screen.getByTestId('approval-remark').props.value).toBe('');
   });
 
   it('rejects a change request through its own operation', async () => {

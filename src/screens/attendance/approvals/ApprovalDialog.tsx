@@ -35,7 +35,7 @@ export function ApprovalDialog({ state, remark, onRemark, onTime, onDecide, onCl
   const first = detail?.first ?? null;
   const second = detail?.second ?? null;
   return (
-    <ModalCard visible={state.open} testID="approval-dialog" onDismiss={onBack} style={styles.card}>
+    <ModalCard visible={state.open} testID="approval-dialog" onBack={onBack} style={styles.card}>
       <View style={styles.header}>
         <Text style={styles.title}>{t('My_Approval')}</Text>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="approval-dialog-close" hitSlop={8}>

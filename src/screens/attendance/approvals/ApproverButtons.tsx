@@ -19,6 +19,7 @@ const LOOKS: Record<ReturnType<typeof approverLook>, { name: IconName; color: st
 export function ApproverButtons({ approvers }: { approvers: readonly ApproverRecord[] }) {
   const { t } = useTranslation();
   const [name, setName] = useState<string | null>(null);
+  const close = () => setName(null);
   if (approvers.length === 0) return null;
   return (
     <View style={styles.row}>
@@ -47,8 +48,9 @@ export function ApproverButtons({ approvers }: { approvers: readonly ApproverRec
         visible={name !== null}
         testID="approval-approver-name"
         message={`Approver: ${name ?? ''}`}
-        onDismiss={() => setName(null)}
-        buttons={[{ text: 'Close', onPress: () => setName(null), testID: 'approval-approver-name-close' }]}
+        onBack={close}
+        onBackdrop={close}
+        buttons={[{ text: 'Close', onPress: close, testID: 'approval-approver-name-close' }]}
       />
     </View>
   );

@@ -34,7 +34,7 @@ export function DateWiseDialog({ visible, lists, onDismiss, onClose }: DateWiseD
   const defaults = defaultRange(new Date());
   const today = new Date();
   return (
-    <ModalCard visible={visible} testID="date-wise" onDismiss={onDismiss} style={styles.card}>
+    <ModalCard visible={visible} testID="date-wise" onBack={onClose} onBackdrop={onDismiss} style={styles.card}>
       <DialogHeader title={t('Date_Wise_Attendance_Details')} onClose={onClose} testID="date-wise" />
       <View style={styles.fields}>
         <DateTimePickerField

@@ -12,7 +12,7 @@ export function DayDetailDialog({ visible, onClose }: { visible: boolean; onClos
   const records = useAppSelector((state) => state.attendence.attendanceDetail);
   const detail = useMemo(() => dayDetail(records), [records]);
   return (
-    <ModalCard visible={visible} testID="attendance-detail" onDismiss={onClose}>
+    <ModalCard visible={visible} testID="attendance-detail" onBack={onClose} onBackdrop={onClose}>
       <DialogHeader title={t('Attendance_Detail')} onClose={onClose} testID="attendance-detail" />
       {detail.heading !== null ? (
         <>

@@ -9,7 +9,7 @@ import type { CalendarLists } from './useCalendarLists';
 /** "Duty Roster": a month and its shift times per date. */
 export function DutyRosterDialog({ visible, roster, onClose }: { visible: boolean; roster: CalendarLists['roster']; onClose(): void }) {
   return (
-    <ModalCard visible={visible} testID="duty-roster" onDismiss={onClose}>
+    <ModalCard visible={visible} testID="duty-roster" onBack={onClose} onBackdrop={onClose}>
       <DialogHeader title={t('Duty_Roster')} onClose={onClose} testID="duty-roster" />
       <DateTimePickerField
         testID="duty-roster-month"

@@ -22,7 +22,7 @@ export function WorkingHoursDialog({ visible, onClose }: { visible: boolean; onC
   const weeks = useAppSelector((state) => state.attendence.workingHrsList);
   const list = Array.isArray(weeks) ? weeks : [];
   return (
-    <ModalCard visible={visible} testID="working-hours" onDismiss={onClose}>
+    <ModalCard visible={visible} testID="working-hours" onBack={onClose} onBackdrop={onClose}>
       <DialogHeader title={t('Working_Hours')} onClose={onClose} testID="working-hours" />
       <ScrollView style={styles.list}>
         {list.length === 0 ? <Text testID="working-hours-empty">{t('No_data_found')}</Text> : null}

@@ -37,7 +37,8 @@ export function PunchDialog({ kind, visible, online, locked, onClose, onWithFing
       testID={testID}
       title={title}
       message={message}
-      onDismiss={onClose}
+      onBack={onClose}
+      onBackdrop={onClose}
       style={online === true ? undefined : styles.offline}
       buttons={[
         { text: t('With_Fingerprint'), onPress: onWithFingerprint, testID: `${testID}-with-fingerprint` },

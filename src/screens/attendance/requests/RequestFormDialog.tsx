@@ -50,7 +50,7 @@ export function RequestFormDialog({ config, form }: { config: RequestKindConfig;
   );
 
   return (
-    <ModalCard visible={form.open} testID={`${id}-form`} onDismiss={form.dismiss} style={styles.card}>
+    <ModalCard visible={form.open} testID={`${id}-form`} onBack={form.dismiss} style={styles.card}>
       <Pressable accessibilityLabel="Close" accessibilityRole="button" testID={`${id}-form-close`} onPress={form.cancel} style={styles.close}>
         <Text style={styles.closeText}>×</Text>
       </Pressable>

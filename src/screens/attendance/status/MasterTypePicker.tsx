@@ -7,13 +7,14 @@ import { MASTER_TYPES, type MasterType } from './statusRules';
 /** The drop-down of master types; the entries show as written. */
 export function MasterTypePicker({ value, onChange }: { value: MasterType; onChange(type: MasterType): void }) {
   const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
   return (
     <>
       <Pressable style={styles.field} onPress={() => setOpen(true)} accessibilityRole="button" testID="status-type">
         <Text style={styles.text}>{value}</Text>
         <Text style={styles.text}>▾</Text>
       </Pressable>
-      <ModalCard visible={open} testID="status-type-menu" onDismiss={() => setOpen(false)}>
+      <ModalCard visible={open} testID="status-type-menu" onBack={close} onBackdrop={close}>
         {MASTER_TYPES.map((type) => (
           <Pressable
             key={type}

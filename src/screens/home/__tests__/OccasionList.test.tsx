@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { homeActions } from '@/store/home/homeSlice';
 import { settleTicket } from '@/store/sendTickets';
+import { isOpen, pressBack, tapBeside } from '@/testing/dialogs';
 import { alertsShown } from '@/testing/platformMocks';
 import { OccasionList } from '../wishes/OccasionList';
 import { dispatched, recordingStore, renderInStack } from './homeFixtures';
@@ -96,11 +97,14 @@ test('a wish goes as typed with the phone date; the icon stays disabled until a 
   expect(screen.getByTestId('wish-dialog-message').props.value).toBe('Wish you very happy work anniversary');
 });
 
-test('the back button keeps a typed message for the next dialog; the close icon puts the default back', async () => {
+test('a tap beside leaves the dialog; the back button keeps a typed message for the next dialog; the close icon puts the default back', async () => {
   await mount('Birthday');
   fireEvent.press(screen.getByTestId('Birthday-wish-16'));
   fireEvent.changeText(screen.getByTestId('wish-dialog-message'), 'Many happy returns');
-  fireEvent(screen.getByTestId('wish-dialog-backdrop'), 'press');
+  tapBeside('wish-dialog');
+  expect(isOpen('wish-dialog')).toBe(true);
+  pressBack('wish-dialog');
+  expect(isOpen('wish-dialog')).toBe(false);
   fireEvent.press(screen.getByTestId('Birthday-wish-17'));
   expect(screen.getByTestId('wish-dialog-message').props.value).toBe('Many happy returns');
   fireEvent.press(screen.getByTestId('wish-dialog-close'));

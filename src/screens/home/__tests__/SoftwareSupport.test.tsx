@@ -4,6 +4,7 @@ import { alertsShown, mockPick, mockPickCanceled, pickedFile } from '@/testing/p
 import { settle } from '@/testing/settle';
 import { SoftwareSupport } from '../SoftwareSupport';
 import { renderStack } from './peopleFixtures';
+import { pressBack, tapBeside } from '@/testing/dialogs';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/documentPicker');
@@ -22,7 +23,8 @@ async function pick() {
 
 test.each<[string, () => void]>([
   ['the close icon', () => fireEvent.press(screen.getByTestId('support-dialog-close'))],
-  ['a touch outside', () => fireEvent.press(screen.getByTestId('support-dialog-backdrop'))],
+  ['a touch outside', () => tapBeside('support-dialog')],
+  ['the back key', () => pressBack('support-dialog')],
 ])('closed with %s and opened again, the dialog keeps its text and files', async (_case, close) => {
   renderStack({ SoftwareSupport });
   await openDialog();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { homeActions } from '@/store/home/homeSlice';
+import { isOpen, pressBack, tapBeside } from '@/testing/dialogs';
 import { alertsShown } from '@/testing/platformMocks';
 import { fetchHolidayEmployees } from '../holidays/holidayEmployees';
 import { UpcomingHolidays } from '../holidays/UpcomingHolidays';
@@ -62,7 +63,10 @@ test('a reply for the holiday tapped before is dropped', async () => {
   const reply = deferredReplies();
   await mount();
   fireEvent.press(screen.getByTestId('holiday-wish-3'));
-  fireEvent(screen.getByTestId('holiday-wish-dialog-backdrop'), 'press');
+  // A tap beside leaves the dialog open; the back button closes it.
+  tapBeside('holiday-wish-dialog');
+  expect(isOpen('holiday-wish-dialog')).toBe(true);
+  pressBack('holiday-wish-dialog');
   fireEvent.press(screen.getByTestId('holiday-wish-4'));
   expect(fetchEmployees.mock.calls).toEqual([[''], ['3'], ['4']]);
   await reply('4', [SU]);

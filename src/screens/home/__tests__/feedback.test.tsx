@@ -5,6 +5,7 @@ import { setUpStubServer } from '@/testing/stubServer';
 import { feedbackAddress } from '../feedback/feedback';
 import { FeedbackList, RELOAD_AFTER_SEND_MS } from '../feedback/FeedbackList';
 import { PATHS, renderMessages, TOKEN } from './messagesFixtures';
+import { pressBack, tapBeside } from '@/testing/dialogs';
 
 jest.mock('@/platform/push');
 jest.mock('@/platform/alert');
@@ -89,9 +90,12 @@ test('a refusal shows its message and brings the form back with the texts typed'
 test('the cross clears the texts; dismissing the form otherwise keeps them', async () => {
   await openFeedback();
   fill('Keep me', 'And me');
-  fireEvent.press(screen.getByTestId('feedback-dialog-backdrop'));
-  fireEvent.press(screen.getByTestId('feedback-new'));
-  expect(screen.getByTestId('feedback-subject').props.value).toBe('Keep me');
+  for (const dismiss of [() => tapBeside('feedback-dialog'), () => pressBack('feedback-dialog')]) {
+    dismiss();
+    expect(screen.queryByTestId('feedback-dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('feedback-new'));
+    expect(screen.getByTestId('feedback-subject').props.value).toBe('Keep me');
+  }
   fireEvent.press(screen.getByTestId('feedback-close'));
   fireEvent.press(screen.getByTestId('feedback-new'));
   expect(screen.getByTestId('feedback-subject').props.value).toBe('');

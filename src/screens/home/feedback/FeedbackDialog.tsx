@@ -23,7 +23,7 @@ export interface FeedbackDialogProps {
 export function FeedbackDialog({ visible, subject, message, sending, onChangeSubject, onChangeMessage, onClose, onDismiss, onSend }: FeedbackDialogProps) {
   const { t } = useTranslation();
   return (
-    <ModalCard visible={visible} testID="feedback-dialog" onDismiss={onDismiss} style={styles.card}>
+    <ModalCard visible={visible} testID="feedback-dialog" onBack={onDismiss} onBackdrop={onDismiss} style={styles.card}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="feedback-close">
           <MaterialCommunityIcons name="close" size={24} color={colors.textSecondary} />

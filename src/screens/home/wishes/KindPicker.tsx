@@ -10,6 +10,7 @@ const KINDS: readonly OccasionKind[] = ['Birthday', 'Anniversary'];
 /** The drop-down of the wishes page's tabs: "Birthday" or "Anniversary". */
 export function KindPicker({ value, onPick, testID }: { value: OccasionKind; onPick(kind: OccasionKind): void; testID: string }) {
   const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
   return (
     <>
       <Pressable style={styles.field} onPress={() => setOpen(true)} testID={testID} accessibilityRole="button" accessibilityLabel={value}>
@@ -20,7 +21,8 @@ export function KindPicker({ value, onPick, testID }: { value: OccasionKind; onP
         visible={open}
         testID={`${testID}-options`}
         placement="bottom"
-        onDismiss={() => setOpen(false)}
+        onBack={close}
+        onBackdrop={close}
         buttons={KINDS.map((kind) => ({
           text: kind,
           testID: `${testID}-option-${kind}`,

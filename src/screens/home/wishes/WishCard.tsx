@@ -48,7 +48,7 @@ export function WishCard({
     <ModalCard
       visible={visible}
       testID={testID}
-      onDismiss={onDismiss}
+      onBack={onDismiss}
       style={styles.card}
       buttons={[{ text: t('send'), testID: `${controlsID}-send`, kind: 'filled', onPress: onSend }]}
     >

@@ -7,6 +7,7 @@ import { downloads } from '@/platform/download';
 import { startAppStore } from '@/testing/renderInStore';
 import { homeActions } from '@/store/home/homeSlice';
 import { leaveActions } from '@/store/leave/leaveSlice';
+import { isOpen, pressBack, tapBeside } from '@/testing/dialogs';
 import { alertsShown, toastsShown } from '@/testing/platformMocks';
 import { settle as settleRequests } from '@/testing/settle';
 import { setUpStubServer, type StubReply } from '@/testing/stubServer';
@@ -225,6 +226,22 @@ describe('the request detail and decision', () => {
     expect(screen.getByTestId('leave-request')).toBeTruthy();
     expect(alertsShown()).toHaveLength(1);
     expect(toastsShown()).toEqual([]);
+  });
+
+  test.each([
+    ['the back key', () => pressBack('leave-request')],
+    ['the close image', () => fireEvent.press(screen.getByTestId('leave-request-close'))],
+  ])('a tap beside keeps the popup and its remark; %s closes it and empties the remark', async (_way, leave) => {
+    await show();
+    await openRequest(7);
+    fireEvent.changeText(screen.getByTestId('leave-request-remark'), 'Enjoy');
+    tapBeside('leave-request');
+    expect(isOpen('leave-request')).toBe(true);
+    expect(screen.getByTestId('leave-request-remark').props.value).toBe('Enjoy');
+    leave();
+    expect(isOpen('leave-request')).toBe(false);
+    await openRequest(7);
+    expect(screen.getByTestId('leave-request-remark').props.value).toBe('');
   });
 
   test('only the request opened last shows (A then B); a read-only detail has no decision', async () => {

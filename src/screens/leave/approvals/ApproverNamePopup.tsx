@@ -13,7 +13,7 @@ export interface ApproverNamePopupProps {
 /** The name of an approver whose icon was tapped; closed by its close control or the back button. */
 export function ApproverNamePopup({ name, onClose }: ApproverNamePopupProps) {
   return (
-    <ModalCard visible={name !== null} testID="leave-approver-name" onDismiss={onClose} style={styles.card}>
+    <ModalCard visible={name !== null} testID="leave-approver-name" onBack={onClose} onBackdrop={onClose} style={styles.card}>
       <Pressable
         style={styles.close}
         onPress={onClose}

@@ -37,7 +37,7 @@ export function LeaveRequestPopup({ view, remark, onRemark, deciding, onDecide, 
   const { header, summary } = view;
   const approver = summary?.IsApprover === true;
   return (
-    <ModalCard visible testID="leave-request" onDismiss={onClose} style={styles.card}>
+    <ModalCard visible testID="leave-request" onBack={onClose} style={styles.card}>
       <View style={styles.titleRow}>
         <Text style={styles.title}>{t('Leave_Approval')}</Text>
         <Pressable onPress={onClose} hitSlop={8} accessibilityRole="button" accessibilityLabel="Close" testID="leave-request-close">

@@ -5,7 +5,7 @@ import { colors, fontSizes, radii, spacing } from '@/theme';
 
 export interface LeavePopupProps {
   visible: boolean;
-  /** The card's test id; the close control's is this followed by "-close". */
+  /** The card's test id; the close control's is this followed by "-close", the modal's (which takes the back key) by "-modal". */
   testID: string;
   title: string;
   /** The close image at the title's right. */
@@ -23,7 +23,7 @@ const nothing = () => undefined;
 export function LeavePopup({ visible, testID, title, onClose, onBack, onBackdrop, children }: LeavePopupProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onBack}>
+    <Modal transparent visible animationType="fade" onRequestClose={onBack} testID={`${testID}-modal`}>
       <Pressable style={styles.backdrop} onPress={onBackdrop ?? nothing} testID={`${testID}-backdrop`}>
         <Pressable style={styles.card} onPress={nothing} testID={testID}>
           <View style={styles.titleRow}>

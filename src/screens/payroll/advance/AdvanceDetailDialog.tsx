@@ -53,7 +53,7 @@ export function AdvanceDetailDialog(props: AdvanceDetailDialogProps) {
     );
 
   return (
-    <ModalCard visible={visible} testID="advance-detail" onDismiss={props.onBack} style={styles.card}>
+    <ModalCard visible={visible} testID="advance-detail" onBack={props.onBack} style={styles.card}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
         <AdvanceDialogHeader title={t('MyAdvance_Approval')} onClose={props.onClose} closeTestID="advance-detail-close" />
         {loading ? (

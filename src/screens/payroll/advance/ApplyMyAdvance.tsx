@@ -98,7 +98,7 @@ export function ApplyMyAdvance() {
         testID="advance-delete"
         title={t('Delete')}
         message={t('Are_you_sure_you_want_to_Delete?')}
-        onDismiss={() => setChosen(null)}
+        onBack={() => setChosen(null)} onBackdrop={() => setChosen(null)}
       >
         <View style={styles.buttons}>
           <Pressable testID="advance-delete-cancel" onPress={() => setChosen(null)} accessibilityRole="button" style={styles.button}>

@@ -118,7 +118,7 @@ export function NewAdvanceRequestDialog({ visible, onClose }: NewAdvanceRequestD
   const submitDisabled = !form.termsAccepted || typeData.kind === 'waiting';
 
   return (
-    <ModalCard visible={visible} testID="advance-form" onDismiss={close} style={styles.card}>
+    <ModalCard visible={visible} testID="advance-form" onBack={close} style={styles.card}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <AdvanceDialogHeader title={t('My_Advance_Request')} onClose={close} closeTestID="advance-form-close" />
         <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>

@@ -33,10 +33,11 @@ const text = (value: unknown) => (typeof value === 'string' || typeof value === 
 export function ClaimApprovalDialog({ view, remark, onRemark, deciding, onDecide, onClose, onBack }: ClaimApprovalDialogProps) {
   const { t } = useTranslation();
   const [approverName, setApproverName] = useState<string | null>(null);
+  const closeApprover = () => setApproverName(null);
   const detail = view.detail;
   const enabled = canDecide(view) && !deciding;
   return (
-    <ModalCard visible={view.status !== 'closed'} testID="claim-approval" onDismiss={onBack} style={styles.card}>
+    <ModalCard visible={view.status !== 'closed'} testID="claim-approval" onBack={onBack} style={styles.card}>
       <View style={styles.header}>
         <Text style={styles.title}>{t('Approve_Claim')}</Text>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="claim-approval-close" hitSlop={8}>
@@ -135,8 +136,8 @@ export function ClaimApprovalDialog({ view, remark, onRemark, deciding, onDecide
           </View>
         </ScrollView>
       )}
-      <ModalCard visible={approverName !== null} testID="claim-approver-name" onDismiss={() => setApproverName(null)} style={styles.approverPopup}>
-        <Pressable onPress={() => setApproverName(null)} accessibilityRole="button" accessibilityLabel="Close" style={styles.approverClose} testID="claim-approver-name-close">
+      <ModalCard visible={approverName !== null} testID="claim-approver-name" onBack={closeApprover} onBackdrop={closeApprover} style={styles.approverPopup}>
+        <Pressable onPress={closeApprover} accessibilityRole="button" accessibilityLabel="Close" style={styles.approverClose} testID="claim-approver-name-close">
           <Text>x</Text>
         </Pressable>
         <Text>{approverName}</Text>

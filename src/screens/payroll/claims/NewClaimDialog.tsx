@@ -102,7 +102,7 @@ export function NewClaimDialog({ visible, onClose }: NewClaimDialogProps) {
   };
 
   return (
-    <ModalCard visible={visible} testID="new-claim" onDismiss={close} style={styles.card}>
+    <ModalCard visible={visible} testID="new-claim" onBack={close} style={styles.card}>
       <View style={styles.header}>
         <Text style={styles.title}>{t('Add_New_Claim')}</Text>
         <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" testID="new-claim-close" hitSlop={8}>

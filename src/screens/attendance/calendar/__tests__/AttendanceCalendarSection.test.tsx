@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { attendenceAction } from '@/store/attendence/attendenceSlice';
+import { isOpen, pressBack, tapBeside } from '@/testing/dialogs';
 import { alertsShown, setPickedDate } from '@/testing/platformMocks';
 import { settle } from '@/testing/settle';
 import { setUpStubServer } from '@/testing/stubServer';
@@ -95,11 +96,43 @@ describe('attendance calendar section', () => {
     await settle();
     expect(alertsShown()).toEqual([['Alert', 'Start date should be less then end date', ['Ok']]]);
     expect(queries('GetAttendanceByDate')).toHaveLength(2);
-    fireEvent.press(screen.getByTestId('date-wise-backdrop'));
+    tapBeside('date-wise');
     fireEvent.press(screen.getByTestId('show-date-wise'));
     expect(screen.getByTestId('date-wise-from-text')).toHaveTextContent('04-Sep-2025');
     fireEvent.press(screen.getByTestId('date-wise-close'));
     fireEvent.press(screen.getByTestId('show-date-wise'));
+    await settle();
+    expect(queries('GetAttendanceByDate').at(-1)).toBe('?FromDate=01-Sep-2025&ToDate=05-Sep-2025');
+  });
+
+  it('date-wise: a tap beside keeps From, To and the rows; the back key clears them as the close control does', async () => {
+    await mount();
+    fireEvent.press(screen.getByTestId('show-date-wise'));
+    await settle();
+    setPickedDate(new Date(2025, 8, 2));
+    fireEvent.press(screen.getByTestId('date-wise-from'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByTestId('stub-confirm'));
+    setPickedDate(new Date(2025, 8, 3));
+    fireEvent.press(screen.getByTestId('date-wise-to'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByTestId('stub-confirm'));
+    await settle();
+    expect(queries('GetAttendanceByDate').at(-1)).toBe('?FromDate=02-Sep-2025&ToDate=03-Sep-2025');
+
+    tapBeside('date-wise');
+    expect(isOpen('date-wise')).toBe(false);
+    fireEvent.press(screen.getByTestId('show-date-wise'));
+    await settle();
+    expect(screen.getByTestId('date-wise-from-text')).toHaveTextContent('02-Sep-2025');
+    expect(screen.getByTestId('date-wise-to-text')).toHaveTextContent('03-Sep-2025');
+    expect(queries('GetAttendanceByDate').at(-1)).toBe('?FromDate=02-Sep-2025&ToDate=03-Sep-2025');
+
+    pressBack('date-wise');
+    expect(isOpen('date-wise')).toBe(false);
+    fireEvent.press(screen.getByTestId('show-date-wise'));
+    expect(screen.getByTestId('date-wise-from-text')).toHaveTextContent('01-Sep-2025');
+    expect(screen.getByTestId('date-wise-to-text')).toHaveTextContent('05-Sep-2025');
     await settle();
     expect(queries('GetAttendanceByDate').at(-1)).toBe('?FromDate=01-Sep-2025&ToDate=05-Sep-2025');
   });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { homeActions } from '@/store/home/homeSlice';
+import { isOpen, pressBack, tapBeside } from '@/testing/dialogs';
 import { alertsShown, setPickedDate, toastsShown } from '@/testing/platformMocks';
 import { settle } from '@/testing/settle';
 import { setUpStubServer, type StubReply } from '@/testing/stubServer';
@@ -150,6 +151,24 @@ describe('request tabs', () => {
     await settle();
     expect(queryOf(CR_HISTORY)).toEqual(['?Date=01-Sep-2025', '?Date=01-Sep-2025']);
     expect(OT_RELOAD_DELAY_MS).toBe(1000);
+  });
+
+  it('the form keeps what was typed through a tap beside; the back key, Cancel and its close control close it', async () => {
+    stub.on('GET', DAY, { body: [shift(3)] });
+    await mountBoth();
+    for (const leave of [() => pressBack('OTRequest-form'), () => fireEvent.press(screen.getByTestId('OTRequest-cancel')), () => fireEvent.press(screen.getByTestId('OTRequest-form-close'))]) {
+      fireEvent.press(screen.getByTestId('OTRequest-new'));
+      await pick('OTRequest-date', new Date(2025, 8, 4));
+      await settle();
+      await pick('OTRequest-in1', new Date(2025, 8, 4, 18, 0));
+      fireEvent.changeText(screen.getByTestId('OTRequest-remark'), 'Stock count');
+      tapBeside('OTRequest-form');
+      expect(isOpen('OTRequest-form')).toBe(true);
+      expect(screen.getByTestId('OTRequest-in1-text')).toHaveTextContent('04-Sep-2025 18:00');
+      expect(screen.getByTestId('OTRequest-remark').props.value).toBe('Stock count');
+      leave();
+      expect(isOpen('OTRequest-form')).toBe(false);
+    }
   });
 
   it('a missing reply body shows No Data Found and keeps the date field', async () => {

@@ -6,6 +6,7 @@ import { downloads } from '@/platform/download';
 import { startAppStore } from '@/testing/renderInStore';
 import { homeActions } from '@/store/home/homeSlice';
 import { setUpStubServer, type StubReply } from '@/testing/stubServer';
+import { isOpen, pressBack, tapBeside } from '@/testing/dialogs';
 import { alertsShown, mockPick, pickedFile, setPickedDate, toastsShown } from '@/testing/platformMocks';
 import { ApplyMyAdvance } from '../ApplyMyAdvance';
 import { MyAdvanceApproval } from '../MyAdvanceApproval';
@@ -107,6 +108,33 @@ describe('my advance requests', () => {
     expect(stub.requestsTo(P.list)).toHaveLength(1);
   });
 
+  test('a tap beside keeps the new request with its values; the back key and the close icon close it and reset it', async () => {
+    stub.on('GET', P.typeData, { body: [{ MaxAmountAllowed: 1500000, MaxRepymentDuration: 6, RequiredDocuments: null }] });
+    renderWithStore(<ApplyMyAdvance />);
+    await screen.findByTestId('advance-801');
+    for (const leave of [() => pressBack('advance-form'), () => press('advance-form-close')]) {
+      press('advance-new');
+      press('advance-form-type');
+      press('advance-form-type-1');
+      await waitFor(() => expect(screen.getByTestId('advance-form-max')).toHaveTextContent('1500000'));
+      fireEvent.changeText(screen.getByTestId('advance-form-amount'), '900000');
+      press('advance-form-approver-15');
+      fireEvent.changeText(screen.getByTestId('advance-form-remark'), 'Hospital');
+      tapBeside('advance-form');
+      expect(isOpen('advance-form')).toBe(true);
+      expect(screen.getByTestId('advance-form-amount').props.value).toBe('900000');
+      expect(screen.getAllByTestId(/^advance-form-chip-\d+$/)).toHaveLength(1);
+      expect(screen.getByTestId('advance-form-remark').props.value).toBe('Hospital');
+      leave();
+      expect(isOpen('advance-form')).toBe(false);
+      press('advance-new');
+      expect(screen.getByTestId('advance-form-amount').props.value).toBe('');
+      expect(screen.queryAllByTestId(/^advance-form-chip-\d+$/)).toHaveLength(0);
+      expect(screen.getByTestId('advance-form-remark').props.value).toBe('');
+      press('advance-form-close');
+    }
+  });
+
   test('a new request: stale type data is dropped, the checks run, and the body is sent', async () => {
     const late = deferred();
     stub.on('GET', P.typeData, (asked) =>
@@ -190,7 +218,7 @@ describe('advance approval', () => {
     renderWithStore(<MyAdvanceApproval />);
     press(await screen.findByTestId('advance-approval-801').then(() => 'advance-approval-801'));
     expect(screen.getByTestId('advance-detail-loading')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('advance-detail-backdrop'));
+    pressBack('advance-detail');
     press('advance-approval-803');
     await waitFor(() => expect(screen.getByTestId('advance-detail-amount').props.value).toBe('1800000'));
     late.release();
@@ -209,6 +237,22 @@ describe('advance approval', () => {
     );
     expect(screen.queryByTestId('advance-detail')).toBeNull();
     await waitFor(() => expect(stub.requestsTo(P.waiting)).toHaveLength(2));
+  });
+
+  test('a tap beside keeps the detail; the back key closes it with the comment kept, the close icon empties it', async () => {
+    stub.on('GET', P.detail, { body: detail(803, 1800000) });
+    renderWithStore(<MyAdvanceApproval />);
+    press(await screen.findByTestId('advance-approval-803').then(() => 'advance-approval-803'));
+    fireEvent.changeText(await screen.findByTestId('advance-detail-comment'), 'Salary covers it');
+    tapBeside('advance-detail');
+    expect(isOpen('advance-detail')).toBe(true);
+    pressBack('advance-detail');
+    expect(isOpen('advance-detail')).toBe(false);
+    press('advance-approval-803');
+    expect((await screen.findByTestId('advance-detail-comment')).props.value).toBe('Salary covers it');
+    press('advance-detail-close');
+    press('advance-approval-803');
+    expect((await screen.findByTestId('advance-detail-comment')).props.value).toBe('');
   });
 
   test('a refused decision keeps the dialog; a document downloads under its file name', async () => {

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { startAppStore } from '@/testing/renderInStore';
 import { homeActions } from '@/store/home/homeSlice';
 import { setUpStubServer, type StubReply } from '@/testing/stubServer';
+import { isOpen, pressBack, tapBeside } from '@/testing/dialogs';
 import { alertsShown, setPickedDate, toastsShown } from '@/testing/platformMocks';
 import { ClaimApprovalList } from '../ClaimApprovalList';
 import { MyClaimList } from '../MyClaimList';
@@ -111,6 +112,28 @@ describe('the new claim', () => {
     expect(screen.getByTestId('claim-grand-total').props.children).toBe('Grand Total : 6.00');
   });
 
+  test('a tap beside keeps the dialog with its lines; the back key and the close control close it and empty the form', async () => {
+    await openWithLine();
+    await fillClaim();
+    press('claim-add-line');
+    fireEvent.changeText(screen.getByTestId('claim-line-1-amount'), '4');
+    tapBeside('new-claim');
+    expect(isOpen('new-claim')).toBe(true);
+    expect(screen.getByTestId('claim-line-0-amount').props.value).toBe('12.5');
+    expect(screen.getByTestId('claim-line-1-amount').props.value).toBe('4');
+    expect(screen.getByTestId('claim-comment').props.value).toBe('Taxi');
+
+    for (const leave of [() => pressBack('new-claim'), () => press('new-claim-close')]) {
+      leave();
+      expect(isOpen('new-claim')).toBe(false);
+      press('add-new-claim');
+      expect(screen.queryByTestId('claim-line-0')).toBeNull();
+      expect(screen.getByTestId('claim-comment').props.value).toBe('');
+      choose('claim-type', 0);
+      await screen.findByTestId('claim-line-0');
+    }
+  });
+
   test.each<[string, StubReply, { closes: boolean; alert?: string }]>([
     ['a success', { body: { success: { status_code: 200, message: 'Claim request is sent' } } }, { closes: true }],
     ['a refusal inside a successful reply', { body: { success: { status_code: 400, message: 'Not now' } } }, { closes: false, alert: 'Not now' }],
@@ -178,6 +201,24 @@ describe('claim approval', () => {
     });
     expect(screen.queryByText('claim 7')).toBeNull();
     expect(screen.getByTestId('claim-approve').props.accessibilityState).toEqual({ disabled: false });
+  });
+
+  test('a tap beside keeps the dialog; the back key closes it with the remark kept, the close control empties it', async () => {
+    stub.on('GET', DETAIL, { body: detail('claim 7') });
+    renderWithStore(<ClaimApprovalList />);
+    await screen.findByTestId('claim-approval-row-0');
+    press('claim-approval-row-0');
+    await screen.findByText('claim 7');
+    fireEvent.changeText(screen.getByTestId('claim-approval-remark'), 'Receipt checked');
+    tapBeside('claim-approval');
+    expect(isOpen('claim-approval')).toBe(true);
+    pressBack('claim-approval');
+    expect(isOpen('claim-approval')).toBe(false);
+    press('claim-approval-row-0');
+    expect((await screen.findByTestId('claim-approval-remark')).props.value).toBe('Receipt checked');
+    press('claim-approval-close');
+    press('claim-approval-row-0');
+    expect((await screen.findByTestId('claim-approval-remark')).props.value).toBe('');
   });
 
   test.each<[string, StubReply, boolean]>([
