@@ -104,6 +104,25 @@ describe('the demo employee on the Leave tab', () => {
     await page.getByTestId('leave-form-close').click();
     await page.getByTestId('leave-form').waitFor({ state: 'hidden' });
   });
+
+  test("the form opened from the profile's Leave entry sends an application", async () => {
+    const { page } = app;
+    await page.getByTestId('header-item-PROFILE').click();
+    await page.getByTestId('profile-shortcut-leave').filter({ visible: true }).click();
+    await page.getByTestId('leave-form').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId('leave-form-type').click();
+    await page.getByTestId('leave-form-type-options').getByText('Earned Leave', { exact: true }).click();
+    await page.getByTestId('leave-form-available').waitFor({ state: 'visible' });
+    const days = workingDays(app, 50, 1);
+    await pickDate(page, 'start', days[0]);
+    await pickDate(page, 'end', days[0]);
+    await page.getByTestId('leave-day-0').waitFor({ state: 'visible' });
+    await page.getByTestId('leave-form-reason').fill('From the profile, e2e');
+    await page.getByTestId('leave-form-send').click();
+    await page.getByText('Leave Applied Successfully').waitFor({ state: 'visible', timeout: 10000 });
+    const saved = leaveOf(app.server.db).requests.find((request) => request.Reason === 'From the profile, e2e');
+    assert.equal(saved?.EmployeeId, DEMO_EMPLOYEE_ID);
+  });
 });
 
 describe('the manager on the Leave tab', () => {

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { homeActions } from '@/store/home/homeSlice';
 import { leaveActions } from '@/store/leave/leaveSlice';
+import { isOpen, pressBack, tapBeside } from '@/testing/dialogs';
 import { alertsShown, mockPick, mockPickCanceled, pickedFile, pressAlertButton, toastsShown } from '@/testing/platformMocks';
 import { setUpStubServer } from '@/testing/stubServer';
 import { DirectCallError } from '@/utils/directCall';
+import { RULES_FAILED_TEXT } from '../form/LeaveApplicationForm';
 import { leaveFormService } from '../form/leaveFormService';
 import { MyLeave } from '../MyLeave';
-import { BALANCES, choose, fillTwoDays, PATH, renderIn, settle, signedIn } from './leaveFixtures';
+import { BALANCES, choose, fillTwoDays, PATH, pickDate, renderIn, settle, signedIn } from './leaveFixtures';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');
@@ -157,6 +160,79 @@ describe('the leave application form', () => {
     });
     expect(screen.queryByTestId('leave-form')).toBeNull();
     expect(store.getState().leave.leaveHistory).toHaveLength(2);
+  });
+
+  it("opened from the profile's Leave entry, the form can be filled and sent", async () => {
+    const store = await signedIn(stub);
+    store.dispatch(homeActions.SET_PROFILE_NAV_VALUE('Leave'));
+    await renderIn(store, <MyLeave />);
+    expect(isOpen('leave-form')).toBe(true);
+    expect(store.getState().home.profileNavValue).toBe('');
+    expect(screen.getByTestId('leave-form-type').props.accessibilityState).toEqual({ disabled: false });
+    choose('leave-form-type', 'Casual Leave');
+    await settle();
+    expect(screen.getByTestId('leave-form-available')).toHaveTextContent(/^Available : 4$/);
+    await pickDate('start', new Date(2024, 8, 9));
+    await pickDate('end', new Date(2024, 8, 10));
+    fireEvent.changeText(screen.getByTestId('leave-form-reason'), 'Trip');
+    fireEvent.press(screen.getByTestId('leave-form-send'));
+    await waitFor(() => expect(toastsShown()).toContain('Leave Applied Successfully'));
+    expect(stub.bodyOf(PATH.save)).toMatchObject({ EmployeeLeaveApplication: { Data: { EmployeeId: 12, LeaveId: 1, CompanyId: 1 } } });
+  });
+
+  it('a manager whose employee list failed to load applies for themselves', async () => {
+    const store = await signedIn(stub, { role: 'Manager' });
+    stub.on('POST', PATH.employees, { status: 500, body: { error: { message: 'down', status_code: '500' } } });
+    await renderIn(store, <MyLeave />);
+    await stub.receivedRequests(1, PATH.employees);
+    fireEvent.press(screen.getByTestId('apply-leave'));
+    await settle();
+    expect(screen.getByTestId('leave-form-type').props.accessibilityState).toEqual({ disabled: false });
+    choose('leave-form-type', 'Casual Leave');
+    await settle();
+    expect(stub.requestsTo(PATH.rules)[0].url).toMatch(/\?EmployeeId=12&LeaveTypeId=1$/);
+    await pickDate('start', new Date(2024, 8, 9));
+    await pickDate('end', new Date(2024, 8, 10));
+    fireEvent.changeText(screen.getByTestId('leave-form-reason'), 'Trip');
+    fireEvent.press(screen.getByTestId('leave-form-send'));
+    await waitFor(() => expect(toastsShown()).toContain('Leave Applied Successfully'));
+    expect(stub.bodyOf(PATH.save)).toMatchObject({ EmployeeLeaveApplication: { Data: { EmployeeId: 12, CompanyId: 1 } } });
+  });
+
+  it('a failed rules request says so and keeps Send off; choosing the type again asks again', async () => {
+    await openMyLeave();
+    stub.on('GET', PATH.rules, { status: 500, body: { error: { message: 'down', status_code: '500' } } });
+    fireEvent.press(screen.getByTestId('apply-leave'));
+    await settle();
+    choose('leave-form-type', 'Casual Leave');
+    await settle();
+    expect(screen.getByTestId('leave-form-rules-failed')).toHaveTextContent(RULES_FAILED_TEXT);
+    expect(screen.getByTestId('leave-form-send').props.accessibilityState).toEqual({ disabled: true });
+    stub.on('GET', PATH.rules, { body: { AvailableBalance: 4, NoOfleave: '' } });
+    choose('leave-form-type', 'Casual Leave');
+    await settle();
+    expect(stub.requestsTo(PATH.rules)).toHaveLength(2);
+    expect(screen.queryByTestId('leave-form-rules-failed')).toBeNull();
+    expect(screen.getByTestId('leave-form-available')).toHaveTextContent(/^Available : 4$/);
+  });
+
+  it('a tap beside or the back key only hides the form; its close image empties it', async () => {
+    await openMyLeave();
+    await fillTwoDays();
+    fireEvent.changeText(screen.getByTestId('leave-form-reason'), 'Trip');
+    for (const hide of [() => tapBeside('leave-form'), () => pressBack('leave-form')]) {
+      hide();
+      expect(isOpen('leave-form')).toBe(false);
+      fireEvent.press(screen.getByTestId('apply-leave'));
+      await settle();
+      expect(screen.getByTestId('leave-form-reason').props.value).toBe('Trip');
+      expect(screen.getByTestId('leave-days-total').props.children).toBe('Total 2 Days');
+    }
+    fireEvent.press(screen.getByTestId('leave-form-close'));
+    fireEvent.press(screen.getByTestId('apply-leave'));
+    await settle();
+    expect(screen.getByTestId('leave-form-reason').props.value).toBe('');
+    expect(screen.getByTestId('leave-form-start-locked')).toBeTruthy();
   });
 
   it('a range already applied for empties the days with the toast and the alert', async () => {

@@ -14,6 +14,8 @@ import type { LeaveForm } from './useLeaveForm';
 
 const EMPLOYEE_FORMAT = '${FirstName}  ( ${EmployeeCode} )';
 
+export const RULES_FAILED_TEXT = 'The leave rules could not be loaded. Choose the leave type again to retry.';
+
 /** The leave application dialog of the own-leave screen. */
 export function LeaveApplicationForm({ form }: { form: LeaveForm }) {
   const { t } = useTranslation();
@@ -68,9 +70,13 @@ export function LeaveApplicationForm({ form }: { form: LeaveForm }) {
       />
       {state.rulesLoading ? (
         <ActivityIndicator size="small" color={colors.accent} style={styles.gap} />
+      ) : state.rulesFailed ? (
+        <Text style={[styles.failed, styles.gap]} testID="leave-form-rules-failed">
+          {RULES_FAILED_TEXT}
+        </Text>
       ) : (
         <Text style={[styles.body, styles.gap]} testID="leave-form-available">
-          {hasAvailableLeave(state.availableText) ? `${t('Available')} : ${state.availableText}` : t('No_Avaialble_Leave')}
+          {hasAvailableLeave(state.availableText) ? `${t('Available')}${state.availableText}` : t('No_Avaialble_Leave')}
         </Text>
       )}
       <View style={styles.line} />
@@ -170,6 +176,7 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: colors.border, borderRadius: radii.s, paddingHorizontal: spacing.s, paddingVertical: 6 },
   readOnly: { backgroundColor: colors.fieldBackground, color: colors.body, fontSize: 13 },
   body: { color: colors.body, fontSize: fontSizes.body },
+  failed: { color: colors.danger, fontSize: fontSizes.body },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rowLine, marginVertical: spacing.s },
   dates: { flexDirection: 'row', justifyContent: 'space-between' },
   date: { width: '48%', minHeight: 36 },

@@ -18,6 +18,8 @@ export interface LeaveFormState {
   /** The current type's rules; null until they arrive. */
   rules: LeaveRules | null;
   rulesLoading: boolean;
+  /** The current type's rules request failed: choosing the type again asks once more. */
+  rulesFailed: boolean;
   rulesTicket: number;
   availableText: string;
   startDate: Date | null;
@@ -40,10 +42,11 @@ export function initialLeaveForm(employeeId: ServerId, companyId: ServerId): Lea
     searchText: '',
     employeeId,
     companyId,
-    typeEnabled: false,
+    typeEnabled: true,
     leaveTypeId: null,
     rules: null,
     rulesLoading: false,
+    rulesFailed: false,
     rulesTicket: 0,
     availableText: '',
     startDate: null,
@@ -84,7 +87,7 @@ export type LeaveFormAction =
 function clearChoice(state: LeaveFormState, keep: { rules: boolean; start: boolean }): LeaveFormState {
   return {
     ...state,
-    ...(keep.rules ? {} : { rules: null, rulesLoading: false, rulesTicket: state.rulesTicket + 1 }),
+    ...(keep.rules ? {} : { rules: null, rulesLoading: false, rulesFailed: false, rulesTicket: state.rulesTicket + 1 }),
     ...(keep.start ? {} : { startDate: null }),
     endDate: null,
     days: null,
@@ -118,8 +121,9 @@ export function leaveFormReducer(state: LeaveFormState, action: LeaveFormAction)
         ? { ...opened, companyId: action.employee.companyId, typeEnabled: true }
         : { ...resetForm(opened), ...action.employee, typeEnabled: true };
     }
+    // Whichever way the form opens, its type selector is usable: only an emptied employee field greys it.
     case 'openFromProfile':
-      return { ...state, shown: true };
+      return { ...state, shown: true, typeEnabled: true };
     case 'hide':
       return { ...state, shown: false };
     case 'reset':
@@ -148,7 +152,7 @@ export function leaveFormReducer(state: LeaveFormState, action: LeaveFormAction)
       if (action.ticket !== state.rulesTicket) return state;
       return { ...state, rules: action.rules, rulesLoading: false, availableText: action.rules.availableText };
     case 'rulesFailed':
-      return action.ticket === state.rulesTicket ? { ...state, rulesLoading: false } : state;
+      return action.ticket === state.rulesTicket ? { ...state, rulesLoading: false, rulesFailed: true } : state;
     case 'startDate':
       return { ...clearChoice(state, { rules: true, start: true }), startDate: action.date, endLocked: false };
     case 'endDate':

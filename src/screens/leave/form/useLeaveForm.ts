@@ -112,7 +112,14 @@ export function useLeaveForm(onCleared: () => void): LeaveForm {
       act({ type: 'searchText', text: label, disableType: false });
       const id = readStoredEmployeeId(storedId);
       const row = employeesRef.current.find((employee) => employee.EmployeeId === id);
-      if (row) act({ type: 'employee', employeeId: row.EmployeeId, companyId: row.CompanyId ?? current.current.companyId });
+      if (row) {
+        act({ type: 'employee', employeeId: row.EmployeeId, companyId: row.CompanyId ?? current.current.companyId });
+        return;
+      }
+      // Not in the list (it may have failed to load): the field shows the signed-in employee, so the form
+      // applies for them.
+      const { EMPLOYEE_ID, COMPANY_ID } = store.getState().home;
+      act({ type: 'employee', employeeId: EMPLOYEE_ID, companyId: COMPANY_ID });
     })();
   }, [act, forOthers, store]);
 

@@ -79,6 +79,28 @@ describe('leave application form state', () => {
     });
   });
 
+  test.each<[string, LeaveFormAction[]]>([
+    ['the profile entry of a new screen', [{ type: 'openFromProfile' }]],
+    ['the profile entry after a reset', [{ type: 'reset' }, { type: 'openFromProfile' }]],
+    ['"Apply Leave" after a reset', [{ type: 'reset' }, { type: 'open' }, { type: 'employee', employeeId: 12, companyId: 1 }]],
+  ])('the type selector is usable once the form opens by %s', (_entry, actions) => {
+    expect(run(initialLeaveForm(12, 1), ...actions)).toMatchObject({ shown: true, typeEnabled: true });
+  });
+
+  it('a failed rules request says so until the type is chosen again, whose rules are asked anew', () => {
+    const asked = run(initialLeaveForm(12, 1), { type: 'openFromProfile' }, { type: 'leaveType', leaveTypeId: 1 });
+    const failed = reduce(asked, { type: 'rulesFailed', ticket: asked.rulesTicket });
+    expect(failed).toMatchObject({ rulesLoading: false, rulesFailed: true, rules: null });
+    // A late failure of an earlier choice says nothing about the type shown now.
+    const again = reduce(failed, { type: 'leaveType', leaveTypeId: 1 });
+    expect(again).toMatchObject({ rulesLoading: true, rulesFailed: false });
+    expect(reduce(again, { type: 'rulesFailed', ticket: asked.rulesTicket }).rulesFailed).toBe(false);
+    expect(reduce(again, { type: 'rulesArrived', ticket: again.rulesTicket, rules: parseLeaveRules({ AvailableBalance: 5 }) })).toMatchObject({
+      rulesFailed: false,
+      availableText: '5',
+    });
+  });
+
   it('erasing the employee text disables the type selector until an employee is chosen', () => {
     const erased = reduce(typed(), { type: 'searchText', text: ' ', disableType: true });
     expect(erased.typeEnabled).toBe(false);
