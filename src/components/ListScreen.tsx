@@ -2,6 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -12,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { LookupKey } from '@/i18n';
+import type { LoadState } from '@/store/loads';
 import { colors, fontSizes, spacing } from '@/theme';
 import { Loader } from './Loader';
 
@@ -29,6 +31,12 @@ export interface ListScreenProps<Item> {
   refreshing?: boolean;
   /** Translation key of the text shown without rows; "No_Data_Found" unless told, null for none. */
   emptyTextKey?: LookupKey | null;
+  /**
+   * Where the load of the rows stands. Without rows, a load under way says so and a failed one says that the list
+   * could not be loaded (with "Try Again" when the list can be refreshed); the empty text is only for an answered
+   * list. Absent, the list counts as answered.
+   */
+  status?: LoadState | undefined;
   /** Shown above the list and not scrolled with it (filters, chips, a title bar). */
   header?: ReactNode;
   /** Scrolls with the rows, above the first. */
@@ -46,7 +54,10 @@ export interface ListScreenProps<Item> {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The frame of a list screen: a virtualised list with pull-to-refresh and "No Data Found" when it is empty. */
+/**
+ * The frame of a list screen: a virtualised list with pull-to-refresh; without rows it says whether they are still
+ * loading, could not be loaded, or are none ("No Data Found").
+ */
 export function ListScreen<Item>({
   testID,
   data,
@@ -55,6 +66,7 @@ export function ListScreen<Item>({
   onRefresh,
   refreshing = false,
   emptyTextKey = 'No_Data_Found',
+  status = 'loaded',
   header,
   listHeader,
   listFooter,
@@ -65,12 +77,33 @@ export function ListScreen<Item>({
   style,
 }: ListScreenProps<Item>) {
   const { t } = useTranslation();
-  const empty =
-    emptyTextKey === null ? null : (
+  let empty: ReactElement | null = null;
+  if (status === 'loading') {
+    empty = (
+      <Text style={styles.empty} testID={`${testID}-loading`}>
+        {t('List_Loading')}
+      </Text>
+    );
+  } else if (status === 'failed') {
+    empty = (
+      <View style={styles.failed}>
+        <Text style={styles.empty} testID={`${testID}-failed`}>
+          {t('List_Not_Loaded')}
+        </Text>
+        {onRefresh ? (
+          <Pressable onPress={onRefresh} accessibilityRole="button" style={styles.retry} testID={`${testID}-retry`}>
+            <Text style={styles.retryText}>{t('Try_Again')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  } else if (emptyTextKey !== null) {
+    empty = (
       <Text style={styles.empty} testID={`${testID}-empty`}>
         {t(emptyTextKey)}
       </Text>
     );
+  }
   return (
     <View style={[styles.root, style]} testID={testID}>
       {loading === undefined ? null : <Loader loading={loading} />}
@@ -128,4 +161,7 @@ export function useTimedRefresh(action: () => void, durationMs = 2000): { refres
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   empty: { textAlign: 'center', color: colors.textMuted, fontSize: fontSizes.input, marginTop: spacing.xxl },
+  failed: { alignItems: 'center' },
+  retry: { marginTop: spacing.m, paddingVertical: spacing.s, paddingHorizontal: spacing.l, borderRadius: 6, backgroundColor: colors.primary },
+  retryText: { color: colors.white, fontSize: fontSizes.input, fontWeight: '600' },
 });

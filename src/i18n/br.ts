@@ -398,4 +398,9 @@ export const br: Record<BurmeseKey, string> = {
   by_clicking_yes_below_you_are_acknowledging_that_you_have_recieved_salary_for: 'အောက်ပါ ဟုတ်ကဲ့ ကို နှိပ်ခြင်းဖြင့် သင်သည် အောက်ပါလအတွက် လစာ လက်ခံရရှိကြောင်း အသိအမှတ်ပြုပါသည်',
   'Are_you_sure?_You_want_to_logout?': 'သေချာပါသလား? ထွက်လိုပါသလား?',
   'Shift_2_clock_in_time _must_not_be_earlier_than_Shift_1_clock_out_time': 'ဆိုင်း ၂ ဝင်ချိန်သည် ဆိုင်း ၁ ထွက်ချိန်ထက် စော၍ မရပါ',
+  List_Loading: 'ဖွင့်နေပါသည်…',
+  List_Not_Loaded: 'ဤစာရင်းကို ဖွင့်၍ မရပါ။',
+  Screen_Failed: 'ဤစာမျက်နှာတွင် တစ်ခုခု မှားယွင်းသွားပါသည်။',
+  Try_Again: 'ထပ်မံကြိုးစားပါ',
+  Go_Back: 'နောက်သို့',
 };

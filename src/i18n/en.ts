@@ -377,6 +377,11 @@ export const en = {
   Please_Upload_Attachment: 'Please Upload an attachment file',
   Clock_out_time_must_not_be_earlier_than_clock_in_time: 'Clock Out Time Must Not Be Earlier Than Clock In Time',
   Shift_2_clock_in_time_must_not_be_earlier_than_Shift_1_clock_out_time: 'Shift 2 Clock In Time Must Not Be Earlier Than Shift 1 Clock Out Time',
+  List_Loading: 'Loading…',
+  List_Not_Loaded: 'This list could not be loaded.',
+  Screen_Failed: 'Something went wrong on this screen.',
+  Try_Again: 'Try Again',
+  Go_Back: 'Go Back',
 } as const;
 
 export type TranslationKey = keyof typeof en;

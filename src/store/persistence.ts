@@ -7,6 +7,7 @@ import { logger } from '@/utils/logger';
 import type { HomeState } from './home/homeSlice';
 import { checkedSavedCopy } from './restoreCheck';
 import { rootReducer, type RootState } from './rootReducer';
+import { isRecord } from './types';
 
 /** The key of the saved copy in the key-value store. */
 export const PERSIST_KEY = KEY.root;
@@ -31,7 +32,6 @@ interface SavedCopyStorage {
   removeItem(key: string): Promise<void>;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
@@ -177,6 +177,8 @@ export function createSavedCopy(): SavedCopyOfStore {
     storage,
     // A slice of the saved copy is merged field by field, so a field missing from an older copy keeps its initial value.
     stateReconciler: autoMergeLevel2,
+    // Where the list loads stand belongs to this run only.
+    blacklist: ['loads'],
     transforms: [homeTransform],
     // Writes are gathered by the storage itself (see WRITE_DELAY_MS), which also encodes the copy.
     throttle: 0,

@@ -9,8 +9,9 @@ import { notificationReducer } from './notification/notificationSlice';
 import { leaveReducer } from './leave/leaveSlice';
 import { payrollReducer } from './payroll/payrollSlice';
 import { claimReducer } from './Claim/claimSlice';
+import { loadsReducer } from './loads';
 
-/** The nine slices, in this order. */
+/** The nine slices, in this order, and where the loads of their lists stand (not saved). */
 const combinedReducer = combineReducers({
   home: homeReducer,
   profile: profileReducer,
@@ -21,6 +22,7 @@ const combinedReducer = combineReducers({
   leave: leaveReducer,
   payroll: payrollReducer,
   Claim: claimReducer,
+  loads: loadsReducer,
 });
 
 export type RootState = ReturnType<typeof combinedReducer>;

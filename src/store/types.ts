@@ -1,4 +1,5 @@
 /** Shapes shared by the server replies of several slices. */
+import { logger } from '@/utils/logger';
 
 /** An identifier as the server sent it: number or text. */
 export type ServerId = number | string;
@@ -46,6 +47,35 @@ export function isStatusOk(value: unknown): boolean {
 /** A list reply as a list: anything else becomes the empty list, so screens can always map over it. */
 export function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** An object that is not a list: the only kind of value a row of a list reply may be. */
+export function isRecord(value: unknown): value is ServerRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The lists that have dropped rows already, so that a list the server keeps sending damaged is logged once. */
+const loggedLists = new Set<string>();
+
+/**
+ * A list reply as a list of records: rows that are not records (null, a number, a text, a nested list) are
+ * dropped, so that one damaged row never reaches a screen that reads its members; anything but a list is the
+ * empty list. The first time `list` drops rows, it says so in the log (only the count, never a row).
+ */
+export function asRecordList<T extends object>(value: unknown, list: string): T[] {
+  if (!Array.isArray(value)) return [];
+  const rows = value.filter(isRecord);
+  const dropped = value.length - rows.length;
+  if (dropped > 0 && !loggedLists.has(list)) {
+    loggedLists.add(list);
+    logger.warn(`The ${list} reply held ${dropped} row(s) that are not records; they are left out.`);
+  }
+  return rows as unknown as T[];
+}
+
+/** A list reply's rows that are records, or the reply as received when it is not a list (a record, say). */
+export function recordsIfList<T>(value: unknown, list: string): T {
+  return (Array.isArray(value) ? asRecordList(value, list) : value) as T;
 }
 
 /** Whether a reply carried a body at all (an empty list counts as a body). */

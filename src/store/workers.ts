@@ -3,7 +3,8 @@
 import { call, put } from 'redux-saga/effects';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { showShortToast } from '@/platform/toast';
-import { asList, hasBody } from '@/store/types';
+import { loadsActions } from '@/store/loads';
+import { asRecordList, hasBody, isRecord } from '@/store/types';
 import { logger } from '@/utils/logger';
 
 /** A server operation called with the request action's payload. */
@@ -25,11 +26,19 @@ export const asReceived =
 export const asRecord =
   <T extends object>() =>
   (reply: unknown): T =>
-    (typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? reply : {}) as T;
+    (isRecord(reply) ? reply : {}) as T;
+
+/** The name of a list in the log and in `loads`: the type of the set action that stores it. */
+const listName = (store: unknown): string => {
+  const type: unknown = typeof store === 'function' ? (store as { type?: unknown }).type : undefined;
+  return typeof type === 'string' ? type : 'list';
+};
 
 /**
  * Stores the shaped reply; any failure stores the empty list (and is logged with `failure` when given). Nothing is
  * shown to the user. `store` is also given the request's payload, for set actions that note what they answer.
+ * The load is marked as under way at the start and as failed after a failure (`loads`); the stored reply marks it
+ * answered.
  */
 export function replyWorker<P, T>(
   load: Operation<P>,
@@ -37,33 +46,44 @@ export function replyWorker<P, T>(
   store: (value: T | never[], answers: P) => PayloadAction<unknown>,
   failure?: string,
 ) {
+  const name = listName(store);
   return function* worker(action: PayloadAction<P>) {
+    yield put(loadsActions.LIST_LOADING(name));
     try {
       const reply: unknown = yield call(load, action.payload);
       yield put(store(shape(reply), action.payload));
     } catch (error) {
       if (failure !== undefined) logger.warn(failure, error);
       yield put(store([], action.payload));
+      yield put(loadsActions.LIST_FAILED(name));
     }
   };
 }
 
-/** Stores a list reply (anything else as the empty list); any failure stores the empty list. */
-export function listWorker<P, T>(load: Operation<P>, store: (list: T[]) => PayloadAction<unknown>, failure?: string) {
-  return replyWorker<P, T[]>(load, asList<T>, store, failure);
+/**
+ * Stores a list reply's record rows (rows that are not records are dropped; anything but a list is the empty list);
+ * any failure stores the empty list.
+ */
+export function listWorker<P, T extends object>(load: Operation<P>, store: (list: T[]) => PayloadAction<unknown>, failure?: string) {
+  const name = listName(store);
+  return replyWorker<P, T[]>(load, (reply) => asRecordList<T>(reply, name), store, failure);
 }
 
 /**
- * Stores a list reply (anything else as the empty list); a reply without a body or a failure (logged with
- * `failure`) keeps the list shown before.
+ * Stores a list reply's record rows (anything else as the empty list); a reply without a body or a failure (logged
+ * with `failure`) keeps the list shown before.
  */
-export function keptListWorker<P, T>(load: Operation<P>, store: (list: T[]) => PayloadAction<unknown>, failure: string) {
+export function keptListWorker<P, T extends object>(load: Operation<P>, store: (list: T[]) => PayloadAction<unknown>, failure: string) {
+  const name = listName(store);
   return function* worker(action: PayloadAction<P>) {
+    yield put(loadsActions.LIST_LOADING(name));
     try {
       const reply: unknown = yield call(load, action.payload);
-      if (hasBody(reply)) yield put(store(asList<T>(reply)));
+      if (hasBody(reply)) yield put(store(asRecordList<T>(reply, name)));
+      else yield put(loadsActions.LIST_FAILED(name));
     } catch (error) {
       logger.warn(failure, error);
+      yield put(loadsActions.LIST_FAILED(name));
     }
   };
 }

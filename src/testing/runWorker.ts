@@ -2,10 +2,19 @@ import { runSaga, stdChannel, type Saga } from 'redux-saga';
 import type { UnknownAction as Action } from '@reduxjs/toolkit';
 import { waitFor } from './waitFor';
 
+/** The marks of where a list's load stands (`loads`), which every list worker dispatches besides its slice's actions. */
+const isLoadMark = (action: Action): boolean => action.type.startsWith('loads/');
+
+export interface RunOptions {
+  /** Keep the load marks among the dispatched actions (left out unless told, so a test reads its slice's actions). */
+  loads?: boolean;
+}
+
 /** Runs one worker to its end with the given action and returns what it dispatched, in order. */
-export async function runWorker(worker: Saga, action: Action): Promise<Action[]> {
+export async function runWorker(worker: Saga, action: Action, options: RunOptions = {}): Promise<Action[]> {
   const dispatched: Action[] = [];
-  await runSaga({ dispatch: (put: Action) => dispatched.push(put), getState: () => ({}) }, worker, action).toPromise();
+  const keep = (put: Action) => options.loads === true || !isLoadMark(put);
+  await runSaga({ dispatch: (put: Action) => keep(put) && dispatched.push(put), getState: () => ({}) }, worker, action).toPromise();
   return dispatched;
 }
 
@@ -19,14 +28,14 @@ export interface RunningWatcher {
 }
 
 /** Starts a watcher on its own channel, as the root worker would. */
-export function startWatcher(watcher: Saga): RunningWatcher {
+export function startWatcher(watcher: Saga, options: RunOptions = {}): RunningWatcher {
   const channel = stdChannel<Action>();
   const dispatched: Action[] = [];
   const task = runSaga(
     {
       channel,
       dispatch: (put: Action) => {
-        dispatched.push(put);
+        if (options.loads === true || !isLoadMark(put)) dispatched.push(put);
         channel.put(put);
       },
       getState: () => ({}),

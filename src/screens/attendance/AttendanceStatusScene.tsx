@@ -5,7 +5,7 @@ import { ListScreen } from '@/components/ListScreen';
 import type { MainStackParamList } from '@/navigation/routes';
 import { writeStoredValue } from '@/session';
 import { homeActions } from '@/store/home/homeSlice';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { colors, fontSizes, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
 import { BADGE_SIZE, CountRowView } from './status/CountRowView';
@@ -22,6 +22,7 @@ export function AttendanceStatusScene() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<Pick<MainStackParamList, 'Tab'>>>();
   const received = useAppSelector((state) => state.home.attendanceStatus) as StatusCountRow[];
+  const listLoad = useListLoad(homeActions.SET_ATTENDANCE_STATUS_LIST);
   const [type, setType] = useState<MasterType>('Department');
   const [counts, setCounts] = useState<CountsByType>({});
   const chosen = useRef(type);
@@ -68,6 +69,7 @@ export function AttendanceStatusScene() {
       <ListScreen
         testID="status-counts"
         data={counts[type] ?? []}
+        status={listLoad}
         renderItem={renderItem}
         keyExtractor={(row, index) => `${String(row.DepartmentID ?? row.CompanyBranchId ?? '')}-${index}`}
         emptyTextKey="No_data_found"

@@ -6,7 +6,7 @@ import holidayPicture from '@/Image/holiday.png';
 import type { ScreenProps } from '@/navigation/types';
 import { homeActions } from '@/store/home/homeSlice';
 import type { HolidayRecord } from '@/store/home/types';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { colors, fontSizes, spacing } from '@/theme';
 import { serverPictureUrl } from './dashboard/photoUrl';
 
@@ -29,6 +29,7 @@ function HolidayRow({ item }: { item: HolidayRecord }) {
 export function ViewAllHolidayList({ navigation }: ScreenProps<'ViewAllHolidayList'>) {
   const dispatch = useAppDispatch();
   const rows = useAppSelector((state) => state.home.holidayList);
+  const listLoad = useListLoad(homeActions.SET_HOLIDAY_LIST);
   const load = useCallback(() => dispatch(homeActions.GET_HOLIDAY_LIST()), [dispatch]);
   useEffect(() => {
     load();
@@ -41,6 +42,7 @@ export function ViewAllHolidayList({ navigation }: ScreenProps<'ViewAllHolidayLi
       <ListScreen
         testID="all-holidays"
         data={rows}
+        status={listLoad}
         renderItem={({ item }) => <HolidayRow item={item} />}
         keyExtractor={holidayKey}
         onRefresh={load}

@@ -7,7 +7,7 @@ import { ListScreen, useTimedRefresh } from '@/components/ListScreen';
 import { alert } from '@/platform/alert';
 import { showShortToast } from '@/platform/toast';
 import { homeActions } from '@/store/home/homeSlice';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useListLoad } from '@/store/hooks';
 import { leaveDecisionQuery, leaveTypeDetailQuery } from '@/store/leave/leaveQueries';
 import { leaveActions } from '@/store/leave/leaveSlice';
 import type { LeaveBalanceRow, LeaveHistoryRow } from '@/store/leave/types';
@@ -37,6 +37,7 @@ export function MyLeave() {
   const dispatch = store.dispatch;
   const balances = useAppSelector((state) => state.leave.LeaveStatusPiechart);
   const history = useAppSelector((state) => state.leave.leaveHistory);
+  const listLoad = useListLoad(leaveActions.SET_LEAVE_HISTORY_LIST);
   const cancelReply = useAppSelector((state) => state.leave.LeaveApprovalResponse);
   const showsHistory = usePermission(HISTORY_RIGHT);
 
@@ -130,6 +131,7 @@ export function MyLeave() {
       <ListScreen
         testID="MyLeave"
         data={showsHistory && Array.isArray(history) ? history : []}
+        status={showsHistory ? listLoad : 'loaded'}
         keyExtractor={historyKey}
         renderItem={({ item, index }) => <HistoryEntry row={item} index={index} onPress={chooseRow} />}
         listHeader={header}

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ListScreen } from '@/components/ListScreen';
 import { payrollActions } from '@/store/payroll/payrollSlice';
 import type { PayslipRecord } from '@/store/payroll/types';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { AcknowledgeDialog } from './AcknowledgeDialog';
 import { downloadPayslip } from './downloadPayslip';
 import { PayslipHeader, PayslipRow } from './PayslipRow';
@@ -16,6 +16,7 @@ const keyOf = (payslip: PayslipRecord, index: number) => `${String(payslip.PaySl
 export function PayrolltabScreen() {
   const dispatch = useAppDispatch();
   const payslips = useAppSelector((state) => state.payroll.PayrollList);
+  const listLoad = useListLoad(payrollActions.SET_PAYROLL_LIST);
   const [chosen, setChosen] = useState<PayslipRecord | null>(null);
   const [busy, setBusy] = useState(false);
   const downloading = useRef(false);
@@ -63,6 +64,7 @@ export function PayrolltabScreen() {
       <ListScreen
         testID="PayrolltabScreen"
         data={Array.isArray(payslips) ? payslips : []}
+        status={listLoad}
         renderItem={renderItem}
         keyExtractor={keyOf}
         header={<PayslipHeader />}

@@ -1,7 +1,7 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { showShortToast } from '@/platform/toast';
-import { asList, isErrorEnvelope, isStatusOk, isSuccessEnvelope } from '@/store/types';
+import { asList, asRecordList, isErrorEnvelope, isStatusOk, isSuccessEnvelope } from '@/store/types';
 import { logger } from '@/utils/logger';
 import { listWorker, replyWorker, required } from '@/store/workers';
 import { ClaimActions as a } from './claimSlice';
@@ -16,11 +16,11 @@ import type {
   SubmitApprovalRequest,
 } from './types';
 
-/** The list held by the reply's first element, or the empty list. */
+/** The record rows of the list held by the reply's first element, or the empty list. */
 const firstList =
-  <T>() =>
+  <T extends object>(list: string) =>
   (reply: unknown): T[] =>
-    asList<T>(asList<unknown>(reply)[0]);
+    asRecordList<T>(asList<unknown>(reply)[0], list);
 
 // The list workers store nothing but the list: the empty list on any failure.
 export const getMyClaimListWorker = listWorker(() => claimService.getMyClaimList(), a.SET_MY_CLAIM_LIST);
@@ -38,7 +38,7 @@ export const getProjectDropdownListWorker = listWorker(
 
 export const getAdvanceApproverListWorker = replyWorker(
   () => claimService.GetAdvanceRequestApproverList(),
-  firstList<AdvanceApprovalRow>(),
+  firstList<AdvanceApprovalRow>(a.SET_ADVANCE_APPROVER_LIST.type),
   a.SET_ADVANCE_APPROVER_LIST,
 );
 
@@ -57,7 +57,7 @@ export function* getAdvanceRequestDataWorker(action: PayloadAction<AdvanceReques
   let data: AdvanceRequestDataRecord[] = [];
   try {
     const reply: unknown = yield call(claimService.GetAdvanceRequestData_Api, query);
-    data = asList<AdvanceRequestDataRecord>(reply);
+    data = asRecordList<AdvanceRequestDataRecord>(reply, a.SET_ADVANCE_REQUEST_DATA_OF.type);
   } catch {
     data = [];
   }
@@ -66,7 +66,7 @@ export function* getAdvanceRequestDataWorker(action: PayloadAction<AdvanceReques
 
 export const getAdvanceRequestListWorker = replyWorker(
   () => claimService.GetAdvanceRequestList(),
-  firstList<AdvanceRequestRecord>(),
+  firstList<AdvanceRequestRecord>(a.SET_ADVANCE_REQUEST_LIST.type),
   a.SET_ADVANCE_REQUEST_LIST,
 );
 

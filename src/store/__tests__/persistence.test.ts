@@ -23,7 +23,7 @@ describe('restoring the saved state', () => {
     const state = store.getState();
     expect(state.home).toEqual(initialHomeState);
     expect(Object.keys(state)).toEqual([
-      'home', 'profile', 'attendence', 'ChangeOT', 'OTRequest', 'notification', 'leave', 'payroll', 'Claim', '_persist',
+      'home', 'profile', 'attendence', 'ChangeOT', 'OTRequest', 'notification', 'leave', 'payroll', 'Claim', 'loads', '_persist',
     ]);
   });
 

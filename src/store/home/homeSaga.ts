@@ -1,6 +1,7 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 import { logger } from '@/utils/logger';
-import { asList } from '@/store/types';
+import { loadsActions } from '@/store/loads';
+import { asRecordList } from '@/store/types';
 import { wishOutcome } from './wishOutcome';
 import { asRecord, listWorker, replyWorker } from '@/store/workers';
 import { settleTicket, type SendOutcome } from '@/store/sendTickets';
@@ -10,7 +11,7 @@ import { homeActions as a } from './homeSlice';
 import { homeService } from './homeService';
 import { splitMenus } from './menuSplit';
 import { upcomingHolidays } from './upcomingHolidays';
-import type { MasterType, ThankYouListType, UserExpiryStatus, WishBody, WishListType } from './types';
+import type { HolidayRecord, MasterType, ThankYouListType, UserExpiryStatus, WishBody, WishListType } from './types';
 
 export function* getMenuWorker() {
   yield put(a.SET_LOADING(true));
@@ -28,15 +29,20 @@ export function* getMenuWorker() {
 }
 
 export function* getHolidayWorker() {
+  const list = a.SET_HOLIDAY_LIST.type;
+  yield put(loadsActions.LIST_LOADING(list));
+  let reply: unknown;
   try {
-    const reply: unknown = yield call(homeService.getHoliday);
-    const upcoming = upcomingHolidays(reply);
-    yield put(a.SET_HOLIDAY_LIST(asList(reply)));
-    yield put(a.SET_SORTED_HOLIDAY_LIST(upcoming));
+    reply = yield call(homeService.getHoliday);
   } catch {
     yield put(a.SET_HOLIDAY_LIST([]));
     yield put(a.SET_SORTED_HOLIDAY_LIST([]));
+    yield put(loadsActions.LIST_FAILED(list));
+    return;
   }
+  const rows = asRecordList<HolidayRecord>(reply, list);
+  yield put(a.SET_HOLIDAY_LIST(rows));
+  yield put(a.SET_SORTED_HOLIDAY_LIST(Array.isArray(reply) ? upcomingHolidays(rows) : []));
 }
 
 export const getUserExpiryStatusWorker = replyWorker(
@@ -81,11 +87,14 @@ function wishWorker<P extends { ticket?: number }>(
 /** Stores the wish list together with the kind it was loaded for; a failure stores the empty list of that kind. */
 export function* getWishListWorker(action: PayloadAction<{ wishListType: WishListType | string }>) {
   const kind = action.payload.wishListType;
+  const list = a.SET_BIRTHDAT_WISH_REPLY.type;
+  yield put(loadsActions.LIST_LOADING(list));
   try {
     const reply: unknown = yield call(homeService.getEmployeeWishesDetail, kind);
-    yield put(a.SET_BIRTHDAT_WISH_REPLY({ kind, rows: asList(reply) }));
+    yield put(a.SET_BIRTHDAT_WISH_REPLY({ kind, rows: asRecordList(reply, list) }));
   } catch {
     yield put(a.SET_BIRTHDAT_WISH_REPLY({ kind, rows: [] }));
+    yield put(loadsActions.LIST_FAILED(list));
   }
 }
 

@@ -1,5 +1,5 @@
 import { takeEvery } from 'redux-saga/effects';
-import { asList } from '@/store/types';
+import { asList, asRecordList, recordsIfList } from '@/store/types';
 import { asReceived, listWorker, replyWorker, required } from '@/store/workers';
 import { leaveActions as a } from './leaveSlice';
 import { leaveService } from './leaveService';
@@ -22,13 +22,13 @@ export const getLeaveHistoryListWorker = listWorker(() => leaveService.getLeaveH
 
 export const getTotalAvailableLeaveWorker = replyWorker<void, TotalAvailableLeaveReply>(
   () => leaveService.getToatalAvailableLeave(),
-  asReceived<TotalAvailableLeaveReply>(),
+  (reply) => recordsIfList<TotalAvailableLeaveReply>(reply, a.SET_TOTAL_AVAILABLE_LEAVE.type),
   a.SET_TOTAL_AVAILABLE_LEAVE,
 );
 
 export const getApprovalListWorker = replyWorker<void, LeaveApprovalListReply>(
   () => leaveService.getLeaveApprovalList(),
-  asReceived<LeaveApprovalListReply>(),
+  (reply) => recordsIfList<LeaveApprovalListReply>(reply, a.SET_APPROVAL_LIST.type),
   a.SET_APPROVAL_LIST,
 );
 
@@ -51,7 +51,9 @@ export const getLeaveRequestDetailWorker = replyWorker<
 >(
   (payload: LeaveRequestDetailRequest | undefined) =>
     leaveService.GetLeaveRequestDetailData(required(payload?.LeaveRequestId, 'LeaveRequestId')),
-  (reply: unknown) => asList<LeaveRequestDetailTables[number]>(reply) as LeaveRequestDetailTables | never[],
+  // Each table keeps its record rows; a table that is not a list is an empty one.
+  (reply: unknown) =>
+    asList<unknown>(reply).map((table) => asRecordList(table, a.SET_LEAVE_REQUEST_DETAIL.type)) as LeaveRequestDetailTables | never[],
   a.SET_LEAVE_REQUEST_DETAIL,
 );
 

@@ -1,5 +1,5 @@
 import { takeEvery } from 'redux-saga/effects';
-import { asList, type ServerRecord } from '@/store/types';
+import { asRecordList, type ServerRecord } from '@/store/types';
 import { listWorker, replyWorker } from '@/store/workers';
 import { notificationActions as a } from './notificationSlice';
 import { notificationService } from './notificationService';
@@ -8,7 +8,7 @@ const MAX_NOTIFICATIONS = 1000;
 
 export const getNotificationListWorker = replyWorker(
   () => notificationService.getNotification(),
-  (reply) => asList<ServerRecord>(reply).slice(0, MAX_NOTIFICATIONS),
+  (reply) => asRecordList<ServerRecord>(reply, a.SET_NOTIFICATION_LIST.type).slice(0, MAX_NOTIFICATIONS),
   a.SET_NOTIFICATION_LIST,
 );
 

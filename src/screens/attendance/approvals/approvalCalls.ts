@@ -4,6 +4,7 @@ import { readStoredToken } from '@/session';
 import type { ApprovalRequestRecord } from '@/store/attendence/types';
 import { DIRECT_CALL_TIMEOUT_MS, directGet } from '@/utils/directCall';
 import { requestKind } from './approvalRules';
+import { asRecordList } from '@/store/types';
 
 const q = encodeURIComponent;
 
@@ -14,7 +15,7 @@ export async function fetchApprovalRequests(range: { StartDate: string; EndDate:
     `?StartDate=${q(range.StartDate)}&EndDate=${q(range.EndDate)}`;
   const body = await directGet<unknown>(url, { token, timeout: DIRECT_CALL_TIMEOUT_MS });
   if (!Array.isArray(body)) throw new Error('The request list is not a list.');
-  return body as ApprovalRequestRecord[];
+  return asRecordList<ApprovalRequestRecord>(body, 'attendance approval requests');
 }
 
 /** The detail of one request; the stored token is read now, so a company switch in between is followed. */

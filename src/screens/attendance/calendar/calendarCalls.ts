@@ -4,6 +4,7 @@ import { DAY_PATTERN, formatDate } from '@/utils/dateFormat';
 import { logger } from '@/utils/logger';
 import type { DayRange } from './calendarRules';
 import type { DateWiseRow } from './types';
+import { asRecordList } from '@/store/types';
 
 const q = encodeURIComponent;
 
@@ -12,7 +13,7 @@ export async function fetchDateWise({ from, to }: DayRange, token: string): Prom
   const url = `${configs.URLV2}MobileApiV2/GetAttendanceByDate?FromDate=${q(formatDate(from, DAY_PATTERN))}&ToDate=${q(formatDate(to, DAY_PATTERN))}`;
   try {
     const body = await directGet<unknown>(url, { token, timeout: DIRECT_CALL_TIMEOUT_MS });
-    return Array.isArray(body) ? (body as DateWiseRow[]) : null;
+    return Array.isArray(body) ? asRecordList<DateWiseRow>(body, 'date-wise attendance') : null;
   } catch (failure) {
     logger.warn('Date-wise attendance request failed:', failure);
     return null;

@@ -3,6 +3,7 @@ import { DIRECT_CALL_TIMEOUT_MS, DirectCallError, directGet } from '@/utils/dire
 import { DAY_PATTERN, formatDate } from '@/utils/dateFormat';
 import { logger } from '@/utils/logger';
 import type { GeofenceSettingRecord, MonthlyStatusOutcome, MonthlyStatusRow } from './types';
+import { asRecordList } from '@/store/types';
 
 const q = encodeURIComponent;
 
@@ -15,7 +16,7 @@ export async function fetchMonthlyStatus(day: Date, token: string): Promise<Mont
   const url = `${configs.URLV2}MobileApiV2/GetAttendanceMonthlyStatus?Date=${q(formatDate(day, DAY_PATTERN))}`;
   try {
     const body = await directGet<unknown>(url, { token, timeout: DIRECT_CALL_TIMEOUT_MS });
-    return Array.isArray(body) ? { kind: 'reply', rows: body as MonthlyStatusRow[] } : { kind: 'refused' };
+    return Array.isArray(body) ? { kind: 'reply', rows: asRecordList<MonthlyStatusRow>(body, 'monthly status') } : { kind: 'refused' };
   } catch (failure) {
     logger.warn('Monthly status request failed:', failure);
     return isNoReply(failure) ? { kind: 'network' } : { kind: 'refused' };

@@ -4,6 +4,7 @@ import { KEY, readStoredText } from '@/session';
 import type { ServerRecord } from '@/store/types';
 import { DIRECT_CALL_TIMEOUT_MS, directGet, directPost } from '@/utils/directCall';
 import { statusListRequest, type StatusList } from './statusRules';
+import { asRecordList } from '@/store/types';
 
 /** Reads the stored selection and asks for one list; an empty list when nothing is stored or the reply is no list. */
 export async function fetchStatusList(list: StatusList, token: string): Promise<ServerRecord[]> {
@@ -17,5 +18,5 @@ export async function fetchStatusList(list: StatusList, token: string): Promise<
   const url = `${configs.URL}${request.path}`;
   const options = { token, timeout: DIRECT_CALL_TIMEOUT_MS };
   const body = request.method === 'GET' ? await directGet<unknown>(url, options) : await directPost<unknown>(url, undefined, options);
-  return Array.isArray(body) ? (body as ServerRecord[]) : [];
+  return asRecordList<ServerRecord>(body, 'attendance status');
 }

@@ -96,9 +96,22 @@ test.each([
   await settle();
 });
 
-test('a failed list shows "No Data Found"', async () => {
+test('a failed list says it could not be loaded; an answered empty one shows "No Data Found"', async () => {
   stub.on('POST', PATHS.list, { status: 500, body: {} });
   renderMessages({ first: 'Notification', screens: { Notification } });
+  expect(await screen.findByText('This list could not be loaded.')).toBeTruthy();
+  expect(screen.queryByText('No Data Found')).toBeNull();
+  stub.on('POST', PATHS.list, { body: [] });
+  fireEvent.press(screen.getByTestId('Notification-retry'));
   expect(await screen.findByText('No Data Found')).toBeTruthy();
+  await settle();
+});
+
+test('a row that is not a record is left out and the others show', async () => {
+  stub.on('POST', PATHS.list, { body: [ROWS[0], null, 3, 'text', [ROWS[2]], ROWS[1]] });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await openList();
+  expect(screen.getByTestId('notification-row-a&b')).toBeTruthy();
+  expect(screen.queryByTestId('notification-row-9')).toBeNull();
   await settle();
 });

@@ -70,7 +70,9 @@ describe('the screens', () => {
   test('the list loads 500 ms after opening; a tap stores the id and the detail shows its page with scripts off', async () => {
     jest.useFakeTimers();
     renderMessages({ first: 'AnnouncementList', screens: { AnnouncementList, AnnouncementData } });
-    expect(await screen.findByText('No Data Found')).toBeTruthy();
+    // Not asked for yet: the list is on its way, not empty.
+    expect(await screen.findByText('Loading…')).toBeTruthy();
+    expect(screen.queryByText('No Data Found')).toBeNull();
     expect(stub.requestsTo(PATHS.announcements)).toHaveLength(0);
     act(() => jest.advanceTimersByTime(LIST_RELOAD_DELAY_MS));
     await stub.receivedRequests(1, PATHS.announcements);

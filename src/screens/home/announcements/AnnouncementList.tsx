@@ -5,7 +5,7 @@ import { ListScreen } from '@/components';
 import type { ScreenProps } from '@/navigation/types';
 import { KEY, writeStoredText } from '@/session';
 import { homeActions } from '@/store/home/homeSlice';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { colors, fontSizes, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
 import { announcementRows, type AnnouncementRow } from './announcements';
@@ -28,6 +28,7 @@ export function AnnouncementList({ navigation }: ScreenProps<'AnnouncementList'>
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const records = useAppSelector((state) => state.home.AnnouncementListData);
+  const listLoad = useListLoad(homeActions.SET_ANNOUNCEMENT_LIST);
   const rows = useMemo(() => announcementRows(records), [records]);
 
   const reload = useCallback(() => dispatch(homeActions.GET_ANNOUNCEMENT_LIST()), [dispatch]);
@@ -55,6 +56,7 @@ export function AnnouncementList({ navigation }: ScreenProps<'AnnouncementList'>
     <ListScreen
       testID="AnnouncementList"
       data={rows}
+      status={listLoad}
       keyExtractor={(row) => row.key}
       emptyTextKey="No_data_found"
       onRefresh={reload}

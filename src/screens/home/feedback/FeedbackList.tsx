@@ -9,7 +9,7 @@ import { alert } from '@/platform/alert';
 import { showShortToast } from '@/platform/toast';
 import type { RootState } from '@/store';
 import { homeActions } from '@/store/home/homeSlice';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { FeedbackDialog } from './FeedbackDialog';
 import { feedbackRows, missingFeedbackField, sendFeedback, type FeedbackRow } from './feedback';
@@ -43,6 +43,7 @@ export function FeedbackList(_props: ScreenProps<'FeedbackList'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const records = useAppSelector((state) => state.home.FeedbackList);
+  const listLoad = useListLoad(homeActions.SET_FEEDBACK_LIST);
   const rows = useMemo(() => feedbackRows(records), [records]);
   const [shown, setShown] = useState(false);
   const [subject, setSubject] = useState('');
@@ -102,6 +103,7 @@ export function FeedbackList(_props: ScreenProps<'FeedbackList'>) {
       <ListScreen
         testID="FeedbackList"
         data={rows}
+        status={listLoad}
         keyExtractor={(row) => row.key}
         renderItem={({ item }) => <Row row={item} />}
         emptyTextKey="No_data_found"

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ListScreen } from '@/components';
 import { homeActions } from '@/store/home/homeSlice';
 import type { HolidayRecord } from '@/store/home/types';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { takeTicket } from '@/store/sendTickets';
 import { colors, fontSizes, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
@@ -27,6 +27,7 @@ export function UpcomingHolidays() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<{ ViewAllHolidayList: undefined }>>();
   const rows = useAppSelector((state) => state.home.sortedHolidayList);
+  const listLoad = useListLoad(homeActions.SET_HOLIDAY_LIST);
   const [form, update] = useReducer(holidayWishReducer, initialHolidayWishForm);
   const [holiday, setHoliday] = useState<HolidayRecord | null>(null);
   const [sending, setSending] = useState(false);
@@ -100,6 +101,7 @@ export function UpcomingHolidays() {
       <ListScreen
         testID="upcoming-holidays"
         data={rows}
+        status={listLoad}
         renderItem={renderItem}
         keyExtractor={holidayKey}
         onRefresh={load}

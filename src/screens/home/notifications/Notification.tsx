@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { push } from '@/platform/push';
 import type { RootState } from '@/store';
 import { currentAppState } from '@/store/currentState';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { notificationActions } from '@/store/notification/notificationSlice';
 import { colors, fontSizes, spacing } from '@/theme';
 import { appNavigator } from './appNotificationNavigator';
@@ -54,6 +54,7 @@ export function Notification(_props: ScreenProps<'Notification'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const records = useAppSelector((state) => state.notification.notification);
+  const listLoad = useListLoad(notificationActions.SET_NOTIFICATION_LIST);
   const rows = useMemo(() => notificationRows(records), [records]);
   const paging = useRef(FIRST_PAGING);
   const [busy, setBusy] = useState(true);
@@ -95,6 +96,7 @@ export function Notification(_props: ScreenProps<'Notification'>) {
     <ListScreen
       testID="Notification"
       data={rows}
+      status={listLoad}
       keyExtractor={(row) => row.key}
       renderItem={({ item }) => <Row row={item} onPress={press} />}
       emptyTextKey="No_data_found"

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ListScreen } from '@/components';
 import avatar from '@/Image/imgavtar.png';
 import { homeActions } from '@/store/home/homeSlice';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { takeTicket } from '@/store/sendTickets';
 import { colors, fontSizes, spacing } from '@/theme';
 import { showAlert } from '@/utils/showAlert';
@@ -24,6 +24,7 @@ export function OccasionList({ kind }: { kind: OccasionKind }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const rows = useAppSelector((state) => (kind === 'Birthday' ? state.home.birthdayList : state.home.AnniversaryList)) as OccasionRow[];
+  const listLoad = useListLoad(kind === 'Birthday' ? homeActions.SET_BIRTHDAY_LIST : homeActions.SET_ANNIVERSARY_LIST);
   const companyId = useAppSelector((state) => state.home.COMPANY_ID);
   const employeeId = useAppSelector((state) => state.home.EMPLOYEE_ID);
   const [chosen, setChosen] = useState<{ row: OccasionRow; key: string } | null>(null);
@@ -106,6 +107,7 @@ export function OccasionList({ kind }: { kind: OccasionKind }) {
       <ListScreen
         testID={`${kind}-list`}
         data={rows}
+        status={listLoad}
         renderItem={renderItem}
         keyExtractor={rowKey}
         onRefresh={load}

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ListScreen } from '@/components';
 import { homeActions } from '@/store/home/homeSlice';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { KindPicker } from './KindPicker';
 import { WishRowView } from './WishRowView';
 import { thankYouKind, type OccasionKind, type WishRow } from './wishRules';
@@ -12,6 +12,7 @@ const noteKey = (row: WishRow, index: number): string => (row.Id === undefined ?
 export function ThankYouTab() {
   const dispatch = useAppDispatch();
   const rows = useAppSelector((state) => state.home.ThankYouList) as WishRow[];
+  const listLoad = useListLoad(homeActions.SET_thank_You_LIST);
   const [kind, setKind] = useState<OccasionKind>('Birthday');
   const load = useCallback(
     (wanted: OccasionKind) => dispatch(homeActions.GET_thank_You_LIST({ ThankYouListType: thankYouKind(wanted) })),
@@ -34,6 +35,7 @@ export function ThankYouTab() {
         />
       }
       data={rows}
+      status={listLoad}
       keyExtractor={noteKey}
       onRefresh={() => load(kind)}
       refreshing={false}

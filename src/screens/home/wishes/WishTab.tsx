@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ListScreen } from '@/components';
 import { homeActions } from '@/store/home/homeSlice';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { takeTicket } from '@/store/sendTickets';
 import { KindPicker } from './KindPicker';
 import { usePendingRows } from './pendingRows';
@@ -19,6 +19,7 @@ const asKind = (value: string): OccasionKind | null => (value === 'Birthday' || 
 export function WishTab() {
   const dispatch = useAppDispatch();
   const rows = useAppSelector((state) => state.home.birthdayWish) as WishRow[];
+  const listLoad = useListLoad(homeActions.SET_BIRTHDAT_WISH_REPLY);
   const listKind = useAppSelector((state) => state.home.birthdayWishKind);
   const [kind, setKind] = useState<OccasionKind>('Birthday');
   const pending = usePendingRows(rows);
@@ -63,6 +64,7 @@ export function WishTab() {
       testID="wish-tab"
       header={<KindPicker value={kind} onPick={pick} testID="wish-kind" />}
       data={rows}
+      status={listLoad}
       keyExtractor={wishKey}
       extraData={pending.isPending}
       onRefresh={() => load(kind)}

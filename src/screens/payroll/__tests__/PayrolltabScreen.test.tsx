@@ -55,10 +55,24 @@ test('shows each month with its net salary; only a true acknowledgement counts',
   expect(screen.queryByTestId('PayrolltabScreen-empty')).toBeNull();
 });
 
-test('an empty or failed list shows "No Data Found"', async () => {
+test.each([
+  ['an empty list', { body: [] }, 'PayrolltabScreen-empty', 'No Data Found'],
+  ['a reply that is no list', { body: { message: 'x' } }, 'PayrolltabScreen-empty', 'No Data Found'],
+  ['a failed list', { status: 500, body: {} }, 'PayrolltabScreen-failed', 'This list could not be loaded.'],
+])('%s shows %s', async (_case, reply, testID, text) => {
+  stub.on('GET', PAYROLL.list, reply);
+  await openPayslips();
+  expect(screen.getByTestId(testID).props.children).toBe(text);
+  expect(screen.queryByTestId('PayrolltabScreen-loading')).toBeNull();
+});
+
+test('a failed list tries again from its button, and shows the rows once they come', async () => {
   stub.on('GET', PAYROLL.list, { status: 500, body: {} });
   await openPayslips();
-  expect(screen.getByTestId('PayrolltabScreen-empty').props.children).toBe('No Data Found');
+  stub.on('GET', PAYROLL.list, { body: rows });
+  fireEvent.press(screen.getByTestId('PayrolltabScreen-retry'));
+  expect(await screen.findByText('Feb-2025')).toBeTruthy();
+  expect(screen.queryByTestId('PayrolltabScreen-failed')).toBeNull();
 });
 
 test('No closes the dialog and sends nothing', async () => {

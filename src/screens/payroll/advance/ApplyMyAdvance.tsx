@@ -6,7 +6,7 @@ import { ListScreen, ModalCard } from '@/components';
 import { showShortToast } from '@/platform/toast';
 import { ClaimActions } from '@/store/Claim/claimSlice';
 import type { AdvanceRequestRecord } from '@/store/Claim/types';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { colors, fontSizes, spacing } from '@/theme';
 import { showAlert } from '@/utils/showAlert';
 import { deleteAdvanceRequest } from './advanceCalls';
@@ -21,6 +21,7 @@ export function ApplyMyAdvance() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const requests = useAppSelector((state) => state.Claim.AdvanceRequestList);
+  const listLoad = useListLoad(ClaimActions.SET_ADVANCE_REQUEST_LIST);
   const companyId = useAppSelector((state) => state.home.COMPANY_ID);
   const token = useAppSelector((state) => state.home.BEARER_TOKEN);
   const [chosen, setChosen] = useState<AdvanceRequestRecord | null>(null);
@@ -79,6 +80,7 @@ export function ApplyMyAdvance() {
       <ListScreen
         testID="ApplyMyAdvance"
         data={Array.isArray(requests) ? requests : []}
+        status={listLoad}
         renderItem={renderItem}
         keyExtractor={keyOf}
         onRefresh={reload}

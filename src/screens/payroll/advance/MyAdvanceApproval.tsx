@@ -4,7 +4,7 @@ import { ListScreen } from '@/components';
 import { showShortToast } from '@/platform/toast';
 import { ClaimActions } from '@/store/Claim/claimSlice';
 import type { AdvanceApprovalRow as Row } from '@/store/Claim/types';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { logger } from '@/utils/logger';
 import { showAlert } from '@/utils/showAlert';
 import { decisionProblem, decisionQuery, detailOnView, parseAdvanceDetail, type AdvanceDecision, type AdvanceDetail } from './advanceApproval';
@@ -29,6 +29,7 @@ export function MyAdvanceApproval() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const rows = useAppSelector((state) => state.Claim.AdvanceRequestApproverList);
+  const listLoad = useListLoad(ClaimActions.SET_ADVANCE_APPROVER_LIST);
   const token = useAppSelector((state) => state.home.BEARER_TOKEN);
   const [chosen, setChosen] = useState<Row | null>(null);
   const [detail, setDetail] = useState<AdvanceDetail | null>(null);
@@ -109,6 +110,7 @@ export function MyAdvanceApproval() {
       <ListScreen
         testID="MyAdvanceApproval"
         data={Array.isArray(rows) ? rows : []}
+        status={listLoad}
         renderItem={renderItem}
         keyExtractor={keyOf}
         onRefresh={reload}

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { ListScreen } from '@/components/ListScreen';
 import { ClaimActions } from '@/store/Claim/claimSlice';
 import type { ClaimApprovalSummary } from '@/store/Claim/types';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { logger } from '@/utils/logger';
 import { showAlert } from '@/utils/showAlert';
 import { serverAmountText } from './claimAmounts';
@@ -22,6 +22,7 @@ export function ClaimApprovalList() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const claims = useAppSelector((state) => state.Claim.MyClaimApprovalList);
+  const listLoad = useListLoad(ClaimActions.SET_MY_CLAIM_APPROVAL_LIST);
   const outcome = useAppSelector((state) => state.Claim.submitApprovalOutcome);
   const token = useAppSelector((state) => state.home.BEARER_TOKEN);
   const approverId = useAppSelector((state) => state.home.EMPLOYEE_ID);
@@ -104,6 +105,7 @@ export function ClaimApprovalList() {
       <ListScreen
         testID="claim-approvals"
         data={claims}
+        status={listLoad}
         renderItem={renderItem}
         // Repeats are shown, so the position belongs to the key.
         keyExtractor={(claim, index) => `${String(claim.ExpensesClaimsId)}-${index}`}

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ListScreen } from '@/components/ListScreen';
 import { ClaimActions } from '@/store/Claim/claimSlice';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { serverAmountText } from './claimAmounts';
 import { myClaimRows, type ClaimRow } from './claimRows';
@@ -18,6 +18,7 @@ export function MyClaimList() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const claims = useAppSelector((state) => state.Claim.MyClaimList);
+  const listLoad = useListLoad(ClaimActions.SET_MY_CLAIM_LIST);
   const rows = useMemo(() => myClaimRows(claims), [claims]);
   const [dialogOpen, setDialogOpen] = useState(false);
   const reload = useCallback(() => dispatch(ClaimActions.GET_MY_CLAIM_LIST()), [dispatch]);
@@ -46,6 +47,7 @@ export function MyClaimList() {
       <ListScreen
         testID="my-claims"
         data={rows}
+        status={listLoad}
         renderItem={renderItem}
         keyExtractor={(row) => row.key}
         onRefresh={reload}
