@@ -10,3 +10,4 @@ export { ListScreen, useTimedRefresh, type ListScreenProps } from './ListScreen'
 export { OptionSelect, type OptionSelectProps, type SelectOption } from './OptionSelect';
 export { TabPager, type TabPagerProps, type TabPagerRoute } from './TabPager';
 export { TabHost, tabPages, HAND_OFF_DELAY_MS, type TabHostHandOff, type TabHostPage, type TabHostProps } from './TabHost';
+export { ScreenErrorBoundary, type ScreenErrorBoundaryProps } from './ScreenErrorBoundary';

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, type InitialState, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
 import { AlertHost } from '@/platform/alert';
 import { push } from '@/platform/push';
 import { ToastHost } from '@/platform/toast';
@@ -34,9 +35,12 @@ export function AppContainer({ initialState, navigationRef = appNavigationRef }:
     <SessionTimeoutProvider>
       <SafeAreaProvider style={styles.window}>
         <SafeAreaView style={[styles.root, styles.column]} testID="app-root">
-          <NavigationContainer documentTitle={DOCUMENT_TITLE} theme={navigationTheme} initialState={initialState} ref={navigationRef}>
-            <RootNavigator />
-          </NavigationContainer>
+          {/* Every screen has its own boundary (screenLayout.tsx); this one catches what fails around them. */}
+          <ScreenErrorBoundary name="app">
+            <NavigationContainer documentTitle={DOCUMENT_TITLE} theme={navigationTheme} initialState={initialState} ref={navigationRef}>
+              <RootNavigator />
+            </NavigationContainer>
+          </ScreenErrorBoundary>
           <AlertHost />
           {/* The toast slides out below the screen: clipped here, so the hidden toast makes nothing scrollable. */}
           <View style={styles.toastLayer} pointerEvents="box-none">

@@ -17,6 +17,7 @@ import { PayrollStack } from './PayrollStack';
 import { LeaveScreen } from './LeaveScreen';
 import type { TabParamList, VisibleTabRoute } from './routes';
 import { colors } from '@/theme';
+import { guardedScreen } from './screenLayout';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -84,7 +85,7 @@ export function BottomTabNavigator() {
   // Before the first menu reply only the hidden tab exists and the main stack shows without a marked tab;
   // the first reply then opens the first tab, as a start with a saved menu does.
   return (
-    <Tab.Navigator
+    <Tab.Navigator screenLayout={guardedScreen}
       tabBar={(props) => <TabBar {...props} pending={pendingFirstTab} />}
       screenOptions={{ headerShown: false, tabBarActiveTintColor: colors.primary, tabBarInactiveTintColor: colors.tabInactive }}>
       {tabs.map((tab) => (

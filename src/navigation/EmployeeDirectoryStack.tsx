@@ -2,6 +2,7 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from './lazyScreen';
 import type { EmployeeDirectoryStackParamList } from './routes';
+import { guardedScreen } from './screenLayout';
 
 const Stack = createNativeStackNavigator<EmployeeDirectoryStackParamList>();
 
@@ -12,7 +13,7 @@ const EmployeeProfile = lazyScreen(() => import('@/screens/home/EmployeeProfile'
 /** The stack of the "EMPLOYEE DIRECTORY" tab: the directory, then a colleague's profile. */
 export function EmployeeDirectoryStack() {
   return (
-    <Stack.Navigator initialRouteName="EmployeeDirectory" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={guardedScreen} initialRouteName="EmployeeDirectory" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="EmployeeDirectory" component={EmployeeDirectory} />
       <Stack.Screen name="EmployeeProfile" component={EmployeeProfile} />
     </Stack.Navigator>

@@ -2,6 +2,7 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AbsentScreen, LeaveAttendanceStatusScreen, PresentScreen, TabScreen, TotalScreen } from './attendanceScreens';
 import { HomeScreen, ViewAllHolidayListScreen } from './registeredRoutes';
+import { guardedScreen } from './screenLayout';
 
 export type HomeStackParamList = {
   Home: undefined;
@@ -18,7 +19,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 /** The stack of the "HOME" tab. */
 export function HomeStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={guardedScreen} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="ViewAllHolidayList" component={ViewAllHolidayListScreen} />
       <Stack.Screen name="Tab" component={TabScreen} />

@@ -2,6 +2,7 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from './lazyScreen';
 import type { PayrollStackParamList } from './routes';
+import { guardedScreen } from './screenLayout';
 
 const Stack = createNativeStackNavigator<PayrollStackParamList>();
 
@@ -12,7 +13,7 @@ const PayrolltabScreen = lazyScreen(() => import('@/screens/payroll/PayrolltabSc
 /** The stack of the "PAYROLL" tab: the PIN gate first; the payslips only through it. */
 export function PayrollStack() {
   return (
-    <Stack.Navigator initialRouteName="PayrollScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={guardedScreen} initialRouteName="PayrollScreen" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="PayrollScreen" component={PayrollScreen} />
       <Stack.Screen name="PayrolltabScreen" component={PayrolltabScreen} />
     </Stack.Navigator>

@@ -4,6 +4,7 @@ import { AttendanceTabScreen } from './attendanceScreens';
 import { lazyScreen } from './lazyScreen';
 import type { ProfileStackParamList } from './routes';
 import { screenComponent, type ScreenEntry } from './types';
+import { guardedScreen } from './screenLayout';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -22,7 +23,7 @@ export const profileStackScreens: ScreenEntry<ProfileStackParamList>[] = [
 
 export function ProfileStack() {
   return (
-    <Stack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={guardedScreen} initialRouteName="Profile" screenOptions={{ headerShown: false }}>
       {profileStackScreens.map((screen) => (
         <Stack.Screen key={screen.name} name={screen.name} component={screenComponent(screen)} />
       ))}

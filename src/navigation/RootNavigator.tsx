@@ -5,6 +5,7 @@ import { AuthStack } from './AuthStack';
 import { lazyScreen } from './lazyScreen';
 import { rootAccountScreens, screenComponent } from './registeredRoutes';
 import type { RootStackParamList } from './routes';
+import { guardedScreen } from './screenLayout';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -15,7 +16,7 @@ const LogOutStackScreen = lazyScreen(async () => (await import('./LogOutStack'))
 /** The root stack: the splash first, then sign-in, the account screens and the signed-in app. */
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={guardedScreen} initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="AuthStack" component={AuthStack} />
       {rootAccountScreens.map((screen) => (
