@@ -8,6 +8,20 @@ const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"
 /** Tags that could steer the document itself: a refresh to another address, or another base for its links. */
 const DOCUMENT_CONTROLS = /<\s*\/?\s*(meta|base)\b[^>]*>/gi;
 const LINK_TARGETS = /\starget\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi;
+/** Every `href` attribute, with its value (quoted either way, or bare). */
+const LINK_ADDRESSES = /\shref\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi;
+const ABSOLUTE_WEB_ADDRESS = /^\s*https?:\/\//i;
+
+/**
+ * The markup with only absolute http(s) links: any other link (a relative path, a fragment, another scheme) loses
+ * its address, so it opens nothing. A relative address would otherwise resolve against the app's own page.
+ */
+function absoluteLinksOnly(markup: string): string {
+  return markup.replace(LINK_ADDRESSES, (attribute: string, quoted: string) => {
+    const value = quoted.startsWith('"') || quoted.startsWith("'") ? quoted.slice(1, -1) : quoted;
+    return ABSOLUTE_WEB_ADDRESS.test(value) ? attribute : '';
+  });
+}
 
 export interface InertDocumentOptions {
   /** Every link opens outside the document (the web build's frame opens it in a new browser tab). */
@@ -16,10 +30,10 @@ export interface InertDocumentOptions {
 
 /**
  * The page of an announcement: the content policy in its head and the server's body inserted as markup into a
- * body element styled "font-size: 3rem".
+ * body element styled "font-size: 3rem"; links keep their address only when it is an absolute http(s) one.
  */
 export function inertDocument(body: string, { linksOutside = false }: InertDocumentOptions = {}): string {
-  let markup = (typeof body === 'string' ? body : '').replace(DOCUMENT_CONTROLS, '');
+  let markup = absoluteLinksOnly((typeof body === 'string' ? body : '').replace(DOCUMENT_CONTROLS, ''));
   if (linksOutside) markup = markup.replace(LINK_TARGETS, '');
   return [
     '<!DOCTYPE html><html><head><meta charset="utf-8">',

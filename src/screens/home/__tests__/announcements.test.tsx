@@ -31,6 +31,22 @@ describe('the inert page', () => {
   });
 
   test.each([
+    ['a relative path', '<a href="/MobileApi/x">x</a>', '<a>x</a>'],
+    ['a path without a slash', "<a href='news/1'>x</a>", '<a>x</a>'],
+    ['a bare relative path', '<a href=news/1>x</a>', '<a>x</a>'],
+    ['a fragment', '<a href="#top">x</a>', '<a>x</a>'],
+    ['a protocol-relative address', '<a href="//evil.test/x">x</a>', '<a>x</a>'],
+    ['a script address', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['an encoded relative path', '<a href="&#47;x">x</a>', '<a>x</a>'],
+    ['an https address', '<a href="https://a.test/p">x</a>', '<a href="https://a.test/p">x</a>'],
+    ['an http address in capitals', '<A HREF="HTTP://a.test">x</A>', '<A HREF="HTTP://a.test">x</A>'],
+  ])('a link with %s keeps only an absolute http(s) address', (_case, link, kept) => {
+    for (const linksOutside of [false, true]) {
+      expect(inertDocument(`<p>${link}</p>`, { linksOutside })).toContain(`<p>${kept}</p>`);
+    }
+  });
+
+  test.each([
     ['about:blank', 'load'],
     ['https://example.com/policy', 'browser'],
     ['http://example.com', 'browser'],
