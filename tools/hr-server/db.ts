@@ -6,6 +6,7 @@ import homeFixture from './fixtures/home.json';
 import menusFixture from './fixtures/menus.json';
 import notificationsFixture from './fixtures/notifications.json';
 import usersFixture from './fixtures/users.json';
+import { createHash } from 'node:crypto';
 import { toCompanyLocal, resolveDateMarkers, type DateMarker, type LocalDateTime } from './calendar';
 import type {
   AnnouncementFixture,
@@ -89,27 +90,60 @@ export interface Db {
   /** Bearer token -> session. */
   sessions: Map<string, Session>;
   deviceRegistrations: DeviceRegistration[];
-  /** How many guesses the server allows before it pauses (sign-in per user name, two-factor per session). */
+  /** How many guesses the server allows before it pauses or slows (two-factor per user, sign-in per user name). */
   limits: Limits;
-  /** Failed sign-ins per user name (lower case). */
-  loginFailures: Map<string, AttemptCount>;
+  /**
+   * Failed sign-ins per user name, keyed by `nameKey` (a hash of the name in lower case, so a long name costs no
+   * more than a short one); at most `limits.loginFailureRows` rows, the longest unused going first.
+   */
+  loginFailures: Map<string, LoginFailures>;
+  /** Wrong two-factor codes per user (UserId), whatever session sent them. */
+  codeAttempts: Map<number, AttemptCount>;
+  /** Waits `ms` (the slowed sign-ins); tests put in a wait of their own. */
+  wait(ms: number): Promise<void>;
 }
 
 export interface Limits {
-  /** Wrong two-factor codes a session may send before the check pauses. */
+  /** Wrong two-factor codes a user may send (over all their sessions) before the check pauses for them. */
   twoFactorWrongCodes: number;
   twoFactorPauseMs: number;
-  /** Failed sign-ins a user name may have before sign-in pauses for it. */
+  /** Failed sign-ins in a row a user name may have before each further sign-in of that name is slowed. */
   loginFailures: number;
-  loginPauseMs: number;
+  /** The wait of the first slowed sign-in; it doubles with each further failure, up to `loginMaxDelayMs`. */
+  loginDelayMs: number;
+  loginMaxDelayMs: number;
+  /** A name's failures are forgotten this long after its last one. */
+  loginForgetMs: number;
+  /** Rows of the failed sign-ins table. */
+  loginFailureRows: number;
+  /** Push registrations kept per user (the newest). */
+  devicesPerUser: number;
+  /** The longest a session lasts, whatever its session time. */
+  sessionMaxMs: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
   twoFactorWrongCodes: 5,
   twoFactorPauseMs: 60_000,
   loginFailures: 10,
-  loginPauseMs: 5 * 60_000,
+  loginDelayMs: 1000,
+  loginMaxDelayMs: 30_000,
+  loginForgetMs: 15 * 60_000,
+  loginFailureRows: 10_000,
+  devicesPerUser: 10,
+  sessionMaxMs: 12 * 60 * 60_000,
 };
+
+/** Failed sign-ins of one user name in a row, and when the last one was. */
+export interface LoginFailures {
+  failures: number;
+  lastFailureAt: number;
+}
+
+/** The key of a user name in the failed sign-ins table: a fixed-size hash of the name in lower case. */
+export function nameKey(userName: string): string {
+  return createHash('sha256').update(userName.trim().toLowerCase(), 'utf8').digest('base64url');
+}
 
 /** Wrong guesses in a row, and the end of the pause they led to (0: none). */
 export interface AttemptCount {
@@ -122,6 +156,15 @@ export interface CreateDbOptions {
   now?: () => Date;
   /** Limits other than the defaults (tests shorten the pauses). */
   limits?: Partial<Limits>;
+  /** A wait other than a timer (tests). */
+  wait?: (ms: number) => Promise<void>;
+}
+
+/** A timer that does not keep the process alive. */
+function timerWait(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(resolve, ms).unref();
+  });
 }
 
 /**
@@ -172,7 +215,34 @@ export function createDb(options: CreateDbOptions = {}): Db {
     deviceRegistrations: [],
     limits: { ...DEFAULT_LIMITS, ...options.limits },
     loginFailures: new Map(),
+    codeAttempts: new Map(),
+    wait: options.wait ?? timerWait,
   };
+}
+
+/** Minutes of inactivity after which a session of the user ends: the user's own session time, else the company's. */
+function sessionMinutes(db: Db, user: DemoUser): number {
+  const minutes = Number(user.SessionTime ?? db.company.SessionTime);
+  return Number.isFinite(minutes) && minutes > 0 ? minutes : 0;
+}
+
+/**
+ * Whether a session has ended at `now`: no request came for its session time (none set: no idle limit), or it is
+ * older than `limits.sessionMaxMs`. There is no sign-out request; a session ends only by time.
+ */
+export function sessionEnded(db: Db, session: Session, user: DemoUser, now: number): boolean {
+  if (now - session.createdAt >= db.limits.sessionMaxMs) return true;
+  const minutes = sessionMinutes(db, user);
+  return minutes > 0 && now - session.lastSeenAt >= minutes * 60_000;
+}
+
+/** Removes the sessions that have ended (each sign-in does this, so ended sessions do not pile up). */
+export function dropEndedSessions(db: Db): void {
+  const now = db.now().getTime();
+  for (const [token, session] of db.sessions) {
+    const user = findUser(db, session.UserId);
+    if (!user || sessionEnded(db, session, user, now)) db.sessions.delete(token);
+  }
 }
 
 export function findEmployee(db: Db, employeeId: number): EmployeeFixture | undefined {

@@ -7,7 +7,7 @@
 
 import type { IncomingMessage } from 'node:http';
 import type { URLSearchParams } from 'node:url';
-import { findUser, hasRight, type Db } from './db';
+import { findUser, hasRight, sessionEnded, type Db } from './db';
 import { errorEnvelope, HttpError, readId } from './envelopes';
 import { fileShelf, type FileShelf } from './files';
 import type { DemoUser, Session } from './types';
@@ -53,6 +53,8 @@ export interface RouteOptions {
   right?: string;
   /** Further spellings of the same path that the app is known to send. */
   aliases?: readonly string[];
+  /** The largest body the operation takes; a larger one is refused (413) as soon as it passes this. */
+  maxBodyBytes?: number;
 }
 
 export interface Route {
@@ -149,11 +151,22 @@ export function bearerToken(header: string | undefined): string | null {
   return found ? found[1] : null;
 }
 
+/** The body room of an operation without a token (sign-in, forgotten password): a few fields of text. */
+export const SMALL_BODY_BYTES = 16 * 1024;
+
+/** The largest body `route` takes: its own limit, else the small one for operations without a token, else none of its own. */
+export function bodyLimitOf(route: Route): number | undefined {
+  return route.options.maxBodyBytes ?? (route.options.auth === false ? SMALL_BODY_BYTES : undefined);
+}
+
 export interface RouteInput {
   query: URLSearchParams;
-  /** The parsed body; or `readBody`, which is called only once the token has been checked. */
+  /**
+   * The parsed body; or `readBody`, which is called only once the token has been checked, with the largest body
+   * the route takes.
+   */
   body?: unknown;
-  readBody?: () => Promise<unknown>;
+  readBody?: (maxBytes: number | undefined) => Promise<unknown>;
   db: Db;
   req: IncomingMessage;
   files: FileShelf;
@@ -162,9 +175,9 @@ export interface RouteInput {
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1';
 
-async function contextOf(input: RouteInput, user: DemoUser | null, session: Session | null): Promise<RouteContext> {
+async function contextOf(route: Route, input: RouteInput, user: DemoUser | null, session: Session | null): Promise<RouteContext> {
   const { readBody, ...rest } = input;
-  const body = readBody ? await readBody() : input.body;
+  const body = readBody ? await readBody(bodyLimitOf(route)) : input.body;
   return { ...rest, body, origin: input.origin ?? DEFAULT_ORIGIN, user, session };
 }
 
@@ -172,14 +185,17 @@ async function contextOf(input: RouteInput, user: DemoUser | null, session: Sess
 export async function runRoute(route: Route, input: RouteInput): Promise<RouteReply> {
   const { options } = route;
   if (options.auth === false) {
-    return route.handler(await contextOf(input, null, null));
+    return route.handler(await contextOf(route, input, null, null));
   }
   const token = bearerToken(input.req.headers.authorization);
   const session = token ? input.db.sessions.get(token) : undefined;
   const user = session ? findUser(input.db, session.UserId) : undefined;
-  if (!session || !user) {
+  const now = input.db.now().getTime();
+  if (session && (!user || sessionEnded(input.db, session, user, now))) input.db.sessions.delete(session.token);
+  if (!session || !user || !input.db.sessions.has(session.token)) {
     return { status: 401, body: errorEnvelope(401, 'Authorization has been denied for this request.') };
   }
+  session.lastSeenAt = now;
   if (session.twoFactorPending && !options.allowTwoFactorPending) {
     return { status: 401, body: errorEnvelope(401, 'Two-factor verification is required.') };
   }
@@ -187,7 +203,7 @@ export async function runRoute(route: Route, input: RouteInput): Promise<RouteRe
     return { status: 403, body: errorEnvelope(403, 'You do not have permission for this request.') };
   }
   // The body is read only for a checked session: a stranger cannot make the server take in a large body.
-  return route.handler(await contextOf(input, user, session));
+  return route.handler(await contextOf(route, input, user, session));
 }
 
 /** For handlers: the id in the query member `name`; a request without one is refused. */

@@ -26,6 +26,8 @@ export interface HrServerOptions {
    * listening address. Never taken from a request's Host header.
    */
   origin?: string;
+  /** Time allowed for a request's headers; HEADERS_TIMEOUT_MS unless told (tests shorten it). */
+  headersTimeoutMs?: number;
 }
 
 export interface HrServer {
@@ -45,6 +47,14 @@ export const MAX_BODY_BYTES = 16 * 1024 * 1024;
 export const HEADERS_TIMEOUT_MS = 10_000;
 export const REQUEST_TIMEOUT_MS = 60_000;
 
+/**
+ * How often the open connections are checked against those times. Node checks every 30 s unless told, so a
+ * time-out of 10 s fired after up to 40 s; a tenth of the header time (at most a second) keeps it on time.
+ */
+export function connectionsCheckingIntervalOf(headersTimeoutMs: number): number {
+  return Math.max(10, Math.min(1000, Math.floor(headersTimeoutMs / 10)));
+}
+
 function isApiPath(path: string): boolean {
   return API_PREFIXES.some((prefix) => path.startsWith(prefix));
 }
@@ -61,9 +71,9 @@ function sendJson(res: ServerResponse, status: number, body: unknown, extraHeade
   res.end(text);
 }
 
-function readBody(req: IncomingMessage, res: ServerResponse): Promise<Buffer> {
+function readBody(req: IncomingMessage, res: ServerResponse, maxBytes = MAX_BODY_BYTES): Promise<Buffer> {
   const declared = Number(req.headers['content-length']);
-  if (Number.isFinite(declared) && declared > MAX_BODY_BYTES) {
+  if (Number.isFinite(declared) && declared > maxBytes) {
     res.setHeader('Connection', 'close');
     return Promise.reject(new HttpError(413, 'The request body is too large.'));
   }
@@ -72,7 +82,7 @@ function readBody(req: IncomingMessage, res: ServerResponse): Promise<Buffer> {
     let size = 0;
     const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= MAX_BODY_BYTES) {
+      if (size <= maxBytes) {
         chunks.push(chunk);
         return;
       }
@@ -119,7 +129,7 @@ async function handleApi(
   }
   const reply = await runRoute(found.route, {
     query: new URLSearchParams(queryText),
-    readBody: async () => parseBody(await readBody(req, res)),
+    readBody: async (maxBytes) => parseBody(await readBody(req, res, maxBytes)),
     db,
     req,
     files: router.files,
@@ -146,7 +156,8 @@ export async function startHrServer(options: HrServerOptions = {}): Promise<HrSe
   // Known once the server listens (the port may be chosen then).
   let origin = options.origin ?? '';
 
-  const server = createServer((req, res) => {
+  const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  const server = createServer({ connectionsCheckingInterval: connectionsCheckingIntervalOf(headersTimeout) }, (req, res) => {
     const target = req.url ?? '/';
     const cut = target.indexOf('?');
     const path = cut === -1 ? target : target.slice(0, cut);
@@ -177,8 +188,8 @@ export async function startHrServer(options: HrServerOptions = {}): Promise<HrSe
     });
   });
 
-  server.headersTimeout = HEADERS_TIMEOUT_MS;
-  server.requestTimeout = REQUEST_TIMEOUT_MS;
+  server.headersTimeout = headersTimeout;
+  server.requestTimeout = Math.max(REQUEST_TIMEOUT_MS, headersTimeout);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

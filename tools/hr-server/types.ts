@@ -165,8 +165,8 @@ export interface Session {
   /** Two-factor users sign in with this set until their code has been checked. */
   twoFactorPending: boolean;
   createdAt: number;
-  /** Wrong two-factor codes of this session in a row, and the end of the pause they led to. */
-  codeAttempts: { failures: number; pausedUntil: number };
+  /** When the last request with this session's token came; a session ends after its session time without one. */
+  lastSeenAt: number;
 }
 
 export interface DeviceRegistration {

@@ -1,12 +1,15 @@
 /** @jest-environment node */
 import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { Secret, TOTP } from 'otpauth';
-import { LOGIN_PAUSED, LOGIN_REFUSED, REGISTER_DEVICE_PATH } from '../routes/auth';
+import { LOGIN_REFUSED, LOGIN_SLOWED, REGISTER_DEVICE_PATH } from '../routes/auth';
 import { CHECK_PATH, QR_CODE_PATH, TOO_MANY_CODES } from '../routes/twoFactor';
 import { fileShelf, MAX_FILE_BYTES } from '../files';
-import { MAX_BODY_BYTES } from '../server';
+import { SMALL_BODY_BYTES } from '../router';
+import { connectionsCheckingIntervalOf, MAX_BODY_BYTES, startHrServer } from '../server';
+import { createDb, nameKey } from '../db';
 import { CONTENT_SECURITY_POLICY } from '../staticFiles';
 import { setUpTestClient } from './client';
 
@@ -30,7 +33,7 @@ const later = (ms: number) => {
 };
 
 describe('the two-factor check', () => {
-  test('five wrong codes pause the session: the sixth code is refused even when right, until the pause ends', async () => {
+  test('five wrong codes pause the user: the sixth code is refused even when right, until the pause ends', async () => {
     const token = await client.signIn(TWO_FACTOR);
     for (let i = 0; i < 5; i += 1) expect(await check(token, wrongCode())).toEqual({ status: 200, json: false });
     const paused = await check(token, rightCode());
@@ -44,12 +47,24 @@ describe('the two-factor check', () => {
     expect((await client.post(MENUS, token)).status).toBe(200);
   });
 
-  test('the count is per session, and a right code starts it again', async () => {
+  test('the count is per user: signing in again does not start it afresh', async () => {
+    const first = await client.signIn(TWO_FACTOR);
+    for (let i = 0; i < 3; i += 1) await check(first, wrongCode());
+    const second = await client.signIn(TWO_FACTOR);
+    expect(await check(second, wrongCode())).toEqual({ status: 200, json: false });
+    const third = await client.signIn(TWO_FACTOR);
+    expect((await check(third, wrongCode())).json).toBe(false);
+    // The fifth wrong code of the user, over three sessions, paused every one of them.
+    for (const token of [first, second, third, await client.signIn(TWO_FACTOR)]) expect((await check(token, rightCode())).status).toBe(429);
+  });
+
+  test('a right code starts the count again', async () => {
     const first = await client.signIn(TWO_FACTOR);
     for (let i = 0; i < 4; i += 1) await check(first, wrongCode());
-    const second = await client.signIn(TWO_FACTOR);
-    expect((await check(second, rightCode())).json).toBe(true);
     expect((await check(first, rightCode())).json).toBe(true);
+    const second = await client.signIn(TWO_FACTOR);
+    for (let i = 0; i < 4; i += 1) expect((await check(second, wrongCode())).json).toBe(false);
+    expect((await check(second, rightCode())).json).toBe(true);
   });
 
   test('push registration waits for the code', async () => {
@@ -62,30 +77,183 @@ describe('the two-factor check', () => {
 });
 
 describe('sign-in attempts', () => {
-  test('ten failures pause sign-in for that user name only, even with the right password; then it opens again', async () => {
-    for (let i = 0; i < client.db.limits.loginFailures; i += 1) {
-      expect((await client.login(MYA.user, 'wrong-password')).json).toEqual({ message: LOGIN_REFUSED });
-    }
-    const paused = await client.login(MYA.user.toUpperCase(), MYA.password);
-    expect(paused.status).toBe(429);
-    expect(paused.json.message).toBe(LOGIN_PAUSED);
-    expect(paused.json.auth_token).toBeUndefined();
-    expect((await client.login('kyaw@shwelotus.test', 'Manager@2024')).json.auth_token).toBeDefined();
+  /** The waits that slowed sign-ins asked for; each wait ends at once, or when `hold` lets it. */
+  let waits: number[] = [];
+  let hold: Promise<void> | null = null;
+  beforeEach(() => {
+    waits = [];
+    hold = null;
+    client.db.wait = async (ms) => {
+      waits.push(ms);
+      await hold;
+    };
+  });
+  const failTimes = async (name: string, times: number) => {
+    for (let i = 0; i < times; i += 1) expect((await client.login(name, 'wrong-password')).json).toEqual({ message: LOGIN_REFUSED });
+  };
 
-    later(client.db.limits.loginPauseMs);
-    expect((await client.login(MYA.user, MYA.password)).json.auth_token).toBeDefined();
+  test('ten failures slow the name down, doubling each time, without locking the right password out', async () => {
+    const { limits } = client.db;
+    await failTimes(MYA.user, limits.loginFailures);
+    expect(waits).toEqual([]);
+    await failTimes(MYA.user, 3);
+    expect(waits).toEqual([limits.loginDelayMs, 2 * limits.loginDelayMs, 4 * limits.loginDelayMs]);
+    // Another name is not slowed; the right password of the slowed name signs in after its wait.
+    expect((await client.login('kyaw@shwelotus.test', 'Manager@2024')).json.auth_token).toBeDefined();
+    expect(waits).toHaveLength(3);
+    expect((await client.login(MYA.user.toUpperCase(), MYA.password)).json.auth_token).toBeDefined();
+    expect(waits).toEqual([1, 2, 4, 8].map((n) => n * limits.loginDelayMs));
+    // and the count starts again.
+    await failTimes(MYA.user, 1);
+    expect(waits).toHaveLength(4);
   });
 
-  test('a right password clears the count', async () => {
-    for (let i = 0; i < client.db.limits.loginFailures - 1; i += 1) await client.login(MYA.user, 'wrong-password');
-    await client.signIn(MYA);
-    expect((await client.login(MYA.user, 'wrong-password')).status).toBe(200);
-    expect((await client.login(MYA.user, MYA.password)).json.auth_token).toBeDefined();
+  test('the wait stops growing at its ceiling, and the failures are forgotten some time after the last', async () => {
+    const { limits } = client.db;
+    await failTimes(MYA.user, limits.loginFailures + 12);
+    expect(Math.max(...waits)).toBe(limits.loginMaxDelayMs);
+    later(limits.loginForgetMs);
+    waits = [];
+    await failTimes(MYA.user, 1);
+    expect(waits).toEqual([]);
+  });
+
+  test('a slowed name waits one sign-in at a time from an address; another sent meanwhile is refused', async () => {
+    await failTimes(MYA.user, client.db.limits.loginFailures);
+    let release: () => void = () => undefined;
+    hold = new Promise((resolve) => {
+      release = resolve;
+    });
+    const first = client.login(MYA.user, MYA.password);
+    await waitUntil(() => waits.length === 1);
+    const second = await client.login(MYA.user, 'guess');
+    expect(second.status).toBe(429);
+    expect(second.json.message).toBe(LOGIN_SLOWED);
+    expect(second.json.auth_token).toBeUndefined();
+    release();
+    expect((await first).json.auth_token).toBeDefined();
   });
 
   test('unknown user names are counted too', async () => {
-    for (let i = 0; i < client.db.limits.loginFailures; i += 1) await client.login('nobody@shwelotus.test', 'x');
-    expect((await client.login('nobody@shwelotus.test', 'x')).status).toBe(429);
+    await failTimes('nobody@shwelotus.test', client.db.limits.loginFailures + 1);
+    expect(waits).toEqual([client.db.limits.loginDelayMs]);
+  });
+
+  test('the table of failures is keyed by a short hash of the name and holds a bounded number of rows', async () => {
+    client.db.limits.loginFailureRows = 3;
+    const long = `${'x'.repeat(8000)}@shwelotus.test`;
+    await failTimes(long, 1);
+    expect([...client.db.loginFailures.keys()]).toEqual([nameKey(long)]);
+    expect(nameKey(long).length).toBeLessThan(64);
+    for (const name of ['a@x.test', 'b@x.test', 'c@x.test']) await failTimes(name, 1);
+    expect([...client.db.loginFailures.keys()]).toEqual(['a@x.test', 'b@x.test', 'c@x.test'].map(nameKey));
+    // A name that fails again becomes the newest row.
+    await failTimes('a@x.test', 1);
+    await failTimes('d@x.test', 1);
+    expect([...client.db.loginFailures.keys()]).toEqual(['c@x.test', 'a@x.test', 'd@x.test'].map(nameKey));
+    expect(client.db.loginFailures.get(nameKey('A@X.test '))?.failures).toBe(2);
+  });
+
+  test('a sign-in body over the small limit is refused before it is read whole', async () => {
+    const padded = (size: number) => JSON.stringify({ LoginInfo: { UserId: MYA.user, Password: MYA.password, pad: 'x'.repeat(size) } });
+    const fits = padded(SMALL_BODY_BYTES - 200);
+    expect((await client.send('POST', '/MobileApiV2/MobileApiV2/Login', { rawBody: fits, headers: { 'Content-Type': 'application/json' } })).status).toBe(200);
+    const big = padded(SMALL_BODY_BYTES);
+    const refused = await client.send('POST', '/MobileApiV2/MobileApiV2/Login', { rawBody: big, headers: { 'Content-Type': 'application/json' } });
+    expect(refused.status).toBe(413);
+    expect(client.db.loginFailures.size).toBe(0);
+  });
+});
+
+/** Waits for `done` on the event loop (never on a timer of its own length). */
+async function waitUntil(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 1000 && !done(); i += 1) await new Promise((resolve) => setImmediate(resolve));
+  expect(done()).toBe(true);
+}
+
+describe('push registrations', () => {
+  test('each user keeps the newest ten phones; registering one again moves it up', async () => {
+    const token = await client.signIn(MYA);
+    const other = await client.signIn('manager');
+    const register = (id: string, as = token) => client.post(`${REGISTER_DEVICE_PATH}?DeviceId=${id}`, as);
+    await register('manager-phone', other);
+    for (let i = 1; i <= 12; i += 1) expect((await register(`phone-${i}`)).status).toBe(200);
+    await register('phone-3');
+    const mine = client.db.deviceRegistrations.filter((row) => row.DeviceId.startsWith('phone-')).map((row) => row.DeviceId);
+    expect(mine).toEqual(['phone-4', 'phone-5', 'phone-6', 'phone-7', 'phone-8', 'phone-9', 'phone-10', 'phone-11', 'phone-12', 'phone-3']);
+    expect(client.db.deviceRegistrations.map((row) => row.DeviceId)).toContain('manager-phone');
+  });
+});
+
+describe('sessions', () => {
+  const ZAW = { user: 'zaw@shwelotus.test', password: 'Session@2024' };
+
+  test('a session ends after its session time without a request; each request keeps it going', async () => {
+    const token = await client.signIn(MYA);
+    const minutes = client.db.company.SessionTime;
+    later(minutes * 60_000 - 1000);
+    expect((await client.post(MENUS, token)).status).toBe(200);
+    later(minutes * 60_000 - 1000);
+    expect((await client.post(MENUS, token)).status).toBe(200);
+    later(minutes * 60_000);
+    expect((await client.post(MENUS, token)).status).toBe(401);
+    expect(client.db.sessions.has(token)).toBe(false);
+  });
+
+  test("a user's own session time wins over the company's", async () => {
+    const token = await client.signIn(ZAW);
+    later(60_000);
+    expect((await client.post(MENUS, token)).status).toBe(401);
+  });
+
+  test('no session outlives the longest session, however busy', async () => {
+    const token = await client.signIn(MYA);
+    const step = 10 * 60_000;
+    for (let at = step; at < client.db.limits.sessionMaxMs; at += step) {
+      later(step);
+      expect((await client.post(MENUS, token)).status).toBe(200);
+    }
+    later(step);
+    expect((await client.post(MENUS, token)).status).toBe(401);
+  });
+
+  test('signing in drops the sessions that have ended', async () => {
+    await client.signIn(MYA);
+    await client.signIn(MYA);
+    later(client.db.company.SessionTime * 60_000);
+    await client.signIn('manager');
+    expect(client.db.sessions.size).toBe(1);
+  });
+});
+
+describe('the header time-out', () => {
+  test.each([10_000, 2_000])('a check interval that keeps a %d ms time-out on time', (timeout) => {
+    expect(connectionsCheckingIntervalOf(timeout)).toBeLessThanOrEqual(timeout / 10);
+  });
+
+  test('a request whose headers do not arrive in time is cut off when the time-out says', async () => {
+    const timeout = 300;
+    const server = await startHrServer({ port: 0, db: createDb(), headersTimeoutMs: timeout });
+    try {
+      const socket = connect(server.port, '127.0.0.1');
+      const startedAt = Date.now();
+      const answer = new Promise<string>((resolve) => {
+        let text = '';
+        socket.on('data', (chunk: Buffer) => {
+          text += chunk.toString('utf8');
+        });
+        socket.on('close', () => resolve(text));
+      });
+      socket.write('GET /MobileApi/MobileApi/x HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+      const text = await answer;
+      const took = Date.now() - startedAt;
+      expect(text).toMatch(/^HTTP\/1\.1 408/);
+      expect(took).toBeGreaterThanOrEqual(timeout - 20);
+      // Node's own check every 30 s would have taken up to 30 s longer.
+      expect(took).toBeLessThan(5000);
+    } finally {
+      await server.close();
+    }
   });
 });
 

@@ -2,7 +2,7 @@
 
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { DISPLAY_DATE, reformat } from '../calendar';
-import { countAttempt, findEmployee, type Db } from '../db';
+import { dropEndedSessions, findEmployee, nameKey, perDb, type Db } from '../db';
 import { errorEnvelope, errorReply, isRecord, readText, successEnvelope } from '../envelopes';
 import { signedIn, type RouteContext, type RouteFamily, type RouteReply } from '../router';
 import type { DemoUser, EmployeeFixture, SessionEmployeeRecord, SessionReply } from '../types';
@@ -13,8 +13,11 @@ export const REGISTER_DEVICE_PATH = '/MobileApi/MobileApi/RegisterDeviceUser';
 /** The refusal text for an unknown user name or a wrong password (the same for both). */
 export const LOGIN_REFUSED = 'Invalid user name or password.';
 
-/** The refusal while sign-in is paused for a user name after too many failed attempts. */
-export const LOGIN_PAUSED = 'Too many failed sign-ins. Please try again in a few minutes.';
+/**
+ * The refusal of a sign-in of a slowed user name while another sign-in of that name from the same address is still
+ * waiting its turn.
+ */
+export const LOGIN_SLOWED = 'Too many failed sign-ins. Please wait a few seconds and try again.';
 
 /** Made once per process when HR_SERVER_SSO_PASSWORD is not set; printed with the demo sign-ins. */
 const generatedSsoPassword = randomBytes(9).toString('base64url');
@@ -57,21 +60,41 @@ export function sessionRecord(db: Db, user: DemoUser, employee: EmployeeFixture)
   };
 }
 
-/** Opens a session for the user and returns its bearer token. */
+/** Opens a session for the user and returns its bearer token; the sessions that have ended go first. */
 export function openSession(db: Db, user: DemoUser): string {
+  dropEndedSessions(db);
   const token = randomBytes(32).toString('base64url');
-  db.sessions.set(token, {
-    token,
-    UserId: user.UserId,
-    twoFactorPending: user.TwoFactorEnabled,
-    createdAt: db.now().getTime(),
-    codeAttempts: { failures: 0, pausedUntil: 0 },
-  });
+  const now = db.now().getTime();
+  db.sessions.set(token, { token, UserId: user.UserId, twoFactorPending: user.TwoFactorEnabled, createdAt: now, lastSeenAt: now });
   return token;
 }
 
-// Body: { LoginInfo: { UserId, Password } }; UserId is the e-mail address as typed.
-function login({ body, db }: RouteContext): RouteReply {
+/** The slowed sign-ins now waiting, by name key and client address. */
+const waitingSignIns = perDb(() => new Set<string>());
+
+/** The wait before a sign-in of a name with `failures` failed sign-ins in a row is checked; 0 below the limit. */
+export function signInDelay(db: Db, failures: number): number {
+  const over = failures - db.limits.loginFailures;
+  if (over < 0) return 0;
+  return Math.min(db.limits.loginMaxDelayMs, db.limits.loginDelayMs * 2 ** over);
+}
+
+/** Counts a failed sign-in of the name: the row moves to the end of the table, whose oldest row goes when it is full. */
+function countFailure(db: Db, key: string): void {
+  const failures = (db.loginFailures.get(key)?.failures ?? 0) + 1;
+  db.loginFailures.delete(key);
+  db.loginFailures.set(key, { failures, lastFailureAt: db.now().getTime() });
+  while (db.loginFailures.size > db.limits.loginFailureRows) {
+    const oldest = db.loginFailures.keys().next().value;
+    if (oldest === undefined) break;
+    db.loginFailures.delete(oldest);
+  }
+}
+
+// Body: { LoginInfo: { UserId, Password } }; UserId is the e-mail address as typed. After `limits.loginFailures`
+// failed sign-ins of a name in a row, every further sign-in of that name (right or wrong) waits before it is
+// checked, twice as long after each further failure: guessing slows down, and the right password still signs in.
+async function login({ body, db, req }: RouteContext): Promise<RouteReply> {
   const info = isRecord(body) ? body.LoginInfo : undefined;
   const userName = isRecord(info) ? readText(info.UserId) : null;
   const password = isRecord(info) ? readText(info.Password) : null;
@@ -81,23 +104,34 @@ function login({ body, db }: RouteContext): RouteReply {
   }
   const employee = db.employees.find((row) => row.EmailId.toLowerCase() === userName.toLowerCase());
   const user = employee ? db.users.find((row) => row.EmployeeId === employee.EmployeeId) : undefined;
-  // Failed attempts are counted per user name, known or not, so a guesser learns nothing from the pause.
-  const nameKey = userName.trim().toLowerCase();
-  const attempts = db.loginFailures.get(nameKey) ?? { failures: 0, pausedUntil: 0 };
-  const outcome = countAttempt(attempts, db.now().getTime(), db.limits.loginFailures, db.limits.loginPauseMs, () => {
-    // Compare even for an unknown name, so both refusals take the same time.
-    // A single-sign-on service has already proved who the user is; it signs in with the shared password.
-    const ownPassword = sameSecret(password, user?.password ?? '');
-    const singleSignOn = sameSecret(password, ssoPassword());
-    return (ownPassword || singleSignOn) && user !== undefined;
-  });
-  if (attempts.failures === 0 && attempts.pausedUntil === 0) db.loginFailures.delete(nameKey);
-  else db.loginFailures.set(nameKey, attempts);
-  if (outcome === 'paused') {
-    const paused: SessionReply = { message: LOGIN_PAUSED };
-    return { status: 429, body: { ...paused, ...errorEnvelope(429, LOGIN_PAUSED) } };
+  // Failed sign-ins are counted per user name, known or not, so a guesser learns nothing from the wait.
+  const key = nameKey(userName);
+  const counted = db.loginFailures.get(key);
+  if (counted && db.now().getTime() - counted.lastFailureAt >= db.limits.loginForgetMs) db.loginFailures.delete(key);
+  const delay = signInDelay(db, db.loginFailures.get(key)?.failures ?? 0);
+  if (delay > 0) {
+    // One waiting sign-in per name and address: a guesser cannot run many waits side by side.
+    const waiting = waitingSignIns(db);
+    const turn = `${key} ${req.socket.remoteAddress ?? ''}`;
+    if (waiting.has(turn)) {
+      const slowed: SessionReply = { message: LOGIN_SLOWED };
+      return { status: 429, body: { ...slowed, ...errorEnvelope(429, LOGIN_SLOWED) } };
+    }
+    waiting.add(turn);
+    try {
+      await db.wait(delay);
+    } finally {
+      waiting.delete(turn);
+    }
   }
-  if (!employee || !user || outcome === 'wrong') {
+  // Compare even for an unknown name, so both refusals take the same time.
+  // A single-sign-on service has already proved who the user is; it signs in with the shared password.
+  const ownPassword = sameSecret(password, user?.password ?? '');
+  const singleSignOn = sameSecret(password, ssoPassword());
+  const right = (ownPassword || singleSignOn) && user !== undefined;
+  if (right) db.loginFailures.delete(key);
+  else countFailure(db, key);
+  if (!employee || !user || !right) {
     const refused: SessionReply = { message: LOGIN_REFUSED };
     return { body: refused };
   }
@@ -120,7 +154,10 @@ function registerDevice(ctx: RouteContext): RouteReply {
   if (deviceId === '') return errorReply(400, 'DeviceId is required.');
   const registrations = ctx.db.deviceRegistrations.filter((row) => row.DeviceId !== deviceId);
   registrations.push({ DeviceId: deviceId, UserId: user.UserId, registeredAt: ctx.db.now().getTime() });
-  ctx.db.deviceRegistrations = registrations;
+  // Each user keeps the newest few phones; an older registration of theirs goes.
+  const own = registrations.filter((row) => row.UserId === user.UserId);
+  const dropped = new Set(own.slice(0, Math.max(0, own.length - ctx.db.limits.devicesPerUser)));
+  ctx.db.deviceRegistrations = registrations.filter((row) => !dropped.has(row));
   return { body: successEnvelope('Device registered.') };
 }
 

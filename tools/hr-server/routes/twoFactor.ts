@@ -54,17 +54,19 @@ async function qrCode(ctx: RouteContext): Promise<RouteReply> {
   return { body: fileAddress(ctx, path) };
 }
 
-/** The refusal while a session's code checks are paused after too many wrong codes. */
+/** The refusal while a user's code checks are paused after too many wrong codes. */
 export const TOO_MANY_CODES = 'Too many wrong codes. Please wait a minute and try again.';
 
 /**
- * Checks the code of the request against the session's limit of wrong codes: null when it is right, else the
- * reply that refuses it (a wrong code, or 429 while the pause runs, even for a right code).
+ * Checks the code of the request against the user's limit of wrong codes (counted over all their sessions, so
+ * signing in again does not start it afresh): null when it is right, else the reply that refuses it (a wrong
+ * code, or 429 while the pause runs, even for a right code).
  */
 function checkedCode(ctx: RouteContext, wrong: RouteReply): RouteReply | null {
   const user = signedIn(ctx);
   const { db } = ctx;
-  const counts = ctx.session?.codeAttempts ?? { failures: 0, pausedUntil: 0 };
+  const counts = db.codeAttempts.get(user.UserId) ?? { failures: 0, pausedUntil: 0 };
+  db.codeAttempts.set(user.UserId, counts);
   const outcome = countAttempt(counts, db.now().getTime(), db.limits.twoFactorWrongCodes, db.limits.twoFactorPauseMs, () =>
     isCurrentCode(db, user, ctx.query.get('inputCode')),
   );
