@@ -12,8 +12,8 @@ import {
   OTRequestActions,
   payrollActions,
 } from '@/store';
-import { createAppStore } from '@/store/createAppStore';
 import type { RootState } from '@/store/rootReducer';
+import { startAppStore } from '@/testing/renderInStore';
 import { setUpStubServer } from '@/testing/stubServer';
 import { waitFor } from '@/testing/waitFor';
 
@@ -137,9 +137,7 @@ const cases: ListCase[] = [
 ];
 
 function freshStore() {
-  const { store } = createAppStore();
-  store.dispatch(homeActions.SET_BEARER_TOKEN('t0k'));
-  return store;
+  return startAppStore({ session: { token: 't0k' } }).store;
 }
 
 const loadOf = (state: RootState, stored: { type: string }) => state.loads[stored.type];
