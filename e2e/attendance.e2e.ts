@@ -31,12 +31,17 @@ async function openAttendance(page: Page): Promise<void> {
   await page.getByTestId('MyAttendance').waitFor({ state: 'visible', timeout: 20000 });
 }
 
-/** Presses Check In or Check Out once it can be used, then "Without Fingerprint". */
-async function punch(page: Page, kind: 'in' | 'out'): Promise<void> {
+/** Presses Check In or Check Out once it can be used, which opens its dialog. */
+async function openPunchDialog(page: Page, kind: 'in' | 'out'): Promise<void> {
   const button = page.getByTestId(kind === 'in' ? 'check-in-button' : 'check-out-button');
   await button.waitFor({ state: 'visible', timeout: 20000 });
   await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true', kind === 'in' ? 'check-in-button' : 'check-out-button', { timeout: 20000 });
   await button.click();
+}
+
+/** Presses Check In or Check Out once it can be used, then "Without Fingerprint". */
+async function punch(page: Page, kind: 'in' | 'out'): Promise<void> {
+  await openPunchDialog(page, kind);
   await page.getByTestId(`check-${kind}-dialog-without-fingerprint`).click();
 }
 
@@ -118,6 +123,30 @@ describe('the employee checks in while the server cannot be reached', () => {
     assert.equal((JSON.parse(uploads[0]) as unknown[]).length, 1);
     await openFromMoreMenu(app.page, 'offline', 'offline-rows-empty');
     await app.page.getByTestId('offline-rows-empty').waitFor({ state: 'visible', timeout: 20000 });
+  });
+});
+
+describe('the connection drops after the attendance page has opened', () => {
+  const app = appForSuite(async ({ context, page }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(OFFICE);
+    await page.clock.setFixedTime(lastWeekday());
+    await page.reload();
+    await signIn(page, DEMO_USER, DEMO_PASSWORD);
+    await openAttendance(page);
+    await page.getByTestId('check-in-button').waitFor({ state: 'visible', timeout: 20000 });
+  });
+
+  test('the first Check In goes to the phone with the offline message, and the next press is offline', async () => {
+    await app.context.route(API, (route) => route.abort('internetdisconnected'));
+    await punch(app.page, 'in');
+    assert.deepEqual(await readAlert(app.page, 20000), { title: 'OffLine', message: 'Offline Check-in data inserted successfully' });
+    await pressAlertButton(app.page, 'Ok');
+    await app.page.getByTestId('OfflineCheckIn').waitFor({ state: 'visible', timeout: 20000 });
+    await app.page.getByText('Pending...').waitFor({ state: 'visible' });
+    await app.page.getByTestId('offline-back').click();
+    await openPunchDialog(app.page, 'out');
+    assert.equal(await app.page.getByTestId('check-out-dialog-title').textContent(), 'Offline Check Out');
   });
 });
 
