@@ -2,7 +2,7 @@ import type { PushMessage, PushService } from '@/platform/push';
 import { logger } from '@/utils/logger';
 import { NOTIFICATION_RATIONALE, startAppServices } from '../appStartup';
 
-jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
+jest.mock('@/utils/logger');
 
 /** A push service that writes every call, and every dispatch, into one log. */
 function fakePush(overrides: Partial<PushService> = {}) {

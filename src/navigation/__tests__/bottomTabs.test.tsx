@@ -17,7 +17,7 @@ jest.mock('@/navigation/MainStack', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { MainStack: () => <MockText testID="main-stack">main stack</MockText> };
 });
-jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
+jest.mock('@/utils/logger');
 
 const tab = (MenuName: string): MenuEntry => ({ MenuType: 2, MenuName, BurmeseMenuName: '', Icon: '', Component: '' });
 const ALL: ReadonlySet<VisibleTabRoute> = new Set(TAB_SPECS.map((spec) => spec.route));

@@ -7,7 +7,7 @@ import type { MenuEntry } from '@/store/home/types';
 import { clearSession } from '../clearSession';
 import { settle } from '@/testing/settle';
 
-jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
+jest.mock('@/utils/logger');
 
 const menu: MenuEntry[] = [{ MenuType: 1, MenuName: 'MORE', BurmeseMenuName: 'x', Icon: 'dots-vertical', Component: '' }];
 

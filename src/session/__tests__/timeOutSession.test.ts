@@ -7,7 +7,7 @@ import { homeActions } from '@/store/home/homeSlice';
 import { settle } from '@/testing/settle';
 import { timeOutSession } from '../timeOutSession';
 
-jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
+jest.mock('@/utils/logger');
 
 afterEach(() => jest.restoreAllMocks());
 

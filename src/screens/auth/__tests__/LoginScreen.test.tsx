@@ -15,7 +15,7 @@ jest.mock('@/platform/appleSignIn');
 jest.mock('@/platform/push');
 jest.mock('@/platform/googleSignIn');
 jest.mock('@/platform/recaptcha');
-jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
+jest.mock('@/utils/logger');
 
 const LOGIN = '/MobileApiV2/MobileApiV2/Login';
 const REGISTER = '/MobileApi/MobileApi/RegisterDeviceUser';

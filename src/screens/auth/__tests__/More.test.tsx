@@ -7,7 +7,7 @@ import { More } from '../More';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/appInfo');
-jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
+jest.mock('@/utils/logger');
 
 const UPDATE: [string, string] = ['Update Available', 'A new version of the app is available. Please update for the best experience.'];
 

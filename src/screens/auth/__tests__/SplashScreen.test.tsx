@@ -15,7 +15,7 @@ jest.mock('@/platform/alert');
 jest.mock('@/platform/appInfo');
 jest.mock('@/platform/biometrics');
 jest.mock('@/platform/googleSignIn');
-jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
+jest.mock('@/utils/logger');
 
 /** The splash over a restored store; `token` is the restored session token ('' when the secret was lost). */
 function renderSplash(token = 'tok-1') {

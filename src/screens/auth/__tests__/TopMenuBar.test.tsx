@@ -20,7 +20,7 @@ jest.mock('@/platform/recaptcha');
 jest.mock('@/platform/push');
 jest.mock('@/platform/googleSignIn');
 jest.mock('@/platform/biometrics');
-jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
+jest.mock('@/utils/logger');
 
 const MENU_PATH = '/MobileApi/MobileApi/GetMenuRoleRightsOfMobile';
 

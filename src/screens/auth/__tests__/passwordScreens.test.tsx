@@ -14,7 +14,7 @@ import { alertsShown } from '@/testing/platformMocks';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');
-jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
+jest.mock('@/utils/logger');
 let mockNavigation: NavigationDouble;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),

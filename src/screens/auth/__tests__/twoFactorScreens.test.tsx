@@ -15,7 +15,7 @@ import { alertsShown, toastsShown } from '@/testing/platformMocks';
 jest.mock('@/platform/alert');
 jest.mock('@/platform/biometrics');
 jest.mock('@/platform/toast');
-jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
+jest.mock('@/utils/logger');
 let mockNavigation: NavigationDouble;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),

@@ -8,7 +8,7 @@ import { renderIn, signedIn } from './leaveFixtures';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');
-jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
+jest.mock('@/utils/logger');
 
 const stub = setUpStubServer();
 

@@ -16,7 +16,7 @@ import { APPROVAL_RELOAD_MS, LeaveApprovals } from '../LeaveApprovals';
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');
 jest.mock('@/platform/download');
-jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
+jest.mock('@/utils/logger');
 
 const P = {
   balances: '/MobileApiV2/LeaveApiV2/GetLeaveStatusPiechart',

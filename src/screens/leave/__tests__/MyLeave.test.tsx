@@ -15,7 +15,7 @@ jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');
 jest.mock('@/platform/documentPicker');
 jest.mock('@/platform/dateTimePicker');
-jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
+jest.mock('@/utils/logger');
 
 const stub = setUpStubServer();
 

@@ -2,11 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { biometrics } from '@/platform/biometrics';
+import { secretKey } from '@/store/persistence';
 import { alertsShown, secureStoreContents } from '@/testing/platformMocks';
 import { settle } from '@/testing/settle';
 import { setUpStubServer } from '@/testing/stubServer';
 import { restored } from '@/testing/storeHarness';
 import { waitFor } from '@/testing/waitFor';
+import { PIN_KEY_NAME } from '../pin/pinProtection';
 import { clearStorage, PAYROLL, renderPayroll } from './payrollFixtures';
 
 jest.mock('@/platform/alert');
@@ -68,8 +70,9 @@ test('the digits reach neither the store, the saved copy nor the encrypted store
   await act(() => restored(persistor));
   await type('4826');
   await confirm();
+  // The store holds the protected form alone: the scheme, a random salt and the digest, in hex.
   const protectedForm = store.getState().home.storePin;
-  expect(protectedForm).toMatch(/^hmac-sha256\$/);
+  expect(protectedForm).toMatch(/^hmac-sha256\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
   // The saved copy is written on the persistence layer's next tick.
   let saved = '';
   await waitFor(() => {
@@ -78,9 +81,16 @@ test('the digits reach neither the store, the saved copy nor the encrypted store
     });
     return saved.includes('"home"');
   });
+  // The saved copy holds no random text: it has neither the digits nor the protected form.
   expect(saved).not.toContain('4826');
   expect(saved).not.toContain(protectedForm);
-  expect(JSON.stringify(secureStoreContents())).not.toContain('4826');
+  expect(JSON.parse(saved).home).not.toHaveProperty('storePin');
+  // The encrypted store holds exactly the PIN key and the protected form (random hex, where any four digits
+  // may turn up): each entry has its exact shape.
+  expect(secureStoreContents()).toEqual({
+    [PIN_KEY_NAME]: expect.stringMatching(/^[0-9a-f]{64}$/),
+    [secretKey('storePin')]: protectedForm,
+  });
 });
 
 test.each([

@@ -6,7 +6,7 @@ import * as saga from '../profileSaga';
 
 jest.mock('@/platform/alert');
 // Failures are logged; keep the test output quiet.
-jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
+jest.mock('@/utils/logger');
 
 const PATH = '/MobileApi/MobileApi/GetLoggedInEmployeeDetails';
 

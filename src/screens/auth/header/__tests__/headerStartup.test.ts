@@ -7,7 +7,7 @@ import { settle } from '@/testing/settle';
 
 jest.mock('@/utils/pushRegistration', () => ({ getFCMToken: jest.fn(), sendFcmTokenToServer: jest.fn() }));
 jest.mock('@/platform/push');
-jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
+jest.mock('@/utils/logger');
 
 
 beforeEach(async () => {

@@ -5,7 +5,7 @@ import type { NotificationNavigator } from '../openNotificationTarget';
 import type { NotificationRoute } from '../notificationRouting';
 
 jest.mock('@/platform/push');
-jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
+jest.mock('@/utils/logger');
 
 function setUp() {
   // A fresh module, so that each test starts with no tray handler installed.

@@ -8,7 +8,7 @@ import { answersOurDecision, answersOurDetail, decisionOutcome, parseLeaveDetail
 jest.mock('@/platform/download');
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');
-jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
+jest.mock('@/utils/logger');
 
 const origin = new URL(configs.URLPDF).origin;
 

@@ -16,7 +16,7 @@ jest.mock('@/platform/toast');
 jest.mock('@/platform/dateTimePicker');
 jest.mock('@/platform/documentPicker');
 jest.mock('@/platform/download');
-jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
+jest.mock('@/utils/logger');
 
 const stub = setUpStubServer();
 const L = '/MobileApiV2/LoanApiV2';

@@ -12,7 +12,7 @@ import { MyClaimList } from '../MyClaimList';
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');
 jest.mock('@/platform/dateTimePicker');
-jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
+jest.mock('@/utils/logger');
 
 const stub = setUpStubServer();
 const V2 = '/MobileApiV2/MobileApiV2';

@@ -7,7 +7,7 @@ import { downloadClaimReceipt, RECEIPT_UNAVAILABLE } from '../downloadClaimRecei
 jest.mock('@/platform/download');
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');
-jest.mock('@/utils/logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), error: jest.fn() } }));
+jest.mock('@/utils/logger');
 
 describe('the claim attachment download', () => {
   test('is saved under the last part of its path, from the server root, not opened', async () => {

@@ -62,9 +62,10 @@ describe('protected form', () => {
     const second = await protectPin('4826');
     const key = (await secureStore.getItem(PIN_KEY_NAME)) ?? '';
     expect(key).toMatch(/^[0-9a-f]{64}$/);
+    // The scheme, a 16-byte salt and a 32-byte digest, in hex: no room for the digits in the clear (a search for
+    // them in the random hex would find them now and then).
     for (const form of [first, second]) {
       expect(form).toMatch(/^hmac-sha256\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
-      expect(form).not.toContain('4826');
       expect(form).not.toContain(key);
     }
     expect(first).not.toBe(second);
