@@ -5,11 +5,30 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-/** Ports per run; blocks start at multiples of this from the search start, so two blocks never overlap. */
+/** Ports per run; blocks start at multiples of this, so two blocks never overlap. */
 export const PORT_BLOCK = 1000;
-/** Where the search starts unless TALVO_TEST_PORT_BASE says otherwise: below the range the system hands to outgoing connections. */
+/** Where the search starts unless TALVO_TEST_PORT_BASE says otherwise. */
 export const DEFAULT_SEARCH_START = 20000;
+const LOWEST_BASE = 10000;
 const HIGHEST_PORT = 65535;
+
+/** The ports the system gives to outgoing connections, first and last. */
+export type PortRange = readonly [number, number];
+
+/**
+ * The system's range for outgoing connections (Linux tells it; elsewhere the widest usual one). A server must not
+ * listen there: every connection any program on the machine opens holds one of those ports for a while (also in
+ * its closing wait), and a listen on it then fails.
+ */
+export function outgoingPortRange(): PortRange {
+  try {
+    const [low, high] = fs.readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8').trim().split(/\s+/).map(Number);
+    if (Number.isInteger(low) && Number.isInteger(high) && low <= high) return [low, high];
+  } catch {
+    // Not Linux.
+  }
+  return [32768, HIGHEST_PORT];
+}
 
 /** What the global setup hands to the workers (as TALVO_TEST_PORTS). */
 export interface PortPlan {
@@ -31,10 +50,16 @@ export function decodePlan(text: string | undefined): PortPlan | null {
   return { base: plan.base, workers: plan.workers, counters: plan.counters };
 }
 
-/** The first ports of the blocks to try, in order, from `start`. */
-export function candidateBases(start: number): number[] {
+/**
+ * The first ports of the blocks to try, in order: the blocks from the one holding `start` up to the last port, then
+ * those from the lowest base; blocks that reach into the range for outgoing connections are left out.
+ */
+export function candidateBases(start: number, outgoing: PortRange): number[] {
+  const first = Math.max(LOWEST_BASE, start - (start % PORT_BLOCK));
+  const usable = (base: number) => base + PORT_BLOCK - 1 < outgoing[0] || base > outgoing[1];
   const bases: number[] = [];
-  for (let base = start; base + PORT_BLOCK - 1 <= HIGHEST_PORT; base += PORT_BLOCK) bases.push(base);
+  for (let base = first; base + PORT_BLOCK - 1 <= HIGHEST_PORT; base += PORT_BLOCK) if (usable(base)) bases.push(base);
+  for (let base = LOWEST_BASE; base < first; base += PORT_BLOCK) if (usable(base)) bases.push(base);
   return bases;
 }
 

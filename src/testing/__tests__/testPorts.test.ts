@@ -1,8 +1,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { candidateBases, decodePlan, encodePlan, filePort, nextFileIndex, PLAN_VARIABLE, PORT_BLOCK, portOfThisFile } from '../testPorts';
+import { candidateBases, decodePlan, encodePlan, filePort, nextFileIndex, outgoingPortRange, PLAN_VARIABLE, PORT_BLOCK, portOfThisFile } from '../testPorts';
 import { TEST_SERVER_PORT } from '../stubServer';
+
+/** The block bases from `from` up to, not including, `to`. */
+const range = (from: number, to: number) => Array.from({ length: (to - from) / PORT_BLOCK }, (_, at) => from + at * PORT_BLOCK);
 
 describe('the ports of a test run', () => {
   it.each([
@@ -31,10 +34,18 @@ describe('the ports of a test run', () => {
     }
   });
 
-  it('tries blocks that never overlap, up to the last port', () => {
-    const bases = candidateBases(63000);
-    expect(bases).toEqual([63000, 64000]);
-    expect(candidateBases(20000).every((base, at, all) => at === 0 || base - all[at - 1] === PORT_BLOCK)).toBe(true);
+  it.each<[string, number, [number, number], number[]]>([
+    ['from the start, then from the lowest base', 62000, [32768, 60999], [62000, 63000, 64000, ...range(10000, 32000), 61000]],
+    ['past the range of outgoing connections', 42000, [32768, 60999], [61000, 62000, 63000, 64000, ...range(10000, 32000)]],
+    ['from the block that holds the start', 20500, [32768, 60999], [...range(20000, 32000), 61000, 62000, 63000, 64000, ...range(10000, 20000)]],
+    ['none that touches the range', 10000, [15500, 64999], [10000, 11000, 12000, 13000, 14000]],
+  ])('tries blocks %s', (_case, start, outgoing, bases) => {
+    expect(candidateBases(start, outgoing)).toEqual(bases);
+  });
+
+  it('reads the range of outgoing connections as two ports', () => {
+    const [low, high] = outgoingPortRange();
+    expect(Number.isInteger(low) && Number.isInteger(high) && low <= high).toBe(true);
   });
 
   it('counts the files of each worker apart', () => {

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { candidateBases, DEFAULT_SEARCH_START, encodePlan, PLAN_VARIABLE, PORT_BLOCK } from '../testPorts';
+import { candidateBases, DEFAULT_SEARCH_START, encodePlan, outgoingPortRange, PLAN_VARIABLE, PORT_BLOCK } from '../testPorts';
 
 interface RunClaim {
   server: net.Server;
@@ -32,7 +32,7 @@ async function restIsFree(base: number): Promise<boolean> {
 
 export default async function globalSetup(globalConfig: { maxWorkers: number }): Promise<void> {
   const start = Number(process.env.TALVO_TEST_PORT_BASE ?? DEFAULT_SEARCH_START);
-  for (const base of candidateBases(start)) {
+  for (const base of candidateBases(start, outgoingPortRange())) {
     const claim = await bind(base);
     if (!claim) continue;
     if (!(await restIsFree(base))) {
@@ -46,5 +46,5 @@ export default async function globalSetup(globalConfig: { maxWorkers: number }):
     process.env[PLAN_VARIABLE] = encodePlan({ base, workers: globalConfig.maxWorkers, counters });
     return;
   }
-  throw new Error(`no free block of ${PORT_BLOCK} ports from ${start} on 127.0.0.1 for the test servers`);
+  throw new Error(`no free block of ${PORT_BLOCK} ports on 127.0.0.1 for the test servers`);
 }
