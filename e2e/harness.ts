@@ -43,7 +43,8 @@ async function getBrowser(): Promise<Browser> {
 /** A browser context of its own (nothing stored shared with the others) with the phone-sized viewport. */
 export async function newPhoneContext(): Promise<BrowserContext> {
   const context = await (await getBrowser()).newContext({ viewport: PHONE_VIEWPORT });
-  if (clockOffset !== 0) await context.addInitScript({ content: `(${shiftClock.toString()})(${clockOffset});` });
+  // The page's clock goes on from the run's moment, its timers untouched (a test may still install a fake clock).
+  if (clockOffset !== 0) await context.clock.setSystemTime(Date.now());
   return context;
 }
 

@@ -2,8 +2,9 @@
 // `TALVO_TEST_DATE=2028-02-29T09:00:00+06:30 npm test`. Unset, the run uses the machine's clock.
 //
 // The clock is shifted, not frozen: time goes on from the chosen moment at its normal pace, so timers, time-outs
-// and durations behave as they do on the real clock. Jest (its test environment, fake timers included), the
-// browser tests' Node side with the stand-in server, and the browser pages all read the same shifted clock.
+// and durations behave as they do on the real clock. Jest (its test environment, fake timers included) and the
+// browser tests' Node side with the stand-in server read this shifted clock; the browser pages are set to it
+// through the browser's own clock (e2e/harness.ts).
 'use strict';
 
 const SETTING = 'TALVO_TEST_DATE';
@@ -19,7 +20,7 @@ function testClockOffset(env = process.env, realNow = Date.now()) {
 
 /**
  * Replaces `target.Date` with one whose "now" is `offsetMs` ahead of the machine's (behind for a negative
- * offset). Self-contained: it is also sent as text to the browser pages.
+ * offset).
  */
 function shiftClock(offsetMs, target) {
   const scope = target || globalThis;

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { createDb, type Db } from '../db';
 import { LOGIN_REFUSED } from '../routes/auth';
 import { startHrServer } from '../server';
+import { upcomingRows } from '../routes/home/replies';
 import type {
   AnniversaryRow,
   AnnouncementRow,
@@ -336,7 +337,7 @@ describe('birthdays and anniversaries', () => {
   test('upcoming work anniversaries of at least one year, with the joining date', async () => {
     const reply = await call<AnniversaryRow[]>('POST', `${P.anniversaries}?`, { token: await signIn(EMPLOYEE) });
     expect(reply.json.map((row) => [row.EmployeeName, row.JoinDate])).toEqual([
-      ['Su Su Lwin', '10-Mar-2024'],
+      ['Su Su Lwin', '10-Mar-2021'],
       ['Zaw Min Oo', '15-Mar-2022'],
       ['Aung Ko Ko', '22-Mar-2018'],
       ['Thura Aung', '04-Apr-2023'],
@@ -648,6 +649,20 @@ describe('fixture dates follow the clock', () => {
     expect(starts).toContain(day);
     expect(starts.filter((start) => start > day).length).toBeGreaterThanOrEqual(3);
   });
+
+  // The demo colleagues whose birthday (Ei, 16) and work anniversary (Su, 18) fall on the day the server starts.
+  test.each(['2028-02-29T04:00:00Z', '2027-12-31T17:00:00Z', '2027-01-01T00:00:00Z', '2027-03-01T02:00:00Z'])(
+    'loaded at %s, today\'s birthday and anniversary are today\'s',
+    (instant) => {
+      const fresh = createDb({ now: () => new Date(instant) });
+      const user = fresh.users.find((entry) => entry.EmployeeId === 12);
+      if (!user) throw new Error('no demo employee');
+      const today = (kind: 'Birthday' | 'Anniversary') =>
+        upcomingRows(fresh, user, kind).filter((row) => row.next.daysAway === 0).map((row) => row.employee.EmployeeId);
+      expect(today('Birthday')).toContain(16);
+      expect(today('Anniversary')).toContain(18);
+    },
+  );
 
   test('every instance starts from the fixtures, untouched by another', () => {
     const first = createDb({ now: () => NOW });
