@@ -9,10 +9,10 @@ const nameOf = (row: ServerRecord) => (typeof row.Name === 'string' ? row.Name :
 
 /** The employees absent today in the stored department or branch, searchable by name. */
 export function Absent() {
-  const rows = useStatusList('Absent');
+  const { rows, status } = useStatusList('Absent');
   return (
     <View style={{ flex: 1 }} testID="Absent">
-      <NameStatusList testID="absent-list" rows={rows} nameOf={nameOf} statusOf={absentStatus} />
+      <NameStatusList testID="absent-list" rows={rows} status={status} nameOf={nameOf} statusOf={absentStatus} />
     </View>
   );
 }

@@ -9,10 +9,10 @@ const statusOf = (row: ServerRecord) => (typeof row.Status === 'string' ? row.St
 
 /** The employees on leave today in the stored department or branch, searchable by name. */
 export function LeaveAttendanceStatus() {
-  const rows = useStatusList('Leave');
+  const { rows, status } = useStatusList('Leave');
   return (
     <View style={{ flex: 1 }} testID="LeaveAttendanceStatus">
-      <NameStatusList testID="leave-list" rows={rows} nameOf={nameOf} statusOf={statusOf} oneLine />
+      <NameStatusList testID="leave-list" rows={rows} status={status} nameOf={nameOf} statusOf={statusOf} oneLine />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { DateTimePickerField } from '@/components/DateTimePickerField';
 import { ListScreen, useTimedRefresh } from '@/components/ListScreen';
 import type { ApprovalRequestRecord } from '@/store/attendence/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { LoadState } from '@/store/loads';
 import { colors, spacing } from '@/theme';
 import { formatDate } from '@/utils/dateFormat';
 import { logger } from '@/utils/logger';
@@ -29,6 +30,7 @@ export function MyApprovals() {
   const [start, setStart] = useState<string | null>(null);
   const [end, setEnd] = useState<string | null>(null);
   const [rows, setRows] = useState<ApprovalRequestRecord[]>([]);
+  const [status, setStatus] = useState<LoadState>('loading');
   const [dialog, change] = useReducer(approvalDialogReducer, closedDialog);
   const [remark, setRemark] = useState('');
   const shown = useRef({ start, end, token });
@@ -41,11 +43,17 @@ export function MyApprovals() {
   const load = useCallback(() => {
     const load = ++loads.current;
     const range = approvalRange(shown.current.start, shown.current.end, new Date());
+    setStatus('loading');
     fetchApprovalRequests(range, shown.current.token).then(
       (list) => {
-        if (load === loads.current) setRows(sortByCreated(list));
+        if (load !== loads.current) return;
+        setRows(sortByCreated(list));
+        setStatus('loaded');
       },
-      (failure: unknown) => logger.warn('Loading the requests to approve failed:', failure),
+      (failure: unknown) => {
+        logger.warn('Loading the requests to approve failed:', failure);
+        if (load === loads.current) setStatus('failed');
+      },
     );
   }, []);
 
@@ -93,6 +101,7 @@ export function MyApprovals() {
       <ListScreen
         testID="approval-list"
         data={rows}
+        status={status}
         renderItem={renderItem}
         keyExtractor={(row, index) => `${String(row.EmployeeRequestId ?? '')}-${String(row.RequestType)}-${String(row.Date)}-${index}`}
         emptyTextKey="No_data_found"

@@ -67,6 +67,8 @@ export function EmployeeDirectory({ navigation }: ScreenProps<'EmployeeDirectory
     <ListScreen
       testID="EmployeeDirectory"
       data={state.shown}
+      // A search that leaves no rows is an answered empty list, whatever the last load did.
+      status={state.full.length > 0 ? 'loaded' : state.status}
       keyExtractor={directoryRowKey}
       renderItem={renderRow}
       extraData={state.shown}

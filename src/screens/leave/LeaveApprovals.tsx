@@ -88,6 +88,7 @@ export function LeaveApprovals() {
         style={styles.root}
         header={<ApprovalChipRow chips={chips} selected={list.state.chip} onSelect={onChip} />}
         data={list.state.rows}
+        status={list.state.status}
         renderItem={renderItem}
         // The same request may come twice (on two pages), so the position belongs to the key.
         keyExtractor={(entry, index) => `${String(entry.row.LeaveRequestId)}-${index}`}

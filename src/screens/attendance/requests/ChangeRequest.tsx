@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { useStore } from 'react-redux';
 import { attendenceAction } from '@/store/attendence/attendenceSlice';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useListLoad } from '@/store/hooks';
 import { ChangeOTActions } from '@/store/ChangeOT/changeOtSlice';
 import type { RootState } from '@/store/rootReducer';
 import { REQUEST_KINDS } from './requestKinds';
@@ -12,9 +12,10 @@ import type { RequestWiring } from './useRequestForm';
 export function ChangeRequest() {
   const store = useStore<RootState>();
   const rows = useAppSelector((state) => state.ChangeOT.ChangeOTRequest);
+  const status = useListLoad(ChangeOTActions.SET_CHANGE_OT_REQUEST_LIST);
   const wiring = useMemo<RequestWiring>(
     () => ({ loadHistory: (date) => store.dispatch(ChangeOTActions.GET_CHANGE_OT_REQUEST_LIST({ date })), submit: attendenceAction.SUBMIT_CR }),
     [store],
   );
-  return <RequestTab config={REQUEST_KINDS.CR} wiring={wiring} rows={rows} />;
+  return <RequestTab config={REQUEST_KINDS.CR} wiring={wiring} rows={rows} status={status} />;
 }

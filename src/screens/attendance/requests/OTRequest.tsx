@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { useStore } from 'react-redux';
 import { attendenceAction } from '@/store/attendence/attendenceSlice';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useListLoad } from '@/store/hooks';
 import { OTRequestActions } from '@/store/OTRequest/otRequestSlice';
 import type { RootState } from '@/store/rootReducer';
 import { REQUEST_KINDS } from './requestKinds';
@@ -12,9 +12,10 @@ import type { RequestWiring } from './useRequestForm';
 export function OTRequest() {
   const store = useStore<RootState>();
   const rows = useAppSelector((state) => state.OTRequest.OTRequestChange);
+  const status = useListLoad(OTRequestActions.SET_OT_REQUEST_CHANGE_LIST);
   const wiring = useMemo<RequestWiring>(
     () => ({ loadHistory: (date) => store.dispatch(OTRequestActions.GET_OT_REQUEST_CHANGE_LIST({ date })), submit: attendenceAction.SUBMIT_OT }),
     [store],
   );
-  return <RequestTab config={REQUEST_KINDS.OT} wiring={wiring} rows={rows} />;
+  return <RequestTab config={REQUEST_KINDS.OT} wiring={wiring} rows={rows} status={status} />;
 }

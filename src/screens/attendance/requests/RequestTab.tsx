@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTimePickerField, ListScreen } from '@/components';
 import { t } from '@/i18n';
 import type { RequestHistoryRecord } from '@/store/ChangeOT/types';
+import type { LoadState } from '@/store/loads';
 import { colors, radii, spacing } from '@/theme';
 import { HistoryRow } from './HistoryRow';
 import { RequestFormDialog } from './RequestFormDialog';
@@ -13,10 +14,12 @@ export interface RequestTabProps {
   config: RequestKindConfig;
   wiring: RequestWiring;
   rows: RequestHistoryRecord[] | null | undefined;
+  /** Where the load of the history stands. */
+  status?: LoadState;
 }
 
 /** A request tab: the month's history with its month field and "New", and the form of a new request. */
-export function RequestTab({ config, wiring, rows }: RequestTabProps) {
+export function RequestTab({ config, wiring, rows, status }: RequestTabProps) {
   const form = useRequestForm(config, wiring);
   const { month, listMonth } = form;
   const id = config.testID;
@@ -28,6 +31,7 @@ export function RequestTab({ config, wiring, rows }: RequestTabProps) {
       <ListScreen
         testID={`${id}-history`}
         data={rows}
+        status={status}
         keyExtractor={(row, index) => `${String(row.EmployeeRequestId ?? '')}-${index}`}
         renderItem={({ item, index }) => <HistoryRow row={item} badge={config.badge} testID={`${id}-row-${index}`} />}
         emptyTextKey="No_data_found"

@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text } from 'react-native';
+import type { LoadState } from '@/store/loads';
 import type { ServerRecord } from '@/store/types';
 import { filterByName } from './statusRules';
 import { StatusTable, tableStyles } from './StatusTable';
@@ -8,6 +9,8 @@ import { StatusTable, tableStyles } from './StatusTable';
 export interface NameStatusListProps {
   testID: string;
   rows: readonly ServerRecord[];
+  /** Where the load of the rows stands. */
+  status?: LoadState;
   nameOf(row: ServerRecord): string;
   statusOf(row: ServerRecord): string;
   /** Name and status on one line, cut at its end. */
@@ -18,7 +21,7 @@ export interface NameStatusListProps {
  * Employees with a status, searchable by name. The shown rows are filtered when the text changes; a tap on a
  * row puts its name into the field without filtering again.
  */
-export function NameStatusList({ testID, rows, nameOf, statusOf, oneLine }: NameStatusListProps) {
+export function NameStatusList({ testID, rows, status, nameOf, statusOf, oneLine }: NameStatusListProps) {
   const { t } = useTranslation();
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState('');
@@ -32,6 +35,7 @@ export function NameStatusList({ testID, rows, nameOf, statusOf, oneLine }: Name
       testID={testID}
       columns={['Employee_Name', 'Status']}
       rows={shown}
+      status={status}
       search={{ text: search, onChange, placeholder: t('Search') }}
       renderRow={(row, index) => (
         <Pressable style={tableStyles.row} onPress={() => setSearch(nameOf(row))} testID={`${testID}-row-${index}`}>

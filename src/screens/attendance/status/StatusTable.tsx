@@ -3,24 +3,28 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { ListScreen } from '@/components/ListScreen';
 import type { LookupKey } from '@/i18n';
+import type { LoadState } from '@/store/loads';
 import { colors, fontSizes, spacing } from '@/theme';
 
 export interface StatusTableProps<Row> {
   testID: string;
   columns: readonly (LookupKey | string)[];
   rows: readonly Row[];
+  /** Where the load of the rows stands (see `ListScreen`). */
+  status?: LoadState;
   renderRow(row: Row, index: number): ReactElement;
   /** Absent: no search field. */
   search?: { text: string; onChange(text: string): void; placeholder: string };
 }
 
 /** A list of employees under a header row, optionally with a search field above. */
-export function StatusTable<Row>({ testID, columns, rows, renderRow, search }: StatusTableProps<Row>) {
+export function StatusTable<Row>({ testID, columns, rows, status, renderRow, search }: StatusTableProps<Row>) {
   const { t } = useTranslation();
   return (
     <ListScreen
       testID={testID}
       data={rows}
+      status={status}
       renderItem={({ item, index }) => renderRow(item, index)}
       // The lists carry no ids; a row's place is its key.
       keyExtractor={(_row, index) => String(index)}

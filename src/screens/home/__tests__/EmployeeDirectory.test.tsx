@@ -47,6 +47,8 @@ test('loads the list with the stored token, the indicator on until the reply', a
   renderStack({ EmployeeDirectory, EmployeeProfile });
   await screen.findByTestId('EmployeeDirectory');
   expect(refreshControl().props.refreshing).toBe(true);
+  expect(screen.getByTestId('EmployeeDirectory-loading')).toHaveTextContent('Loading…');
+  expect(screen.queryByTestId('EmployeeDirectory-empty')).toBeNull();
   release();
   await screen.findByText('Bo Bo (E-02)');
   expect(refreshControl().props.refreshing).toBe(false);
@@ -54,6 +56,18 @@ test('loads the list with the stored token, the indicator on until the reply', a
   // An empty photo path is the avatar; a path is fetched from the server.
   expect(screen.getByTestId('directory-photo-0').props.source).not.toHaveProperty('uri');
   expect(screen.getByTestId('directory-photo-1').props.source).toEqual({ uri: `${stub.root}/Photos/2.png` });
+});
+
+test.each([
+  ['a failed first load says the list could not be loaded', { status: 500, body: {} }, 'EmployeeDirectory-failed'],
+  ['an answered empty list shows "No Data Found"', { body: [] }, 'EmployeeDirectory-empty'],
+])('%s', async (_case, reply, shown) => {
+  stub.on('POST', PATHS.directory, reply);
+  renderStack({ EmployeeDirectory, EmployeeProfile });
+  expect(await screen.findByTestId(shown)).toBeTruthy();
+  for (const other of ['EmployeeDirectory-failed', 'EmployeeDirectory-empty', 'EmployeeDirectory-loading'].filter((id) => id !== shown)) {
+    expect(screen.queryByTestId(other)).toBeNull();
+  }
 });
 
 test('a search narrows the rows, "No Data Found" for no match, and clearing it brings every row back', async () => {

@@ -1,3 +1,4 @@
+import type { LoadState } from '@/store/loads';
 import { searchDirectory, type DirectoryRow } from './directoryRows';
 
 /** What the directory screen holds between replies. */
@@ -9,6 +10,8 @@ export interface DirectoryState {
   search: string;
   /** The pull-to-refresh indicator; on until the first reply. */
   refreshing: boolean;
+  /** Where the load of the list stands: a failure keeps the rows of the last reply. */
+  status: LoadState;
 }
 
 export type DirectoryEvent =
@@ -19,15 +22,15 @@ export type DirectoryEvent =
   | { type: 'refreshWaited' }
   | { type: 'rowOpened' };
 
-export const initialDirectoryState: DirectoryState = { full: [], shown: [], search: '', refreshing: true };
+export const initialDirectoryState: DirectoryState = { full: [], shown: [], search: '', refreshing: true, status: 'loading' };
 
 export function directoryReducer(state: DirectoryState, event: DirectoryEvent): DirectoryState {
   switch (event.type) {
     case 'replied':
       // The search text on screen still applies to the new list.
-      return { ...state, full: event.rows, shown: searchDirectory(event.rows, state.search), refreshing: false };
+      return { ...state, full: event.rows, shown: searchDirectory(event.rows, state.search), refreshing: false, status: 'loaded' };
     case 'failed':
-      return { ...state, refreshing: false };
+      return { ...state, refreshing: false, status: 'failed' };
     case 'searched':
       return { ...state, search: event.text, shown: searchDirectory(state.full, event.text) };
     case 'refreshStarted':

@@ -3,6 +3,7 @@
  * starts a new generation, so a reply for an earlier chip or an older first page is dropped, and rows of two
  * statuses or a page twice never mix.
  */
+import type { LoadState } from '@/store/loads';
 import type { LeaveApprovalRow } from '@/store/leave/types';
 import { parseApproverDetail, type ApproverEntry } from './approverDetail';
 import type { ApprovalChip, PageNo } from './approvalChips';
@@ -21,6 +22,8 @@ export interface ApprovalListState {
   generation: number;
   /** A next page is on its way: the end of the list asks for no further one until it has come. */
   loadingMore: boolean;
+  /** Where the load of page 1 stands. */
+  status: LoadState;
 }
 
 /** One request of the list: what it asks for, and the load it belongs to. */
@@ -37,6 +40,7 @@ export const initialApprovalList = (chip: ApprovalChip): ApprovalListState => ({
   rows: [],
   generation: 0,
   loadingMore: false,
+  status: 'loading',
 });
 
 export type ApprovalLoadKind =
@@ -57,14 +61,14 @@ export function startLoad(state: ApprovalListState, load: ApprovalLoadKind): [Ap
       const generation = state.generation + 1;
       const pageNo: PageNo = load.kind === 'first' ? 1 : '1';
       return [
-        { ...state, page: 1, generation, loadingMore: false },
+        { ...state, page: 1, generation, loadingMore: false, status: 'loading' },
         { chip: state.chip, pageNo, generation, append: false },
       ];
     }
     case 'chip': {
       const generation = state.generation + 1;
       return [
-        { chip: load.chip, page: 1, rows: [], generation, loadingMore: false },
+        { chip: load.chip, page: 1, rows: [], generation, loadingMore: false, status: 'loading' },
         { chip: load.chip, pageNo: '1', generation, append: false },
       ];
     }
@@ -95,13 +99,14 @@ export function listRows(reply: unknown): ApprovalListRow[] | null {
  */
 export function replyArrived(state: ApprovalListState, load: ApprovalLoad, reply: unknown): ApprovalListState {
   if (!isCurrent(state, load)) return state;
-  const done = load.append ? { ...state, loadingMore: false } : state;
+  const done: ApprovalListState = load.append ? { ...state, loadingMore: false } : { ...state, status: 'loaded' };
   const rows = listRows(reply);
   if (rows === null) return done;
   return { ...done, rows: load.append ? [...state.rows, ...rows] : rows };
 }
 
-/** A request failed: the rows stay; a next page may be asked for again. */
+/** A request failed: the rows stay; a next page may be asked for again, a failed page 1 says so. */
 export function loadFailed(state: ApprovalListState, load: ApprovalLoad): ApprovalListState {
-  return isCurrent(state, load) && load.append ? { ...state, loadingMore: false } : state;
+  if (!isCurrent(state, load)) return state;
+  return load.append ? { ...state, loadingMore: false } : { ...state, status: 'failed' };
 }

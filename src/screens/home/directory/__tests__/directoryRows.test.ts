@@ -55,4 +55,11 @@ describe('the directory state', () => {
     const failed = directoryReducer({ ...searching, refreshing: true }, { type: 'failed' });
     expect(failed).toMatchObject({ refreshing: false, search: 'zzz', full: rows });
   });
+
+  test('the load is on its way until a reply, answered after one, failed after a failure', () => {
+    expect(initialDirectoryState.status).toBe('loading');
+    expect(withList.status).toBe('loaded');
+    expect(directoryReducer(initialDirectoryState, { type: 'failed' }).status).toBe('failed');
+    expect(directoryReducer(directoryReducer(initialDirectoryState, { type: 'failed' }), { type: 'replied', rows: [] }).status).toBe('loaded');
+  });
 });

@@ -108,6 +108,24 @@ describe('paging', () => {
     expect(state.loadingMore).toBe(false);
     expect(ids(state)).toEqual([1]);
   });
+
+  test('page 1 says whether it is on its way, answered or failed; a next page or a stale load changes nothing of that', () => {
+    const initial = initialApprovalList('Pending');
+    expect(initial.status).toBe('loading');
+    const [first, firstLoad] = load(initial, { kind: 'first' });
+    expect(loadFailed(first, firstLoad).status).toBe('failed');
+    const answered = replyArrived(first, firstLoad, []);
+    expect(answered.status).toBe('loaded');
+    const [more, moreLoad] = load(answered, { kind: 'more' });
+    expect(more.status).toBe('loaded');
+    expect(loadFailed(more, moreLoad).status).toBe('loaded');
+    const [chip, chipLoad] = load(answered, { kind: 'chip', chip: 'Approved' });
+    expect(chip.status).toBe('loading');
+    expect(loadFailed(chip, firstLoad)).toBe(chip);
+    expect(loadFailed(chip, chipLoad).status).toBe('failed');
+    const [pulled] = load(replyArrived(chip, chipLoad, [row(1)]), { kind: 'reload' });
+    expect(pulled.status).toBe('loading');
+  });
 });
 
 describe('approvers', () => {
