@@ -1,6 +1,7 @@
 // The signed-in session: the stored keys and their forms, the sign-in reply, and the writers of each path.
 export { encodeStored, KEY, SECRET_KEYS, STORED_KEYS, type KeyForm, type KeySpec, type StoredKey } from './keys';
 export {
+  forgetSessionExpiry,
   getEmployeeDetails,
   readStoredJson,
   readStoredText,

@@ -65,3 +65,15 @@ export async function getEmployeeDetails(): Promise<ServerRecord | null> {
     return null;
   }
 }
+
+/**
+ * Forgets the stored expiry of an earlier session, so that a session just confirmed is not timed out by it (the
+ * dashboard then writes a fresh one). Never fails towards its caller.
+ */
+export async function forgetSessionExpiry(): Promise<void> {
+  try {
+    await keyValueStore.removeItem(KEY.sessionExpiration);
+  } catch (error) {
+    logger.warn('Could not remove sessionExpiration:', error);
+  }
+}

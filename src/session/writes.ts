@@ -1,7 +1,7 @@
 import { homeActions } from '@/store/home/homeSlice';
 import { logger } from '@/utils/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { encodeStored, type StoredKey } from './keys';
+import { encodeStored, KEY, type StoredKey } from './keys';
 import type { SessionEmployeeRecord } from './reply';
 import { storeEmployeeDetails, writeStoredText } from './storage';
 
@@ -27,8 +27,12 @@ type HomeStep =
  * company switch's reload of its list.
  */
 export type SessionHook = 'registerPush' | 'saveData' | 'reloadCompanyList';
-/** `onlyWithName`: the steps after it run only for a record whose `EmployeeName` is not null. */
-type ControlStep = 'onlyWithName';
+/**
+ * `onlyWithName`: the steps after it run only for a record whose `EmployeeName` is not null. `newSession`: a
+ * sign-in starts a session of its own: the earlier session's `sessionExpiration` is removed (so the dashboard
+ * does not time the new session out by it) and the menus wait for this session's reply.
+ */
+type ControlStep = 'onlyWithName' | 'newSession';
 
 export type SessionStep = KeyStep | HomeStep | SessionHook | ControlStep;
 
@@ -46,8 +50,9 @@ export interface SessionPlan {
  *
  * | password          | google / apple   | microsoft         | companySwitch     |
  * |-------------------|------------------|-------------------|-------------------|
- * | employeeDetails   | TwoFactorEnabled | TwoFactorEnabled  | TwoFactorEnabled  |
- * | onlyWithName      | EmployeeId       | EmployeeId        | EmployeeId        |
+ * | employeeDetails   | newSession       | newSession        | TwoFactorEnabled  |
+ * | onlyWithName      | TwoFactorEnabled | TwoFactorEnabled  | EmployeeId        |
+ * | newSession        | EmployeeId       | EmployeeId        |                   |
  * | TwoFactorEnabled  | EmployeeName     | EmployeeCode      | EmployeeName      |
  * | EmployeeId        | EmailId          | EmployeeName      | EmailId           |
  * | EmployeeName      | EmployeeCode     | auth_token        | Photograph        |
@@ -71,6 +76,7 @@ export interface SessionPlan {
 const SINGLE_SIGN_ON: SessionPlan = {
   writes: 'started',
   steps: [
+    'newSession',
     'TwoFactorEnabled', 'EmployeeId', 'EmployeeName', 'EmailId', 'EmployeeCode', 'auth_token', 'Photograph', 'UserId',
     'SET_BEARER_TOKEN', 'SET_Photograph', 'SET_COMPANY_ID', 'SET_EMPLOYEE_ID', 'SET_EMPLOYEE_NAME', 'SET_EMPLOYEE_CODE',
   ],
@@ -80,7 +86,7 @@ export const SESSION_WRITES: Readonly<Record<SessionPath, SessionPlan>> = {
   password: {
     writes: 'inTurn',
     steps: [
-      'employeeDetails', 'onlyWithName',
+      'employeeDetails', 'onlyWithName', 'newSession',
       'TwoFactorEnabled', 'EmployeeId', 'EmployeeName', 'EmailId', 'EmployeeCode', 'Photograph', 'UserId',
       'SET_UserId', 'auth_token', 'SET_FCM_TOKEN', 'registerPush', 'RoleName',
       'SET_Photograph', 'SET_BEARER_TOKEN', 'SET_COMPANY_ID', 'SET_EMPLOYEE_NAME', 'SET_EMPLOYEE_CODE', 'SET_EMPLOYEE_ID',
@@ -91,7 +97,7 @@ export const SESSION_WRITES: Readonly<Record<SessionPath, SessionPlan>> = {
   apple: SINGLE_SIGN_ON,
   microsoft: {
     writes: 'started',
-    steps: ['TwoFactorEnabled', 'EmployeeId', 'EmployeeCode', 'EmployeeName', 'auth_token', 'saveData'],
+    steps: ['newSession', 'TwoFactorEnabled', 'EmployeeId', 'EmployeeCode', 'EmployeeName', 'auth_token', 'saveData'],
   },
   // The session moves to another employee record: its code, its whole record and the home fields of the
   // name, code and user follow, so nothing filed later carries the earlier company's employee.
@@ -208,6 +214,13 @@ export async function writeSession(path: SessionPath, source: SessionSource, con
   for (const step of plan.steps) {
     if (step === 'onlyWithName') {
       if (source.record.EmployeeName == null) break;
+    } else if (step === 'newSession') {
+      context.dispatch?.(homeActions.SET_MENU_REPLY_ARRIVED(false));
+      const done = keyValueStore.removeItem(KEY.sessionExpiration).catch((error: unknown) => {
+        failure ??= { error };
+      });
+      if (plan.writes === 'inTurn') await done;
+      else started.push(done);
     } else if (isHook(step)) {
       context.hooks?.[step]?.();
       fields.push(...(HOOK_FIELDS[step] ?? []));

@@ -1,6 +1,7 @@
 /**
  * Dispatched by the root reducer itself, right after `home/SET_EMPLOYEE_ID` names another employee than the
- * store held: slices reset what belonged to the previous employee. The same employee signing in again keeps it.
+ * store held, once the fields that belonged to the previous employee are back at their initial values (the
+ * slice table, sliceFields.ts, says which). The same employee signing in again keeps them.
  */
 export const EMPLOYEE_CHANGED = 'session/EMPLOYEE_CHANGED';
 

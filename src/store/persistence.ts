@@ -8,12 +8,13 @@ import type { HomeState } from './home/homeSlice';
 import { checkedSavedCopy } from './restoreCheck';
 import { rootReducer, type RootState } from './rootReducer';
 import { isRecord } from './types';
+import { fieldsSaved } from './sliceFields';
 
 /** The key of the saved copy in the key-value store. */
 export const PERSIST_KEY = KEY.root;
 
-/** Fields of `home` that are secrets: kept in the encrypted store, never in the plain saved copy. */
-export const SECRET_HOME_FIELDS = ['BEARER_TOKEN', 'storePin'] as const;
+/** Fields of `home` that are secrets: kept in the encrypted store, never in the plain saved copy (sliceFields.ts). */
+export const SECRET_HOME_FIELDS = ['BEARER_TOKEN', 'storePin'] as const satisfies readonly (keyof HomeState)[];
 type SecretField = (typeof SECRET_HOME_FIELDS)[number];
 type Secrets = Record<SecretField, string>;
 
@@ -153,22 +154,27 @@ export function createSavedCopy(): SavedCopyOfStore {
     removeItem: (key) => AsyncStorage.removeItem(key),
   };
 
+  /** Fields that the plain copy never holds: the secrets and those the slice table keeps out of the copy. */
+  const notPlain = (slice: string): string[] => [...fieldsSaved(slice, 'secret'), ...fieldsSaved(slice, 'none')];
+  const without = (value: Record<string, unknown>, fields: readonly string[]): Record<string, unknown> => {
+    if (fields.length === 0) return value;
+    const kept = { ...value };
+    for (const field of fields) delete kept[field];
+    return kept;
+  };
+
   /**
-   * Saving drops the secret fields from `home`; restoring puts back the secrets read from the encrypted store
-   * and lowers `loading`, which a saved true would otherwise leave up until some reply arrives.
+   * Saving drops the secret fields and those kept out of the copy; restoring drops the latter too (an older copy
+   * may hold a raised `loading`, which would stay up until some reply arrived) and puts back the secrets of `home`
+   * read from the encrypted store.
    */
-  const homeTransform = createTransform<HomeState, Omit<HomeState, SecretField>>(
-    (inbound) => {
-      const { BEARER_TOKEN: _token, storePin: _pin, ...plain } = inbound;
-      return plain;
+  const fieldsTransform = createTransform<Record<string, unknown>, Record<string, unknown>>(
+    (inbound, slice) => without(inbound, notPlain(String(slice))),
+    (outbound, slice) => {
+      const restored = without(outbound, notPlain(String(slice)));
+      if (slice !== 'home') return restored;
+      return { ...restored, BEARER_TOKEN: restoredSecrets.BEARER_TOKEN ?? '', storePin: restoredSecrets.storePin ?? '' };
     },
-    (outbound): HomeState => ({
-      ...outbound,
-      BEARER_TOKEN: restoredSecrets.BEARER_TOKEN ?? '',
-      storePin: restoredSecrets.storePin ?? '',
-      loading: false,
-    }),
-    { whitelist: ['home'] },
   );
 
   const config: SavedCopyOfStore['config'] = {
@@ -179,7 +185,7 @@ export function createSavedCopy(): SavedCopyOfStore {
     stateReconciler: autoMergeLevel2,
     // Where the list loads stand belongs to this run only.
     blacklist: ['loads'],
-    transforms: [homeTransform],
+    transforms: [fieldsTransform],
     // Writes are gathered by the storage itself (see WRITE_DELAY_MS), which also encodes the copy.
     throttle: 0,
     timeout: 0,

@@ -10,6 +10,7 @@ import { leaveReducer } from './leave/leaveSlice';
 import { payrollReducer } from './payroll/payrollSlice';
 import { claimReducer } from './Claim/claimSlice';
 import { loadsReducer } from './loads';
+import { withoutEmployeeData } from './sliceFields';
 
 /** The nine slices, in this order, and where the loads of their lists stand (not saved). */
 const combinedReducer = combineReducers({
@@ -27,11 +28,18 @@ const combinedReducer = combineReducers({
 
 export type RootState = ReturnType<typeof combinedReducer>;
 
-/** The nine slices; a sign-in of another employee is followed at once by `EMPLOYEE_CHANGED` (employeeChange.ts). */
+let initialState: RootState | null = null;
+
+/**
+ * The nine slices. A sign-in of another employee (`home/SET_EMPLOYEE_ID` naming another employee than the store
+ * held) puts every field that the slice table (sliceFields.ts) gives the employee back to its initial value, and
+ * is followed at once by `EMPLOYEE_CHANGED` (employeeChange.ts).
+ */
 export function rootReducer(state: RootState | undefined, action: Action): RootState {
   const next = combinedReducer(state, action);
   if (state && homeActions.SET_EMPLOYEE_ID.match(action) && String(state.home.EMPLOYEE_ID) !== String(next.home.EMPLOYEE_ID)) {
-    return combinedReducer(next, employeeChanged());
+    initialState ??= combinedReducer(undefined, { type: '@@talvo/INITIAL' });
+    return combinedReducer(withoutEmployeeData(next, initialState), employeeChanged());
   }
   return next;
 }

@@ -82,6 +82,8 @@ export function signIn(store: { dispatch(action: UnknownAction): unknown }, sess
   if (session.rights !== undefined) {
     const entries = session.rights.map((right) => (typeof right === 'string' ? rightsNamed(right)[0] : right));
     store.dispatch(homeActions.SET_ALL_MENU(entries));
+    // Rights given here are this session's menu reply.
+    if (entries.length > 0) store.dispatch(homeActions.SET_MENU_REPLY_ARRIVED(true));
   }
   if (session.storePin) store.dispatch(homeActions.SET_STORE_PIN(session.storePin));
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackControl } from '@/components/BackControl';
 import { useScreenNavigation } from '@/navigation/types';
-import { clearSession } from '@/session';
+import { clearSession, forgetSessionExpiry } from '@/session';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logger } from '@/utils/logger';
 import { alertPleaseEnterPin, alertWrongPin } from './twoFactor/twoFactorAlerts';
@@ -30,8 +30,13 @@ export function VerifyTwoFactorActivity() {
       logger.warn('The two-factor check failed:', error);
       return;
     }
-    if (isCodeAccepted(reply)) navigation.navigate('MainNavigator');
-    else alertWrongPin();
+    if (!isCodeAccepted(reply)) {
+      alertWrongPin();
+      return;
+    }
+    // The confirmed session starts its own time-out; an expiry left by an earlier one would end it at once.
+    await forgetSessionExpiry();
+    navigation.navigate('MainNavigator');
   };
 
   // A user without the code would be held here at every start: going back ends the unconfirmed session and

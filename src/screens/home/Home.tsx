@@ -12,42 +12,33 @@ import { homeTabs, type HomeTabKey, type TabRoute } from './dashboard/homeTabs';
 
 const scene = (key: HomeTabKey) => (key === 'dashboard' ? <Dashboard /> : <AttendanceStatusScene />);
 
-/**
- * The longest the tabs wait, once the stored language is read, for the menu rights: on a first sign-in the header
- * bar is still reloading them when this screen is created. With rights already in the store, no wait.
- */
-export const MENU_RIGHTS_WAIT_MS = 1000;
-
 /** The home screen: the dashboard and the attendance-status tab, as the role's rights allow; built once. */
 export function Home() {
   const store = useStore<RootState>();
   const [routes, setRoutes] = useState<TabRoute<HomeTabKey>[]>([]);
 
-  // Built as soon as the stored language is known and the rights are in (or the wait is over).
+  // Built once the stored language is known and this session's menu reply is in: the rights in the store until
+  // then may be those of the user signed in before (or, on a first sign-in, none yet).
   useEffect(() => {
     let live = true;
     let stopWaiting: (() => void) | null = null;
-    const rightsIn = () => store.getState().home.allmenuList.length > 0;
+    const menusIn = () => store.getState().home.menuReplyArrived;
     const build = (language: string | null) => {
       stopWaiting?.();
+      stopWaiting = null;
       if (live) setRoutes(homeTabs((name) => hasPermission(store.getState().home.allmenuList, name), language));
     };
-    const whenRightsIn = (language: string | null) => {
+    const whenMenusIn = (language: string | null) => {
       if (!live) return;
-      if (rightsIn()) {
+      if (menusIn()) {
         build(language);
         return;
       }
-      const timer = setTimeout(() => build(language), MENU_RIGHTS_WAIT_MS);
-      const unsubscribe = store.subscribe(() => {
-        if (rightsIn()) build(language);
+      stopWaiting = store.subscribe(() => {
+        if (menusIn()) build(language);
       });
-      stopWaiting = () => {
-        clearTimeout(timer);
-        unsubscribe();
-      };
     };
-    readStoredText(KEY.Language).then(whenRightsIn, () => whenRightsIn(null));
+    readStoredText(KEY.Language).then(whenMenusIn, () => whenMenusIn(null));
     return () => {
       live = false;
       stopWaiting?.();

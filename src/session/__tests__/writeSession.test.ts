@@ -41,6 +41,7 @@ describe('writing the session of a password sign-in', () => {
     await writePasswordSession(session(), dispatch, 'push-1');
     expect(log).toEqual([
       `store employeeDetails=${JSON.stringify(record)}`,
+      'dispatch home/SET_MENU_REPLY_ARRIVED=false',
       'store TwoFactorEnabled=false',
       'store EmployeeId=12',
       'store EmployeeName=Mya Thandar',

@@ -1,5 +1,4 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { EMPLOYEE_CHANGED } from '@/store/employeeChange';
 import { sliceHelpers } from '@/store/sliceHelpers';
 import type {
   AdvanceApprovalRow,
@@ -102,10 +101,6 @@ const claimSlice = createSlice({
     SET_ADVANCE_REQUEST_LIST: set('AdvanceRequestList'),
     SET_ADVANCE_APPROVERS: set('AdvanceApprovers'),
     SET_SUBMIT_APPROVAL_OUTCOME: set('submitApprovalOutcome'),
-  },
-  // Claims, approvals and advances belong to the employee they were loaded for.
-  extraReducers: (builder) => {
-    builder.addCase(EMPLOYEE_CHANGED, () => initialClaimState);
   },
 });
 

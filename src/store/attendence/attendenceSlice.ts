@@ -1,5 +1,4 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { EMPLOYEE_CHANGED } from '@/store/employeeChange';
 import { sliceHelpers } from '@/store/sliceHelpers';
 import type { ServerId } from '@/store/types';
 import type {
@@ -83,13 +82,6 @@ const attendenceSlice = createSlice({
     SET_STATUS_WITHOUT_FINGERPRINT: set('Status2'),
     SET_ENABLE_OFFLINE_CHECKIN: set('IsOfflineCheckin'),
     SET_CHECK_INOUT_OFFLINE: set('checkinoutdataoffline'),
-  },
-  extraReducers: (builder) => {
-    // The check-in state and the listed offline rows belong to the employee who made them.
-    builder.addCase(EMPLOYEE_CHANGED, (state) => {
-      const { EmployeeMultiAttendanceId, disableCheckIn, disableCheckout, CheckInTime, checkinoutdataoffline } = initialAttendenceState;
-      Object.assign(state, { EmployeeMultiAttendanceId, disableCheckIn, disableCheckout, CheckInTime, checkinoutdataoffline });
-    });
   },
 });
 

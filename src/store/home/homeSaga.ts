@@ -21,8 +21,11 @@ export function* getMenuWorker() {
     yield put(a.SET_TOP_MENU(menus.top));
     yield put(a.SET_BOTTOM_MENU(menus.bottom));
     yield put(a.SET_ALL_MENU(menus.all));
+    yield put(a.SET_MENU_REPLY_ARRIVED(true));
     yield put(a.SET_LOADING(false));
   } catch (error) {
+    // The menus of the last reply stay in force.
+    yield put(a.SET_MENU_REPLY_ARRIVED(true));
     yield put(a.SET_LOADING(false));
     logger.warn('Error in getMenu.', error);
   }

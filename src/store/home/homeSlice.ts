@@ -29,6 +29,11 @@ export interface HomeState {
   topmenuList: MenuEntry[];
   bottommenuList: MenuEntry[];
   allmenuList: MenuEntry[];
+  /**
+   * Whether the menu request of this session has been answered (or has failed, leaving the menus in force): false
+   * from a sign-in until then, so screens built once from the rights wait for the signed-in user's own menus.
+   */
+  menuReplyArrived: boolean;
   // Dashboard lists
   birthdayList: ServerRecord[];
   AnniversaryList: ServerRecord[];
@@ -70,6 +75,7 @@ export const initialHomeState: HomeState = {
   topmenuList: [],
   bottommenuList: [],
   allmenuList: [],
+  menuReplyArrived: false,
   birthdayList: [],
   AnniversaryList: [],
   holidayList: [],
@@ -114,6 +120,7 @@ const homeSlice = createSlice({
     SET_TOP_MENU: set('topmenuList'),
     SET_BOTTOM_MENU: set('bottommenuList'),
     SET_ALL_MENU: set('allmenuList'),
+    SET_MENU_REPLY_ARRIVED: set('menuReplyArrived'),
     SET_LOADING: set('loading'),
     SET_BEARER_TOKEN: set('BEARER_TOKEN'),
     SET_EMPLOYEE_ID: set('EMPLOYEE_ID'),

@@ -84,6 +84,8 @@ async function stored(keys: string[]): Promise<Record<string, string | null>> {
 
 const SESSION_KEYS = ['TwoFactorEnabled', 'EmployeeId', 'EmployeeName', 'EmailId', 'EmployeeCode', 'auth_token', 'Photograph', 'UserId'];
 const SIX_ACTIONS = [
+  // A new session: the menus wait for its own reply.
+  { type: 'home/SET_MENU_REPLY_ARRIVED', payload: false },
   { type: 'home/SET_BEARER_TOKEN', payload: 'tok-123' },
   { type: 'home/SET_Photograph', payload: '/photos/12.png' },
   { type: 'home/SET_COMPANY_ID', payload: 1 },

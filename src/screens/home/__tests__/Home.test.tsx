@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { homeActions } from '@/store/home/homeSlice';
 import { profileAction } from '@/store/profile/profileSlice';
-import { Home, MENU_RIGHTS_WAIT_MS } from '../Home';
-import { dispatched, recordingStore, renderInStack, rights } from './homeFixtures';
+import { Home } from '../Home';
+import { dispatched, recordingStore, renderInStack, rights, type TestStore } from './homeFixtures';
 
 // The first drawing of the navigators is slow on a cold cache with every worker busy.
 jest.setTimeout(20000);
@@ -19,11 +19,20 @@ const { setConnected } = jest.requireMock<{ setConnected(connected: boolean): vo
 const ALL = ['DASHBOARD', 'ATTENDANCE STATUS', 'BIRTHDAY', 'WORK ANNERVSARY', 'HOLIDAY'];
 const STORED = { EmployeeName: 'Mya Thandar', EmployeeCode: 'SL-0012', DesignationName: 'Sales Executive', ReportingTo: 'Kyaw Zin Htet', DateOfJoining: '01-Feb-2021' };
 
-async function mount({ menu = ALL, sessionTime = '' as string | number, language }: { menu?: string[]; sessionTime?: string | number; language?: string } = {}) {
+interface Mount {
+  menu?: string[];
+  sessionTime?: string | number;
+  language?: string;
+  /** A new sign-in whose menu reply has not come: `menu` is what the user before left in the store. */
+  signingIn?: boolean;
+}
+
+async function mount({ menu = ALL, sessionTime = '', language, signingIn = false }: Mount = {}) {
   if (language) await AsyncStorage.setItem('Language', language);
   await AsyncStorage.setItem('employeeDetails', JSON.stringify(STORED));
   const { store, actions } = recordingStore(rights(...menu));
   store.dispatch(homeActions.SET_SESSION_TIME(sessionTime));
+  if (signingIn) store.dispatch(homeActions.SET_MENU_REPLY_ARRIVED(false));
   await renderInStack(<Home />, store);
   return { store, actions };
 }
@@ -47,23 +56,48 @@ test('the tabs come once the language is read, in that language', async () => {
   expect(screen.getByText('မွေးနေ့ရှင်များ')).toBeTruthy();
 });
 
-test('on a first sign-in the tabs wait for the menu rights, at most a second', async () => {
-  const { store } = await mount({ menu: [] });
-  await buildTabs();
-  expect(screen.queryByText('My Dashboard')).toBeNull();
-  act(() => store.dispatch(homeActions.SET_ALL_MENU(rights(...ALL))));
-  expect(screen.getByText('My Dashboard')).toBeTruthy();
-  expect(screen.getByText('Attendance Status')).toBeTruthy();
-});
+describe('the tabs come from this sign-in\'s menu reply', () => {
+  /** The menu worker's steps for a reply of these rights (a failed request stores none and keeps the menus). */
+  const menuReply = (store: TestStore, names: string[] | 'failed') => {
+    act(() => {
+      if (names !== 'failed') store.dispatch(homeActions.SET_ALL_MENU(rights(...names)));
+      store.dispatch(homeActions.SET_MENU_REPLY_ARRIVED(true));
+    });
+  };
 
-test('without rights after the wait, the screen shows no tab and builds none later', async () => {
-  const { store } = await mount({ menu: [] });
-  await buildTabs();
-  await act(async () => {
-    jest.advanceTimersByTime(MENU_RIGHTS_WAIT_MS);
+  test('on a first sign-in they wait for the rights, however long the reply takes', async () => {
+    const { store } = await mount({ menu: [] });
+    await buildTabs();
+    await act(async () => {
+      jest.advanceTimersByTime(30_000);
+    });
+    expect(screen.queryByText('My Dashboard')).toBeNull();
+    menuReply(store, ALL);
+    expect(screen.getByText('My Dashboard')).toBeTruthy();
+    expect(screen.getByText('Attendance Status')).toBeTruthy();
   });
-  act(() => store.dispatch(homeActions.SET_ALL_MENU(rights(...ALL))));
-  expect(screen.queryByText('My Dashboard')).toBeNull();
+
+  test.each([
+    ['a manager signed in before an employee', ALL, ['MY DASHBOARD'], ['My Dashboard'], ['Attendance Status']],
+    ['an employee signed in before a manager', ['MY DASHBOARD'], ['DASHBOARD', 'ATTENDANCE STATUS'], ['My Dashboard', 'Attendance Status'], []],
+  ])('%s: the rights left in the store are not used', async (_name, previous, own, shown, absent) => {
+    const { store } = await mount({ menu: previous, signingIn: true });
+    await buildTabs();
+    expect(screen.queryByText('My Dashboard')).toBeNull();
+    menuReply(store, own);
+    for (const title of shown) expect(screen.getByText(title)).toBeTruthy();
+    for (const title of absent) expect(screen.queryByText(title)).toBeNull();
+  });
+
+  test('a failed menu request builds them from the menus in force, once', async () => {
+    const { store } = await mount({ menu: ['MY DASHBOARD'], signingIn: true });
+    await buildTabs();
+    expect(screen.queryByText('My Dashboard')).toBeNull();
+    menuReply(store, 'failed');
+    expect(screen.getByText('My Dashboard')).toBeTruthy();
+    menuReply(store, ['ATTENDANCE STATUS']);
+    expect(screen.queryByText('Attendance Status')).toBeNull();
+  });
 });
 
 test('the card takes the stored record field by field until the profile arrives', async () => {

@@ -32,7 +32,8 @@ type RefreshAction = { type: string; payload?: unknown };
 
 /**
  * The lists every slice loads again after a switch, in this order, each through its own worker with the new
- * token; the advance lists and the own profile close the chain.
+ * token; the advance lists, the own profile and the menus close the chain (the rights are the role's in the new
+ * company, and what belonged to the earlier employee record has been reset).
  */
 export const SWITCH_REFRESH_CHAIN: readonly (() => RefreshAction)[] = [
   () => homeActions.GET_BIRTHDAY_LIST(),
@@ -61,6 +62,7 @@ export const SWITCH_REFRESH_CHAIN: readonly (() => RefreshAction)[] = [
   () => ClaimActions.GET_ADVANCE_APPROVERS(),
   () => ClaimActions.GET_ADVANCE_APPROVER_LIST(),
   () => profileAction.GET_PROFILE_DATA(),
+  () => homeActions.GET_MENU_LIST(),
 ];
 
 const sameId = (a: ServerId | null | undefined, b: ServerId | null | undefined): boolean => String(a ?? '') === String(b ?? '');

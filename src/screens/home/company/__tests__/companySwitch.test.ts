@@ -123,6 +123,7 @@ describe('applying a switch', () => {
       'Claim/GET_ADVANCE_APPROVERS',
       'Claim/GET_ADVANCE_APPROVER_LIST',
       'profile/GET_PROFILE_DATA',
+      'home/GET_MENU_LIST',
     ]);
   });
 
