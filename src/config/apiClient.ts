@@ -1,6 +1,7 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { alert } from '@/platform/alert';
 import { configs } from './configs';
+import { NO_SESSION_MESSAGE, reportSessionRejected } from './sessionRejection';
 
 /** What the client needs of the application store; bound once when the store is created. */
 export interface ApiClientBinding {
@@ -28,11 +29,26 @@ export function isNoReplyFailure(failure: unknown): boolean {
 /** The one configured HTTP client of the server operations. */
 export const apiClient = axios.create({ timeout: 50000 });
 
+/** The token each request went out with, so that its 401 is told apart from a later session's. */
+const sentTokens = new WeakMap<object, string>();
+
+/** A request that was not sent: nobody is signed in. */
+export class NotSignedInError extends Error {
+  constructor() {
+    super(NO_SESSION_MESSAGE);
+    this.name = 'NotSignedInError';
+  }
+}
+
 apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+  const token = binding.getToken();
+  // Every operation of the client needs the session: without a token nothing is sent (and nothing is shown loading).
+  if (token === '') throw new NotSignedInError();
   binding.setLoading(true);
   // Every request carries exactly one header of ours: the bearer token as the store holds it now.
   // (axios itself still adds the JSON content type to a JSON body, which the server needs to read it.)
-  config.headers = new AxiosHeaders({ Authorization: `${configs.TOKEN_TYPE.BEARER} ${binding.getToken()}` });
+  config.headers = new AxiosHeaders({ Authorization: `${configs.TOKEN_TYPE.BEARER} ${token}` });
+  sentTokens.set(config, token);
   return config;
 });
 
@@ -42,9 +58,11 @@ apiClient.interceptors.response.use(
     return response;
   },
   (error: unknown) => {
+    if (error instanceof NotSignedInError) return Promise.reject(error);
     binding.setLoading(false);
     if (error instanceof AxiosError && error.response) {
       const { status } = error.response;
+      if (status === 401 && error.config) reportSessionRejected(sentTokens.get(error.config) ?? '');
       if (status === 502 || status === 503) {
         alert(UNAVAILABLE_TITLE, UNAVAILABLE_MESSAGE, [{ text: 'OK' }], { cancelable: false });
       }

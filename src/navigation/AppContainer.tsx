@@ -1,4 +1,5 @@
 import React, { useEffect } from 'react';
+import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, type InitialState, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +7,9 @@ import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
 import { AlertHost } from '@/platform/alert';
 import { push } from '@/platform/push';
 import { ToastHost } from '@/platform/toast';
+import { onSessionRejected } from '@/config/sessionRejection';
+import { endRejectedSession } from '@/session/sessionEnd';
+import type { RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { SessionTimeoutProvider } from '@/utils/SessionTimeoutProvider';
 import { startAppServices } from './appStartup';
@@ -29,7 +33,25 @@ export interface AppContainerProps {
 export function AppContainer({ initialState, navigationRef = appNavigationRef }: AppContainerProps = {}) {
   const dispatch = useAppDispatch();
 
+  const store = useStore<RootState>();
+
   useEffect(() => startAppServices(dispatch, push), [dispatch]);
+
+  // A 401 to a request sent with the session's token ends the session, once, and opens sign-in with a message.
+  useEffect(() => {
+    onSessionRejected((sentToken) =>
+      endRejectedSession(sentToken, {
+        getToken: () => store.getState().home.BEARER_TOKEN,
+        dispatch,
+        navigation: {
+          reset: (state) => {
+            if (navigationRef.isReady()) navigationRef.reset(state as Parameters<typeof navigationRef.reset>[0]);
+          },
+        },
+      }),
+    );
+    return () => onSessionRejected(null);
+  }, [store, dispatch, navigationRef]);
 
   return (
     <SessionTimeoutProvider>

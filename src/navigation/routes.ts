@@ -3,8 +3,11 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 /** Screens that take the name of the screen to show as a parameter, which they ignore or pass on. */
 export type ScreenParam = { screen?: string } | undefined;
 
+/** `sessionEnded`: the session was ended by its time-out or by the server; the sign-in screen says so. */
+export type LoginScreenParams = { sessionEnded?: boolean } | undefined;
+
 export type AuthStackParamList = {
-  LoginScreen: undefined;
+  LoginScreen: LoginScreenParams;
   ConfirmPasswordScreen: undefined;
   PasswordResetScreen: undefined;
   azureAuth: undefined;

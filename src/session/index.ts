@@ -31,5 +31,6 @@ export {
   type SessionStep,
   type SessionWriteContext,
 } from './writes';
-export { clearSession } from './clearSession';
+export { clearSession, signInRoutes } from './clearSession';
+export { endRejectedSession, SESSION_ENDED_MESSAGE, type SessionEndContext } from './sessionEnd';
 export { timeOutSession } from './timeOutSession';

@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { signInRoutes } from './clearSession';
 import { KEY } from './keys';
 import type { SessionDispatch } from './writes';
 import { attendenceAction, homeActions } from '@/store';
@@ -16,7 +17,8 @@ const ignoreFailure = (work: Promise<unknown>) => {
  * are started in order, none waiting for the one before.
  */
 export function timeOutSession(dispatch: SessionDispatch, navigation: Pick<NavigationProp<ParamListBase>, 'reset'>): void {
-  navigation.reset({ index: 0, routes: [{ name: 'AuthStack', params: { screen: 'LoginScreen' } }] });
+  // The sign-in screen says that the session has ended.
+  navigation.reset(signInRoutes(true));
   ignoreFailure(keyValueStore.clear());
   ignoreFailure(keyValueStore.setItem(KEY.auth_token, ''));
   dispatch(homeActions.SET_BEARER_TOKEN(''));

@@ -1,12 +1,16 @@
 import axios, { type AxiosRequestConfig } from 'axios';
 import { configs } from '@/config';
+import { NO_SESSION_MESSAGE, reportSessionRejected } from '@/config/sessionRejection';
 
 /** How long a screen's own request waits for its reply (the shared HTTP client waits as long). */
 export const DIRECT_CALL_TIMEOUT_MS = 50_000;
 
 /** How a screen's own request is sent. */
 export interface DirectCallOptions {
-  /** The session token, sent as `Authorization`: "Bearer", a blank and the token. Absent: no `Authorization` header. */
+  /**
+   * The session token, sent as `Authorization`: "Bearer", a blank and the token. Absent: no `Authorization`
+   * header. The empty text (nobody signed in): the call is not sent. A 401 to it is reported as the session's end.
+   */
   token?: string;
   /** The `Content-Type` header of the body. Absent: none of ours. */
   contentType?: 'json' | 'form';
@@ -46,12 +50,18 @@ function requestConfig({ token, contentType, timeout, rawText }: DirectCallOptio
   };
 }
 
-function asDirectCallError(failure: unknown): DirectCallError {
+function asDirectCallError(failure: unknown, { token }: DirectCallOptions): DirectCallError {
   const message = failure instanceof Error ? failure.message : '';
   if (axios.isAxiosError(failure) && failure.response) {
+    if (failure.response.status === 401 && token !== undefined) reportSessionRejected(token);
     return new DirectCallError(message, failure.response.status, failure.response.data);
   }
   return new DirectCallError(message);
+}
+
+/** A call meant to carry the session's token is not sent while there is none. */
+function refuseWithoutSession({ token }: DirectCallOptions): void {
+  if (token === '') throw new DirectCallError(NO_SESSION_MESSAGE);
 }
 
 /**
@@ -59,18 +69,20 @@ function asDirectCallError(failure: unknown): DirectCallError {
  * Resolves with the reply body; an error status or a transport failure rejects with a `DirectCallError`.
  */
 export async function directPost<T = unknown>(url: string, body: unknown, options: DirectCallOptions = {}): Promise<T> {
+  refuseWithoutSession(options);
   try {
     return (await axios.post<T>(url, body, requestConfig(options))).data;
   } catch (failure) {
-    throw asDirectCallError(failure);
+    throw asDirectCallError(failure, options);
   }
 }
 
 /** A GET that a screen sends itself; resolves and rejects as `directPost` does. */
 export async function directGet<T = unknown>(url: string, options: DirectCallOptions = {}): Promise<T> {
+  refuseWithoutSession(options);
   try {
     return (await axios.get<T>(url, requestConfig(options))).data;
   } catch (failure) {
-    throw asDirectCallError(failure);
+    throw asDirectCallError(failure, options);
   }
 }

@@ -27,7 +27,8 @@ export async function getFCMToken(): Promise<string | undefined> {
  * refused, or the web build) nothing is sent: an empty device id would only record a device that cannot be reached.
  */
 export function sendFcmTokenToServer(sessionToken: string, pushToken: string): void {
-  if (pushToken === '') return;
+  // Nothing goes out without a session either.
+  if (pushToken === '' || sessionToken === '') return;
   const address = `${configs.URL}MobileApi/RegisterDeviceUser?DeviceId=${encodeURIComponent(pushToken)}`;
   // The server expects two blanks after the scheme word here.
   axios.post(address, undefined, { headers: { Authorization: `Bearer  ${sessionToken}` } }).catch(() => undefined);

@@ -10,7 +10,7 @@ const loading: boolean[] = [];
 
 beforeEach(() => {
   loading.length = 0;
-  token = '';
+  token = 'tok';
   configureApiClient({ getToken: () => token, setLoading: (value) => loading.push(value) });
 });
 
@@ -24,17 +24,22 @@ describe('apiClient', () => {
     expect(configs.URLPDF).toBe(`http://127.0.0.1:${TEST_SERVER_PORT}`);
   });
 
-  it.each([
-    ['an empty token', '', 'Bearer '],
-    ['a token', 'abc.def', 'Bearer abc.def'],
-  ])('sends only the authorisation header with %s', async (_name, value, header) => {
-    token = value;
+  it('sends nothing while nobody is signed in, and raises no loading flag', async () => {
+    token = '';
+    server.handle(() => ({ body: [] }));
+    await expect(apiClient.post(url('MobileApi/Anything'), { a: 1 })).rejects.toThrow('Not sent');
+    expect(server.requests).toEqual([]);
+    expect(loading).toEqual([]);
+  });
+
+  it('sends only the authorisation header with the token', async () => {
+    token = 'abc.def';
+    const header = 'Bearer abc.def';
     server.handle(() => ({ body: [] }));
     const response = await apiClient.post(url('MobileApi/Anything'), { a: 1 });
-    // A header value loses its trailing blank ("Bearer " goes out as "Bearer"), as HTTP prescribes.
-    expect(response.config.headers.Authorization).toBe(header.trim());
+    expect(response.config.headers.Authorization).toBe(header);
     const [request] = server.requests;
-    expect(request.headers.authorization).toBe(header.trim());
+    expect(request.headers.authorization).toBe(header);
     expect(Object.keys(request.headers).filter((name) => !['host', 'connection', 'content-length', 'accept-encoding', 'user-agent', 'accept', 'content-type'].includes(name))).toEqual(['authorization']);
     expect(request.url).toBe('/MobileApi/MobileApi/Anything');
     expect(JSON.parse(request.body)).toEqual({ a: 1 });

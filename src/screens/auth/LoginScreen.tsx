@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useScreenNavigation } from '@/navigation/types';
+import { useScreenNavigation, useScreenRoute } from '@/navigation/types';
 import { FormField } from '@/components/FormField';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Loader } from '@/components/Loader';
@@ -11,6 +11,7 @@ import { appInfo } from '@/platform/appInfo';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { RecaptchaWidget } from '@/platform/recaptcha';
 import { signInWithApple, signInWithGoogle, type SsoSignInContext } from '@/screens/auth/sso';
+import { SESSION_ENDED_MESSAGE } from '@/session/sessionEnd';
 import { useAppDispatch } from '@/store/hooks';
 import { getFCMToken } from '@/utils/pushRegistration';
 import { logger } from '@/utils/logger';
@@ -38,6 +39,7 @@ function LegalLink({ address, text, testID }: { address: string; text: string; t
 export function LoginScreen() {
   const { t } = useTranslation();
   const navigation = useScreenNavigation<'LoginScreen'>();
+  const sessionEnded = useScreenRoute<'LoginScreen'>().params?.sessionEnded === true;
   const dispatch = useAppDispatch();
   const { busy, setBusy, signIn, recaptcha, replaceWith, pushToken } = usePasswordSignIn();
   const [userName, setUserName] = useState('');
@@ -84,6 +86,11 @@ export function LoginScreen() {
     <View style={styles.screen} testID="LoginScreen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="TALVO" />
+        {sessionEnded ? (
+          <Text style={styles.notice} accessibilityRole="alert" testID="login-session-ended">
+            {SESSION_ENDED_MESSAGE}
+          </Text>
+        ) : null}
         <FormField
           width="100%"
           gap={0}
@@ -162,6 +169,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   logo: { width: 240, height: 150, alignSelf: 'center', marginBottom: 24 },
   link: { color: colors.primary, textAlign: 'right', marginTop: 16, marginBottom: 24 },
+  notice: { color: colors.primary, textAlign: 'center', fontSize: 15, marginBottom: 16 },
   ssoButton: { borderWidth: 1, borderColor: colors.primary, borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginBottom: 12 },
   firstSsoButton: { marginTop: 16 },
   ssoText: { color: colors.primary, fontSize: 15 },
