@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { persistor, store } from '@/store/instance';
+import { persistor, saveNow, store } from '@/store/instance';
+import { saveWhenLeaving } from '@/store/saveWhenLeaving';
 import { AppContainer } from '@/navigation/AppContainer';
 
 let persistenceStarted = false;
@@ -12,6 +13,8 @@ export default function App() {
     if (persistenceStarted) return;
     persistenceStarted = true;
     persistor.persist();
+    // For the app's whole life: the saved copy is written before the app goes away.
+    saveWhenLeaving(saveNow);
   }, []);
 
   return (

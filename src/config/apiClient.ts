@@ -10,9 +10,12 @@ export interface ApiClientBinding {
 }
 
 let binding: ApiClientBinding = { getToken: () => '', setLoading: () => undefined };
+/** Whether the client is bound to a store: only then does it know that nobody is signed in. */
+let bound = false;
 
 export function configureApiClient(next: ApiClientBinding): void {
   binding = next;
+  bound = true;
 }
 
 export const UNAVAILABLE_TITLE = 'Temporary Unavailable.';
@@ -43,7 +46,7 @@ export class NotSignedInError extends Error {
 apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
   const token = binding.getToken();
   // Every operation of the client needs the session: without a token nothing is sent (and nothing is shown loading).
-  if (token === '') throw new NotSignedInError();
+  if (bound && token === '') throw new NotSignedInError();
   binding.setLoading(true);
   // Every request carries exactly one header of ours: the bearer token as the store holds it now.
   // (axios itself still adds the JSON content type to a JSON body, which the server needs to read it.)

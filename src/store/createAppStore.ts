@@ -45,7 +45,12 @@ export function createAppStore({ preloadedState }: { preloadedState?: RootState 
   });
 
   const task = sagaMiddleware.run(rootSaga);
-  return { store, persistor, task, flushSavedCopy: savedCopy.flush };
+  /** Hands the latest state to the saved copy and writes it now, not after the gathering delay. */
+  const saveNow = (): Promise<void> => {
+    void persistor.flush();
+    return savedCopy.flush();
+  };
+  return { store, persistor, task, flushSavedCopy: savedCopy.flush, saveNow };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -65,6 +65,76 @@ export function parseSavedCopy(text: string | null): SavedCopy | null {
   return copy;
 }
 
+/** The member of the record under `root` that names the slices kept under keys of their own. */
+export const SLICES_MEMBER = '_slices';
+
+/** The key of one slice of the saved copy. */
+export const sliceKey = (key: string, slice: string) => `${key}.${slice}`;
+
+/**
+ * The most one stored value may hold (Android's key-value store reads back about 2 MB in one row; a text of
+ * Burmese letters takes three bytes a letter there).
+ */
+export const MAX_VALUE_BYTES = 1024 * 1024;
+
+/** The UTF-8 length of a text, counted without encoding it. */
+function utf8Length(text: string): number {
+  let bytes = text.length;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      // A surrogate pair: four bytes for two units.
+      bytes += 2;
+      i += 1;
+    } else if (code >= 0x800) bytes += 2;
+    else if (code >= 0x80) bytes += 1;
+  }
+  return bytes;
+}
+
+/**
+ * The text one slice is kept as. A slice whose text would be larger than `MAX_VALUE_BYTES` leaves out its
+ * longest lists, one after another, until it fits: they keep their initial (empty) value at the next start
+ * and are loaded again, as after a first start.
+ */
+export function sliceText(slice: string, value: unknown): string {
+  const json = JSON.stringify(value) ?? 'null';
+  if (utf8Length(json) <= MAX_VALUE_BYTES || !isRecord(value)) return json;
+  const lists = Object.entries(value)
+    .filter(([, field]) => Array.isArray(field))
+    .map(([field, rows]) => ({ field, size: utf8Length(JSON.stringify(rows)) }))
+    .sort((a, b) => b.size - a.size);
+  const kept: Record<string, unknown> = { ...value };
+  let text = json;
+  for (const { field } of lists) {
+    delete kept[field];
+    text = JSON.stringify(kept);
+    logger.warn(`The saved copy leaves out ${slice}.${field}, too long to keep; it is loaded again.`);
+    if (utf8Length(text) <= MAX_VALUE_BYTES) return text;
+  }
+  return text;
+}
+
+/**
+ * The saved copy from the record under `key`: a record that names its slices has each slice read from its own
+ * key (a slice that is missing or does not parse keeps its initial values); an older copy holds every slice
+ * itself and is taken as it is.
+ */
+async function readSlices(key: string, record: SavedCopy | null): Promise<SavedCopy | null> {
+  if (!record || !Array.isArray(record[SLICES_MEMBER])) return record;
+  const slices = (record[SLICES_MEMBER] as unknown[]).filter((slice): slice is string => typeof slice === 'string');
+  const values = await AsyncStorage.multiGet(slices.map((slice) => sliceKey(key, slice)));
+  const copy: SavedCopy = {};
+  for (const [member, value] of Object.entries(record)) if (member !== SLICES_MEMBER) copy[member] = value;
+  values.forEach(([, text], index) => {
+    if (text === null) return;
+    const parsed = parseJson(text);
+    if (parsed.ok) copy[slices[index]] = parsed.value;
+    else logger.warn(`The saved ${slices[index]} could not be read; it starts from its initial values.`);
+  });
+  return copy;
+}
+
 /** The initial state, which the saved copy is checked against. */
 const initialState = (): Record<string, unknown> => rootReducer(undefined, { type: '@@talvo/RESTORE_CHECK' });
 
@@ -89,47 +159,54 @@ export interface SavedCopyOfStore {
 }
 
 /**
- * Builds the saved copy of one store. The copy is one JSON record of the slices; each slice is encoded only when
- * it changed (the persistence layer hands over a new object then), so a small change never re-encodes the large
- * lists of other slices. Writes are gathered for `WRITE_DELAY_MS`.
+ * Builds the saved copy of one store. Each slice is kept as a value of its own (none larger than
+ * `MAX_VALUE_BYTES`), encoded and written only when it changed (the persistence layer hands over a new object
+ * then), so a small change never re-encodes the large lists of other slices; the record under `root` names the
+ * slices. Writes are gathered for `WRITE_DELAY_MS`; `flush` writes at once (the app going to the background).
  */
 export function createSavedCopy(): SavedCopyOfStore {
   let restoredSecrets: Partial<Secrets> = {};
   let pending: { key: string; copy: SavedCopy } | null = null;
   let writeTimer: ReturnType<typeof setTimeout> | null = null;
-  const encodedSlices = new Map<string, { value: unknown; json: string }>();
-
-  function encode(copy: SavedCopy): string {
-    let text = '';
-    for (const [slice, value] of Object.entries(copy)) {
-      const cached = encodedSlices.get(slice);
-      let json: string;
-      if (cached !== undefined && cached.value === value) json = cached.json;
-      else {
-        json = JSON.stringify(value) ?? 'null';
-        encodedSlices.set(slice, { value, json });
-      }
-      // Plain concatenation: the engine joins the slice texts without copying them.
-      text += `${text ? ',' : '{'}${JSON.stringify(slice)}:${json}`;
-    }
-    return text ? `${text}}` : '{}';
-  }
+  /** What each slice's value was last written as, and whether that write went through. */
+  const written = new Map<string, { value: unknown; json: string }>();
 
   function writePending(): Promise<void> {
     writeTimer = null;
     const write = pending;
     pending = null;
     if (!write) return Promise.resolve();
-    let text: string;
-    try {
-      text = encode(write.copy);
-    } catch (error) {
-      logger.warn('Saving the application state failed.', error);
-      return Promise.resolve();
-    }
-    return AsyncStorage.setItem(write.key, text).catch((error: unknown) => {
+    return writeCopy(write.key, write.copy).catch((error: unknown) => {
+      // The next change writes every slice again.
+      written.clear();
       logger.warn('Saving the application state failed.', error);
     });
+  }
+
+  /**
+   * Writes the slices that changed since the last write (all of them when the store was cleared meanwhile, as a
+   * logout does), each under a key of its own, and then the record under `key` that names them.
+   */
+  async function writeCopy(key: string, copy: SavedCopy): Promise<void> {
+    const cleared = (await AsyncStorage.getItem(key)) === null;
+    const entries: [string, string][] = [];
+    const record: Record<string, unknown> = {};
+    const slices: string[] = [];
+    for (const [slice, value] of Object.entries(copy)) {
+      if (slice.startsWith('_')) {
+        record[slice] = value;
+        continue;
+      }
+      slices.push(slice);
+      const last = written.get(slice);
+      if (!cleared && last !== undefined && last.value === value) continue;
+      const json = sliceText(slice, value);
+      written.set(slice, { value, json });
+      entries.push([sliceKey(key, slice), json]);
+    }
+    record[SLICES_MEMBER] = slices;
+    entries.push([key, JSON.stringify(record)]);
+    await AsyncStorage.multiSet(entries);
   }
 
   /** Plain storage of the saved copy; reading it also fetches the secrets that belong to it. */
@@ -144,7 +221,7 @@ export function createSavedCopy(): SavedCopyOfStore {
         const value = secrets[index];
         if (typeof value === 'string') restoredSecrets[field] = value;
       });
-      return checkedSavedCopy(parseSavedCopy(plain), initialState());
+      return checkedSavedCopy(await readSlices(key, parseSavedCopy(plain)), initialState());
     },
     setItem(key, copy) {
       pending = { key, copy };

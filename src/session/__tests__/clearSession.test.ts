@@ -1,3 +1,4 @@
+import { isSavedCopyKey } from '@/testing/storeHarness';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { startAppStore } from '@/testing/renderInStore';
@@ -62,7 +63,7 @@ describe('clearSession', () => {
     for (const key of ['auth_token', 'TwoFactorEnabled', 'BiometricEnabled', 'Language', 'EmployeeId']) {
       expect(await keyValueStore.getItem(key)).toBeNull();
     }
-    expect((await AsyncStorage.getAllKeys()).filter((key) => key !== 'root')).toEqual([]);
+    expect((await AsyncStorage.getAllKeys()).filter((key) => !isSavedCopyKey(key))).toEqual([]);
   });
 
   test('opens the sign-in screen as the only route', async () => {

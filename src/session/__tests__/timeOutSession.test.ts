@@ -1,3 +1,4 @@
+import { isSavedCopyKey } from '@/testing/storeHarness';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
@@ -51,7 +52,11 @@ test('the time-out runs its steps in order: navigation, storage, token, check-in
     'attendence/SET_CHECK_IN_TIME=""',
     'clear',
   ]);
-  expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'AuthStack', params: { screen: 'LoginScreen' } }] });
+  // The sign-in screen says that the session has ended.
+  expect(navigation.reset).toHaveBeenCalledWith({
+    index: 0,
+    routes: [{ name: 'AuthStack', params: { screen: 'LoginScreen', params: { sessionEnded: true } } }],
+  });
 });
 
 test('the time-out clears only the token and check-in time, even while checked in, and every stored key', async () => {
@@ -69,5 +74,5 @@ test('the time-out clears only the token and check-in time, even while checked i
   }
   // The token went through the encrypted store, and is gone from it.
   expect(await secureStore.getItem('auth_token')).toBeNull();
-  expect((await AsyncStorage.getAllKeys()).filter((key) => key !== 'root')).toEqual([]);
+  expect((await AsyncStorage.getAllKeys()).filter((key) => !isSavedCopyKey(key))).toEqual([]);
 });

@@ -1,9 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '@/platform/secureStore';
-import { homeActions, onClear } from '@/store';
+import { AppState } from 'react-native';
+import { attendenceAction, homeActions, leaveActions, onClear, payrollActions } from '@/store';
 import { startAppStore } from '@/testing/renderInStore';
 import { initialHomeState } from '@/store/home/homeSlice';
-import { savedCopy, startRestoredStore } from '@/testing/storeHarness';
+import { MAX_VALUE_BYTES } from '@/store/persistence';
+import { saveWhenLeaving } from '@/store/saveWhenLeaving';
+import { isSavedCopyKey, savedCopy, savedCopyText, startRestoredStore } from '@/testing/storeHarness';
+import { waitFor } from '@/testing/waitFor';
 
 /** Writes what the saved copy has not taken yet, at once (the writer gathers writes on a timer otherwise). */
 async function flushWrites(app: Awaited<ReturnType<typeof startRestoredStore>>): Promise<void> {
@@ -54,7 +58,7 @@ describe('restoring the saved state', () => {
     store.dispatch(homeActions.SET_BEARER_TOKEN('secret-token'));
     store.dispatch(homeActions.SET_STORE_PIN('9876'));
     await flushWrites(app);
-    const raw = (await AsyncStorage.getItem('root')) ?? '';
+    const raw = await savedCopyText();
     expect(raw).not.toContain('secret-token');
     expect(raw).not.toContain('9876');
     expect(await secureStore.getItem('root.home.BEARER_TOKEN')).toBe('secret-token');
@@ -170,3 +174,104 @@ describe('saving', () => {
     expect((saved?.home as { FCMToken: string }).FCMToken).toBe('fcm');
   });
 });
+
+describe('the saved copy on the phone\'s key-value store', () => {
+  const historyRow = (i: number) => ({
+    LeaveType: 'Casual Leave',
+    ColorCode: '#8c3a97',
+    CDate: '04-Sep-2023',
+    Status: 'Approved',
+    FromDate: '05-Sep-2023',
+    ToDate: '06-Sep-2023',
+    Reason: `Family matters, request number ${i}, with a reason long enough to be realistic`,
+    CanBeCancelled: false,
+    LeaveRequestId: i,
+    EmployeeLeaveApplicationId: 100000 + i,
+  });
+
+  it('keeps each slice under a key of its own, none above 1 MiB; a list too long to keep is loaded again', async () => {
+    const app = await startRestoredStore();
+    const rows = Array.from({ length: 10_000 }, (_, i) => historyRow(i));
+    expect(JSON.stringify(rows).length).toBeGreaterThan(2 * MAX_VALUE_BYTES);
+    app.store.dispatch(homeActions.SET_EMPLOYEE_ID(12));
+    app.store.dispatch(leaveActions.SET_LEAVE_HISTORY_LIST(rows));
+    app.store.dispatch(leaveActions.SET_LEAVE_TYPE_LIST([{ LeaveName: 'Casual Leave', LeaveTypeId: 1, Quota: 10, Consumed: 2, Balance: 8 }]));
+    await flushWrites(app);
+    app.task.cancel();
+
+    const keys = (await AsyncStorage.getAllKeys()).filter(isSavedCopyKey).sort();
+    expect(keys).toEqual(['root', ...['Claim', 'ChangeOT', 'OTRequest', 'attendence', 'home', 'leave', 'notification', 'payroll', 'profile'].map((s) => `root.${s}`)].sort());
+    for (const [, value] of await AsyncStorage.multiGet(keys)) expect(Buffer.byteLength(value ?? '', 'utf8')).toBeLessThanOrEqual(MAX_VALUE_BYTES);
+
+    const next = await startRestoredStore();
+    const { leave, home } = next.store.getState();
+    expect(leave.leaveHistory).toEqual([]);
+    expect(leave.LeaveStatusPiechart).toHaveLength(1);
+    expect(home.EMPLOYEE_ID).toBe(12);
+    next.task.cancel();
+  });
+
+  it('restores a copy of the older single value and keeps it in slices from the next write on', async () => {
+    await AsyncStorage.setItem('root', JSON.stringify({ home: { EMPLOYEE_ID: 7 }, payroll: JSON.stringify({ PayrollList: [{ PaySlipId: 5 }] }) }));
+    const first = await startRestoredStore();
+    expect(first.store.getState().payroll.PayrollList).toEqual([{ PaySlipId: 5 }]);
+    first.store.dispatch(homeActions.SET_COMPANY_ID(3));
+    await flushWrites(first);
+    first.task.cancel();
+    expect(Object.keys(JSON.parse((await AsyncStorage.getItem('root')) ?? '{}') as object)).not.toContain('payroll');
+
+    const second = await startRestoredStore();
+    expect(second.store.getState().payroll.PayrollList).toEqual([{ PaySlipId: 5 }]);
+    expect(second.store.getState().home).toMatchObject({ EMPLOYEE_ID: 7, COMPANY_ID: 3 });
+    second.task.cancel();
+  });
+
+  it('a slice whose value cannot be read starts from its initial values, the others are restored', async () => {
+    const app = await startRestoredStore();
+    app.store.dispatch(homeActions.SET_EMPLOYEE_ID(12));
+    app.store.dispatch(payrollActions.SET_PAYROLL_LIST([{ PaySlipId: 5, Month: 'Mar-2025', NetSalary: 850000 }]));
+    await flushWrites(app);
+    app.task.cancel();
+    await AsyncStorage.setItem('root.payroll', '{"PayrollList":[{"PaySl');
+    const next = await startRestoredStore();
+    expect(next.store.getState().payroll.PayrollList).toEqual([]);
+    expect(next.store.getState().home.EMPLOYEE_ID).toBe(12);
+    next.task.cancel();
+  });
+});
+
+describe('leaving the app', () => {
+  it.each(['background', 'inactive'])('writes what is pending at once when the app turns %s', async (state) => {
+    jest.useFakeTimers();
+    const listeners: ((next: string) => void)[] = [];
+    const subscribe = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (next: string) => void);
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    try {
+      const app = await startRestoredStore();
+      const stop = saveWhenLeaving(app.saveNow);
+      app.store.dispatch(attendenceAction.SET_CHECKOUT_DISABLE(true));
+      app.store.dispatch(attendenceAction.SET_CHECKIN_DISABLE(false));
+      app.store.dispatch(homeActions.SET_EMPLOYEE_ID(31));
+      for (const listener of listeners) listener(state);
+      // No timer is advanced: the gathered write has not come due.
+      await waitForSaved((copy) => (copy?.home as { EMPLOYEE_ID?: number } | undefined)?.EMPLOYEE_ID === 31);
+      stop();
+      app.task.cancel();
+    } finally {
+      subscribe.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+});
+
+async function waitForSaved(condition: (copy: Record<string, unknown> | null) => boolean): Promise<void> {
+  let copy: Record<string, unknown> | null = null;
+  await waitFor(() => {
+    void savedCopy().then((read) => {
+      copy = read;
+    });
+    return condition(copy);
+  });
+}

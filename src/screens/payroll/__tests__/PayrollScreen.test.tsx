@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { biometrics } from '@/platform/biometrics';
@@ -6,7 +5,7 @@ import { secretKey } from '@/store/persistence';
 import { alertsShown, secureStoreContents } from '@/testing/platformMocks';
 import { settle } from '@/testing/settle';
 import { setUpStubServer } from '@/testing/stubServer';
-import { restored } from '@/testing/storeHarness';
+import { restored, savedCopyText } from '@/testing/storeHarness';
 import { waitFor } from '@/testing/waitFor';
 import { PIN_KEY_NAME } from '../pin/pinProtection';
 import { clearStorage, PAYROLL, renderPayroll } from './payrollFixtures';
@@ -77,7 +76,7 @@ test('the digits reach neither the store, the saved copy nor the encrypted store
   let saved = '';
   await waitFor(() => {
     void flushSavedCopy().then(async () => {
-      saved = (await AsyncStorage.getItem('root')) ?? '';
+      saved = await savedCopyText();
     });
     return saved.includes('"home"');
   });
