@@ -2,7 +2,7 @@ import { configs } from '@/config';
 import { onSessionRejected } from '@/config/sessionRejection';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { homeActions, leaveActions, notificationActions, payrollActions } from '@/store';
-import { createAppStore } from '@/store/createAppStore';
+import { startAppStore } from '@/testing/renderInStore';
 import { setUpStubServer } from '@/testing/stubServer';
 import { waitFor } from '@/testing/waitFor';
 import { DirectCallError, directGet } from '@/utils/directCall';
@@ -11,13 +11,10 @@ import { endRejectedSession } from '../sessionEnd';
 jest.mock('@/platform/alert');
 
 const server = setUpStubServer();
-const apps: ReturnType<typeof createAppStore>[] = [];
 
 /** A signed-in store whose 401s end the session as the app container has them do. */
 function signedIn(token: string) {
-  const app = createAppStore();
-  apps.push(app);
-  const { store } = app;
+  const { store } = startAppStore();
   const reset = jest.fn();
   onSessionRejected((sent) => endRejectedSession(sent, { getToken: () => store.getState().home.BEARER_TOKEN, dispatch: store.dispatch, navigation: { reset } }));
   store.dispatch(homeActions.SET_BEARER_TOKEN(token));
@@ -30,7 +27,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   onSessionRejected(null);
-  for (const app of apps.splice(0)) app.task.cancel();
 });
 
 const SIGN_IN = { index: 0, routes: [{ name: 'AuthStack', params: { screen: 'LoginScreen', params: { sessionEnded: true } } }] };
@@ -84,8 +80,7 @@ describe('a session that the server has ended', () => {
 describe('a start with nobody signed in', () => {
   it('sends none of the requests that need a session', async () => {
     server.handle(() => ({ body: [] }));
-    const app = createAppStore();
-    apps.push(app);
+    const app = startAppStore();
     app.store.dispatch(notificationActions.GET_NOTIFICATION_COUNT());
     app.store.dispatch(homeActions.GET_USER_EXPIRY_STATUS());
     await waitFor(() => Array.isArray(app.store.getState().notification.notificationcount));

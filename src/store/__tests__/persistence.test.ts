@@ -7,7 +7,6 @@ import { initialHomeState } from '@/store/home/homeSlice';
 import { MAX_VALUE_BYTES } from '@/store/persistence';
 import { saveWhenLeaving } from '@/store/saveWhenLeaving';
 import { isSavedCopyKey, savedCopy, savedCopyText, startRestoredStore } from '@/testing/storeHarness';
-import { waitFor } from '@/testing/waitFor';
 
 /** Writes what the saved copy has not taken yet, at once (the writer gathers writes on a timer otherwise). */
 async function flushWrites(app: Awaited<ReturnType<typeof startRestoredStore>>): Promise<void> {
@@ -241,37 +240,35 @@ describe('the saved copy on the phone\'s key-value store', () => {
 });
 
 describe('leaving the app', () => {
-  it.each(['background', 'inactive'])('writes what is pending at once when the app turns %s', async (state) => {
-    jest.useFakeTimers();
+  it.each([
+    ['background', 1],
+    ['inactive', 1],
+    ['active', 0],
+  ])('the app turning %s writes the saved copy at once %i time(s)', (state, times) => {
     const listeners: ((next: string) => void)[] = [];
     const subscribe = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
       listeners.push(listener as (next: string) => void);
       return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
     });
     try {
-      const app = await startRestoredStore();
-      const stop = saveWhenLeaving(app.saveNow);
-      app.store.dispatch(attendenceAction.SET_CHECKOUT_DISABLE(true));
-      app.store.dispatch(attendenceAction.SET_CHECKIN_DISABLE(false));
-      app.store.dispatch(homeActions.SET_EMPLOYEE_ID(31));
+      const saveNow = jest.fn(() => Promise.resolve());
+      const stop = saveWhenLeaving(saveNow);
       for (const listener of listeners) listener(state);
-      // No timer is advanced: the gathered write has not come due.
-      await waitForSaved((copy) => (copy?.home as { EMPLOYEE_ID?: number } | undefined)?.EMPLOYEE_ID === 31);
+      expect(saveNow).toHaveBeenCalledTimes(times);
       stop();
-      app.task.cancel();
     } finally {
       subscribe.mockRestore();
-      jest.useRealTimers();
     }
   });
-});
 
-async function waitForSaved(condition: (copy: Record<string, unknown> | null) => boolean): Promise<void> {
-  let copy: Record<string, unknown> | null = null;
-  await waitFor(() => {
-    void savedCopy().then((read) => {
-      copy = read;
-    });
-    return condition(copy);
+  it('writing at once takes the latest change without waiting for the gathered write', async () => {
+    const app = await startRestoredStore();
+    app.store.dispatch(attendenceAction.SET_CHECKIN_DISABLE(false));
+    app.store.dispatch(attendenceAction.SET_CHECKOUT_DISABLE(true));
+    app.store.dispatch(homeActions.SET_EMPLOYEE_ID(31));
+    await app.saveNow();
+    const copy = await savedCopy();
+    expect((copy?.home as { EMPLOYEE_ID?: number }).EMPLOYEE_ID).toBe(31);
+    expect(copy?.attendence).toMatchObject({ disableCheckIn: false, disableCheckout: true });
   });
-}
+});
