@@ -5,7 +5,7 @@ import { secretKey } from '@/store/persistence';
 import { alertsShown, secureStoreContents } from '@/testing/platformMocks';
 import { settle } from '@/testing/settle';
 import { setUpStubServer } from '@/testing/stubServer';
-import { restored, savedCopyText } from '@/testing/storeHarness';
+import { restored, savedCopy, savedCopyText } from '@/testing/storeHarness';
 import { waitFor } from '@/testing/waitFor';
 import { PIN_KEY_NAME } from '../pin/pinProtection';
 import { clearStorage, PAYROLL, renderPayroll } from './payrollFixtures';
@@ -83,7 +83,7 @@ test('the digits reach neither the store, the saved copy nor the encrypted store
   // The saved copy holds no random text: it has neither the digits nor the protected form.
   expect(saved).not.toContain('4826');
   expect(saved).not.toContain(protectedForm);
-  expect(JSON.parse(saved).home).not.toHaveProperty('storePin');
+  expect((await savedCopy())?.home).not.toHaveProperty('storePin');
   // The encrypted store holds exactly the PIN key and the protected form (random hex, where any four digits
   // may turn up): each entry has its exact shape.
   expect(secureStoreContents()).toEqual({
