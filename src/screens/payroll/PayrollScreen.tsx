@@ -13,6 +13,10 @@ import { confirmPin } from './pin/confirmPin';
 import { offerFingerprint } from './pin/offerFingerprint';
 import { pressKey } from './pin/pinPad';
 
+/** The alerts of a PIN that the encrypted store would not keep or give back. */
+export const PIN_NOT_SAVED = 'The PIN could not be saved on this phone. Please try again.';
+export const PIN_NOT_CHECKED = 'The PIN could not be checked on this phone. Please try again.';
+
 /**
  * The payroll PIN gate. The first confirmed digits become the PIN (kept only as its protected form); afterwards
  * the PIN, or on Android a recognised fingerprint, opens the payslips. The typed digits live only here.
@@ -48,6 +52,7 @@ export function PayrollScreen() {
       else if (outcome.kind === 'wrong') alert(t('Alert'), t('Please_Enter_Correct_Pin'), [{ text: t('Ok') }]);
     } catch (error) {
       logger.warn('The PIN could not be checked.', error);
+      alert(t('Alert'), storePin ? PIN_NOT_CHECKED : PIN_NOT_SAVED, [{ text: t('Ok') }]);
     } finally {
       confirming.current = false;
     }

@@ -6,6 +6,8 @@ import { isOpen, pressBack, tapBeside } from '@/testing/dialogs';
 import { alertsShown } from '@/testing/platformMocks';
 import { OccasionList } from '../wishes/OccasionList';
 import { dispatched, recordingStore, renderInStack } from './homeFixtures';
+import { setLanguage } from '@/i18n';
+import { br } from '@/i18n/br';
 
 // The first drawing of the navigators is slow on a cold cache with every worker busy.
 jest.setTimeout(20000);
@@ -63,6 +65,19 @@ test('a blank message is refused with the alert and the default message comes ba
   expect(alertsShown()).toEqual([['Alert', 'Please fill the text input', ['Ok']]]);
   expect(screen.getByTestId('wish-dialog-message').props.value).toBe('Wish you very Happy Birthday');
   expect(dispatched(actions, 'home/SEND_BIRTHDAY_WISH')).toEqual([]);
+});
+
+test('in Burmese the blank-message alert is Burmese, its button included', async () => {
+  await setLanguage('br');
+  try {
+    await mount('Birthday');
+    fireEvent.press(screen.getByTestId('Birthday-wish-16'));
+    fireEvent.changeText(screen.getByTestId('wish-dialog-message'), ' ');
+    fireEvent.press(screen.getByTestId('wish-dialog-send'));
+    expect(alertsShown()).toEqual([[br.Alert, br.Please_Enter_Any_Text, [br.Ok]]]);
+  } finally {
+    await setLanguage('en');
+  }
 });
 
 test('a wish goes as typed with the phone date; the icon stays disabled until a reload after the reply', async () => {

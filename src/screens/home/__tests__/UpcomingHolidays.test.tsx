@@ -6,6 +6,8 @@ import { alertsShown } from '@/testing/platformMocks';
 import { fetchHolidayEmployees } from '../holidays/holidayEmployees';
 import { UpcomingHolidays } from '../holidays/UpcomingHolidays';
 import { dispatched, recordingStore, renderInStack } from './homeFixtures';
+import { setLanguage } from '@/i18n';
+import { br } from '@/i18n/br';
 
 // The first drawing of the navigators is slow on a cold cache with every worker busy.
 jest.setTimeout(20000);
@@ -93,6 +95,21 @@ test.each([
   expect(screen.getByTestId('holiday-wish-message').props.value).toBe('Wish you very happy holiday');
   expect(screen.getByTestId('holiday-wish-employee').props.value).toBe('');
   expect(screen.getByTestId('holiday-wish-name').props.children).toBe('');
+});
+
+test('in Burmese the wish alert is Burmese, its button included', async () => {
+  const reply = deferredReplies();
+  await setLanguage('br');
+  try {
+    await mount();
+    fireEvent.press(screen.getByTestId('holiday-wish-3'));
+    await reply('3', [EI]);
+    fireEvent.changeText(screen.getByTestId('holiday-wish-message'), 'Happy holiday');
+    fireEvent.press(screen.getByTestId('holiday-wish-send'));
+    expect(alertsShown()).toEqual([[br.Alert, br.Please_Select_Employee, [br.Ok]]]);
+  } finally {
+    await setLanguage('en');
+  }
 });
 
 test('a holiday wish is sent with the holiday and colleague, closes the dialog and reloads the colleagues', async () => {

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useReducer, useRef, useState } from 'rea
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { alert } from '@/platform/alert';
 import { ListScreen } from '@/components';
 import { homeActions } from '@/store/home/homeSlice';
 import type { HolidayRecord } from '@/store/home/types';
@@ -9,7 +10,6 @@ import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { takeTicket } from '@/store/sendTickets';
 import { colors, fontSizes, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
-import { showAlert } from '@/utils/showAlert';
 import { SendIcon } from '../wishes/SendIcon';
 import { holidayIconLive, holidayWishBody } from '../wishes/wishRules';
 import { fetchHolidayEmployees } from './holidayEmployees';
@@ -64,7 +64,7 @@ export function UpcomingHolidays() {
   const send = () => {
     const check = checkHolidayWish(form);
     if (!check.ok) {
-      showAlert(t('Alert'), t(check.alert));
+      alert(t('Alert'), t(check.alert), [{ text: t('Ok') }]);
       update({ type: 'reset' });
       return;
     }

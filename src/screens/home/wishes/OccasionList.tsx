@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { alert } from '@/platform/alert';
 import { ListScreen } from '@/components';
 import avatar from '@/Image/imgavtar.png';
 import { homeActions } from '@/store/home/homeSlice';
 import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { takeTicket } from '@/store/sendTickets';
 import { colors, fontSizes, spacing } from '@/theme';
-import { showAlert } from '@/utils/showAlert';
 import { serverPictureUrl } from '../dashboard/photoUrl';
 import { usePendingRows } from './pendingRows';
 import { SendIcon } from './SendIcon';
@@ -48,7 +48,7 @@ export function OccasionList({ kind }: { kind: OccasionKind }) {
     if (!chosen) return;
     const reset = () => setMessage(DEFAULT_MESSAGE[kind]);
     if (!hasMessage(message)) {
-      showAlert(t('Alert'), t('Please_Enter_Any_Text'));
+      alert(t('Alert'), t('Please_Enter_Any_Text'), [{ text: t('Ok') }]);
       reset();
       return;
     }

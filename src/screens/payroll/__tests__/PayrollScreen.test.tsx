@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { biometrics } from '@/platform/biometrics';
+import { secureStore } from '@/platform/secureStore';
 import { secretKey } from '@/store/persistence';
 import { alertsShown, secureStoreContents } from '@/testing/platformMocks';
 import { settle } from '@/testing/settle';
@@ -8,6 +9,7 @@ import { setUpStubServer } from '@/testing/stubServer';
 import { restored, savedCopy, savedCopyText } from '@/testing/storeHarness';
 import { waitFor } from '@/testing/waitFor';
 import { PIN_KEY_NAME } from '../pin/pinProtection';
+import { PIN_NOT_CHECKED, PIN_NOT_SAVED } from '../PayrollScreen';
 import { clearStorage, PAYROLL, renderPayroll } from './payrollFixtures';
 
 jest.mock('@/platform/alert');
@@ -112,6 +114,22 @@ test.each([
   await type('12');
   await confirm();
   expect(await screen.findByTestId('PayrolltabScreen')).toBeTruthy();
+});
+
+test.each([
+  ['creating the PIN, the key cannot be stored', 'setItem' as const, '', PIN_NOT_SAVED],
+  ['checking the PIN, the key cannot be read', 'getItem' as const, '12', PIN_NOT_CHECKED],
+])('%s: the confirm key says so and opens nothing', async (_case, failing, created, message) => {
+  await openGate();
+  if (created) {
+    await type(created);
+    await confirm();
+  }
+  jest.mocked(secureStore[failing]).mockRejectedValueOnce(new Error('Keystore unavailable'));
+  await type('12');
+  await confirm();
+  expect(alertsShown()).toEqual([['Alert', message, ['Ok']]]);
+  expect(screen.queryByTestId('PayrolltabScreen')).toBeNull();
 });
 
 test('a fifth digit leaves the four circles as they are', async () => {

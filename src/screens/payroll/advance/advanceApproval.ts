@@ -4,7 +4,7 @@
 import type { LookupKey } from '@/i18n';
 import type { ServerId, ServerRecord } from '@/store/types';
 import { approverLine } from './advanceLists';
-import { AMOUNT_NOT_POSITIVE, maximumOf, positiveAmount } from './advanceRequestForm';
+import { AMOUNT_NOT_POSITIVE, positiveAmount } from './advanceRequestForm';
 import { shownValue } from './advanceTypeData';
 
 export interface AdvanceDetail {
@@ -64,20 +64,29 @@ export interface DecisionInput {
   comment: string;
   amount: string;
   tenure: string;
-  /** `MaxAvailableAmount` of the detail. */
+  /** `MaxAvailableAmount` of the detail; the empty text when the detail carries none. */
   maximum: string;
+}
+
+/** The detail's maximum as a number; null when it carries none (or no number), so that nothing is compared. */
+function detailMaximum(text: string): number | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
 }
 
 /**
  * The checks of a decision; the first that fails gives its message, null when all pass. An approval also needs an
- * amount above 0 and not above the maximum, and a whole tenure above 0.
+ * amount above 0 and not above the maximum where the detail gives one, and a whole tenure above 0.
  */
 export function decisionProblem(input: DecisionInput, t: (key: LookupKey) => string): string | null {
   if (input.comment.trim() === '') return t('Please_Fill_Any_Comment');
   if (input.decision === 'Rejected') return null;
   const amount = positiveAmount(input.amount);
   if (amount === null) return AMOUNT_NOT_POSITIVE;
-  if (amount > maximumOf(input.maximum)) return t('Amount_Request_should_never_be_greater_than_Max_Available_amount');
+  const maximum = detailMaximum(input.maximum);
+  if (maximum !== null && amount > maximum) return t('Amount_Request_should_never_be_greater_than_Max_Available_amount');
   if (positiveWholeNumber(input.tenure) === null) return TENURE_NOT_WHOLE;
   return null;
 }

@@ -187,12 +187,12 @@ export interface ClaimDetailsBody {
   Comment: string;
   AddNew: ClaimLineBody[];
   UploadFile: string;
-  /** Two decimals: "12.50". */
-  SubTotal: string;
+  /** A number of hundredths at most: 12.5. */
+  SubTotal: number;
   /** Two decimals, or the empty text when there is no adjustment. */
   Adjustment: string;
-  /** Two decimals. */
-  GrandTotal: string;
+  /** A number of hundredths at most. */
+  GrandTotal: number;
 }
 
 export interface ClaimRequestBody {
@@ -219,9 +219,9 @@ export function claimRequestBody(state: ClaimFormState, employeeId: ServerId): C
           Amount: Amount.trim(),
         })),
         UploadFile: state.attachment?.content ?? '',
-        SubTotal: formatMinor(totals.subTotal),
+        SubTotal: totals.subTotal / 100,
         Adjustment: state.adjustment.trim() === '' ? '' : formatMinor(adjustmentMinor(state.adjustment)),
-        GrandTotal: formatMinor(totals.grandTotal),
+        GrandTotal: totals.grandTotal / 100,
       },
     ],
   };

@@ -255,6 +255,20 @@ describe('advance approval', () => {
     expect((await screen.findByTestId('advance-detail-comment')).props.value).toBe('');
   });
 
+  test('a request whose detail carries no maximum can be approved', async () => {
+    const [[withMaximum]] = detail(803, 1800000);
+    const { MaxAvailableAmount: _none, ...withoutMaximum } = withMaximum;
+    stub.on('GET', P.detail, { body: [[withoutMaximum]] });
+    stub.on('POST', P.decide, OK('Advance Request Approved Successfully'));
+    renderWithStore(<MyAdvanceApproval />);
+    press(await screen.findByTestId('advance-approval-803').then(() => 'advance-approval-803'));
+    fireEvent.changeText(await screen.findByTestId('advance-detail-comment'), 'Fine');
+    press('advance-detail-approve');
+    await waitFor(() => expect(toastsShown()).toContain('Advance Request Approved Successfully'));
+    expect(alertsShown()).toEqual([]);
+    expect(stub.requestsTo(P.decide)[0].url).toContain('&LoanAmount=1800000&');
+  });
+
   test('a refused decision keeps the dialog; a document downloads under its file name', async () => {
     stub.on('GET', P.detail, { body: detail(803, 1800000) });
     stub.on('POST', P.decide, REFUSED);

@@ -163,7 +163,7 @@ describe('the checks on submit, in order', () => {
 });
 
 describe('the request body', () => {
-  test('holds the claim, its lines in row order, the receipt and totals with two decimals', () => {
+  test('holds the claim, its lines in row order, the receipt, the totals as numbers and the adjustment as two decimals', () => {
     let state = run([{ type: 'addLine' }], filled);
     state = run([...completeLine(state.lines[1].key, '2.5', 2), { type: 'adjustment', value: '-2' }], state);
     state = run([{ type: 'attachment', value: { name: 'receipt.jpg', content: 'QUJD' } }], state);
@@ -181,9 +181,9 @@ describe('the request body', () => {
             { Project: 2, Mode: 'Bus', Type: 'Official', Category: 'Food', Amount: '2.5' },
           ],
           UploadFile: 'QUJD',
-          SubTotal: '12.50',
+          SubTotal: 12.5,
           Adjustment: '-2.00',
-          GrandTotal: '10.50',
+          GrandTotal: 10.5,
         },
       ],
     });
@@ -191,6 +191,18 @@ describe('the request body', () => {
 
   test('without receipt, lines or adjustment', () => {
     const [details] = claimRequestBody({ ...filled, lines: [] }, '12').claimDetails;
-    expect(details).toMatchObject({ AddNew: [], UploadFile: '', SubTotal: '0.00', Adjustment: '', GrandTotal: '0.00' });
+    expect(details).toMatchObject({ AddNew: [], UploadFile: '', SubTotal: 0, Adjustment: '', GrandTotal: 0 });
+  });
+
+  test.each([
+    ['0.1', '0.2', '', 0.3, 0.3],
+    ['19.99', '0.01', '-0.5', 20, 19.5],
+    ['1000000.05', '2.1', '0.33', 1000002.15, 1000002.48],
+  ])('lines %s and %s with the adjustment %p send the totals %p and %p, to the hundredth', (first, second, adjustment, subTotal, grandTotal) => {
+    let state = run([{ type: 'addLine' }], filled);
+    state = run([{ type: 'lineAmount', key: state.lines[0].key, value: first }, ...completeLine(state.lines[1].key, second, 2)], state);
+    if (adjustment !== '') state = run([{ type: 'adjustment', value: adjustment }], state);
+    const [details] = claimRequestBody(state, 12).claimDetails;
+    expect([details.SubTotal, details.GrandTotal]).toEqual([subTotal, grandTotal]);
   });
 });

@@ -147,7 +147,7 @@ describe('the new claim', () => {
     press('claim-submit');
     const [sent] = await stub.receivedRequests(1, INSERT);
     expect(JSON.parse(sent.body)).toMatchObject({
-      claimDetails: [{ EmployeeId: 12, ClaimType: 'Travel expense', PaymentType: 'Corporate Card', ExpenseDate: '03-Sep-2025', Comment: 'Taxi', SubTotal: '12.50', Adjustment: '-2.50', GrandTotal: '10.00' }],
+      claimDetails: [{ EmployeeId: 12, ClaimType: 'Travel expense', PaymentType: 'Corporate Card', ExpenseDate: '03-Sep-2025', Comment: 'Taxi', SubTotal: 12.5, Adjustment: '-2.50', GrandTotal: 10 }],
     });
     if (expected.closes) {
       await waitFor(() => expect(toastsShown()).toContain('Claim request is sent'), { timeout: 5000 });
