@@ -8,7 +8,7 @@ import { homeActions } from '@/store/home/homeSlice';
 import type { HolidayRecord } from '@/store/home/types';
 import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { colors, fontSizes, spacing } from '@/theme';
-import { serverPictureUrl } from './dashboard/photoUrl';
+import { serverPictureUrl } from '@/utils/serverFiles';
 
 const holidayKey = (row: HolidayRecord, index: number): string => (row.HolidayId === undefined ? `holiday-${index}` : String(row.HolidayId));
 

@@ -1,67 +1,127 @@
 import { configs } from '@/config/configs';
-import { freeFileName, isOnServerOrigin, mimeTypeOf, safeFileName, serverFileUrl } from '../serverFiles';
+import { freeFileName, isOnServerOrigin, MAX_NAME_BYTES, mimeTypeOf, safeFileName, serverFileUrl, serverPictureUrl } from '../serverFiles';
 
 const root = configs.URLPDF;
 
-describe('serverFileUrl', () => {
+// One rule for every file and picture of the server: downloads go through serverFileUrl, photos and holiday
+// pictures through serverPictureUrl, which adds only what "no picture" means.
+const helpers = [
+  ['a download', serverFileUrl],
+  ['a photo', serverPictureUrl],
+] as const;
+
+describe.each(helpers)('the address of %s', (_kind, addressOf) => {
   test.each([
-    ['/Uploads/a/PaySlip/x.pdf', `${root}/Uploads/a/PaySlip/x.pdf`],
-    ['/Photos/me.png?v=2', `${root}/Photos/me.png?v=2`],
-    // Dot segments are resolved by the address, which stays on the server.
-    ['/a/../b.pdf', `${root}/a/../b.pdf`],
-    ['https://files.example.com/leave/1.pdf', 'https://files.example.com/leave/1.pdf'],
-    ['http://files.example.com/x.pdf', 'http://files.example.com/x.pdf'],
-  ])('%j gives %j', (path, address) => {
-    expect(serverFileUrl(path)).toBe(address);
+    ['a plain path', '/Uploads/a/PaySlip/x.pdf', `${root}/Uploads/a/PaySlip/x.pdf`],
+    ['blanks in a folder and a name', '/Uploads/Employee Photos/Mya Thandar.jpg', `${root}/Uploads/Employee%20Photos/Mya%20Thandar.jpg`],
+    ['a trailing blank', '/Uploads/Claim/My receipt.jpg ', `${root}/Uploads/Claim/My%20receipt.jpg`],
+    ['a "#" in a name', '/Uploads/Claim/#12 bill.pdf', `${root}/Uploads/Claim/%2312%20bill.pdf`],
+    ['a "%" in a name', '/Uploads/Claim/100% paid.pdf', `${root}/Uploads/Claim/100%25%20paid.pdf`],
+    ['an escape-like text in a name', '/Uploads/a%20b.pdf', `${root}/Uploads/a%2520b.pdf`],
+    ['Burmese letters', '/Uploads/ဓာတ်ပုံ/မြ.jpg', `${root}/Uploads/${encodeURIComponent('ဓာတ်ပုံ')}/${encodeURIComponent('မြ')}.jpg`],
+    ['letters that an address would read as a host', '/Uploads/a@b:c\\d.png', `${root}/Uploads/a%40b%3Ac%5Cd.png`],
+    ['a query', '/Photos/me.png?v=2', `${root}/Photos/me.png?v=2`],
+    ['a full https address on another host', 'https://files.example.com/leave/My file.pdf', 'https://files.example.com/leave/My%20file.pdf'],
+    ['a full http address, escapes kept, fragment dropped', 'HTTP://Files.Example.com:80/a%20b/c%zz.pdf#p2', 'http://files.example.com/a%20b/c%25zz.pdf'],
+  ])('%s', (_case, path, address) => {
+    expect(addressOf(path)).toBe(address);
   });
 
   test.each([
     ['no leading slash', 'Uploads/x.pdf'],
-    ['two slashes (another host)', '//evil.example.com/x.pdf'],
+    ['a ".." segment', '/Uploads/../../etc/passwd'],
+    ['a "." segment', '/Uploads/./x.pdf'],
+    ['a second leading slash (another host)', '//evil.example.com/x.pdf'],
     ['slash and backslash', '/\\evil.example.com/x.pdf'],
-    ['a port or user part', '@evil.example.com/x.pdf'],
+    ['another host through a user part', 'https://hr.example.com@evil.example.com/x.pdf'],
+    ['a host with blanks', 'https://evil example.com/x.pdf'],
     ['a script address', 'javascript:alert(1)'],
+    ['a script address in capitals', ' JavaScript:alert(1)'],
     ['a file address', 'file:///etc/passwd'],
+    ['a content address', 'content://media/external/1'],
     ['a data address', 'data:application/pdf;base64,AAAA'],
-    ['a control character', '/x\n.pdf'],
-    ['a blank', '/x y.pdf'],
     ['empty', ''],
-  ])('refuses %s', (_label, path) => {
-    expect(serverFileUrl(path)).toBeNull();
+    ['blanks only', '   '],
+    ['not a text', 12],
+  ])('refuses %s', (_case, path) => {
+    expect(addressOf(path)).toBeNull();
   });
+
+  test('a path joined to the server root stays on its origin', () => {
+    for (const path of ['/x.pdf', '/a b/#c?d', '/@evil.example.com', '/:80/x']) {
+      const address = addressOf(path);
+      expect(address).not.toBeNull();
+      expect(isOnServerOrigin(address ?? '')).toBe(true);
+    }
+  });
+});
+
+test.each<[string, unknown]>([
+  ['the text "null"', 'null'],
+  ['"null" with blanks', ' null '],
+  ['null', null],
+  ['undefined', undefined],
+])('a photo of %s is no photo', (_case, photograph) => {
+  expect(serverPictureUrl(photograph)).toBeNull();
 });
 
 test.each([
   [`${root}/x.pdf`, true],
   [`${root.replace('http:', 'https:')}/x.pdf`, false],
   ['http://other.example.com/x.pdf', false],
+  [`${root}@other.example.com/x.pdf`, false],
   ['not an address', false],
 ])('isOnServerOrigin(%j) is %s', (address, on) => {
   expect(isOnServerOrigin(address)).toBe(on);
 });
 
+const utf8Bytes = (text: string) => Buffer.byteLength(text, 'utf8');
+
 describe('safeFileName', () => {
   test.each([
     ['PaySlip_SL-0012_Feb-2025.pdf', 'PaySlip_SL-0012_Feb-2025.pdf'],
-    ['../../etc/passwd', 'passwd'],
-    ['C:\\Users\\me\\report.pdf', 'report.pdf'],
-    ['..', 'fallback.pdf'],
-    ['.hidden.pdf', 'hidden.pdf'],
-    ['a\u0000b\u001f.pdf', 'a_b_.pdf'],
-    ['what?<>|.pdf', 'what____.pdf'],
-    ['folder/', 'fallback.pdf'],
-    ['', 'fallback.pdf'],
-    ['name. . ', 'name'],
-  ])('%j gives %j', (name, safe) => {
+    ['a name with blanks', 'My receipt 2.jpg', 'My receipt 2.jpg'],
+    ['folders', '../../etc/passwd', 'passwd'],
+    ['Windows folders', 'C:\\Users\\me\\report.pdf', 'report.pdf'],
+    ['a bidi override that hides the real extension', 'inv\u202efdp.exe', 'invfdp.exe'],
+    ['bidi marks and isolates', '\u200fa\u2067b\u2069\u200e.pdf', 'ab.pdf'],
+    ['zero-width characters', 'pay\u200bslip\u200d\u2060\ufeff.pdf', 'payslip.pdf'],
+    ['only dots', '....', 'fallback.pdf'],
+    ['"..', '..', 'fallback.pdf'],
+    ['an extension alone', '.pdf', 'fallback.pdf'],
+    ['an extension alone, another type', '.jpg', 'fallback.jpg'],
+    ['a leading dot', '.hidden.pdf', 'hidden.pdf'],
+    ['control characters', 'a\u0000b\u001f.pdf', 'a_b_.pdf'],
+    ['characters file systems refuse', 'what?<>|.pdf', 'what____.pdf'],
+    ['a folder', 'folder/', 'fallback.pdf'],
+    ['nothing', '', 'fallback.pdf'],
+    ['closing dots and blanks', 'name. . ', 'name'],
+    ['invisible characters only', '\u202e\u200b', 'fallback.pdf'],
+  ].map((row) => (row.length === 2 ? [row[0], ...row] : row)))('%s: %j gives %j', (_case, name, safe) => {
     expect(safeFileName(name, 'fallback.pdf')).toBe(safe);
   });
 
-  test('a long name is cut with its extension kept; an unsafe fallback is made safe too', () => {
-    const long = safeFileName(`${'x'.repeat(300)}.pdf`, 'f');
-    expect(long).toHaveLength(120);
-    expect(long.endsWith('.pdf')).toBe(true);
+  test.each([
+    ['120 Burmese letters', `${'မ'.repeat(120)}.pdf`, '.pdf'],
+    ['Burmese with its marks', `${'မြန်မာ'.repeat(40)}.jpeg`, '.jpeg'],
+    ['Latin letters', `${'x'.repeat(300)}.pdf`, '.pdf'],
+    ['letters outside the basic plane', `${'😀'.repeat(80)}.png`, '.png'],
+    ['no extension', 'မ'.repeat(120), ''],
+  ])('a long name (%s) fits in 200 bytes, cut between characters, its extension kept', (_case, name, extension) => {
+    const safe = safeFileName(name, 'f');
+    expect(utf8Bytes(safe)).toBeLessThanOrEqual(MAX_NAME_BYTES);
+    expect(utf8Bytes(safe)).toBeGreaterThan(MAX_NAME_BYTES - 8);
+    expect(safe.endsWith(extension)).toBe(true);
+    const stem = safe.slice(0, safe.length - extension.length);
+    expect(name.startsWith(stem)).toBe(true);
+    expect(stem).not.toMatch(/[\ud800-\udbff]$/);
+    expect(stem).not.toMatch(/\p{M}$/u);
+  });
+
+  test('an unsafe fallback is made safe too', () => {
     expect(safeFileName('', '../evil/..')).toBe('download');
     expect(safeFileName('/', 'a/b.pdf')).toBe('b.pdf');
+    expect(safeFileName('.pdf', '')).toBe('download.pdf');
   });
 });
 
@@ -81,4 +141,11 @@ test('freeFileName never picks a name that is taken', () => {
   expect(freeFileName('a.pdf', (n) => taken.has(n))).toBe('a (2).pdf');
   expect(freeFileName('README', (n) => taken.has(n))).toBe('README (1)');
   expect(freeFileName('a.pdf', () => true)).toBeNull();
+});
+
+test('a numbered name still fits in 200 bytes with its extension', () => {
+  const name = safeFileName(`${'မ'.repeat(120)}.pdf`, 'f');
+  const next = freeFileName(name, (candidate) => candidate === name);
+  expect(next).toMatch(/ \(1\)\.pdf$/);
+  expect(utf8Bytes(next ?? '')).toBeLessThanOrEqual(MAX_NAME_BYTES);
 });

@@ -47,8 +47,12 @@ test.each([
   ['none anywhere is the avatar', null, 'null', null],
   ['a path without the leading slash is the avatar', 'p.jpg', '/s.jpg', null],
   ['two leading slashes are the avatar', '//evil.test/p.jpg', '/s.jpg', null],
-  ['a full address is the avatar', 'https://evil.test/p.jpg', '/s.jpg', null],
+  ['a path with blanks, escaped', '/Employee Photos/Mya Thandar.jpg ', '/s.jpg', '/Employee%20Photos/Mya%20Thandar.jpg'],
   ['a stored path that leaves the folder rules is the avatar', undefined, 'javascript:alert(1)', null],
 ])('photo: %s', (_what, p, s, path) => {
   expect(employeeCard({ Photograph: p }, { Photograph: s }).photoUrl).toBe(path === null ? null : `${configs.URLPDF}${path}`);
+});
+
+test('photo: a full https address is taken as it is, as on every screen that shows a photo', () => {
+  expect(employeeCard({ Photograph: 'https://photos.example.com/p.jpg' }, {}).photoUrl).toBe('https://photos.example.com/p.jpg');
 });

@@ -1,5 +1,5 @@
 import type { ServerRecord } from '@/store/types';
-import { serverPictureUrl } from './photoUrl';
+import { serverPictureUrl } from '@/utils/serverFiles';
 
 /** What the dashboard's employee card shows. `photoUrl` null: the built-in avatar. */
 export interface EmployeeCard {
@@ -38,7 +38,7 @@ export function employeeCard(profile: EmployeeSource, stored: EmployeeSource): E
       ? `${text(profile?.EmployeeName)} (${text(profile?.EmployeeCode)})`
       : `${text(stored?.EmployeeName)} (${text(stored?.EmployeeCode)})`;
   return {
-    photoUrl: hasPhoto(profile) ? serverPictureUrl(text(profile?.Photograph)) : hasPhoto(stored) ? serverPictureUrl(text(stored?.Photograph)) : null,
+    photoUrl: hasPhoto(profile) ? serverPictureUrl(profile?.Photograph) : hasPhoto(stored) ? serverPictureUrl(stored?.Photograph) : null,
     name,
     designation: field(profile, stored, 'DesignationName'),
     department: field(profile, stored, 'DepartmentName'),

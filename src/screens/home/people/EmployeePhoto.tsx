@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import avatar from '@/Image/imgavtar.png';
-import { employeePhotoUrl } from '@/utils/employeePhoto';
+import { serverPictureUrl } from '@/utils/serverFiles';
 
 interface Props {
   photograph: unknown;
@@ -12,7 +12,7 @@ interface Props {
 
 /** A round employee photo from the server's path; the avatar when there is none or it fails to load. */
 export function EmployeePhoto({ photograph, size, testID, style }: Props) {
-  const url = employeePhotoUrl(photograph);
+  const url = serverPictureUrl(photograph);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const shown = url !== null && url !== failedUrl;
   return (

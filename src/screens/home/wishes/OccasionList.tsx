@@ -8,7 +8,7 @@ import { homeActions } from '@/store/home/homeSlice';
 import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { takeTicket } from '@/store/sendTickets';
 import { colors, fontSizes, spacing } from '@/theme';
-import { serverPictureUrl } from '../dashboard/photoUrl';
+import { serverPictureUrl } from '@/utils/serverFiles';
 import { usePendingRows } from './pendingRows';
 import { SendIcon } from './SendIcon';
 import { WishDialog } from './WishDialog';
