@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, type AndroidConfig, type ConfigPlugin } from 'expo/config-plugins';
 import manifest from './app.json';
 import path from 'node:path';
 import { loadModuleSync } from '@expo/require-utils';
@@ -26,6 +26,27 @@ const withCleartextTraffic: ConfigPlugin<boolean> = (expoConfig, allowed) =>
   withAndroidManifest(expoConfig, (manifestConfig) => {
     const application = manifestConfig.modResults.manifest.application?.[0];
     if (application) application.$['android:usesCleartextTraffic'] = allowed ? 'true' : 'false';
+    return manifestConfig;
+  });
+
+/**
+ * Android: the storage permissions. Files are saved by the system download manager into the public Download
+ * folder, which needs the write permission only below API level 29; nothing reads shared storage. The download
+ * library declares both permissions for every level: the write one is capped at 28 and the read one removed.
+ */
+const withStoragePermissions: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (manifestConfig) => {
+    const root = manifestConfig.modResults.manifest;
+    root.$['xmlns:tools'] = 'http://schemas.android.com/tools';
+    const others = (root['uses-permission'] ?? []).filter(
+      (entry) => !/^android\.permission\.(READ|WRITE)_EXTERNAL_STORAGE$/.test(entry.$['android:name']),
+    );
+    const permission = (attributes: Record<string, string>) => ({ $: attributes }) as AndroidConfig.Manifest.ManifestUsesPermission;
+    root['uses-permission'] = [
+      ...others,
+      permission({ 'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion': '28', 'tools:replace': 'android:maxSdkVersion' }),
+      permission({ 'android:name': 'android.permission.READ_EXTERNAL_STORAGE', 'tools:node': 'remove' }),
+    ];
     return manifestConfig;
   });
 
@@ -70,10 +91,11 @@ const config: ExpoConfig = {
     'expo-apple-authentication',
     'expo-web-browser',
     'expo-location',
+    'react-native-blob-util',
   ],
   experiments: {
     tsconfigPaths: true,
   },
 };
 
-export default withCleartextTraffic(config, !release);
+export default withStoragePermissions(withCleartextTraffic(config, !release));

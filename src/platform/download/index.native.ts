@@ -1,44 +1,34 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { PermissionsAndroid, Platform } from 'react-native';
 import { randomBytes } from '@/platform/randomBytes';
 import { toHex } from '@/utils/crypto/sha256';
 import { freeFileName } from '@/utils/serverFiles';
+import { saveWithDownloadManager } from './downloadManager';
 import { needsStoragePermission, STORAGE_RATIONALE } from './storagePermission';
 import type { FileDownloads, SaveOutcome } from './types';
 
 export type { FileDownloads, SaveFileRequest, SaveOutcome } from './types';
 
-// Android's Intent.FLAG_GRANT_READ_URI_PERMISSION: the viewer may read the file it is handed.
-const GRANT_READ = 1;
-
-/** Saved files live in the app's document folder, on Android as on iOS. */
+/** iOS keeps saved files in the app's document folder, where the Files app shows them. */
 function downloadsFolder(): Directory {
   const folder = new Directory(Paths.document, 'Download');
   if (!folder.exists) folder.create({ idempotent: true, intermediates: true });
   return folder;
 }
 
-async function open(file: File, mimeType: string): Promise<void> {
-  if (Platform.OS === 'android') {
-    // Not awaited: whether a viewer opens is not reported.
-    IntentLauncher.startActivityAsync('android.intent.action.VIEW', { data: file.contentUri, type: mimeType, flags: GRANT_READ }).catch(
-      () => undefined,
-    );
-    return;
-  }
-  await Sharing.shareAsync(file.uri, { mimeType, UTI: mimeType === 'application/pdf' ? 'com.adobe.pdf' : undefined });
-}
+const apiLevel = () => Number(Platform.Version);
 
 export const downloads: FileDownloads = {
   async requestStoragePermission() {
-    if (Platform.OS !== 'android' || !needsStoragePermission(Number(Platform.Version))) return true;
+    if (Platform.OS !== 'android' || !needsStoragePermission(apiLevel())) return true;
     const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, STORAGE_RATIONALE);
     return answer === PermissionsAndroid.RESULTS.GRANTED;
   },
 
-  async saveFile({ url, fileName, mimeType, open: openOnAndroid }): Promise<SaveOutcome> {
+  async saveFile(request): Promise<SaveOutcome> {
+    if (Platform.OS === 'android') return saveWithDownloadManager(request, apiLevel());
+    const { url, fileName, mimeType } = request;
     // The transfer lands in a temporary file first, so that a failed one leaves nothing under the name.
     const temporary = new File(Paths.cache, `download-${toHex(randomBytes(8))}`);
     try {
@@ -57,12 +47,11 @@ export const downloads: FileDownloads = {
       if (temporary.exists) temporary.delete();
       return { kind: 'saveFailed', error };
     }
-    if (Platform.OS !== 'android' || openOnAndroid) {
-      try {
-        await open(saved, mimeType);
-      } catch {
-        // The file stays saved; a preview that cannot be shown is not reported.
-      }
+    try {
+      // iOS always shows the saved file.
+      await Sharing.shareAsync(saved.uri, { mimeType, UTI: mimeType === 'application/pdf' ? 'com.adobe.pdf' : undefined });
+    } catch {
+      // The file stays saved; a preview that cannot be shown is not reported.
     }
     return { kind: 'saved' };
   },
