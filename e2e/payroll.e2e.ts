@@ -56,7 +56,7 @@ describe('an employee opens the payroll tab', () => {
 
   test('downloads a payslip PDF from the server', async () => {
     const [download] = await Promise.all([app.page.waitForEvent('download'), app.page.getByTestId('payslip-9102-download').click()]);
-    assert.match(download.suggestedFilename(), /^PaySlip_.+\.pdf$/);
+    assert.match(download.suggestedFilename(), /^PaySlip .+\.pdf$/);
     const file = await readFile((await download.path()) ?? '');
     assert.equal(file.subarray(0, 5).toString('latin1'), '%PDF-');
   });

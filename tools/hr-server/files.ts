@@ -68,9 +68,12 @@ export function decodeBase64(text: string): Buffer | null {
 }
 
 export interface FileShelf {
-  /** Publishes a file at exactly this path. */
+  /**
+   * Publishes a file at exactly this path, a file's path as a server gives it (blanks and all); it answers at the
+   * address that escapes each segment, as a browser or phone asks for it.
+   */
   put(path: string, file: FileReply): string;
-  /** Publishes a file as "/Uploads/<unguessable>/<area>/<name>" and returns that path. */
+  /** Publishes a file as "/Uploads/<unguessable>/<area>/<name>" (letters, digits, blanks and "._-" kept) and returns that path. */
   publish(area: string, name: string, file: FileReply): string;
   /** The folder the files are kept in. */
   folder: string;
@@ -124,7 +127,7 @@ export function fileShelf(addRoute: (entry: RouteEntry) => void, folder?: string
       const file = keep(data);
       addRoute({
         method: 'GET',
-        path: routePath,
+        path: routePath.split('/').map(encodeURIComponent).join('/'),
         auth: false,
         handler: async () => {
           try {
@@ -143,7 +146,7 @@ export function fileShelf(addRoute: (entry: RouteEntry) => void, folder?: string
       keptBytes = 0;
     },
     publish(area, name, file) {
-      const safeName = name.replace(/[^A-Za-z0-9._-]/g, '_');
+      const safeName = name.replace(/[^A-Za-z0-9._ -]/g, '_');
       return shelf.put(`/Uploads/${randomBytes(12).toString('hex')}/${area}/${safeName}`, file);
     },
   };

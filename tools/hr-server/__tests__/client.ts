@@ -148,7 +148,8 @@ export function createTestClient(settings: ServerSettings | (() => ServerSetting
       return { status, json };
     },
     file: async (path) => {
-      const { status, type, bytes } = await send('GET', path);
+      // A file's path as the server gives it (blanks and all), asked for as a browser asks: each segment escaped.
+      const { status, type, bytes } = await send('GET', path.split('/').map(encodeURIComponent).join('/'));
       return { status, type, data: bytes };
     },
     async start() {

@@ -33,7 +33,7 @@ describe('payslips', () => {
   test('a generated payslip is a PDF file at a path holding "PaySlip/" before its name, fetched without a token', async () => {
     const generated = await client.get<string>(`${PAYROLL_PATHS.generate}?PaySlipId=9101`, employee);
     expect(generated.status).toBe(200);
-    expect(generated.data).toMatch(/^\/Uploads\/[0-9a-f]{24}\/PaySlip\/PaySlip_SL-0012_Feb-2025\.pdf$/);
+    expect(generated.data).toMatch(/^\/Uploads\/[0-9a-f]{24}\/PaySlip\/PaySlip SL-0012 Feb-2025\.pdf$/);
     const file = await client.file(generated.data);
     expect(file.status).toBe(200);
     expect(file.type).toBe('application/pdf');

@@ -72,7 +72,8 @@ function acknowledge(ctx: RouteContext): RouteReply {
   return { body: successEnvelope('Acknowledged Successfully') };
 }
 
-// Produces the payslip's PDF file and answers with its path: ".../PaySlip/<file name>".
+// Produces the payslip's PDF file and answers with its path: ".../PaySlip/<file name>"; the name holds blanks,
+// as the files of the HR server often do.
 function generatePayslip(ctx: RouteContext): RouteReply {
   const payslip = ownPayslip(ctx, signedIn(ctx));
   const employee = findEmployee(ctx.db, payslip.EmployeeId);
@@ -88,7 +89,7 @@ function generatePayslip(ctx: RouteContext): RouteReply {
     `Deductions: ${amount(payslip.Deductions)}`,
     `Net salary: ${amount(netSalary(payslip))}`,
   ]);
-  return { body: ctx.files.publish('PaySlip', `PaySlip_${code}_${payslip.Month}.pdf`, file) };
+  return { body: ctx.files.publish('PaySlip', `PaySlip ${code} ${payslip.Month}.pdf`, file) };
 }
 
 export const payrollFamily: RouteFamily = {
