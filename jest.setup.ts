@@ -29,8 +29,9 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 const http = require('node:http') as typeof import('node:http');
 http.globalAgent = new http.Agent({ keepAlive: false });
 
-// The download library's native module does not exist under jest: its double stands in (see src/testing).
-jest.mock('react-native-blob-util', () => jest.requireActual('./src/testing/downloadManagerDouble').blobUtilDouble());
+// The download library's native module does not exist under jest: its double stands in (see src/testing). Virtual,
+// so that a checkout without the library installed still runs its tests.
+jest.mock('react-native-blob-util', () => jest.requireActual('./src/testing/downloadManagerDouble').blobUtilDouble(), { virtual: true });
 
 // The web view's native module does not exist under jest: a plain view stands in, keeping the props it was given
 // (read them with `UNSAFE_getByType(WebView).props`).

@@ -1,7 +1,7 @@
 // A stand-in for the download library on Android (react-native-blob-util), as far as the download module uses it:
 // the system download manager's hand-over, the file-exists check and the viewer. jest.setup.ts mocks the library
 // with it for every test; a test reads what was handed over through `downloadManagerDouble()`.
-import type { AddAndroidDownloads } from 'react-native-blob-util';
+import type { DownloadLibrary, DownloadManagerSettings } from '@/platform/download/downloadManager';
 
 export const PUBLIC_DOWNLOAD_FOLDER = '/storage/emulated/0/Download';
 
@@ -9,7 +9,7 @@ export interface HandOver {
   url: string;
   method: string;
   headers: Record<string, string> | undefined;
-  settings: AddAndroidDownloads;
+  settings: DownloadManagerSettings;
 }
 
 export interface DownloadManagerState {
@@ -45,7 +45,7 @@ function newState(): DownloadManagerState {
 }
 
 /** The library's module as the mock gives it. */
-export function blobUtilDouble() {
+export function blobUtilDouble(): { __esModule: true; default: DownloadLibrary & { __state: DownloadManagerState } } {
   const state = newState();
   const library = {
     __state: state,
@@ -60,9 +60,9 @@ export function blobUtilDouble() {
         return true;
       },
     },
-    config: (options: { addAndroidDownloads?: AddAndroidDownloads }) => ({
+    config: (options: { addAndroidDownloads: DownloadManagerSettings }) => ({
       fetch: async (method: string, url: string, headers?: Record<string, string>) => {
-        const settings = options.addAndroidDownloads ?? {};
+        const settings = options.addAndroidDownloads;
         state.handedOver.push({ url, method, headers, settings });
         if (state.failNext) {
           const failure = state.failNext;
@@ -71,7 +71,7 @@ export function blobUtilDouble() {
         }
         // A path given is written; otherwise the manager names the file by its title in the Download folder and
         // answers with its content address.
-        const path = settings.path ?? `${PUBLIC_DOWNLOAD_FOLDER}/${settings.title ?? 'download'}`;
+        const path = settings.path ?? `${PUBLIC_DOWNLOAD_FOLDER}/${settings.title}`;
         state.files.add(path);
         const answer = settings.path ?? `content://downloads/all_downloads/${state.handedOver.length}`;
         return { path: () => answer };
