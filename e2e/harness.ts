@@ -40,19 +40,24 @@ async function getBrowser(): Promise<Browser> {
   return browser;
 }
 
-/** A browser context of its own (nothing stored shared with the others) with the phone-sized viewport. */
-export async function newPhoneContext(): Promise<BrowserContext> {
-  const context = await (await getBrowser()).newContext({ viewport: PHONE_VIEWPORT });
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+/** A browser context of its own (nothing stored shared with the others), phone-sized unless `viewport` says. */
+export async function newPhoneContext(viewport: Viewport = PHONE_VIEWPORT): Promise<BrowserContext> {
+  const context = await (await getBrowser()).newContext({ viewport });
   // The page's clock goes on from the run's moment, its timers untouched (a test may still install a fake clock).
   if (clockOffset !== 0) await context.clock.setSystemTime(Date.now());
   return context;
 }
 
 /** Starts a fresh stand-in HR server serving the web build and opens the app in a new browser context. */
-export async function openApp(): Promise<AppUnderTest> {
+export async function openApp(viewport?: Viewport): Promise<AppUnderTest> {
   const webRoot = path.resolve(process.env.TALVO_WEB_ROOT ?? 'dist');
   const server = await startHrServer({ port: 0, host: '127.0.0.1', webRoot });
-  const context = await newPhoneContext();
+  const context = await newPhoneContext(viewport);
   const page = await context.newPage();
   await page.goto(server.url);
   return {
@@ -71,14 +76,14 @@ export async function openApp(): Promise<AppUnderTest> {
  * The app of the current suite (or file): opened, then made ready by `prepare`, in a `before` hook, and closed
  * in an `after` hook. Its fields can be read from the suite's tests on.
  */
-export function appForSuite(prepare?: (app: AppUnderTest) => Promise<void>): AppUnderTest {
+export function appForSuite(prepare?: (app: AppUnderTest) => Promise<void>, viewport?: Viewport): AppUnderTest {
   let current: AppUnderTest | null = null;
   const opened = (): AppUnderTest => {
     if (!current) throw new Error('The app opens in the before hook of its suite.');
     return current;
   };
   before(async () => {
-    current = await openApp();
+    current = await openApp(viewport);
     await prepare?.(current);
   });
   after(async () => {

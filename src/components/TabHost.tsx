@@ -1,8 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
-import { KEY } from '@/session/keys';
-import { readStoredText } from '@/session/storage';
+import { readScreenLanguage } from '@/i18n/screenLanguage';
 import type { RootState } from '@/store/rootReducer';
 import { homeActions } from '@/store/home/homeSlice';
 import { hasPermission } from '@/utils/getPermission';
@@ -89,7 +88,7 @@ export function TabHost<Key extends string>({ testID, pages, handOff }: TabHostP
         }, HAND_OFF_DELAY_MS);
       }
     };
-    readStoredText(KEY.Language).then(build, () => build(null));
+    void readScreenLanguage().then(build);
     return () => {
       live = false;
       if (timer) clearTimeout(timer);

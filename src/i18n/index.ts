@@ -76,12 +76,14 @@ export function loadLanguage(lang: Language): Promise<void> {
 
 /**
  * Makes `lang` the current language (its table loaded first); resolves once every bound screen has been told.
- * Burmese also brings its font where the platform needs one (the web build); a font that fails to load leaves
- * the switch as it is.
+ * Burmese also brings its font where the platform needs one (the web build), and the texts switch only once it
+ * is there: a browser keeps the empty boxes of a text it laid out before its font arrived. A font that fails to
+ * load leaves the switch as it is.
  */
 export async function setLanguage(lang: Language): Promise<void> {
   const font = lang === 'br' ? loadBurmeseFont().catch((error: unknown) => logger.warn('The Myanmar font did not load.', error)) : undefined;
-  await Promise.all([loadLanguage(lang).then(() => i18n.changeLanguage(lang)), font]);
+  await Promise.all([loadLanguage(lang), font]);
+  await i18n.changeLanguage(lang);
 }
 
 export { i18n };

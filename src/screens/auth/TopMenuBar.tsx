@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import type { Language } from '@/i18n';
+import { currentLanguage } from '@/i18n/screenLanguage';
 import { isLogOutStackRoute, isMainStackRoute, isRootRoute } from '@/navigation/registeredRoutes';
 import type { MainStackParamList, MainStackRoute, ScreenParam } from '@/navigation/routes';
 import { KEY, readStoredText } from '@/session';
@@ -67,7 +68,7 @@ export function TopMenuBar() {
   const offlineCheckIn = useAppSelector((state) => state.attendence.IsOfflineCheckin);
   const [menuShown, setMenuShown] = useState(false);
   const [dialogShown, setDialogShown] = useState(false);
-  const [language, setLabelLanguage] = useState<Language>('en');
+  const [language, setLabelLanguage] = useState<Language>(currentLanguage);
   const [twoFactorText, setTwoFactorText] = useState('');
   const [biometricOn, setBiometricOn] = useState(false);
 

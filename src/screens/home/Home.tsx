@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { TabPager } from '@/components';
 import { AttendanceStatusScene } from '@/screens/attendance/AttendanceStatusScene';
-import { KEY, readStoredText } from '@/session';
+import { readScreenLanguage } from '@/i18n/screenLanguage';
 import type { RootState } from '@/store';
 import { colors } from '@/theme';
 import { hasPermission } from '@/utils/getPermission';
@@ -38,7 +38,7 @@ export function Home() {
         if (menusIn()) build(language);
       });
     };
-    readStoredText(KEY.Language).then(whenMenusIn, () => whenMenusIn(null));
+    void readScreenLanguage().then(whenMenusIn);
     return () => {
       live = false;
       stopWaiting?.();

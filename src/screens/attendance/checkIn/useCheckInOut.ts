@@ -6,6 +6,7 @@ import { attendenceAction } from '@/store/attendence/attendenceSlice';
 import { keepUnsentPunches, type UnsentPunch } from '@/store/attendence/unsentPunch';
 import type { RootState } from '@/store/rootReducer';
 import { t } from '@/i18n';
+import { readScreenLanguage } from '@/i18n/screenLanguage';
 import { showAlert } from '@/utils/showAlert';
 import { yangonTimeOfDay } from '@/utils/yangonTime';
 import type { OfflineOutcome } from '../offline/offlinePunch';
@@ -67,7 +68,7 @@ export function useCheckInOut({ openOfflineList }: CheckInNavigation) {
     live.current = true;
     readStoredText(KEY.EmployeeId).then((value) => live.current && setEmployeeId(value), () => undefined);
     store.dispatch(attendenceAction.GET_LEGENDS_COLOR());
-    readStoredText(KEY.Language).then((value) => live.current && setLanguage(value ?? ''), () => undefined);
+    void readScreenLanguage().then((value) => live.current && setLanguage(value));
     void loadCurrentMonth();
     store.dispatch(attendenceAction.GET_IS_ENABLE_CHECKIN_CHECKOUT());
     void ensureAttendanceTable();

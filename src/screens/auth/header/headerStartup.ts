@@ -1,4 +1,5 @@
 import { setLanguage, type Language } from '@/i18n';
+import { currentLanguage } from '@/i18n/screenLanguage';
 import { KEY, readStoredText, readStoredToken, writeStoredText } from '@/session';
 import { push } from '@/platform/push';
 import { homeActions } from '@/store/home/homeSlice';
@@ -54,6 +55,8 @@ export function startHeaderBar(dispatch: Dispatch, onLanguageApplied: (language:
   readStoredText(KEY.Language)
     .then((stored) => {
       if (isLanguage(stored)) return chooseLanguage(stored, onLanguageApplied);
+      // Nothing stored (a logout cleared it): the labels follow the language still in use.
+      onLanguageApplied(currentLanguage());
       return undefined;
     })
     .catch((error: unknown) => logger.warn('Reading the language failed.', error));

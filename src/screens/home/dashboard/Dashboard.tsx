@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { TabPager } from '@/components';
 import { connectivity } from '@/platform/connectivity';
-import { getEmployeeDetails, KEY, readStoredText } from '@/session';
+import { readScreenLanguage } from '@/i18n/screenLanguage';
+import { getEmployeeDetails } from '@/session';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { profileAction } from '@/store/profile/profileSlice';
@@ -45,8 +46,8 @@ export function Dashboard() {
     const build = (language: string | null) => {
       if (live) setOccasionRoutes(occasionTabs((name) => hasPermission(store.getState().home.allmenuList, name), language));
     };
-    readStoredText(KEY.Language)
-      .then(build, () => build(null))
+    readScreenLanguage()
+      .then(build)
       .then(() => getEmployeeDetails())
       .then((record) => {
         if (live) setStored(record);

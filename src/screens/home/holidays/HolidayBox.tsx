@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { TabPager } from '@/components';
-import { KEY, readStoredText } from '@/session';
+import { readScreenLanguage } from '@/i18n/screenLanguage';
 import { usePermission } from '@/utils/getPermission';
 import { holidayTabs, type HolidayTabKey, type TabRoute } from '../dashboard/homeTabs';
 import { UpcomingHolidays } from './UpcomingHolidays';
@@ -13,10 +13,7 @@ export function HolidayBox() {
   const [language, setLanguage] = useState<string | null | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    readStoredText(KEY.Language).then(
-      (value) => live && setLanguage(value),
-      () => live && setLanguage(null),
-    );
+    void readScreenLanguage().then((value) => live && setLanguage(value));
     return () => {
       live = false;
     };

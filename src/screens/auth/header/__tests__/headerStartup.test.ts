@@ -96,12 +96,13 @@ describe('what the header bar starts when it mounts', () => {
     expect(applied).toEqual(['br']);
   });
 
-  test('with no stored language writes nothing and keeps the language in use', async () => {
+  test('with no stored language writes nothing, keeps the language in use and draws the labels in it', async () => {
     await setLanguage('br');
     const setItem = jest.spyOn(keyValueStore, 'setItem');
     const { applied } = start();
     await settle();
-    expect(applied).toEqual([]);
+    // A logout cleared the key: the bar's labels follow the texts of the rest of the app.
+    expect(applied).toEqual(['br']);
     expect(i18n.language).toBe('br');
     expect(setItem).not.toHaveBeenCalledWith('Language', expect.anything());
     jest.restoreAllMocks();
