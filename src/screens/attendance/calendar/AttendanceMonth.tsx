@@ -1,6 +1,8 @@
 import React, { memo, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { useTranslation } from 'react-i18next';
+import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+import { CALENDAR_NAMES } from '@/i18n/calendarNames';
 import { colors, fontSizes } from '@/theme';
 import { dayKey } from '../checkIn/onlineFlag';
 import type { DayMark } from '../checkIn/types';
@@ -42,13 +44,19 @@ export const AttendanceMonth = memo(function AttendanceMonth({ marks, onDayPress
     for (const [key, mark] of Object.entries(marks)) out[key] = { dotColor: mark.colour };
     return out;
   }, [marks]);
-  const [initialDate] = useState(() => dayKey(new Date()));
+  const [today] = useState(() => dayKey(new Date()));
   // The widget also reports the month it starts on; only a move to another month counts.
-  const shownMonth = useRef(initialDate.slice(0, 7));
+  const shownMonth = useRef(today.slice(0, 7));
+  // Month and weekday names follow the app's language: the widget reads them from its shared locale when it
+  // is drawn, so a switch draws it anew on the month it showed.
+  const { i18n } = useTranslation();
+  const language = i18n.language === 'br' ? 'br' : 'en';
+  LocaleConfig.defaultLocale = language;
   return (
     <Calendar
+      key={language}
       testID="attendance-calendar"
-      initialDate={initialDate}
+      initialDate={shownMonth.current === today.slice(0, 7) ? today : `${shownMonth.current}-01`}
       hideExtraDays
       markedDates={markedDates}
       dayComponent={DayCell}
@@ -62,6 +70,9 @@ export const AttendanceMonth = memo(function AttendanceMonth({ marks, onDayPress
     />
   );
 });
+
+LocaleConfig.locales.en = CALENDAR_NAMES.en;
+LocaleConfig.locales.br = CALENDAR_NAMES.br;
 
 const styles = StyleSheet.create({
   cell: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },

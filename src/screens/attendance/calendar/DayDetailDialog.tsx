@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ModalCard } from '@/components';
-import { t } from '@/i18n';
+import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '@/store/hooks';
 import { colors, fontSizes, spacing } from '@/theme';
 import { dayDetail } from './calendarRules';
@@ -9,8 +9,10 @@ import { DialogHeader } from './DialogHeader';
 
 /** "Attendance Detail": the stored detail of the tapped day. */
 export function DayDetailDialog({ visible, onClose }: { visible: boolean; onClose(): void }) {
+  const { t, i18n } = useTranslation();
+  const language = i18n.language === 'br' ? 'br' : 'en';
   const records = useAppSelector((state) => state.attendence.attendanceDetail);
-  const detail = useMemo(() => dayDetail(records), [records]);
+  const detail = useMemo(() => dayDetail(records, language), [records, language]);
   return (
     <ModalCard visible={visible} testID="attendance-detail" onBack={onClose} onBackdrop={onClose}>
       <DialogHeader title={t('Attendance_Detail')} onClose={onClose} testID="attendance-detail" />

@@ -1,4 +1,5 @@
-import type { LookupKey } from '@/i18n';
+import type { Language, LookupKey } from '@/i18n';
+import { weekdayName } from '@/i18n/calendarNames';
 import type { AttendanceShiftRecord, LegendRecord } from '@/store/attendence/types';
 import { DAY_PATTERN, formatDate, parseDateValue } from '@/utils/dateFormat';
 import { dayKey } from '../checkIn/onlineFlag';
@@ -65,8 +66,8 @@ export interface DayDetail {
 const has = (value: unknown): value is string | number => value !== undefined && value !== null && value !== '';
 const text = (value: unknown) => (has(value) ? String(value) : '');
 
-/** What the detail popup shows of a day's one or two shift records. */
-export function dayDetail(records: readonly AttendanceShiftRecord[] | null | undefined): DayDetail {
+/** What the detail popup shows of a day's one or two shift records; the weekday in `language`. */
+export function dayDetail(records: readonly AttendanceShiftRecord[] | null | undefined, language: Language = 'en'): DayDetail {
   const [one = {}, two = {}] = Array.isArray(records) ? records : [];
   const pair = (record: AttendanceShiftRecord, labels: [LookupKey, LookupKey], fields: [unknown, unknown]): DetailLine[] =>
     [{ label: labels[0], value: text(fields[0]) }, { label: labels[1], value: text(fields[1]) }];
@@ -85,7 +86,7 @@ export function dayDetail(records: readonly AttendanceShiftRecord[] | null | und
   const optional = (entries: [LookupKey, unknown][]): DetailLine[] =>
     entries.filter(([, value]) => has(value)).map(([label, value]) => ({ label, value: text(value) }));
   return {
-    heading: has(one.AttendanceDate) ? `${text(one.AttendanceDate)} | ${text(one.WorkingDay)}` : null,
+    heading: has(one.AttendanceDate) ? `${text(one.AttendanceDate)} | ${weekdayName(text(one.WorkingDay), language)}` : null,
     mode: has(one.AttendanceDate) ? text(one.ModeOfAttendance) : null,
     address: has(one.CheckInAddress) ? text(one.CheckInAddress) : 'NA',
     sections: [

@@ -3,12 +3,12 @@ import { useStore } from 'react-redux';
 import { t } from '@/i18n';
 import type { RootState } from '@/store/rootReducer';
 import { parseDateValue } from '@/utils/dateFormat';
-import { showAlert } from '@/utils/showAlert';
+import { showAlertInLanguage } from '@/utils/showAlert';
 import { fetchDateWise, fetchDutyRoster } from './calendarCalls';
 import { isReversed, pickedRosterMonth as formatRosterPick, rosterEntries, rosterMonthAtMount, shownRange, type DayRange, type RosterEntry } from './calendarRules';
 import type { DateWiseRow } from './types';
 
-const reversedAlert = () => showAlert(t('Alert'), t('Start_date_should_be_less_then_end_date'));
+const reversedAlert = () => showAlertInLanguage(t('Start_date_should_be_less_then_end_date'));
 
 /**
  * The date-wise popup's range and rows, and the duty roster. Only the reply to the latest range or month is

@@ -62,6 +62,7 @@ describe('detail popup', () => {
   it('one shift', () => {
     const detail = dayDetail([shift]);
     expect(detail.heading).toBe('05-Sep-2025 | Friday');
+    expect(dayDetail([shift], 'br').heading).toBe('05-Sep-2025 | သောကြာ');
     expect(detail.address).toBe('Pyay Road');
     expect(lines([shift])).toEqual([
       ['Shift_Time', ['In_Time_One=09:00', 'Out_Time_One=13:00']],
