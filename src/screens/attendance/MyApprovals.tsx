@@ -10,7 +10,7 @@ import type { LoadState } from '@/store/loads';
 import { colors, spacing } from '@/theme';
 import { formatDate } from '@/utils/dateFormat';
 import { logger } from '@/utils/logger';
-import { showAlert } from '@/utils/showAlert';
+import { showAlertInLanguage } from '@/utils/showAlert';
 import { fetchApprovalDetail, fetchApprovalRequests } from './approvals/approvalCalls';
 import { approvalDialogReducer, closedDialog } from './approvals/approvalDialogState';
 import { approvalBody, approvalProblem, approvalRange, decisionAction, sortByCreated, type DecisionStatus } from './approvals/approvalRules';
@@ -81,7 +81,7 @@ export function MyApprovals() {
     const problem = approvalProblem(dialog.detail, dialog.times, remark);
     // A refused press keeps what was typed; the remark goes with a decision that is sent.
     if (problem !== null || dialog.detail === null) {
-      if (problem !== null) showAlert(t('Alert'), t(problem));
+      if (problem !== null) showAlertInLanguage(t(problem));
       return;
     }
     setRemark('');

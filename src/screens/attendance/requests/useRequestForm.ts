@@ -5,7 +5,7 @@ import { attendenceAction } from '@/store/attendence/attendenceSlice';
 import { homeActions } from '@/store/home/homeSlice';
 import type { RootState } from '@/store/rootReducer';
 import { formatDate } from '@/utils/dateFormat';
-import { showAlert } from '@/utils/showAlert';
+import { showAlertInLanguage } from '@/utils/showAlert';
 import { requestBody } from './requestBody';
 import { fetchRequestDay } from './requestCalls';
 import type { RequestKindConfig } from './requestKinds';
@@ -84,7 +84,7 @@ export function useRequestForm(config: RequestKindConfig, wiring: RequestWiring)
       setRecords(list);
       setPlanned({ in: String(list[0]?.RecordedInTime ?? ''), out: String(list[0]?.RecordedOutTime ?? '') });
       const block = dayBlock(list, config.blocks);
-      if (block) showAlert(t('Alert'), t(block));
+      if (block) showAlertInLanguage(t(block));
       else setSendDisabled(false);
     },
     [store, config.blocks, clearFields],
@@ -128,7 +128,7 @@ export function useRequestForm(config: RequestKindConfig, wiring: RequestWiring)
     if (sendDisabled) return;
     const problem = requestedTimesProblem(times, records.length > 1, config.messages);
     if (problem) {
-      showAlert(t('Alert'), t(problem));
+      showAlertInLanguage(t(problem));
       return;
     }
     const body = requestBody(records, times, config.requestType, new Date());

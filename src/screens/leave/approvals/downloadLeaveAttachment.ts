@@ -1,9 +1,8 @@
-import { t } from '@/i18n';
 import { downloads } from '@/platform/download';
 import { downloadAttachment } from '@/utils/downloadAttachment';
 import { logger } from '@/utils/logger';
 import { safeFileName, serverFileUrl } from '@/utils/serverFiles';
-import { showAlert } from '@/utils/showAlert';
+import { showAlertInLanguage } from '@/utils/showAlert';
 
 export const ATTACHMENT_UNAVAILABLE = 'This file cannot be downloaded.';
 
@@ -24,7 +23,7 @@ export function leaveAttachmentUrl(filePath: string): string | null {
 export async function downloadLeaveAttachment(file: { FileName: string; FilePath: string }): Promise<void> {
   const url = leaveAttachmentUrl(file.FilePath);
   if (url === null) {
-    showAlert(t('Alert'), ATTACHMENT_UNAVAILABLE);
+    showAlertInLanguage(ATTACHMENT_UNAVAILABLE);
     return;
   }
   try {

@@ -8,7 +8,7 @@ import { leaveDecisionQuery } from '@/store/leave/leaveQueries';
 import { leaveActions } from '@/store/leave/leaveSlice';
 import type { LeaveDecisionRequest, LeaveDecisionStatus, LeaveRequestDetailRequest } from '@/store/leave/types';
 import type { ServerId } from '@/store/types';
-import { showAlert } from '@/utils/showAlert';
+import { showAlertInLanguage } from '@/utils/showAlert';
 import { answersOurDecision, answersOurDetail, decisionOutcome, decisionToast, parseLeaveDetail, type LeaveDetailView } from './leaveDetail';
 
 export type LeaveDecision = Exclude<LeaveDecisionStatus, 'Cancelled'>;
@@ -74,7 +74,7 @@ export function useLeaveDecision<Context>(onDone: (context: Context) => void): L
           showShortToast(decisionToast(decision.status), 'success');
           done.current(decision.context);
         } else if (outcome.kind === 'refused' && outcome.message !== '') {
-          showAlert(t('Alert'), outcome.message);
+          showAlertInLanguage(outcome.message);
         }
       }
     };
@@ -99,7 +99,7 @@ export function useLeaveDecision<Context>(onDone: (context: Context) => void): L
     if (!view || view.summary?.IsApprover !== true || pending) return;
     if (remark.trim() === '') {
       setRemark('');
-      showAlert(t('Alert'), t('Please_Enter_Remarks'));
+      showAlertInLanguage(t('Please_Enter_Remarks'));
       return;
     }
     const request: LeaveDecisionRequest = { LeaveRequestIdForApproval: leaveDecisionQuery(view.leaveRequestId, status, remark) };

@@ -8,7 +8,7 @@ import { ClaimActions } from '@/store/Claim/claimSlice';
 import type { AdvanceRequestRecord } from '@/store/Claim/types';
 import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { colors, fontSizes, spacing } from '@/theme';
-import { showAlert } from '@/utils/showAlert';
+import { showAlertInLanguage } from '@/utils/showAlert';
 import { deleteAdvanceRequest } from './advanceCalls';
 import { AdvanceRequestRow } from './AdvanceRequestRow';
 import { shownValue } from './advanceTypeData';
@@ -43,7 +43,7 @@ export function ApplyMyAdvance() {
   const onDelete = useCallback(
     (request: AdvanceRequestRecord) => {
       if (request.LoanStatus === 'Pending') setChosen(request);
-      else showAlert(t('Alert'), t('You_Cannot_Delete_This_Advance_Request'));
+      else showAlertInLanguage(t('You_Cannot_Delete_This_Advance_Request'));
     },
     [t],
   );
@@ -57,7 +57,7 @@ export function ApplyMyAdvance() {
     try {
       const outcome = await deleteAdvanceRequest(token, request.loanrequestid ?? '');
       if (outcome.kind === 'refused') {
-        showAlert(t('Alert'), outcome.message);
+        showAlertInLanguage(outcome.message);
         return;
       }
       showShortToast('Advance Request Successfully Deleted', 'success');

@@ -6,7 +6,7 @@ import { ClaimActions } from '@/store/Claim/claimSlice';
 import type { AdvanceApprovalRow as Row } from '@/store/Claim/types';
 import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { logger } from '@/utils/logger';
-import { showAlert } from '@/utils/showAlert';
+import { showAlertInLanguage } from '@/utils/showAlert';
 import { decisionProblem, decisionQuery, detailOnView, parseAdvanceDetail, type AdvanceDecision, type AdvanceDetail } from './advanceApproval';
 import { fetchAdvanceDetail, sendAdvanceDecision } from './advanceCalls';
 import { AdvanceApprovalRow } from './AdvanceApprovalRow';
@@ -80,7 +80,7 @@ export function MyAdvanceApproval() {
     if (deciding.current || onView === null) return;
     const problem = decisionProblem({ decision, comment, amount, tenure, maximum: onView.maximum }, t);
     if (problem !== null) {
-      showAlert(t('Alert'), problem);
+      showAlertInLanguage(problem);
       return;
     }
     deciding.current = true;
@@ -89,7 +89,7 @@ export function MyAdvanceApproval() {
     try {
       const outcome = await sendAdvanceDecision(token, decisionQuery(onView.requestId, { decision, comment, amount, tenure }));
       if (outcome.kind === 'refused') {
-        showAlert(t('Alert'), outcome.message);
+        showAlertInLanguage(outcome.message);
         return;
       }
       setComment('');

@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { colors, fontSizes, spacing } from '@/theme';
 import { formatDate } from '@/utils/dateFormat';
 import { logger } from '@/utils/logger';
-import { showAlert } from '@/utils/showAlert';
+import { showAlertInLanguage } from '@/utils/showAlert';
 import { submitAdvanceRequest } from './advanceCalls';
 import { AdvanceDialogHeader, advanceFormStyles } from './AdvanceDialogParts';
 import { AdvanceDocumentRows } from './AdvanceDocumentRows';
@@ -78,7 +78,7 @@ export function NewAdvanceRequestDialog({ visible, onClose }: NewAdvanceRequestD
     const typeId = form.typeId;
     if (typeId === null) return;
     const outcome = await pickAdvanceDocument((name) => change({ kind: 'filePicked', typeId, position, name }));
-    if (outcome.kind === 'canceled') showAlert(t('Alert'), t('Canceled_from_multiple_doc_picker'));
+    if (outcome.kind === 'canceled') showAlertInLanguage(t('Canceled_from_multiple_doc_picker'));
     else if (outcome.kind === 'read') change({ kind: 'fileRead', typeId, position, content: outcome.content });
   };
 
@@ -91,7 +91,7 @@ export function NewAdvanceRequestDialog({ visible, onClose }: NewAdvanceRequestD
     if (sending.current || typeData.kind === 'waiting') return;
     const problem = advanceRequestProblem(form, data, t);
     if (problem !== null || form.typeId === null) {
-      showAlert(t('Alert'), problem ?? t('Please_Select_Advance_Type'));
+      showAlertInLanguage(problem ?? t('Please_Select_Advance_Type'));
       return;
     }
     sending.current = true;
@@ -101,7 +101,7 @@ export function NewAdvanceRequestDialog({ visible, onClose }: NewAdvanceRequestD
     try {
       const outcome = await submitAdvanceRequest(token, body);
       if (outcome.kind === 'refused') {
-        showAlert(t('Alert'), outcome.message);
+        showAlertInLanguage(outcome.message);
         return;
       }
       close();

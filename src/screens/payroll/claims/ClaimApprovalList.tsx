@@ -6,7 +6,7 @@ import { ClaimActions } from '@/store/Claim/claimSlice';
 import type { ClaimApprovalSummary } from '@/store/Claim/types';
 import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { logger } from '@/utils/logger';
-import { showAlert } from '@/utils/showAlert';
+import { showAlertInLanguage } from '@/utils/showAlert';
 import { serverAmountText } from './claimAmounts';
 import { claimDecision, claimDetailReducer, closedDetailView, remarkProblem } from './claimApproval';
 import { ClaimApprovalDialog } from './ClaimApprovalDialog';
@@ -73,7 +73,7 @@ export function ClaimApprovalList() {
     if (view.claim === null || pending !== null) return;
     const problem = remarkProblem(remark);
     if (problem) {
-      showAlert(t('Alert'), t(problem));
+      showAlertInLanguage(t(problem));
       return;
     }
     const requestId = `claim-decision-${Date.now()}-${++decisionCount}`;

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { OptionSelect, type SelectOption } from '@/components/OptionSelect';
 import type { ServerId } from '@/store/types';
 import { colors, spacing } from '@/theme';
-import { showAlert } from '@/utils/showAlert';
+import { showAlertInLanguage } from '@/utils/showAlert';
 import { lineAmountChange } from './claimAmounts';
 import { LINE_CATEGORIES, LINE_MODES, LINE_TYPES, type ClaimFormAction, type ClaimLineDraft } from './claimForm';
 
@@ -29,7 +29,7 @@ export const ClaimLineRow = memo(function ClaimLineRow({ line, index, projectOpt
   const { key } = line;
   const changeAmount = (text: string) => {
     const refusal = lineAmountChange(text);
-    if (refusal) showAlert(t('Alert'), t(refusal));
+    if (refusal) showAlertInLanguage(t(refusal));
     else change({ type: 'lineAmount', key, value: text });
   };
   return (

@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { formatDate } from '@/utils/dateFormat';
 import { logger } from '@/utils/logger';
-import { showAlert } from '@/utils/showAlert';
+import { showAlertInLanguage } from '@/utils/showAlert';
 import { adjustmentChange, formatMinor } from './claimAmounts';
 import { CLAIM_TYPES, claimFormProblem, claimFormReducer, claimRequestBody, formTotals, initialClaimForm, PAYMENT_TYPES, type ClaimType } from './claimForm';
 import { fetchProjects, sendClaim } from './claimRequests';
@@ -72,7 +72,7 @@ export function NewClaimDialog({ visible, onClose }: NewClaimDialogProps) {
 
   const changeAdjustment = (text: string) => {
     const refusal = adjustmentChange(text, totals.subTotal);
-    if (refusal) showAlert(t('Alert'), t(refusal));
+    if (refusal) showAlertInLanguage(t(refusal));
     else change({ type: 'adjustment', value: text });
   };
 
@@ -80,7 +80,7 @@ export function NewClaimDialog({ visible, onClose }: NewClaimDialogProps) {
     if (sending) return;
     const problem = claimFormProblem(form);
     if (problem) {
-      showAlert(t('Alert'), t(problem));
+      showAlertInLanguage(t(problem));
       return;
     }
     setSending(true);
@@ -88,7 +88,7 @@ export function NewClaimDialog({ visible, onClose }: NewClaimDialogProps) {
       .then((outcome) => {
         if (!live.current) return;
         if (outcome.kind === 'refused') {
-          showAlert(t('Alert'), outcome.message);
+          showAlertInLanguage(outcome.message);
           return;
         }
         close();

@@ -3,7 +3,7 @@ import { downloads } from '@/platform/download';
 import { downloadAttachment } from '@/utils/downloadAttachment';
 import { logger } from '@/utils/logger';
 import { safeFileName, serverFileUrl } from '@/utils/serverFiles';
-import { showAlert } from '@/utils/showAlert';
+import { showAlertInLanguage } from '@/utils/showAlert';
 import { attachmentBaseName } from './claimApproval';
 
 export const RECEIPT_UNAVAILABLE = 'This file cannot be downloaded.';
@@ -14,7 +14,7 @@ export const RECEIPT_UNAVAILABLE = 'This file cannot be downloaded.';
  */
 export async function downloadClaimReceipt(path: string): Promise<void> {
   if (serverFileUrl(path) === null) {
-    showAlert(t('Alert'), RECEIPT_UNAVAILABLE);
+    showAlertInLanguage(RECEIPT_UNAVAILABLE);
     return;
   }
   let granted: boolean;
@@ -25,7 +25,7 @@ export async function downloadClaimReceipt(path: string): Promise<void> {
     granted = false;
   }
   if (!granted) {
-    showAlert(t('Alert'), t('You_need_to_give_storage_permission_to_download_the_file'));
+    showAlertInLanguage(t('You_need_to_give_storage_permission_to_download_the_file'));
     return;
   }
   downloadAttachment(path, safeFileName(attachmentBaseName(path), 'claim-attachment'), false);

@@ -1,5 +1,5 @@
 import { t } from '@/i18n';
-import { showAlert } from '@/utils/showAlert';
+import { showAlertInLanguage } from '@/utils/showAlert';
 import { pickFilesAsBase64 } from '@/utils/pickFilesAsBase64';
 import type { ClaimAttachment } from './claimForm';
 
@@ -20,10 +20,10 @@ export async function pickClaimReceipt(): Promise<ClaimAttachment | null> {
       return file && content !== undefined ? { name: file.name, content } : null;
     }
     case 'canceled':
-      showAlert(t('Alert'), t('Canceled_from_multiple_doc_picker'));
+      showAlertInLanguage(t('Canceled_from_multiple_doc_picker'));
       return null;
     case 'tooLarge':
-      showAlert(t('Alert'), RECEIPT_TOO_LARGE);
+      showAlertInLanguage(RECEIPT_TOO_LARGE);
       return null;
     case 'failed':
       return null;
