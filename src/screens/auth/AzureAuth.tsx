@@ -23,6 +23,12 @@ interface AzureAuthProps {
 
 export const REQUESTING_ACCESS_TOKEN = 'Requesting access token';
 export const OFFICE365_LOGIN_FAILED = 'Office365 Login failed';
+/** The web build's Microsoft sign-in answers with this code: it has no sign-in of its own. */
+export const UNAVAILABLE_IN_WEB_VERSION = 'unavailable_in_web_version';
+export const UNAVAILABLE_IN_WEB_VERSION_TEXT = 'Login With Office 365 is not available in the web version. Please sign in with your user name and password.';
+
+/** The alert's text for a failure code: a code of the platform's own has a sentence, any other shows as it is. */
+export const microsoftFailureText = (code: string): string => (code === UNAVAILABLE_IN_WEB_VERSION ? UNAVAILABLE_IN_WEB_VERSION_TEXT : code);
 
 /** "Login With Office 365": the Microsoft work account's e-mail address signs in to the server. */
 class AzureAuthScreen extends Component<AzureAuthProps> {
@@ -53,7 +59,7 @@ class AzureAuthScreen extends Component<AzureAuthProps> {
 
   /** A web sign-in that failed (the web build has none) ends back on the sign-in screen after its alert. */
   loginFailed(code: string): void {
-    alert(OFFICE365_LOGIN_FAILED, code, [{ text: 'OK', onPress: () => this.props.navigation.goBack() }]);
+    alert(OFFICE365_LOGIN_FAILED, microsoftFailureText(code), [{ text: 'OK', onPress: () => this.props.navigation.goBack() }]);
   }
 
   /** The web login succeeded: the signed-in user's profile names the account. */

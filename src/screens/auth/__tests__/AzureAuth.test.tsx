@@ -118,6 +118,11 @@ describe('the web sign-in (Android and the default)', () => {
     ['a failed profile request', () => ms.fetchProfile.mockRejectedValue(new Error('Network Error')), ['firstNetwork Error', undefined, []]],
     ['an error of the web sign-in', () => ms.login.mockResolvedValue({ type: 'error', code: 'access_denied' }), ['Office365 Login failed', 'access_denied', ['OK']]],
     ['a web sign-in that throws', () => ms.login.mockRejectedValue(new Error('no browser')), ['Office365 Login failed', 'no browser', ['OK']]],
+    [
+      'the web build, which has no Microsoft sign-in',
+      () => ms.login.mockResolvedValue({ type: 'error', code: 'unavailable_in_web_version' }),
+      ['Office365 Login failed', 'Login With Office 365 is not available in the web version. Please sign in with your user name and password.', ['OK']],
+    ],
   ])('%s shows its alert and sends nothing', async (_name, arrange, expected) => {
     arrange();
     show();
