@@ -1,7 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { colors, fontSizes } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 
 /** A tab of the pager: a stable key and the title shown on the tab. */
 export interface TabPagerRoute<Key extends string = string> {
@@ -62,7 +62,7 @@ export function TabPager<Key extends string>({
                   accessibilityState={{ selected }}
                   testID={`${testID}-tab-${route.key}`}
                   onPress={() => select(at)}
-                  style={[styles.tab, { width: tabWidth }, selected && styles.selectedTab]}
+                  style={[styles.tab, { minWidth: tabWidth }, selected && styles.selectedTab]}
                 >
                   <Text style={[styles.title, selected && styles.selectedTitle]} numberOfLines={1}>
                     {route.title}
@@ -80,7 +80,8 @@ export function TabPager<Key extends string>({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   bar: { height: 40, flexDirection: 'row', alignItems: 'flex-end', backgroundColor: colors.tabBar },
-  tab: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  // A title longer than the tab widens it rather than being cut.
+  tab: { height: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.m },
   selectedTab: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   title: { fontSize: fontSizes.body, color: colors.black },
   selectedTitle: { color: colors.accent, fontWeight: '600' },

@@ -5,6 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { CommonActions } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { homeActions } from '@/store/home/homeSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { buildTabs, type TabIcon } from './bottomTabs';
@@ -48,6 +49,11 @@ function TabGlyph({ icon, color, size }: { icon: TabIcon; color: string; size: n
 
 const NoButton = () => null;
 
+// The bar is tall enough for the icon and a whole line of label under it; Burmese letters stack higher than
+// Latin ones, so their line is taller.
+const BAR_HEIGHT = 60;
+const LABEL_LINE = { en: 14, br: 20 } as const;
+
 /**
  * The tab bar, which also starts the tabs at the first one when the first menu has just arrived: until then only
  * the hidden tab exists and shows the main stack with no tab marked. The tabs start afresh, as a start with a saved
@@ -68,7 +74,9 @@ function TabBar({ pending, ...props }: BottomTabBarProps & { pending: React.Muta
 /** The bottom tabs of the user's role, then the hidden tab that holds the main stack. */
 export function BottomTabNavigator() {
   const dispatch = useAppDispatch();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const labelLine = LABEL_LINE[i18n.language === 'br' ? 'br' : 'en'];
   const bottomMenu = useAppSelector((state) => state.home.bottommenuList);
   const tabs = useMemo(() => buildTabs(bottomMenu, AVAILABLE_TABS), [bottomMenu]);
   const hadTabs = useRef(tabs.length > 0);
@@ -87,7 +95,13 @@ export function BottomTabNavigator() {
   return (
     <Tab.Navigator screenLayout={guardedScreen}
       tabBar={(props) => <TabBar {...props} pending={pendingFirstTab} />}
-      screenOptions={{ headerShown: false, tabBarActiveTintColor: colors.primary, tabBarInactiveTintColor: colors.tabInactive }}>
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.tabInactive,
+        tabBarStyle: { height: BAR_HEIGHT + insets.bottom },
+        tabBarLabelStyle: { fontSize: 10, lineHeight: labelLine },
+      }}>
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.route}

@@ -1,5 +1,7 @@
 // Rules for showing HTML that came from the server, shared by the phone's web view and the web build's frame.
 
+import { fontSizes } from '@/theme';
+
 /** Only inline styles and https or data images; nothing else loads (no script, frame, font, form or fetch). */
 export const INERT_CONTENT_POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src https: data:; form-action 'none'; base-uri 'none'";
 
@@ -26,20 +28,32 @@ function absoluteLinksOnly(markup: string): string {
 export interface InertDocumentOptions {
   /** Every link opens outside the document (the web build's frame opens it in a new browser tab). */
   linksOutside?: boolean;
+  /** The body element's inline style; "font-size: 3rem" unless said. */
+  bodyStyle?: string;
 }
+
+/** The phone's web view has no viewport of its own and draws the page scaled down: its body text is 3rem. */
+export const PHONE_BODY_STYLE = 'font-size: 3rem';
+
+/**
+ * The web build's frame lays the page out at its own width, unscaled, so 3rem would be 48 px letters there: its
+ * body takes the app's body text instead, in the font stack the app's texts use.
+ */
+export const FRAME_BODY_STYLE = `font-size: ${fontSizes.body}px; font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`;
 
 /**
  * The page of an announcement: the content policy in its head and the server's body inserted as markup into a
- * body element styled "font-size: 3rem"; links keep their address only when it is an absolute http(s) one.
+ * body element styled "font-size: 3rem" (or `bodyStyle`); links keep their address only when it is an absolute
+ * http(s) one.
  */
-export function inertDocument(body: string, { linksOutside = false }: InertDocumentOptions = {}): string {
+export function inertDocument(body: string, { linksOutside = false, bodyStyle = PHONE_BODY_STYLE }: InertDocumentOptions = {}): string {
   let markup = absoluteLinksOnly((typeof body === 'string' ? body : '').replace(DOCUMENT_CONTROLS, ''));
   if (linksOutside) markup = markup.replace(LINK_TARGETS, '');
   return [
     '<!DOCTYPE html><html><head><meta charset="utf-8">',
     `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(INERT_CONTENT_POLICY)}">`,
     linksOutside ? '<base target="_blank">' : '',
-    `</head><body style="font-size: 3rem">${markup}</body></html>`,
+    `</head><body style="${escapeAttribute(bodyStyle)}">${markup}</body></html>`,
   ].join('');
 }
 

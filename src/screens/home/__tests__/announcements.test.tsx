@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { inertDocument, INERT_CONTENT_POLICY, linkDecision } from '@/platform/htmlView';
+import { FRAME_BODY_STYLE } from '@/platform/htmlView/inertHtml';
+import { fontSizes } from '@/theme';
 import { shouldLoad } from '@/platform/htmlView/index.native';
 import { settle } from '@/testing/settle';
 import { setUpStubServer } from '@/testing/stubServer';
@@ -20,6 +22,10 @@ describe('the inert page', () => {
     expect(page).toContain(`<meta http-equiv="Content-Security-Policy" content="${INERT_CONTENT_POLICY.replace(/'/g, "'")}">`);
     expect(page).toContain('<body style="font-size: 3rem"><p>Hello <b>all</b></p></body>');
     expect(INERT_CONTENT_POLICY).toBe("default-src 'none'; style-src 'unsafe-inline'; img-src https: data:; form-action 'none'; base-uri 'none'");
+  });
+
+  test('the web frame, which draws the page unscaled, gives its body the app\'s body text size', () => {
+    expect(inertDocument('<p>Hi</p>', { bodyStyle: FRAME_BODY_STYLE })).toContain(`<body style="font-size: ${fontSizes.body}px; font-family: -apple-system`);
   });
 
   test('drops tags that would steer the document; for the web frame every link opens outside', () => {

@@ -1,5 +1,5 @@
 import { configs } from '@/config';
-import { employeeCard } from '../dashboard/employeeCard';
+import { cardLayout, employeeCard } from '../dashboard/employeeCard';
 
 const profile = {
   EmployeeName: 'Mya Thandar',
@@ -55,4 +55,17 @@ test.each([
 
 test('photo: a full https address is taken as it is, as on every screen that shows a photo', () => {
   expect(employeeCard({ Photograph: 'https://photos.example.com/p.jpg' }, {}).photoUrl).toBe('https://photos.example.com/p.jpg');
+});
+
+describe('the card in the height the boxes leave', () => {
+  test.each<[string, number, number, ReturnType<typeof cardLayout>]>([
+    ['not measured yet', 0, 0, { direction: 'column', photo: 100 }],
+    ['room for the photo over the lines', 240, 100, { direction: 'column', photo: 100 }],
+    ['just room for it', 100 + 124 + 3 * 8, 124, { direction: 'column', photo: 100 }],
+    ['a phone: 153 high for lines 96 high', 153, 96, { direction: 'row', photo: 100 }],
+    ['one point short of it', 100 + 124 + 3 * 8 - 1, 124, { direction: 'row', photo: 100 }],
+    ['lower than the photo', 90, 96, { direction: 'row', photo: 74 }],
+  ])('%s', (_case, cardHeight, linesHeight, expected) => {
+    expect(cardLayout(cardHeight, linesHeight)).toEqual(expected);
+  });
 });

@@ -46,3 +46,24 @@ export function employeeCard(profile: EmployeeSource, stored: EmployeeSource): E
     reportingTo: field(profile, stored, 'ReportingTo'),
   };
 }
+
+/** The photo's side on the card, as large as it may be drawn. */
+export const CARD_PHOTO = 100;
+/** Room kept above and below the card's content, and between the photo and the lines. */
+export const CARD_PADDING = 8;
+
+export interface CardLayout {
+  /** "column": the photo over the lines, centred; "row": the photo beside them. */
+  direction: 'column' | 'row';
+  photo: number;
+}
+
+/**
+ * How the card lays out in `cardHeight` with lines `linesHeight` high: the photo over the lines where both fit,
+ * else beside them, no taller than the card leaves room for. Before the first measure: the photo over the lines.
+ */
+export function cardLayout(cardHeight: number, linesHeight: number): CardLayout {
+  if (cardHeight <= 0 || linesHeight <= 0) return { direction: 'column', photo: CARD_PHOTO };
+  if (CARD_PHOTO + linesHeight + 3 * CARD_PADDING <= cardHeight) return { direction: 'column', photo: CARD_PHOTO };
+  return { direction: 'row', photo: Math.max(0, Math.min(CARD_PHOTO, cardHeight - 2 * CARD_PADDING)) };
+}

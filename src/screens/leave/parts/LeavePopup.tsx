@@ -44,7 +44,8 @@ export function LeavePopup({ visible, testID, title, onClose, onBack, onBackdrop
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
-  card: { width: '90%', maxHeight: '90%', backgroundColor: colors.white, borderRadius: radii.l, padding: spacing.l },
+  // As wide as the app's other dialogs at most, so a wide window keeps it in a phone-width column.
+  card: { width: '90%', maxWidth: 420, maxHeight: '90%', backgroundColor: colors.white, borderRadius: radii.l, padding: spacing.l },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.accent },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rowLine, marginVertical: spacing.s },
