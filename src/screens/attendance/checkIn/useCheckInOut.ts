@@ -7,7 +7,7 @@ import { keepUnsentPunches, type UnsentPunch } from '@/store/attendence/unsentPu
 import type { RootState } from '@/store/rootReducer';
 import { t } from '@/i18n';
 import { readScreenLanguage } from '@/i18n/screenLanguage';
-import { showAlert } from '@/utils/showAlert';
+import { showAlertInLanguage } from '@/utils/showAlert';
 import { yangonTimeOfDay } from '@/utils/yangonTime';
 import type { OfflineOutcome } from '../offline/offlinePunch';
 import { checkOutBelongsOffline, ensureAttendanceTable, queueCheckIn, queueCheckOut, queueUnsentCheckOut } from '../offline/offlineQueue';
@@ -110,7 +110,7 @@ export function useCheckInOut({ openOfflineList }: CheckInNavigation) {
     (distance: number | null) => {
       const { EnableGeofencing, GeofencingRadius } = store.getState().home;
       if (geofenceDecision({ EnableGeofencing, GeofencingRadius }, distance) !== 'outside') return true;
-      showAlert(t('Alert'), t('You_Are_Not_Into_Radius'));
+      showAlertInLanguage(t('You_Are_Not_Into_Radius'));
       return false;
     },
     [store],
