@@ -74,6 +74,9 @@ describe('the demo employee on the dashboard', () => {
     await byId(page, 'ViewAllHolidayList').waitFor({ timeout: 20000 });
     const list = byId(page, 'ViewAllHolidayList');
     for (const holiday of server.db.holidays) await list.getByText(holiday.HolidayName, { exact: true }).waitFor({ timeout: 10000 });
+    // The days show in the app's day form, not as the server's time stamps.
+    assert.equal(await list.getByText(/\d{4}-\d{2}-\d{2}T/).count(), 0);
+    assert.ok((await list.getByText(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/).count()) >= server.db.holidays.length);
     await byId(page, 'back-button').click();
     await byId(page, 'employee-card-name').waitFor();
   });

@@ -173,6 +173,13 @@ export function formatDate(value?: DateInput, pattern: string = DAY_PATTERN): st
   return date ? writeDate(date, pattern) : INVALID_DATE;
 }
 
+/** A day from the server in the app's day form (17-Dec-2023); a text that is no readable date shows as it came. */
+export function dayOrAsReceived(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const date = parseDateValue(value);
+  return date ? writeDate(date, DAY_PATTERN) : value;
+}
+
 /** The value written as "DD-MMM-yyyy HH:mm" (17-Dec-2023 14:05), or "Invalid date". */
 export function formatDateTime(value?: DateInput): string {
   return formatDate(value, DAY_TIME_PATTERN);

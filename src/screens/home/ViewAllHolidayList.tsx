@@ -8,6 +8,7 @@ import { homeActions } from '@/store/home/homeSlice';
 import type { HolidayRecord } from '@/store/home/types';
 import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { colors, fontSizes, spacing } from '@/theme';
+import { dayOrAsReceived } from '@/utils/dateFormat';
 import { serverPictureUrl } from '@/utils/serverFiles';
 
 const holidayKey = (row: HolidayRecord, index: number): string => (row.HolidayId === undefined ? `holiday-${index}` : String(row.HolidayId));
@@ -19,7 +20,7 @@ function HolidayRow({ item }: { item: HolidayRecord }) {
       <Image source={picture ? { uri: picture } : holidayPicture} style={styles.picture} accessibilityLabel={item.HolidayName ?? ''} />
       <View style={styles.text}>
         <Text style={styles.name}>{item.HolidayName ?? ''}</Text>
-        <Text style={styles.date}>{item.HolidayStartDate}</Text>
+        <Text style={styles.date}>{dayOrAsReceived(item.HolidayStartDate)}</Text>
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { formatDate, formatDateTime, formatTime, parseDateValue } from '@/utils/dateFormat';
+import { formatDate, formatDateTime, formatTime, parseDateValue, dayOrAsReceived } from '@/utils/dateFormat';
 
 // jest runs with TZ=UTC, so "local time" below is UTC.
 const local = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo, d, h, mi);
@@ -91,5 +91,20 @@ describe('formatTime', () => {
     ['', 'Invalid date'],
   ])('%p gives %p', (text, expected) => {
     expect(formatTime(text)).toBe(expected);
+  });
+});
+
+describe('dayOrAsReceived', () => {
+  test.each<[unknown, string]>([
+    ['2026-11-23T00:00:00', '23-Nov-2026'],
+    ['2026-11-23', '23-Nov-2026'],
+    ['23-Nov-2026', '23-Nov-2026'],
+    ['5-Dec-2023', '05-Dec-2023'],
+    ['next full moon', 'next full moon'],
+    ['', ''],
+    [null, ''],
+    [20261123, ''],
+  ])('%p shows as %p', (value, expected) => {
+    expect(dayOrAsReceived(value)).toBe(expected);
   });
 });
