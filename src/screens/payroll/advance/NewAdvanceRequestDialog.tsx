@@ -188,9 +188,14 @@ export function NewAdvanceRequestDialog({ visible, onClose }: NewAdvanceRequestD
             </Pressable>
             <Text style={styles.termsText}>
               {`${t('By_pressing_the_submit_button_you_agree_to_our')} `}
-              <Text style={styles.link} onPress={openTerms} testID="advance-form-terms-link">
-                {t('MyAdvance_Terms_Conditions')}
-              </Text>
+              {/* With no address set there is no page to open: the name is plain text, not a link. */}
+              {legalPages.advanceTermsUrl === '' ? (
+                <Text testID="advance-form-terms-link">{t('MyAdvance_Terms_Conditions')}</Text>
+              ) : (
+                <Text style={styles.link} onPress={openTerms} accessibilityRole="link" testID="advance-form-terms-link">
+                  {t('MyAdvance_Terms_Conditions')}
+                </Text>
+              )}
             </Text>
           </View>
           <View style={styles.submitRow}>

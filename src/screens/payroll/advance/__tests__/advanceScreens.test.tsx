@@ -146,6 +146,8 @@ describe('my advance requests', () => {
     renderWithStore(<ApplyMyAdvance />);
     await screen.findByTestId('advance-801');
     press('advance-new');
+    // No terms address is set here: the terms' name is plain text, not a link that opens nothing.
+    expect(screen.getByTestId('advance-form-terms-link').props.onPress).toBeUndefined();
     press('advance-form-type');
     press('advance-form-type-1');
     press('advance-form-terms');
