@@ -87,6 +87,21 @@ describe('a phone-sized window (390×844)', () => {
     await openFromMoreMenu(page, 'english', page.getByTestId('header-label-PROFILE').getByText('PROFILE', { exact: true }));
   });
 
+  test('every field of a claim line, its delete control included, shows inside the line box without scrolling sideways', async () => {
+    const { page } = app;
+    await openFromMoreMenu(page, 'myClaim', 'ClaimTab');
+    await page.getByTestId('add-new-claim').click();
+    await page.getByTestId('claim-type').click();
+    await page.getByTestId('claim-type-option-0').click();
+    await page.getByTestId('claim-line-0').waitFor({ state: 'visible', timeout: 20000 });
+    const box = await boxOf(page.getByTestId('claim-lines'));
+    for (const field of ['project', 'mode', 'type', 'category', 'amount', 'delete']) {
+      const fieldBox = await boxOf(page.getByTestId(`claim-line-0-${field}`));
+      assert.ok(fieldBox.x >= box.x - 0.5 && fieldBox.x + fieldBox.width <= box.x + box.width + 0.5, `the line's ${field} lies across the box's side`);
+    }
+    await page.getByTestId('new-claim-close').click();
+  });
+
   test('an announcement\'s text is drawn at the app\'s body text size', async () => {
     const { page } = app;
     await openFromMoreMenu(page, 'announcement', 'announcement-row-4');

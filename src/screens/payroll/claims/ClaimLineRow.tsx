@@ -86,7 +86,15 @@ export const ClaimLineRow = memo(function ClaimLineRow({ line, index, projectOpt
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xs,
+    paddingBottom: spacing.xs,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.rowLine,
+  },
   project: { width: 150, marginRight: spacing.xs },
   short: { width: 100, marginRight: spacing.xs },
   category: { width: 120, marginRight: spacing.xs },

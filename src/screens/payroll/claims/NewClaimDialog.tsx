@@ -141,14 +141,12 @@ export function NewClaimDialog({ visible, onClose }: NewClaimDialogProps) {
           </Text>
         </View>
         <View style={styles.lines}>
-          <ScrollView nestedScrollEnabled>
-            <ScrollView horizontal nestedScrollEnabled>
-              <View>
-                {form.lines.map((line, index) => (
-                  <ClaimLineRow key={line.key} line={line} index={index} projectOptions={projectOptions} change={change} />
-                ))}
-              </View>
-            </ScrollView>
+          {/* A line's fields wrap onto the next line where the dialog is narrower than the row, so none of them is
+              out of view; the box scrolls down through the lines. */}
+          <ScrollView nestedScrollEnabled testID="claim-lines">
+            {form.lines.map((line, index) => (
+              <ClaimLineRow key={line.key} line={line} index={index} projectOptions={projectOptions} change={change} />
+            ))}
           </ScrollView>
         </View>
         <Pressable
