@@ -105,15 +105,19 @@ export function serverFileUrl(path: unknown): string | null {
   return `${configs.URLPDF}${escaped}${query}`;
 }
 
+/** A picture carried in its address: a raster image in base64, which cannot run or fetch anything. */
+const DATA_PICTURE = /^data:image\/(png|jpeg|gif|webp);base64,[A-Za-z0-9+/]+={0,2}$/;
+
 /**
- * A photo or picture that the server names (`Photograph`, `HolidayImage`): the address by serverFileUrl, or
- * null when there is none (not a text, empty, blanks only, the text "null") or it may not be fetched, so that
- * the built-in picture shows instead.
+ * A photo or picture that the server names (`Photograph`, `HolidayImage`, the two-factor QR code): the address by
+ * serverFileUrl, or a raster image carried in a data address; null when there is none (not a text, empty, blanks
+ * only, the text "null") or it may not be fetched, so that the built-in picture shows instead.
  */
 export function serverPictureUrl(path: unknown): string | null {
   if (typeof path !== 'string') return null;
   const text = path.trim();
-  return text === '' || text === 'null' ? null : serverFileUrl(text);
+  if (text === '' || text === 'null') return null;
+  return DATA_PICTURE.test(text) ? text : serverFileUrl(text);
 }
 
 /** The longest start of `text` that fits in `maxBytes` of UTF-8, cut between characters, not within one. */

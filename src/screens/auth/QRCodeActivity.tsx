@@ -6,6 +6,7 @@ import { FormScreen } from '@/components/FormScreen';
 import { KEY, readStoredText, writeStoredText, writeStoredValue } from '@/session';
 import { useAppSelector } from '@/store/hooks';
 import { logger } from '@/utils/logger';
+import { serverPictureUrl } from '@/utils/serverFiles';
 import { alertPleaseEnterPin, alertWrongPin } from './twoFactor/twoFactorAlerts';
 import { TwoFactorCodeForm } from './twoFactor/TwoFactorCodeForm';
 import { isUpdated, nextTwoFactorState, twoFactorService } from './twoFactor/twoFactorService';
@@ -15,6 +16,8 @@ export function QRCodeActivity() {
   const navigation = useScreenNavigation<'QRCodeActivity', RootStackParamList>();
   const token = useAppSelector((s) => s.home.BEARER_TOKEN);
   const [qrAddress, setQrAddress] = useState('');
+  // The picture follows the one rule for the server's pictures; the address itself goes back with the code.
+  const qrPicture = serverPictureUrl(qrAddress);
   const [code, setCode] = useState('');
 
   useEffect(() => {
@@ -69,7 +72,7 @@ export function QRCodeActivity() {
 
   return (
     <FormScreen testID="QRCodeActivity" avoidKeyboard onBack={() => navigation.goBack()}>
-      <Image source={qrAddress ? { uri: qrAddress } : undefined} style={styles.qr} accessibilityLabel="QR code" testID="qr-code" />
+      <Image source={qrPicture ? { uri: qrPicture } : undefined} style={styles.qr} accessibilityLabel="QR code" testID="qr-code" />
       <TwoFactorCodeForm code={code} onChangeCode={setCode} onVerify={() => void verify()} gap={24} />
     </FormScreen>
   );

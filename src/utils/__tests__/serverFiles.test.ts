@@ -40,6 +40,7 @@ describe.each(helpers)('the address of %s', (_kind, addressOf) => {
     ['a file address', 'file:///etc/passwd'],
     ['a content address', 'content://media/external/1'],
     ['a data address', 'data:application/pdf;base64,AAAA'],
+    ['a data address of a picture that is not base64', 'data:image/svg+xml,<svg onload="x()"/>'],
     ['empty', ''],
     ['blanks only', '   '],
     ['not a text', 12],
@@ -54,6 +55,13 @@ describe.each(helpers)('the address of %s', (_kind, addressOf) => {
       expect(isOnServerOrigin(address ?? '')).toBe(true);
     }
   });
+});
+
+test.each([
+  ['a download', serverFileUrl, null],
+  ['a photo', serverPictureUrl, 'data:image/png;base64,iVBORw0KGgo='],
+] as const)('a picture in a data address: %s gives %j', (_kind, addressOf, address) => {
+  expect(addressOf('data:image/png;base64,iVBORw0KGgo=')).toBe(address);
 });
 
 test.each<[string, unknown]>([

@@ -127,6 +127,17 @@ describe('QRCodeActivity', () => {
     expect(requestsTo(QR)[0].headers.authorization).toBe('Bearer tok-qr');
   });
 
+  test.each([
+    ['a name with a blank, escaped', 'http://127.0.0.1/Uploads/abc/two factor/qr code.png', { uri: 'http://127.0.0.1/Uploads/abc/two%20factor/qr%20code.png' }],
+    ['a picture in a data address', 'data:image/png;base64,iVBORw0KGgo=', { uri: 'data:image/png;base64,iVBORw0KGgo=' }],
+    ['a script address: no picture', 'javascript:alert(1)', undefined],
+  ])('the QR picture follows the rule of every server picture: %s', async (_case, address, source) => {
+    stub.on('POST', QR, { body: address });
+    renderInStore(<QRCodeActivity />, { session: { token: 'tok-qr' } });
+    await settle();
+    expect(screen.getByTestId('qr-code').props.source).toEqual(source);
+  });
+
   test('an empty code: "Alert" / "Please Enter Pin", no toggle sent', async () => {
     stub.on('POST', QR, { body: QR_ADDRESS });
     renderInStore(<QRCodeActivity />, { session: { token: 'token-1' } });
