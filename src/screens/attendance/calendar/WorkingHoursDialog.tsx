@@ -2,8 +2,10 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ModalCard } from '@/components';
 import { t, type LookupKey } from '@/i18n';
-import { useAppSelector } from '@/store/hooks';
+import { attendenceAction } from '@/store/attendence/attendenceSlice';
+import { useAppSelector, useListLoad } from '@/store/hooks';
 import type { WorkingHoursRecord } from '@/store/attendence/types';
+import type { LoadState } from '@/store/loads';
 import { colors, fontSizes, spacing } from '@/theme';
 import { DialogHeader } from './DialogHeader';
 
@@ -15,17 +17,25 @@ const LINES: [LookupKey, keyof WorkingHoursRecord][] = [
   ['OT', 'TotalOTHours'],
 ];
 
+/** What the dialog says without weeks: the load under way, failed, or answered with none. */
+const EMPTY_TEXT: Record<LoadState, { id: string; key: LookupKey }> = {
+  loading: { id: 'loading', key: 'List_Loading' },
+  failed: { id: 'failed', key: 'List_Not_Loaded' },
+  loaded: { id: 'empty', key: 'No_data_found' },
+};
+
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** "Working Hours": the weeks of the shown month. */
 export function WorkingHoursDialog({ visible, onClose }: { visible: boolean; onClose(): void }) {
   const weeks = useAppSelector((state) => state.attendence.workingHrsList);
   const list = Array.isArray(weeks) ? weeks : [];
+  const load = useListLoad(attendenceAction.SET_WORKING_HRS_LIST);
   return (
     <ModalCard visible={visible} testID="working-hours" onBack={onClose} onBackdrop={onClose}>
       <DialogHeader title={t('Working_Hours')} onClose={onClose} testID="working-hours" />
       <ScrollView style={styles.list}>
-        {list.length === 0 ? <Text testID="working-hours-empty">{t('No_data_found')}</Text> : null}
+        {list.length === 0 ? <Text testID={`working-hours-${EMPTY_TEXT[load].id}`}>{t(EMPTY_TEXT[load].key)}</Text> : null}
         {list.map((week, index) => (
           <View key={index} style={styles.week} testID={`working-hours-week-${index}`}>
             <Text style={styles.title}>{text(week.TypeHour)}</Text>

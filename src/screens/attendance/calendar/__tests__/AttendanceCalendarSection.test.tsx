@@ -80,6 +80,17 @@ describe('attendance calendar section', () => {
     expect(screen.getByTestId('working-hours-week-0')).toHaveTextContent(/Week 1.*Working Days : 5/);
   });
 
+  it.each([
+    ['a failed load says the weeks could not be loaded', { status: 500, body: {} }, 'working-hours-failed', 'This list could not be loaded.'],
+    ['an answered empty list shows "No Data Found"', { body: [] }, 'working-hours-empty', 'No Data Found'],
+  ])('working hours: %s', async (_case, reply, testID, text) => {
+    stub.on('GET', `${V2}GetTrackAttendanceDays`, reply);
+    await mount();
+    fireEvent.press(screen.getByTestId('view-working-hours'));
+    await settle();
+    expect(screen.getByTestId(testID)).toHaveTextContent(text);
+  });
+
   it('date-wise: a reversed range alerts and loads nothing; reopening loads what the fields show', async () => {
     await mount();
     fireEvent.press(screen.getByTestId('show-date-wise'));
