@@ -4,6 +4,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importPlugin from 'eslint-plugin-import';
 import globals from 'globals';
 
+const FETCH_MESSAGE = 'Send requests through the server-call layer (@/api: directGet, directPost) or a slice operation.';
+const AXIOS_OUTSIDE_THE_LAYER = { name: 'axios', message: FETCH_MESSAGE };
+const FETCH_OUTSIDE_THE_LAYER = ['fetch', 'XMLHttpRequest'].map((name) => ({ name, message: FETCH_MESSAGE }));
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'android/**', 'ios/**', 'coverage/**', 'test-results/**', 'expo-env.d.ts'] },
   js.configs.recommended,
@@ -78,6 +82,22 @@ export default tseslint.config(
     },
   },
   {
+    // Requests to a server leave through the server-call layer (src/api: the direct-call helper) or the shared
+    // client of the slices' operations, which carry the token, the time-out and the reading of the reply. The
+    // web build's file readers fetch a picked file's local address and a file whose address the layer of server
+    // files has checked.
+    files: ['src/**/*.{ts,tsx}', 'App.tsx'],
+    ignores: ['src/api/**', 'src/config/apiClient.ts', 'src/platform/documentPicker/index.ts', 'src/platform/download/index.ts', '**/__tests__/**', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [AXIOS_OUTSIDE_THE_LAYER] }],
+      'no-restricted-globals': ['error', ...FETCH_OUTSIDE_THE_LAYER],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].map((object) => ({ object, property: 'fetch', message: FETCH_MESSAGE })),
+      ],
+    },
+  },
+  {
     // The sign-in screens, the navigators and the platform modules are part of the web build's start bundle: the
     // kit's index would bring every kit component (lists, tab pagers, pickers) into it. Import each one's module.
     files: ['src/screens/auth/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}', 'src/i18n/**/*.ts'],
@@ -85,7 +105,12 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@/components', message: 'Import the component from its own module (@/components/<Name>): the index weighs on the sign-in bundle.' }] },
+        {
+          paths: [
+            { name: '@/components', message: 'Import the component from its own module (@/components/<Name>): the index weighs on the sign-in bundle.' },
+            AXIOS_OUTSIDE_THE_LAYER,
+          ],
+        },
       ],
     },
   },

@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type PersistorOptions } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
+import { bindSessionToken, sessionToken } from '@/api';
 import { configureApiClient } from '@/config';
 import { bindCurrentState } from './currentState';
 import { homeActions } from './home/homeSlice';
@@ -30,8 +31,9 @@ export function createAppStore({ preloadedState }: { preloadedState?: RootState 
       ),
   });
 
+  bindSessionToken(() => store.getState().home.BEARER_TOKEN);
   configureApiClient({
-    getToken: () => store.getState().home.BEARER_TOKEN,
+    getToken: sessionToken,
     setLoading: (loading) => {
       store.dispatch(homeActions.SET_LOADING(loading));
     },

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { directPost, serverPath } from '@/api';
 import { configs } from '@/config';
 import { push } from '@/platform/push';
 
@@ -29,7 +29,8 @@ export async function getFCMToken(): Promise<string | undefined> {
 export function sendFcmTokenToServer(sessionToken: string, pushToken: string): void {
   // Nothing goes out without a session either.
   if (pushToken === '' || sessionToken === '') return;
-  const address = `${configs.URL}MobileApi/RegisterDeviceUser?DeviceId=${encodeURIComponent(pushToken)}`;
-  // The server expects two blanks after the scheme word here.
-  axios.post(address, undefined, { headers: { Authorization: `Bearer  ${sessionToken}` } }).catch(() => undefined);
+  const address = `${configs.URL}${serverPath('MobileApi/RegisterDeviceUser?DeviceId={pushToken}', { pushToken })}`;
+  // The token is the new session's, passed by the sign-in that writes it; the server expects two blanks after
+  // the scheme word here.
+  directPost(address, undefined, { auth: { token: sessionToken, separator: '  ' } }).catch(() => undefined);
 }

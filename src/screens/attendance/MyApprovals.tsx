@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { DateTimePickerField } from '@/components/DateTimePickerField';
 import { ListScreen, useTimedRefresh } from '@/components/ListScreen';
 import type { ApprovalRequestRecord } from '@/store/attendence/types';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 import type { LoadState } from '@/store/loads';
 import { colors, spacing } from '@/theme';
 import { formatDate } from '@/utils/dateFormat';
@@ -26,15 +26,14 @@ const dayText = (value: Date | string) => (typeof value === 'string' ? value : f
 export function MyApprovals() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.home.BEARER_TOKEN);
   const [start, setStart] = useState<string | null>(null);
   const [end, setEnd] = useState<string | null>(null);
   const [rows, setRows] = useState<ApprovalRequestRecord[]>([]);
   const [status, setStatus] = useState<LoadState>('loading');
   const [dialog, change] = useReducer(approvalDialogReducer, closedDialog);
   const [remark, setRemark] = useState('');
-  const shown = useRef({ start, end, token });
-  shown.current = { start, end, token };
+  const shown = useRef({ start, end });
+  shown.current = { start, end };
   const loads = useRef(0);
   const openings = useRef(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -44,7 +43,7 @@ export function MyApprovals() {
     const load = ++loads.current;
     const range = approvalRange(shown.current.start, shown.current.end, new Date());
     setStatus('loading');
-    fetchApprovalRequests(range, shown.current.token).then(
+    fetchApprovalRequests(range).then(
       (list) => {
         if (load !== loads.current) return;
         setRows(sortByCreated(list));

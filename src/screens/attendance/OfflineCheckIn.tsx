@@ -10,8 +10,6 @@ import { readStoredText } from '@/session/storage';
 import { attendenceAction } from '@/store/attendence/attendenceSlice';
 import type { OfflineCheckInRow } from '@/store/attendence/types';
 import { useAppDispatch } from '@/store/hooks';
-import { useStore } from 'react-redux';
-import type { RootState } from '@/store/rootReducer';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
 import { listRows, openOfflineDatabase } from './offline/offlineStore';
@@ -23,7 +21,6 @@ import { offlineUploadRun, useOfflineUploadRunning } from './offline/uploadRun';
 export function OfflineCheckIn({ navigation }: ScreenProps<'OfflineCheckIn'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const [rows, setRows] = useState<OfflineCheckInRow[]>([]);
   // One upload at a time for the whole app: one started on another list screen shows here too.
   const uploading = useOfflineUploadRunning();
@@ -74,12 +71,11 @@ export function OfflineCheckIn({ navigation }: ScreenProps<'OfflineCheckIn'>) {
     if (offlineUploadRun.isRunning() || rows.length === 0) return;
     setSpinnerHidden(false);
     const employeeId = owner.current;
-    const token = String(store.getState().home.BEARER_TOKEN ?? '');
     const outcome = await offlineUploadRun.start(async () => {
       const db = await openOfflineDatabase();
       // What the table holds now goes up, not what was listed: a check-out stored since then goes with it.
       const current = await listRows(db, employeeId);
-      return current.length === 0 ? null : uploadRows(db, employeeId, current, sendUpload(token));
+      return current.length === 0 ? null : uploadRows(db, employeeId, current, sendUpload);
     }).catch((error: unknown) => {
       logger.error('Offline upload failed: ', error);
       return null;

@@ -9,7 +9,7 @@ import { FormScreen } from '@/components/FormScreen';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showShortToast } from '@/platform/toast';
 import { homeActions } from '@/store/home/homeSlice';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 import { showAlert } from '@/utils/showAlert';
 import { validatePassword } from '@/utils/validatePassword';
 import { passwordService } from './password/passwordService';
@@ -25,7 +25,6 @@ export function ChangePasswordScreen() {
   const navigation = useScreenNavigation<'ChangePasswordScreen', LogOutStackParamList>();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.home.BEARER_TOKEN);
   const userName = useStoredUserName();
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
@@ -39,7 +38,7 @@ export function ChangePasswordScreen() {
     setLoading(true);
     let isPasswordComplex: unknown;
     try {
-      isPasswordComplex = (await passwordService.checkPassword(token, userName, password)).success.isPasswordComplex;
+      isPasswordComplex = (await passwordService.checkPassword(userName, password)).success.isPasswordComplex;
     } catch {
       setLoading(false);
       alertWithOk(t('Wrong_Password'));

@@ -23,7 +23,6 @@ export function ConfirmPasswordScreen() {
   const navigation = useScreenNavigation<'ConfirmPasswordScreen', RootStackParamList>();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.home.BEARER_TOKEN);
   const isPasswordComplex = useAppSelector((s) => s.home.IsPasswordComplex);
   const expired = useAppSelector((s) => !Array.isArray(s.home.UserExpiryStatus) && Boolean(s.home.UserExpiryStatus.IsPasswordExpire));
   const userName = useStoredUserName();
@@ -50,7 +49,7 @@ export function ConfirmPasswordScreen() {
     }
     setLoading(true);
     try {
-      await passwordService.alterPassword(token, userName, newPassword);
+      await passwordService.alterPassword(userName, newPassword);
     } catch (error) {
       setLoading(false);
       alertWithOk(t('Wrong_Password'));

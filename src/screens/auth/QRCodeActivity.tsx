@@ -4,7 +4,6 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { useScreenNavigation } from '@/navigation/types';
 import { FormScreen } from '@/components/FormScreen';
 import { KEY, readStoredText, writeStoredText, writeStoredValue } from '@/session';
-import { useAppSelector } from '@/store/hooks';
 import { logger } from '@/utils/logger';
 import { serverPictureUrl } from '@/utils/serverFiles';
 import { alertPleaseEnterPin, alertWrongPin } from './twoFactor/twoFactorAlerts';
@@ -14,7 +13,6 @@ import { isUpdated, nextTwoFactorState, twoFactorService } from './twoFactor/two
 /** Turns two-factor authentication on or off with a code of the authenticator app. */
 export function QRCodeActivity() {
   const navigation = useScreenNavigation<'QRCodeActivity', RootStackParamList>();
-  const token = useAppSelector((s) => s.home.BEARER_TOKEN);
   const [qrAddress, setQrAddress] = useState('');
   // The picture follows the one rule for the server's pictures; the address itself goes back with the code.
   const qrPicture = serverPictureUrl(qrAddress);
@@ -22,7 +20,7 @@ export function QRCodeActivity() {
 
   useEffect(() => {
     let shown = true;
-    twoFactorService.getQrCodeAddress(token).then(
+    twoFactorService.getQrCodeAddress().then(
       (reply) => {
         if (shown && typeof reply === 'string') setQrAddress(reply);
       },
@@ -32,7 +30,6 @@ export function QRCodeActivity() {
       shown = false;
     };
     // The QR code is asked for once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const verify = async () => {
@@ -51,7 +48,7 @@ export function QRCodeActivity() {
     const state = nextTwoFactorState(stored);
     let reply: unknown;
     try {
-      reply = await twoFactorService.setTwoFactor(token, code, state, qrAddress);
+      reply = await twoFactorService.setTwoFactor(code, state, qrAddress);
     } catch (error) {
       logger.warn('The two-factor change failed:', error);
       return;

@@ -4,18 +4,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackControl } from '@/components/BackControl';
 import { useScreenNavigation } from '@/navigation/types';
 import { clearSession, forgetSessionExpiry } from '@/session';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 import { logger } from '@/utils/logger';
 import { alertPleaseEnterPin, alertWrongPin } from './twoFactor/twoFactorAlerts';
 import { TwoFactorCodeForm } from './twoFactor/TwoFactorCodeForm';
-import { isCodeAccepted, twoFactorService } from './twoFactor/twoFactorService';
+import { twoFactorService } from './twoFactor/twoFactorService';
+import { twoFactorCodeRight } from '@/api';
 import { colors } from '@/theme';
 
 /** Asks for the current two-factor code before the main screens open. */
 export function VerifyTwoFactorActivity() {
   const navigation = useScreenNavigation<'VerifyTwoFactorActivity'>();
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.home.BEARER_TOKEN);
   const [code, setCode] = useState('');
 
   const verify = async () => {
@@ -25,12 +25,12 @@ export function VerifyTwoFactorActivity() {
     }
     let reply: unknown;
     try {
-      reply = await twoFactorService.checkCode(token, code);
+      reply = await twoFactorService.checkCode(code);
     } catch (error) {
       logger.warn('The two-factor check failed:', error);
       return;
     }
-    if (!isCodeAccepted(reply)) {
+    if (!twoFactorCodeRight(reply)) {
       alertWrongPin();
       return;
     }

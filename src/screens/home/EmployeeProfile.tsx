@@ -3,9 +3,6 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, V
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { useScreenNavigation } from '@/navigation/types';
-import { readStoredToken } from '@/session';
-import { useStore } from 'react-redux';
-import type { RootState } from '@/store';
 import type { ServerId } from '@/store/types';
 import { colors, fontSizes, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
@@ -40,14 +37,13 @@ function Strip({ title, people, testID, onOpen }: { title: string; people: Strip
 export function EmployeeProfile() {
   const { t } = useTranslation();
   const navigation = useScreenNavigation<'EmployeeProfile'>();
-  const store = useStore<RootState>();
   const [loading, setLoading] = useState(true);
   const [profile, setProfile] = useState<Profile>(EMPTY_PROFILE);
 
-  const load = useCallback(async (userId: ServerId | null, employeeId: ServerId, token: string) => {
+  const load = useCallback(async (userId: ServerId | null, employeeId: ServerId, auth: 'storedKey' | 'session') => {
     setLoading(true);
     try {
-      const reply = await loadEmployeeProfile(userId, employeeId, token);
+      const reply = await loadEmployeeProfile(userId, employeeId, auth);
       if (reply) setProfile(reply);
       else logger.warn('The employee profile reply holds no employee.');
     } catch (error) {
@@ -59,16 +55,15 @@ export function EmployeeProfile() {
 
   useEffect(() => {
     void (async () => {
-      const token = await readStoredToken();
       const colleague = await readColleague();
-      if (colleague) await load(colleague.userId, colleague.employeeId, token);
+      if (colleague) await load(colleague.userId, colleague.employeeId, 'storedKey');
       else setLoading(false);
     })();
   }, [load]);
 
   const drillDown = (person: StripPerson) => {
     if (person.EmployeeId === null) return;
-    void load(person.UserId, person.EmployeeId, store.getState().home.BEARER_TOKEN);
+    void load(person.UserId, person.EmployeeId, 'session');
   };
 
   const { person, reportsTo, reportees } = profile;

@@ -1,3 +1,4 @@
+import type { TokenSource } from '@/api';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -33,10 +34,10 @@ export function MultiCompany() {
   const [switching, setSwitching] = useState(false);
   const switchingRef = useRef(false);
 
-  const loadList = useCallback(async (token: string) => {
+  const loadList = useCallback(async (auth: TokenSource) => {
     setListLoading(true);
     try {
-      const reply = await loadCompanies(token);
+      const reply = await loadCompanies(auth);
       if (reply) setRows(reply);
     } catch (error) {
       logger.warn('Loading the company list failed:', error);
@@ -52,7 +53,7 @@ export function MultiCompany() {
       const code = (await readStoredText(KEY.EmployeeCode)) ?? '';
       const photograph = (await readStoredText(KEY.Photograph)) ?? '';
       setHeader({ name, email, code, photograph });
-      await loadList(store.getState().home.BEARER_TOKEN);
+      await loadList('session');
     })();
   }, [loadList, store]);
 
@@ -62,9 +63,9 @@ export function MultiCompany() {
     switchingRef.current = true;
     setSwitching(true);
     try {
-      const { BEARER_TOKEN, EMPLOYEE_ID } = store.getState().home;
-      const accepted = acceptedSwitch(await requestCompanySwitch(row.CompanyId, BEARER_TOKEN));
-      if (accepted) await applyCompanySwitch(accepted, EMPLOYEE_ID, dispatch, (token) => void loadList(token));
+      const { EMPLOYEE_ID } = store.getState().home;
+      const accepted = acceptedSwitch(await requestCompanySwitch(row.CompanyId));
+      if (accepted) await applyCompanySwitch(accepted, EMPLOYEE_ID, dispatch, (token) => void loadList({ token }));
       else logger.warn('The company switch was refused.');
     } catch (error) {
       logger.warn('The company switch failed:', error);

@@ -20,10 +20,9 @@ export const APPROVAL_RELOAD_MS = 2000;
 export function LeaveApprovals() {
   const dispatch = useAppDispatch();
   const balances = useAppSelector((state) => state.leave.LeaveStatusPiechart);
-  const token = useAppSelector((state) => state.home.BEARER_TOKEN);
   const flag = verticalFlag(balances);
   const chips = useMemo(() => visibleChips(flag), [flag]);
-  const list = useApprovalList(flag, token);
+  const list = useApprovalList(flag);
   const [approverName, setApproverName] = useState<string | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const { reloadFor } = list;

@@ -5,7 +5,7 @@ import { homeActions, leaveActions, notificationActions, payrollActions } from '
 import { startAppStore } from '@/testing/renderInStore';
 import { setUpStubServer } from '@/testing/stubServer';
 import { waitFor } from '@/testing/waitFor';
-import { DirectCallError, directGet } from '@/utils/directCall';
+import { DirectCallError, directGet } from '@/api';
 import { endRejectedSession } from '../sessionEnd';
 
 jest.mock('@/platform/alert');
@@ -40,7 +40,7 @@ describe('a session that the server has ended', () => {
     store.dispatch(leaveActions.GET_LEAVE_HISTORY_LIST());
     store.dispatch(payrollActions.GET_PAYROLL_LIST());
     store.dispatch(notificationActions.GET_NOTIFICATION_LIST(undefined));
-    const direct = directGet(`${configs.URLV2}MobileApiV2/GetMultiCompanyList`, { token: 'tok-ended' });
+    const direct = directGet(`${configs.URLV2}MobileApiV2/GetMultiCompanyList`, { auth: 'session' });
     await expect(direct).rejects.toMatchObject({ status: 401 });
     await waitFor(() => server.requests.length === 4);
     await waitFor(() => store.getState().payroll.PayrollList.length === 0 && !store.getState().home.loading);
@@ -52,7 +52,7 @@ describe('a session that the server has ended', () => {
     expect([await keyValueStore.getItem('auth_token'), await keyValueStore.getItem('EmployeeId')]).toEqual([null, null]);
     // Nothing more goes out without the token.
     store.dispatch(leaveActions.GET_LEAVE_HISTORY_LIST());
-    await expect(directGet(`${configs.URLV2}MobileApiV2/GetMultiCompanyList`, { token: '' })).rejects.toBeInstanceOf(DirectCallError);
+    await expect(directGet(`${configs.URLV2}MobileApiV2/GetMultiCompanyList`, { auth: 'session' })).rejects.toBeInstanceOf(DirectCallError);
     await new Promise((resolve) => setImmediate(resolve));
     expect(server.requests).toHaveLength(4);
   });
@@ -60,7 +60,7 @@ describe('a session that the server has ended', () => {
   it('a late 401 to a token of an earlier session ends nothing', async () => {
     server.handle((request) => (request.headers.authorization === 'Bearer tok-old' ? { status: 401, body: {} } : { body: [] }));
     const { store, reset } = signedIn('tok-new');
-    await expect(directGet(`${configs.URLV2}MobileApiV2/GetMultiCompanyList`, { token: 'tok-old' })).rejects.toMatchObject({ status: 401 });
+    await expect(directGet(`${configs.URLV2}MobileApiV2/GetMultiCompanyList`, { auth: { token: 'tok-old' } })).rejects.toMatchObject({ status: 401 });
     store.dispatch(leaveActions.GET_LEAVE_HISTORY_LIST());
     await waitFor(() => server.requests.length === 2 && !store.getState().home.loading);
     expect(reset).not.toHaveBeenCalled();

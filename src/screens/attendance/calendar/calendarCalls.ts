@@ -1,18 +1,19 @@
+import { directGet, serverPath } from '@/api';
 import { configs } from '@/config';
-import { DIRECT_CALL_TIMEOUT_MS, directGet } from '@/utils/directCall';
 import { DAY_PATTERN, formatDate } from '@/utils/dateFormat';
 import { logger } from '@/utils/logger';
 import type { DayRange } from './calendarRules';
 import type { DateWiseRow } from './types';
 import { asRecordList } from '@/store/types';
 
-const q = encodeURIComponent;
-
 /** The in and out times of the days of a range; null when the request failed. */
-export async function fetchDateWise({ from, to }: DayRange, token: string): Promise<DateWiseRow[] | null> {
-  const url = `${configs.URLV2}MobileApiV2/GetAttendanceByDate?FromDate=${q(formatDate(from, DAY_PATTERN))}&ToDate=${q(formatDate(to, DAY_PATTERN))}`;
+export async function fetchDateWise({ from, to }: DayRange): Promise<DateWiseRow[] | null> {
+  const url = `${configs.URLV2}${serverPath('MobileApiV2/GetAttendanceByDate?FromDate={from}&ToDate={to}', {
+    from: formatDate(from, DAY_PATTERN),
+    to: formatDate(to, DAY_PATTERN),
+  })}`;
   try {
-    const body = await directGet<unknown>(url, { token, timeout: DIRECT_CALL_TIMEOUT_MS });
+    const body = await directGet<unknown>(url, { auth: 'session' });
     return Array.isArray(body) ? asRecordList<DateWiseRow>(body, 'date-wise attendance') : null;
   } catch (failure) {
     logger.warn('Date-wise attendance request failed:', failure);
@@ -21,10 +22,10 @@ export async function fetchDateWise({ from, to }: DayRange, token: string): Prom
 }
 
 /** The duty roster reply of a month text ("2023-Sept" or "2023-Sep"); null when the request failed. */
-export async function fetchDutyRoster(month: string, token: string): Promise<unknown> {
-  const url = `${configs.URLV2}MobileApiV2/GetDutyRosterTimeList?MonthYear=${q(month)}`;
+export async function fetchDutyRoster(month: string): Promise<unknown> {
+  const url = `${configs.URLV2}${serverPath('MobileApiV2/GetDutyRosterTimeList?MonthYear={month}', { month })}`;
   try {
-    return await directGet<unknown>(url, { token, timeout: DIRECT_CALL_TIMEOUT_MS });
+    return await directGet<unknown>(url, { auth: 'session' });
   } catch (failure) {
     logger.warn('Duty roster request failed:', failure);
     return null;

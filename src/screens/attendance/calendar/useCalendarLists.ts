@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { t } from '@/i18n';
-import type { RootState } from '@/store/rootReducer';
 import { parseDateValue } from '@/utils/dateFormat';
 import { showAlertInLanguage } from '@/utils/showAlert';
 import { fetchDateWise, fetchDutyRoster } from './calendarCalls';
@@ -15,8 +13,6 @@ const reversedAlert = () => showAlertInLanguage(t('Start_date_should_be_less_the
  * applied; a reversed range shows its alert and loads nothing.
  */
 export function useCalendarLists() {
-  const store = useStore<RootState>();
-  const token = useCallback(() => String(store.getState().home.BEARER_TOKEN ?? ''), [store]);
   const live = useRef(true);
 
   const [from, setFrom] = useState<string | null>(null);
@@ -34,24 +30,24 @@ export function useCalendarLists() {
     async (range: DayRange) => {
       const seq = ++dateWiseSeq.current;
       setDateWiseLoading(true);
-      const reply = await fetchDateWise(range, token());
+      const reply = await fetchDateWise(range);
       if (!live.current || seq !== dateWiseSeq.current) return;
       setDateWiseLoading(false);
       if (reply) setRows(reply);
     },
-    [token],
+    [],
   );
 
   const loadRoster = useCallback(
     async (month: string) => {
       const seq = ++rosterSeq.current;
       setRosterLoading(true);
-      const reply = await fetchDutyRoster(month, token());
+      const reply = await fetchDutyRoster(month);
       if (!live.current || seq !== rosterSeq.current) return;
       setRosterLoading(false);
       setRoster(rosterEntries(reply));
     },
-    [token],
+    [],
   );
 
   useEffect(() => {

@@ -1,21 +1,19 @@
 import { configs } from '@/config';
-import { DIRECT_CALL_TIMEOUT_MS, DirectCallError, directGet } from '@/utils/directCall';
+import { DirectCallError, directGet, isRecord, serverPath } from '@/api';
 import { DAY_PATTERN, formatDate } from '@/utils/dateFormat';
 import { logger } from '@/utils/logger';
 import type { GeofenceSettingRecord, MonthlyStatusOutcome, MonthlyStatusRow } from './types';
 import { asRecordList } from '@/store/types';
-
-const q = encodeURIComponent;
 
 function isNoReply(failure: unknown): boolean {
   return !(failure instanceof DirectCallError) || failure.status === undefined;
 }
 
 /** The monthly status of the month of `day`, reduced to what the online flag and the calendar need. */
-export async function fetchMonthlyStatus(day: Date, token: string): Promise<MonthlyStatusOutcome> {
-  const url = `${configs.URLV2}MobileApiV2/GetAttendanceMonthlyStatus?Date=${q(formatDate(day, DAY_PATTERN))}`;
+export async function fetchMonthlyStatus(day: Date): Promise<MonthlyStatusOutcome> {
+  const url = `${configs.URLV2}${serverPath('MobileApiV2/GetAttendanceMonthlyStatus?Date={date}', { date: formatDate(day, DAY_PATTERN) })}`;
   try {
-    const body = await directGet<unknown>(url, { token, timeout: DIRECT_CALL_TIMEOUT_MS });
+    const body = await directGet<unknown>(url, { auth: 'session' });
     return Array.isArray(body) ? { kind: 'reply', rows: asRecordList<MonthlyStatusRow>(body, 'monthly status') } : { kind: 'refused' };
   } catch (failure) {
     logger.warn('Monthly status request failed:', failure);
@@ -24,12 +22,12 @@ export async function fetchMonthlyStatus(day: Date, token: string): Promise<Mont
 }
 
 /** The geofence setting of an employee: the reply's first element, or null on a failure or an empty list. */
-export async function fetchGeofenceSetting(employeeId: string, token: string): Promise<GeofenceSettingRecord | null> {
-  const url = `${configs.GeofencingURL}HRMSAPI/GetGeofencingSetting/${q(employeeId)}`;
+export async function fetchGeofenceSetting(employeeId: string): Promise<GeofenceSettingRecord | null> {
+  const url = `${configs.GeofencingURL}${serverPath('HRMSAPI/GetGeofencingSetting/{employeeId}', { employeeId })}`;
   try {
-    const body = await directGet<unknown>(url, { token, timeout: DIRECT_CALL_TIMEOUT_MS });
+    const body = await directGet<unknown>(url, { auth: 'session' });
     const first: unknown = Array.isArray(body) ? body[0] : undefined;
-    return typeof first === 'object' && first !== null ? (first as GeofenceSettingRecord) : null;
+    return isRecord(first) ? (first as GeofenceSettingRecord) : null;
   } catch (failure) {
     logger.warn('Geofence setting request failed:', failure);
     return null;

@@ -44,9 +44,8 @@ const offlineRow = (employeeId: string | null, date: string, inTime: string) => 
  */
 export function useCheckInOut({ openOfflineList }: CheckInNavigation) {
   const store = useStore<RootState>();
-  const token = useCallback(() => String(store.getState().home.BEARER_TOKEN ?? ''), [store]);
-  const { online, marks, loadCurrentMonth, showMonth, markOffline } = useMonthStatus(token);
-  const { address, positionAtPress } = usePosition(token);
+  const { online, marks, loadCurrentMonth, showMonth, markOffline } = useMonthStatus();
+  const { address, positionAtPress } = usePosition();
   const [employeeId, setEmployeeId] = useState<string | null>(null);
   const [language, setLanguage] = useState('');
 

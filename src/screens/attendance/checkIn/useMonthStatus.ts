@@ -9,7 +9,7 @@ const monthOf = (day: Date) => dayKey(firstOfMonth(day));
  * The monthly status of the check-in page: the online flag (from the current month's replies) and the marks of
  * the month the calendar shows.
  */
-export function useMonthStatus(token: () => string) {
+export function useMonthStatus() {
   const [online, setOnline] = useState<boolean | null>(null);
   const [marks, setMarks] = useState<Record<string, DayMark>>({});
   const live = useRef(true);
@@ -29,12 +29,12 @@ export function useMonthStatus(token: () => string) {
       const month = monthOf(day);
       const isCurrent = month === monthOf(new Date());
       const seq = ++statusSeq.current;
-      const outcome = await fetchMonthlyStatus(firstOfMonth(day), token());
+      const outcome = await fetchMonthlyStatus(firstOfMonth(day));
       if (!live.current) return;
       if (isCurrent) setOnline(onlineAfter(outcome));
       if (outcome.kind === 'reply' && seq === statusSeq.current && month === shownMonth.current) setMarks(monthMarks(outcome.rows));
     },
-    [token],
+    [],
   );
   const loadCurrentMonth = useCallback(() => loadMonth(new Date()), [loadMonth]);
 

@@ -30,7 +30,7 @@ const centreOf = (setting: GeofenceSettingRecord | null) =>
  * visit, and a new fix at each press, which the address line then follows. A later fix always wins over an
  * earlier one that answers late.
  */
-export function usePosition(token: () => string) {
+export function usePosition() {
   const store = useStore<RootState>();
   const [fix, setFix] = useState<Coordinate | null>(null);
   const [address, setAddress] = useState('');
@@ -64,7 +64,7 @@ export function usePosition(token: () => string) {
   useEffect(() => {
     live.current = true;
     void locate(false);
-    fetchGeofenceSetting(String(store.getState().home.EMPLOYEE_ID ?? ''), token()).then((first) => {
+    fetchGeofenceSetting(String(store.getState().home.EMPLOYEE_ID ?? '')).then((first) => {
       if (!first || !live.current) return;
       const enabled = first.EnableGeofencing;
       store.dispatch(homeActions.SET_ENABLE_GEO_FENCING(typeof enabled === 'boolean' ? enabled : textOrNumber(enabled).toString()));
@@ -76,7 +76,7 @@ export function usePosition(token: () => string) {
     return () => {
       live.current = false;
     };
-  }, [store, token, locate]);
+  }, [store, locate]);
 
   // The distance of the last fix, once both it and the setting are known.
   const distance = useMemo(() => geofenceDistance(fix, centreOf(setting)), [fix, setting]);

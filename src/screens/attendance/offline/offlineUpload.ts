@@ -1,7 +1,7 @@
+import { DirectCallError, directPost } from '@/api';
 import { configs } from '@/config';
 import type { SqlDatabase } from '@/platform/sqlite';
 import type { OfflineCheckInRow } from '@/store/attendence/types';
-import { DIRECT_CALL_TIMEOUT_MS, DirectCallError, directPost } from '@/utils/directCall';
 import { logger } from '@/utils/logger';
 import { deleteUnchangedRows, listRows } from './offlineStore';
 import { decideUpload, uploadBody, type UploadEntry } from './upload';
@@ -21,15 +21,9 @@ export type UploadOutcome =
 
 export type UploadSender = (body: UploadEntry[]) => Promise<unknown>;
 
-/** Sends the upload body to the server with the session token. */
-export function sendUpload(token: string): UploadSender {
-  return (body) =>
-    directPost(`${configs.URLV2}MobileApiV2/EmployeeCheckInDataApiOffline`, body, {
-      token,
-      contentType: 'json',
-      timeout: DIRECT_CALL_TIMEOUT_MS,
-    });
-}
+/** Sends the upload body to the server with the session's token. */
+export const sendUpload: UploadSender = (body) =>
+  directPost(`${configs.URLV2}MobileApiV2/EmployeeCheckInDataApiOffline`, body, { auth: 'session', contentType: 'json' });
 
 /**
  * Uploads the rows as one batch, waits for the reply and deletes the rows it accepted that still hold what was

@@ -1,5 +1,5 @@
+import { directGet, serverPath } from '@/api';
 import { configs } from '@/config';
-import { DIRECT_CALL_TIMEOUT_MS, directGet } from '@/utils/directCall';
 import { logger } from '@/utils/logger';
 import type { RequestShiftRecord } from './types';
 import { asRecordList } from '@/store/types';
@@ -12,10 +12,10 @@ export type RequestDayOutcome =
   | { kind: 'failed' };
 
 /** The shift records of a day ("DD-MMM-YYYY"; empty: the server's today). */
-export async function fetchRequestDay(date: string, token: string): Promise<RequestDayOutcome> {
-  const url = `${configs.URLV2}MobileApiV2/GetDataForRequestForOTandChangeEvent?Date=${encodeURIComponent(date)}`;
+export async function fetchRequestDay(date: string): Promise<RequestDayOutcome> {
+  const url = `${configs.URLV2}${serverPath('MobileApiV2/GetDataForRequestForOTandChangeEvent?Date={date}', { date })}`;
   try {
-    const body = await directGet<unknown>(url, { token, timeout: DIRECT_CALL_TIMEOUT_MS });
+    const body = await directGet<unknown>(url, { auth: 'session' });
     return Array.isArray(body) ? { kind: 'list', records: asRecordList<RequestShiftRecord>(body, 'shift records') } : { kind: 'noList' };
   } catch (failure) {
     logger.warn('Shift data request failed:', failure);

@@ -74,8 +74,7 @@ export function useRequestForm(config: RequestKindConfig, wiring: RequestWiring)
       setNoList(false);
       setSendDisabled(true);
       if (picked) clearFields();
-      const token = String(store.getState().home.BEARER_TOKEN ?? '');
-      const outcome = await fetchRequestDay(day, token);
+      const outcome = await fetchRequestDay(day);
       if (!live.current || seq !== loadSeq.current) return;
       setLoading(false);
       if (outcome.kind === 'noList') setNoList(true);
@@ -87,7 +86,7 @@ export function useRequestForm(config: RequestKindConfig, wiring: RequestWiring)
       if (block) showAlertInLanguage(t(block));
       else setSendDisabled(false);
     },
-    [store, config.blocks, clearFields],
+    [config.blocks, clearFields],
   );
 
   // Mount: the current month's history, then the profile screen's hand-off, which is then cleared.

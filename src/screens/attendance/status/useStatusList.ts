@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { LoadState } from '@/store/loads';
 import type { ServerRecord } from '@/store/types';
-import { useAppSelector } from '@/store/hooks';
 import { logger } from '@/utils/logger';
 import { fetchStatusList } from './statusCalls';
 import type { StatusList } from './statusRules';
@@ -11,13 +10,12 @@ import type { StatusList } from './statusRules';
  * their load stands.
  */
 export function useStatusList(list: StatusList): { rows: ServerRecord[]; status: LoadState } {
-  const token = useAppSelector((state) => state.home.BEARER_TOKEN);
   const [rows, setRows] = useState<ServerRecord[]>([]);
   const [status, setStatus] = useState<LoadState>('loading');
   useEffect(() => {
     let live = true;
     setStatus('loading');
-    fetchStatusList(list, token).then(
+    fetchStatusList(list).then(
       (received) => {
         if (!live) return;
         setRows(received);
@@ -31,8 +29,7 @@ export function useStatusList(list: StatusList): { rows: ServerRecord[]; status:
     return () => {
       live = false;
     };
-    // Asked once per opening, with the token of that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // Asked once per opening.
   }, [list]);
   return { rows, status };
 }

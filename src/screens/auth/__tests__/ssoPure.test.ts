@@ -1,4 +1,4 @@
-import { isCodeAccepted, isUpdated, nextTwoFactorState, readBody } from '../twoFactor/twoFactorService';
+import { isUpdated, nextTwoFactorState, readBody } from '../twoFactor/twoFactorService';
 import { decodeJwtPayload } from '../sso/jwtPayload';
 import { profileEmail } from '../sso/microsoftLogin';
 
@@ -27,25 +27,6 @@ describe('two-factor replies', () => {
     ['', ''],
   ])('body %p reads as %p', (raw, value) => {
     expect(readBody(raw)).toEqual(value);
-  });
-
-  test.each([
-    // the reply body as received: a JSON value, or a text that is not JSON
-    ['true', true],
-    ['1', true],
-    ['"ok"', true],
-    ['{"success":{"status_code":"200","message":"ok"}}', true],
-    ['false', false],
-    ['0', false],
-    ['null', false],
-    ['', false],
-    ['"false"', false],
-    ['"0"', false],
-    ['{"error":{"message":"Unauthorized","status_code":"401"}}', false],
-    ['{"success":{"status_code":500,"message":"Invalid code"}}', false],
-    ['<html><body>502 Bad Gateway</body></html>', false],
-  ])('code check reply %p is right: %s', (body, right) => {
-    expect(isCodeAccepted(body)).toBe(right);
   });
 
   test.each([

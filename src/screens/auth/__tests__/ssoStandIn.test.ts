@@ -8,7 +8,8 @@ import { TEST_SERVER_PORT } from '@/testing/stubServer';
 import { ssoPassword } from '../../../../tools/hr-server/routes/auth';
 import { startHrServer, type HrServer } from '../../../../tools/hr-server/server';
 import { signInWithGoogle, type SignInTarget } from '../sso';
-import { isCodeAccepted, twoFactorService } from '../twoFactor/twoFactorService';
+import { twoFactorService } from '../twoFactor/twoFactorService';
+import { bindSessionToken, twoFactorCodeRight } from '@/api';
 import { clearStorage } from '@/testing/renderInStore';
 
 jest.mock('@/platform/alert');
@@ -48,8 +49,9 @@ test('the two-factor employee is sent to the code, which the stand-in checks aga
   expect(await googleSignInAs('thura@shwelotus.test')).toBe('VerifyTwoFactorActivity');
   expect(await keyValueStore.getItem('TwoFactorEnabled')).toBe('true');
   const token = await readStoredToken();
+  bindSessionToken(() => token);
   const secret = server.db.users.find((user) => user.UserId === 103)?.totpSecret ?? '';
   const code = new TOTP({ secret: Secret.fromBase32(secret) }).generate();
-  expect(isCodeAccepted(await twoFactorService.checkCode(token, code === '000000' ? '999999' : '000000'))).toBe(false);
-  expect(isCodeAccepted(await twoFactorService.checkCode(token, code))).toBe(true);
+  expect(twoFactorCodeRight(await twoFactorService.checkCode(code === '000000' ? '999999' : '000000'))).toBe(false);
+  expect(twoFactorCodeRight(await twoFactorService.checkCode(code))).toBe(true);
 });

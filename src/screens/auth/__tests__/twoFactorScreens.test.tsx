@@ -62,7 +62,10 @@ describe('VerifyTwoFactorActivity', () => {
 
   test.each<[string, StubReply, boolean]>([
     ['true', { body: true }, true],
-    ['a JSON text', { body: 'ok' }, true],
+    ['a JSON text reading True', { body: ' True ' }, true],
+    ['a JSON text that is not "true" or "1"', { body: 'ok' }, false],
+    ['the stand-in\'s wrong-code text', { body: 'Invalid code' }, false],
+    ['a 200 envelope saying the code is wrong', { body: { success: { status_code: 200, message: 'Invalid code' } } }, false],
     ['a page that is not JSON', { raw: '<html><body>Gateway</body></html>' }, false],
     ['an error envelope', { body: { error: { message: 'Unauthorized', status_code: '401' } } }, false],
     ['the number 1', { body: 1 }, true],

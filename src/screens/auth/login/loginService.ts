@@ -1,6 +1,6 @@
+import { DirectCallError, directPost, isRecord } from '@/api';
 import { configs } from '@/config';
 import { recaptchaSettings } from '@/config/settings';
-import { DIRECT_CALL_TIMEOUT_MS, DirectCallError, directPost } from '@/utils/directCall';
 
 /**
  * The server's Login operation with the user name and password as typed. Sent directly, without a token and
@@ -8,14 +8,14 @@ import { DIRECT_CALL_TIMEOUT_MS, DirectCallError, directPost } from '@/utils/dir
  */
 export function postLogin(userName: string, password: string): Promise<unknown> {
   const body = { LoginInfo: { UserId: userName, Password: password } };
-  return directPost(`${configs.URLV2}MobileApiV2/Login`, body, { contentType: 'json', timeout: DIRECT_CALL_TIMEOUT_MS });
+  return directPost(`${configs.URLV2}MobileApiV2/Login`, body, { auth: 'none', contentType: 'json' });
 }
 
 /** The text of the alert for a Login request that failed. */
 export function loginFailureText(error: unknown): string {
   if (error instanceof DirectCallError && error.status !== undefined) {
     const body = error.body;
-    const record = typeof body === 'object' && body !== null ? (body as { message?: unknown; error?: { message?: unknown } }) : {};
+    const record = isRecord(body) ? (body as { message?: unknown; error?: { message?: unknown } }) : {};
     if (typeof record.message === 'string' && record.message !== '') return record.message;
     if (typeof record.error?.message === 'string' && record.error.message !== '') return record.error.message;
     return `The server answered with status ${error.status}.`;
@@ -27,6 +27,6 @@ export function loginFailureText(error: unknown): string {
 /** Asks the reCAPTCHA service whether the widget's token is good. */
 export async function verifyRecaptcha(token: string): Promise<boolean> {
   const form = `secret=${encodeURIComponent(recaptchaSettings.secretKey)}&response=${encodeURIComponent(token)}`;
-  const body = await directPost(recaptchaSettings.verifyUrl, form, { contentType: 'form' });
-  return typeof body === 'object' && body !== null && (body as { success?: unknown }).success === true;
+  const body = await directPost(recaptchaSettings.verifyUrl, form, { auth: 'none', contentType: 'form' });
+  return isRecord(body) && body.success === true;
 }

@@ -1,6 +1,6 @@
+import { DirectCallError, directPost, errorMessageOf } from '@/api';
 import { configs } from '@/config';
-import { isErrorEnvelope, isSuccessEnvelope, type SuccessEnvelope } from '@/store/types';
-import { DirectCallError, directPost } from '@/utils/directCall';
+import { isSuccessEnvelope, type SuccessEnvelope } from '@/store/types';
 
 /** The reply of the current-password check. */
 export interface PasswordCheckReply extends SuccessEnvelope {
@@ -17,21 +17,21 @@ export const passwordService = {
   /** Asks the server to mail a reset link. */
   requestReset(emailId: string, dob: string): Promise<unknown> {
     const body = { LoginInfo: { EmailId: emailId, DOB: dob } };
-    return directPost(`${configs.URL}MobileApi/ForgetPassword`, body, { contentType: 'json' });
+    return directPost(`${configs.URL}MobileApi/ForgetPassword`, body, { auth: 'none', contentType: 'json' });
   },
 
   /** Checks the current password; a reply without `success` is a failure too. */
-  async checkPassword(token: string, userName: UserName, password: string): Promise<PasswordCheckReply> {
+  async checkPassword(userName: UserName, password: string): Promise<PasswordCheckReply> {
     const url = `${configs.URLV2}MobileApiV2/CheckForPasswordCorrection`;
-    const reply = await directPost(url, loginInfo(userName, password), { token, contentType: 'json' });
+    const reply = await directPost(url, loginInfo(userName, password), { auth: 'session', contentType: 'json' });
     if (!isSuccessEnvelope(reply)) throw new Error('The password check was not confirmed.');
     return reply as PasswordCheckReply;
   },
 
   /** Changes the password to `password`. */
-  alterPassword(token: string, userName: UserName, password: string): Promise<unknown> {
+  alterPassword(userName: UserName, password: string): Promise<unknown> {
     const url = `${configs.URLV2}MobileApiV2/AlterPassword`;
-    return directPost(url, loginInfo(userName, password), { token, contentType: 'json' });
+    return directPost(url, loginInfo(userName, password), { auth: 'session', contentType: 'json' });
   },
 };
 
@@ -39,7 +39,6 @@ export const RESET_FALLBACK_MESSAGE = 'An unexpected error occurred';
 
 /** The text a failed reset shows: the reply body's `error.message`, else the fixed fallback. */
 export function resetFailureMessage(failure: unknown): string {
-  const body: unknown = failure instanceof DirectCallError ? failure.body : undefined;
-  if (isErrorEnvelope(body) && typeof body.error.message === 'string' && body.error.message !== '') return body.error.message;
-  return RESET_FALLBACK_MESSAGE;
+  const message = failure instanceof DirectCallError ? errorMessageOf(failure.body) : '';
+  return message !== '' ? message : RESET_FALLBACK_MESSAGE;
 }

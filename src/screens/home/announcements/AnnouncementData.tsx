@@ -1,12 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackControl } from '@/components';
 import type { ScreenProps } from '@/navigation/types';
 import { HtmlView } from '@/platform/htmlView';
 import { KEY, readStoredText } from '@/session';
-import type { RootState } from '@/store';
 import { colors, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
 import { fetchAnnouncement, type AnnouncementDetail } from './announcements';
@@ -15,14 +13,13 @@ const NOTHING: AnnouncementDetail = { Subject: '', Body: '' };
 
 /** One announcement: its subject and its body as an inert formatted page. */
 export function AnnouncementData({ navigation }: ScreenProps<'AnnouncementData'>) {
-  const store = useStore<RootState>();
   const [detail, setDetail] = useState<AnnouncementDetail | null>(null);
 
   useEffect(() => {
     let current = true;
     (async () => {
       const id = (await readStoredText(KEY.AnnouncementOrNoticeID)) ?? '';
-      return fetchAnnouncement(id, store.getState().home.BEARER_TOKEN);
+      return fetchAnnouncement(id);
     })()
       .then((found) => {
         if (current) setDetail(found);
@@ -34,7 +31,7 @@ export function AnnouncementData({ navigation }: ScreenProps<'AnnouncementData'>
     return () => {
       current = false;
     };
-  }, [store]);
+  }, []);
 
   return (
     <SafeAreaView style={styles.screen} testID="AnnouncementData" edges={['bottom', 'left', 'right']}>

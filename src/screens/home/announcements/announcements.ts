@@ -1,6 +1,6 @@
+import { directGet, isRecord, serverPath } from '@/api';
 import { configs } from '@/config';
 import type { ServerRecord } from '@/store/types';
-import { DIRECT_CALL_TIMEOUT_MS, directGet } from '@/utils/directCall';
 
 /** An announcement row as the list shows it. */
 export interface AnnouncementRow {
@@ -34,10 +34,10 @@ export function announcementRows(records: readonly ServerRecord[]): Announcement
 }
 
 /** The announcement `id` from the server: its subject and HTML body. */
-export async function fetchAnnouncement(id: string, token: string): Promise<AnnouncementDetail> {
-  const address = `${configs.URLV2}MobileApiV2/GetAnnouncementOrNoticeDetail?AnnouncementOrNoticeId=${encodeURIComponent(id)}`;
-  const reply = await directGet<unknown>(address, { token, timeout: DIRECT_CALL_TIMEOUT_MS });
+export async function fetchAnnouncement(id: string): Promise<AnnouncementDetail> {
+  const address = `${configs.URLV2}${serverPath('MobileApiV2/GetAnnouncementOrNoticeDetail?AnnouncementOrNoticeId={id}', { id })}`;
+  const reply = await directGet<unknown>(address, { auth: 'session' });
   const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  const record = first !== null && typeof first === 'object' ? (first as Record<string, unknown>) : {};
+  const record = isRecord(first) ? first : {};
   return { Subject: textOf(record.Subject), Body: textOf(record.Body) };
 }

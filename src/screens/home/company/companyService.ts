@@ -1,13 +1,16 @@
+import { directGet, directPost, type TokenSource } from '@/api';
 import type { ServerId } from '@/store/types';
-import { DIRECT_CALL_TIMEOUT_MS, directGet, directPost } from '@/utils/directCall';
 import { companyListUrl, companyRowsFromReply, companySwitchUrl, type CompanyRow } from './companyRows';
 
-/** The companies of the login, asked with `token`; null when the reply is no list. */
-export async function loadCompanies(token: string): Promise<CompanyRow[] | null> {
-  return companyRowsFromReply(await directGet(companyListUrl(), { token, timeout: DIRECT_CALL_TIMEOUT_MS }));
+/**
+ * The companies of the login; null when the reply is no list. Asked with the session's token, and after a
+ * switch with the new session's token while that session is being written.
+ */
+export async function loadCompanies(auth: TokenSource): Promise<CompanyRow[] | null> {
+  return companyRowsFromReply(await directGet(companyListUrl(), { auth }));
 }
 
 /** Asks for a session in the company; resolves with the reply body as received. */
-export function requestCompanySwitch(companyId: ServerId, token: string): Promise<unknown> {
-  return directPost(companySwitchUrl(companyId), undefined, { token, timeout: DIRECT_CALL_TIMEOUT_MS });
+export function requestCompanySwitch(companyId: ServerId): Promise<unknown> {
+  return directPost(companySwitchUrl(companyId), undefined, { auth: 'session' });
 }

@@ -2,12 +2,10 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'react-redux';
 import { ListScreen } from '@/components';
 import type { ScreenProps } from '@/navigation/types';
 import { alert } from '@/platform/alert';
 import { showShortToast } from '@/platform/toast';
-import type { RootState } from '@/store';
 import { homeActions } from '@/store/home/homeSlice';
 import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { colors, fontSizes, radii, spacing } from '@/theme';
@@ -41,7 +39,6 @@ function Row({ row }: { row: FeedbackRow }) {
 export function FeedbackList(_props: ScreenProps<'FeedbackList'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const records = useAppSelector((state) => state.home.FeedbackList);
   const listLoad = useListLoad(homeActions.SET_FEEDBACK_LIST);
   const rows = useMemo(() => feedbackRows(records), [records]);
@@ -75,7 +72,7 @@ export function FeedbackList(_props: ScreenProps<'FeedbackList'>) {
     setSending(true);
     close();
     setTimeout(() => dispatch(homeActions.GET_FEEDBACK_LIST()), RELOAD_AFTER_SEND_MS);
-    void sendFeedback(typed.subject, typed.message, store.getState().home.BEARER_TOKEN).then((outcome) => {
+    void sendFeedback(typed.subject, typed.message).then((outcome) => {
       if (!mounted.current) return;
       setSending(false);
       if (outcome.kind === 'sent') showShortToast(FEEDBACK_SENT_TOAST, 'success');

@@ -1,7 +1,7 @@
+import { directPost } from '@/api';
 import { configs } from '@/config';
 import type { LookupKey } from '@/i18n';
 import type { ServerRecord } from '@/store/types';
-import { DIRECT_CALL_TIMEOUT_MS, directPost } from '@/utils/directCall';
 import { logger } from '@/utils/logger';
 
 /** A feedback row as the list shows it. */
@@ -49,9 +49,9 @@ export function feedbackOutcome(reply: unknown): FeedbackOutcome {
   return { kind: 'sent' };
 }
 
-export async function sendFeedback(subject: string, message: string, token: string): Promise<FeedbackOutcome> {
+export async function sendFeedback(subject: string, message: string): Promise<FeedbackOutcome> {
   try {
-    return feedbackOutcome(await directPost(feedbackAddress(subject, message), undefined, { token, timeout: DIRECT_CALL_TIMEOUT_MS }));
+    return feedbackOutcome(await directPost(feedbackAddress(subject, message), undefined, { auth: 'session' }));
   } catch (error) {
     logger.warn('Sending the feedback failed.', error);
     return { kind: 'failed' };

@@ -1,10 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { ListScreen } from '@/components';
 import type { ScreenProps } from '@/navigation/types';
 import { push } from '@/platform/push';
-import type { RootState } from '@/store';
 import { currentAppState } from '@/store/currentState';
 import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { notificationActions } from '@/store/notification/notificationSlice';
@@ -52,7 +50,6 @@ function Row({ row, onPress }: { row: NotificationRow; onPress(row: Notification
 /** The user's notifications; a tap opens what the notification is about and marks it read. */
 export function Notification(_props: ScreenProps<'Notification'>) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const records = useAppSelector((state) => state.notification.notification);
   const listLoad = useListLoad(notificationActions.SET_NOTIFICATION_LIST);
   const rows = useMemo(() => notificationRows(records), [records]);
@@ -85,11 +82,11 @@ export function Notification(_props: ScreenProps<'Notification'>) {
   const press = useCallback(
     (row: NotificationRow) => {
       openNotificationTarget(row.Nevigation, 'list', dispatch, appNavigator);
-      void markNotificationRead(row.NotificationId, store.getState().home.BEARER_TOKEN);
+      void markNotificationRead(row.NotificationId);
       // Not cancelled when the screen goes: the badge catches up wherever the user is.
       setTimeout(reload, RELOAD_AFTER_TAP_MS);
     },
-    [dispatch, reload, store],
+    [dispatch, reload],
   );
 
   return (

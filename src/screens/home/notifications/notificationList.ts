@@ -1,6 +1,6 @@
+import { directGet, serverPath } from '@/api';
 import { configs } from '@/config';
 import type { ServerRecord } from '@/store/types';
-import { DIRECT_CALL_TIMEOUT_MS, directGet } from '@/utils/directCall';
 
 /** A notification row as the list shows and follows it. */
 export interface NotificationRow {
@@ -63,10 +63,10 @@ export function isNewEnd(previous: EndMark | null, now: EndMark): boolean {
 }
 
 /** Tells the server the notification was read; the reply is not read and a failure changes nothing. */
-export async function markNotificationRead(id: number | string | undefined, token: string): Promise<void> {
-  const address = `${configs.URL}MobileApi/UpdateReadNotificationByUserId?NotificationId=${encodeURIComponent(String(id ?? ''))}`;
+export async function markNotificationRead(id: number | string | undefined): Promise<void> {
+  const address = `${configs.URL}${serverPath('MobileApi/UpdateReadNotificationByUserId?NotificationId={id}', { id: id ?? '' })}`;
   try {
-    await directGet(address, { token, timeout: DIRECT_CALL_TIMEOUT_MS });
+    await directGet(address, { auth: 'session' });
   } catch {
     // The reload that follows shows the row as the server keeps it.
   }

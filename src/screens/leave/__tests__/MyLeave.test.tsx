@@ -5,7 +5,7 @@ import { leaveActions } from '@/store/leave/leaveSlice';
 import { isOpen, pressBack, tapBeside } from '@/testing/dialogs';
 import { alertsShown, mockPick, mockPickCanceled, pickedFile, pressAlertButton, toastsShown } from '@/testing/platformMocks';
 import { setUpStubServer } from '@/testing/stubServer';
-import { DirectCallError } from '@/utils/directCall';
+import { DirectCallError } from '@/api';
 import { RULES_FAILED_TEXT } from '../form/LeaveApplicationForm';
 import { leaveFormService } from '../form/leaveFormService';
 import { MyLeave } from '../MyLeave';

@@ -17,16 +17,11 @@ export interface ApprovalList {
  * The pages of the approval list. The first page is asked for at mount with the layout flag held then; when the
  * flag changes the chip's list (a fresh balance reply), page 1 is asked again, from the flag's new list.
  */
-export function useApprovalList(flag: boolean | null, token: string): ApprovalList {
+export function useApprovalList(flag: boolean | null): ApprovalList {
   const [state, setState] = useState(() => initialApprovalList(FIRST_CHIP));
   const current = useRef(state);
   const flagNow = useRef(flag);
-  const tokenNow = useRef(token);
   const mounted = useRef(true);
-
-  useEffect(() => {
-    tokenNow.current = token;
-  }, [token]);
 
   const commit = useCallback((next: ApprovalListState) => {
     current.current = next;
@@ -39,7 +34,7 @@ export function useApprovalList(flag: boolean | null, token: string): ApprovalLi
       if (!started) return;
       const [next, load] = started;
       commit(next);
-      fetchApprovalPage(chipRequest(load.chip, flagNow.current), load.pageNo, tokenNow.current).then(
+      fetchApprovalPage(chipRequest(load.chip, flagNow.current), load.pageNo).then(
         (reply) => commit(replyArrived(current.current, load, reply)),
         (failure: unknown) => {
           logger.warn('Loading the leave approvals failed:', failure);

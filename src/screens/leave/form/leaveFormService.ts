@@ -1,6 +1,6 @@
+import { directGet, directPost } from '@/api';
 import { readStoredToken } from '@/session';
 import type { ServerId } from '@/store/types';
-import { DIRECT_CALL_TIMEOUT_MS as timeout, directGet, directPost } from '@/utils/directCall';
 import type { ApplicationBody } from './applicationBody';
 import { employeesFromReply, type EmployeeRow } from './employees';
 import { daysFromReply, type LeaveDays } from './leaveDays';
@@ -19,19 +19,17 @@ import { parseLeaveRules, type LeaveRules } from './leaveRules';
 export const leaveFormService = {
   /** Resolves with no employees when no token is stored: nothing is asked. */
   async employees(): Promise<EmployeeRow[]> {
-    const token = await readStoredToken();
-    if (!token) return [];
-    return employeesFromReply(await directPost(employeeListUrl(), undefined, { token, timeout }));
+    if (!(await readStoredToken())) return [];
+    return employeesFromReply(await directPost(employeeListUrl(), undefined, { auth: 'storedKey' }));
   },
-  async rules(token: string, employeeId: ServerId, leaveTypeId: ServerId): Promise<LeaveRules> {
-    return parseLeaveRules(await directGet(leaveRulesUrl(employeeId, leaveTypeId), { token, timeout }));
+  async rules(employeeId: ServerId, leaveTypeId: ServerId): Promise<LeaveRules> {
+    return parseLeaveRules(await directGet(leaveRulesUrl(employeeId, leaveTypeId), { auth: 'session' }));
   },
   async days(employeeId: ServerId, leaveTypeId: ServerId, startDate: Date, endDate: Date): Promise<LeaveDays> {
-    const token = await readStoredToken();
-    return daysFromReply(await directGet(leaveDaysUrl(employeeId, leaveTypeId, startDate, endDate), { token, timeout }));
+    return daysFromReply(await directGet(leaveDaysUrl(employeeId, leaveTypeId, startDate, endDate), { auth: 'storedKey' }));
   },
   /** The reply body, which may still refuse (see `commandOutcome`). */
-  async save(token: string, body: ApplicationBody): Promise<unknown> {
-    return directPost(saveApplicationUrl(), body, { token, contentType: 'json', timeout });
+  async save(body: ApplicationBody): Promise<unknown> {
+    return directPost(saveApplicationUrl(), body, { auth: 'session', contentType: 'json' });
   },
 };

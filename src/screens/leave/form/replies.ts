@@ -1,5 +1,5 @@
 import { isErrorEnvelope, isSuccessEnvelope } from '@/store/types';
-import { DirectCallError } from '@/utils/directCall';
+import { DirectCallError } from '@/api';
 
 /** What a command reply says: done, or refused with the server's message. */
 export type CommandOutcome = { kind: 'done' } | { kind: 'refused'; message: string };

@@ -139,7 +139,7 @@ export function useLeaveForm(onCleared: () => void): LeaveForm {
       act({ type: 'leaveType', leaveTypeId });
       cleared.current();
       const { rulesTicket: ticket, employeeId } = current.current;
-      leaveFormService.rules(store.getState().home.BEARER_TOKEN, employeeId, leaveTypeId).then(
+      leaveFormService.rules(employeeId, leaveTypeId).then(
         (rules) => act({ type: 'rulesArrived', ticket, rules }),
         (failure: unknown) => {
           logger.warn('The leave rules could not be loaded:', failure);
@@ -147,7 +147,7 @@ export function useLeaveForm(onCleared: () => void): LeaveForm {
         },
       );
     },
-    [act, store],
+    [act],
   );
 
   const startDate = useCallback(
@@ -232,7 +232,7 @@ export function useLeaveForm(onCleared: () => void): LeaveForm {
     });
     setTimeout(() => store.dispatch(leaveActions.GET_LEAVE_HISTORY_LIST()), RELOAD_AFTER_SEND_MS);
     try {
-      const outcome = commandOutcome(await leaveFormService.save(home.BEARER_TOKEN, body));
+      const outcome = commandOutcome(await leaveFormService.save(body));
       if (outcome.kind === 'refused') {
         act({ type: 'saving', saving: false });
         alert(outcome.message);

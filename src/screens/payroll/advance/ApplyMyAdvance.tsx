@@ -23,7 +23,6 @@ export function ApplyMyAdvance() {
   const requests = useAppSelector((state) => state.Claim.AdvanceRequestList);
   const listLoad = useListLoad(ClaimActions.SET_ADVANCE_REQUEST_LIST);
   const companyId = useAppSelector((state) => state.home.COMPANY_ID);
-  const token = useAppSelector((state) => state.home.BEARER_TOKEN);
   const [chosen, setChosen] = useState<AdvanceRequestRecord | null>(null);
   const [deleting, setDeleting] = useState(false);
   const [formOpen, setFormOpen] = useState(false);
@@ -55,7 +54,7 @@ export function ApplyMyAdvance() {
     deleteBusy.current = true;
     setDeleting(true);
     try {
-      const outcome = await deleteAdvanceRequest(token, request.loanrequestid ?? '');
+      const outcome = await deleteAdvanceRequest(request.loanrequestid ?? '');
       if (outcome.kind === 'refused') {
         showAlertInLanguage(outcome.message);
         return;

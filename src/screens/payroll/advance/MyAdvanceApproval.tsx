@@ -30,7 +30,6 @@ export function MyAdvanceApproval() {
   const dispatch = useAppDispatch();
   const rows = useAppSelector((state) => state.Claim.AdvanceRequestApproverList);
   const listLoad = useListLoad(ClaimActions.SET_ADVANCE_APPROVER_LIST);
-  const token = useAppSelector((state) => state.home.BEARER_TOKEN);
   const [chosen, setChosen] = useState<Row | null>(null);
   const [detail, setDetail] = useState<AdvanceDetail | null>(null);
   const [loading, setLoading] = useState(false);
@@ -54,7 +53,7 @@ export function MyAdvanceApproval() {
       setChosen(row);
       setLoading(true);
       try {
-        const parsed = parseAdvanceDetail(id, await fetchAdvanceDetail(token, id));
+        const parsed = parseAdvanceDetail(id, await fetchAdvanceDetail(id));
         if (wanted.current !== id) return;
         setDetail(parsed);
         setAmount(parsed?.amount ?? '');
@@ -66,7 +65,7 @@ export function MyAdvanceApproval() {
         if (wanted.current === id) setLoading(false);
       }
     },
-    [token],
+    [],
   );
 
   const hide = () => {
@@ -87,7 +86,7 @@ export function MyAdvanceApproval() {
     setBusy((was) => ({ ...was, [decision]: true }));
     setTimeout(reload, RELOAD_AFTER_DECISION_MS);
     try {
-      const outcome = await sendAdvanceDecision(token, decisionQuery(onView.requestId, { decision, comment, amount, tenure }));
+      const outcome = await sendAdvanceDecision(decisionQuery(onView.requestId, { decision, comment, amount, tenure }));
       if (outcome.kind === 'refused') {
         showAlertInLanguage(outcome.message);
         return;

@@ -42,7 +42,6 @@ export function NewAdvanceRequestDialog({ visible, onClose }: NewAdvanceRequestD
   const storedFor = useAppSelector((state) => state.Claim.AdvanceRequestDataFor);
   const employeeId = useAppSelector((state) => state.home.EMPLOYEE_ID);
   const companyId = useAppSelector((state) => state.home.COMPANY_ID);
-  const token = useAppSelector((state) => state.home.BEARER_TOKEN);
   const [form, change] = useReducer(advanceFormReducer, EMPTY_ADVANCE_FORM);
   const [busy, setBusy] = useState(false);
   // A new face for the date field after a reset, so that it shows its prompt again.
@@ -99,7 +98,7 @@ export function NewAdvanceRequestDialog({ visible, onClose }: NewAdvanceRequestD
     const body = advanceRequestBody({ ...form, typeId: form.typeId }, data, employeeId);
     setTimeout(() => dispatch(ClaimActions.GET_ADVANCE_REQUEST_LIST()), RELOAD_AFTER_SUBMIT_MS);
     try {
-      const outcome = await submitAdvanceRequest(token, body);
+      const outcome = await submitAdvanceRequest(body);
       if (outcome.kind === 'refused') {
         showAlertInLanguage(outcome.message);
         return;

@@ -24,7 +24,6 @@ export function ClaimApprovalList() {
   const claims = useAppSelector((state) => state.Claim.MyClaimApprovalList);
   const listLoad = useListLoad(ClaimActions.SET_MY_CLAIM_APPROVAL_LIST);
   const outcome = useAppSelector((state) => state.Claim.submitApprovalOutcome);
-  const token = useAppSelector((state) => state.home.BEARER_TOKEN);
   const approverId = useAppSelector((state) => state.home.EMPLOYEE_ID);
   const [view, change] = useReducer(claimDetailReducer, closedDetailView);
   const [remark, setRemark] = useState('');
@@ -58,7 +57,7 @@ export function ClaimApprovalList() {
     (claim: ClaimApprovalSummary) => {
       const request = ++detailRequests.current;
       change({ type: 'open', claim, request });
-      fetchClaimDetail(claim.ExpensesClaimsId ?? '', token).then(
+      fetchClaimDetail(claim.ExpensesClaimsId ?? '').then(
         (reply) => change({ type: 'arrived', request, reply }),
         (failure: unknown) => {
           logger.warn('Loading the claim detail failed:', failure);
@@ -66,7 +65,7 @@ export function ClaimApprovalList() {
         },
       );
     },
-    [token],
+    [],
   );
 
   const decide = (approve: boolean) => {

@@ -33,7 +33,6 @@ const PAYMENT_TYPE_OPTIONS = asOptions(PAYMENT_TYPES);
 export function NewClaimDialog({ visible, onClose }: NewClaimDialogProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.home.BEARER_TOKEN);
   const employeeId = useAppSelector((state) => state.home.EMPLOYEE_ID);
   const companyId = useAppSelector((state) => state.home.COMPANY_ID);
   const [form, change] = useReducer(claimFormReducer, initialClaimForm);
@@ -58,7 +57,7 @@ export function NewClaimDialog({ visible, onClose }: NewClaimDialogProps) {
   const chooseClaimType = (value: ClaimType) => {
     const request = ++projectRequests.current;
     change({ type: 'claimType', value, request });
-    fetchProjects(value, { token, employeeId, companyId }).then(
+    fetchProjects(value, { employeeId, companyId }).then(
       (projects) => live.current && change({ type: 'projects', request, projects }),
       (failure: unknown) => logger.warn('Loading the projects failed:', failure),
     );
@@ -84,7 +83,7 @@ export function NewClaimDialog({ visible, onClose }: NewClaimDialogProps) {
       return;
     }
     setSending(true);
-    sendClaim(claimRequestBody(form, employeeId), token)
+    sendClaim(claimRequestBody(form, employeeId))
       .then((outcome) => {
         if (!live.current) return;
         if (outcome.kind === 'refused') {

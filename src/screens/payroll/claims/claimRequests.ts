@@ -1,40 +1,32 @@
 /** The claim screens' own requests to the server: project lists, the new claim and a claim's detail. */
+import { directGet, directPost } from '@/api';
 import { configs } from '@/config';
 import type { ProjectRecord } from '@/store/Claim/types';
 import type { ServerId } from '@/store/types';
-import { DIRECT_CALL_TIMEOUT_MS, directGet, directPost } from '@/utils/directCall';
 import { projectListPath, projectsOfReply, type ClaimRequestBody, type ClaimType } from './claimForm';
 import { claimDetailPath } from './claimApproval';
 import { commandOutcome, type CommandOutcome } from './commandOutcome';
 
 export interface Session {
-  token: string;
   employeeId: ServerId;
   companyId: ServerId;
 }
 
 /** The projects of a claim type; rejects on failure or a reply that holds no list. */
 export async function fetchProjects(claimType: ClaimType, session: Session): Promise<ProjectRecord[]> {
-  const reply = await directGet(`${configs.URLV2}${projectListPath(claimType, session.companyId, session.employeeId)}`, {
-    token: session.token,
-    timeout: DIRECT_CALL_TIMEOUT_MS,
-  });
+  const reply = await directGet(`${configs.URLV2}${projectListPath(claimType, session.companyId, session.employeeId)}`, { auth: 'session' });
   const projects = projectsOfReply(reply);
   if (projects === null) throw new Error('The project reply holds no list.');
   return projects;
 }
 
 /** Sends a claim; rejects on failure (no reply, an error status). */
-export async function sendClaim(body: ClaimRequestBody, token: string): Promise<CommandOutcome> {
-  const reply = await directPost(`${configs.URLV2}MobileApiV2/InsertExpensesClaims`, body, {
-    token,
-    contentType: 'json',
-    timeout: DIRECT_CALL_TIMEOUT_MS,
-  });
+export async function sendClaim(body: ClaimRequestBody): Promise<CommandOutcome> {
+  const reply = await directPost(`${configs.URLV2}MobileApiV2/InsertExpensesClaims`, body, { auth: 'session', contentType: 'json' });
   return commandOutcome(reply);
 }
 
 /** The detail reply of a claim, unparsed; rejects on failure. */
-export function fetchClaimDetail(claimId: ServerId, token: string): Promise<unknown> {
-  return directGet(`${configs.URLV2}${claimDetailPath(claimId)}`, { token, timeout: DIRECT_CALL_TIMEOUT_MS });
+export function fetchClaimDetail(claimId: ServerId): Promise<unknown> {
+  return directGet(`${configs.URLV2}${claimDetailPath(claimId)}`, { auth: 'session' });
 }

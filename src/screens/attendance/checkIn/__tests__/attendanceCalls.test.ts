@@ -1,3 +1,4 @@
+import { bindSessionToken } from '@/api';
 import { setUpStubServer } from '@/testing/stubServer';
 import { fetchGeofenceSetting, fetchMonthlyStatus } from '../attendanceCalls';
 
@@ -5,7 +6,10 @@ const stub = setUpStubServer();
 const STATUS = '/MobileApiV2/MobileApiV2/GetAttendanceMonthlyStatus';
 const GEOFENCE = '/HRMSApi/HRMSAPI/GetGeofencingSetting/a%2Fb%3F1';
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  bindSessionToken(() => 'tok');
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the monthly status request', () => {
@@ -16,7 +20,7 @@ describe('the monthly status request', () => {
     ['a body that is no list', { body: { success: { status_code: 200, message: '' } } }, { kind: 'refused' }],
   ])('reads %s', async (_name, reply, outcome) => {
     stub.on('GET', STATUS, reply);
-    await expect(fetchMonthlyStatus(new Date(2023, 8, 1), 'tok')).resolves.toEqual(outcome);
+    await expect(fetchMonthlyStatus(new Date(2023, 8, 1))).resolves.toEqual(outcome);
     expect(stub.requests[0].url).toBe(`${STATUS}?Date=01-Sep-2023`);
     expect(stub.requests[0].headers.authorization).toBe('Bearer tok');
   });
@@ -24,7 +28,7 @@ describe('the monthly status request', () => {
   it('reports a failure without a reply as the network kind', async () => {
     await stub.close();
     try {
-      await expect(fetchMonthlyStatus(new Date(2023, 8, 1), 'tok')).resolves.toEqual({ kind: 'network' });
+      await expect(fetchMonthlyStatus(new Date(2023, 8, 1))).resolves.toEqual({ kind: 'network' });
     } finally {
       await stub.listen();
     }
@@ -34,7 +38,7 @@ describe('the monthly status request', () => {
 describe('the geofence setting request', () => {
   it('encodes the employee id into the path and takes the first element', async () => {
     stub.on('GET', GEOFENCE, { body: [{ EnableGeofencing: 'true', GeofencingRadius: '100' }, { EnableGeofencing: 'false' }] });
-    await expect(fetchGeofenceSetting('a/b?1', 'tok')).resolves.toEqual({ EnableGeofencing: 'true', GeofencingRadius: '100' });
+    await expect(fetchGeofenceSetting('a/b?1')).resolves.toEqual({ EnableGeofencing: 'true', GeofencingRadius: '100' });
   });
 
   it.each([
@@ -42,6 +46,6 @@ describe('the geofence setting request', () => {
     ['an error status', { status: 404 }],
   ])('gives nothing for %s', async (_name, reply) => {
     stub.on('GET', GEOFENCE, reply);
-    await expect(fetchGeofenceSetting('a/b?1', 'tok')).resolves.toBeNull();
+    await expect(fetchGeofenceSetting('a/b?1')).resolves.toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { resetDatabases } from '@/platform/sqlite/memoryDatabases';
 import type { SqlDatabase } from '@/platform/sqlite';
-import { DirectCallError } from '@/utils/directCall';
+import { DirectCallError } from '@/api';
 import {
   createAttendanceTable,
   deleteUnchangedRows,

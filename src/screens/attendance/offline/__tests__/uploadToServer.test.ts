@@ -6,7 +6,7 @@
  */
 import { resetDatabases } from '@/platform/sqlite/memoryDatabases';
 import type { SqlDatabase } from '@/platform/sqlite';
-import { directPost } from '@/utils/directCall';
+import { directPost } from '@/api';
 import { attendanceOf, existingDay, parseAppDate } from '../../../../../tools/hr-server/attendanceState';
 import { createDb, findUser } from '../../../../../tools/hr-server/db';
 import { openSession } from '../../../../../tools/hr-server/routes/auth';
@@ -34,7 +34,7 @@ beforeEach(async () => {
   const token = openSession(server.db, user);
   const session = server.db.sessions.get(token);
   if (session) session.twoFactorPending = false;
-  send = (body) => directPost(`${server.url}/MobileApiV2/MobileApiV2/EmployeeCheckInDataApiOffline`, body, { token, contentType: 'json' });
+  send = (body) => directPost(`${server.url}/MobileApiV2/MobileApiV2/EmployeeCheckInDataApiOffline`, body, { auth: { token }, contentType: 'json' });
 });
 afterEach(() => server.close());
 beforeEach(async () => {

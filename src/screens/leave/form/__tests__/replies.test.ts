@@ -1,4 +1,4 @@
-import { DirectCallError } from '@/utils/directCall';
+import { DirectCallError } from '@/api';
 import { cancelOutcome, commandOutcome, failureOutcome } from '../replies';
 
 describe('leave command replies', () => {

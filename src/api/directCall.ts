@@ -1,0 +1,117 @@
+import axios, { type AxiosRequestConfig } from 'axios';
+import { configs } from '@/config/configs';
+import { NotJsonBody } from './replies';
+import { NO_SESSION_MESSAGE, reportSessionRejected } from '@/config/sessionRejection';
+import { authorizationOf, tokenFor, type TokenSource } from './tokens';
+
+/** How long a request waits for its reply unless its operation names another time-out. */
+export const DIRECT_CALL_TIMEOUT_MS = 50_000;
+
+/** How one operation is sent. */
+export interface DirectCallOptions {
+  /**
+   * Where the bearer token comes from; read when the request is sent. A source that gives the empty text (nobody
+   * signed in) sends nothing: the call rejects with a `DirectCallError` without a status. A 401 to a request
+   * that carried a token is reported as the session's end (the session decides whether it was its token).
+   */
+  auth: TokenSource;
+  /** The `Content-Type` header of the body. Absent: none of ours. */
+  contentType?: 'json' | 'form';
+  /** In milliseconds. Absent: `DIRECT_CALL_TIMEOUT_MS`. */
+  timeout?: number;
+  /** Takes the reply body as the text received, unparsed. */
+  rawText?: boolean;
+}
+
+/**
+ * A direct call that failed: the reply's status and body where a reply came, and the message of the failure.
+ * It keeps nothing of the request itself (that holds the token and, on the password screens, the passwords).
+ */
+export class DirectCallError extends Error {
+  readonly status: number | undefined;
+  readonly body: unknown;
+
+  constructor(message: string, status?: number, body?: unknown) {
+    super(message);
+    this.name = 'DirectCallError';
+    this.status = status;
+    this.body = body;
+  }
+}
+
+const CONTENT_TYPES = { json: 'application/json', form: 'application/x-www-form-urlencoded' } as const;
+
+/**
+ * A reply body as the operations read it: JSON where it parses, the empty text for no body, and for a success
+ * status whose body does not parse (a portal's or a proxy's page) a `NotJsonBody`, which no reader takes for
+ * the server's answer. An error status's body that does not parse stays the text received.
+ */
+function readReplyBody(data: unknown, _headers?: unknown, status?: number): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return status !== undefined && status >= 200 && status < 300 ? new NotJsonBody(data) : data;
+  }
+}
+
+function requestConfig({ auth, contentType, timeout, rawText }: DirectCallOptions, token: string | undefined): AxiosRequestConfig {
+  const headers: Record<string, string> = {};
+  if (contentType) headers['Content-Type'] = CONTENT_TYPES[contentType];
+  if (token !== undefined) headers.Authorization = authorizationOf(auth, configs.TOKEN_TYPE.BEARER, token);
+  return {
+    headers,
+    timeout: timeout ?? DIRECT_CALL_TIMEOUT_MS,
+    // Taken as raw text, so that the caller reads a JSON text and a plain text alike.
+    ...(rawText
+      ? { responseType: 'text' as const, transformResponse: [(data: unknown) => data] }
+      : { transformResponse: [readReplyBody] }),
+  };
+}
+
+function asDirectCallError(failure: unknown, sentToken: string | undefined): DirectCallError {
+  if (failure instanceof DirectCallError) return failure;
+  const message = failure instanceof Error ? failure.message : '';
+  if (axios.isAxiosError(failure) && failure.response) {
+    if (failure.response.status === 401 && sentToken !== undefined) reportSessionRejected(sentToken);
+    return new DirectCallError(message, failure.response.status, failure.response.data);
+  }
+  return new DirectCallError(message);
+}
+
+/** Sends with the operation's token, header and time-out; the reply's body, or a `DirectCallError`. */
+function send<T>(options: DirectCallOptions, request: (config: AxiosRequestConfig) => Promise<{ data: T }>): Promise<T> {
+  let sentToken: string | undefined;
+  const sendWith = (token: string | undefined) => {
+    // A call meant to carry a token is not sent while there is none.
+    if (token === '') throw new DirectCallError(NO_SESSION_MESSAGE);
+    sentToken = token;
+    return request(requestConfig(options, token));
+  };
+  let sent: Promise<{ data: T }>;
+  try {
+    const token = tokenFor(options.auth);
+    sent = token instanceof Promise ? token.then(sendWith) : sendWith(token);
+  } catch (failure) {
+    sent = Promise.reject(failure);
+  }
+  return sent.then(
+    (reply) => reply.data,
+    (failure: unknown) => {
+      throw asDirectCallError(failure, sentToken);
+    },
+  );
+}
+
+/**
+ * A POST that a screen sends itself, not through `apiClient`: no loading flag, no unavailability alert.
+ * Resolves with the reply body; an error status or a transport failure rejects with a `DirectCallError`.
+ */
+export function directPost<T = unknown>(url: string, body: unknown, options: DirectCallOptions): Promise<T> {
+  return send(options, (config) => axios.post<T>(url, body, config));
+}
+
+/** A GET that a screen sends itself; resolves and rejects as `directPost` does. */
+export function directGet<T = unknown>(url: string, options: DirectCallOptions): Promise<T> {
+  return send(options, (config) => axios.get<T>(url, config));
+}

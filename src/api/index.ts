@@ -1,0 +1,20 @@
+export { DIRECT_CALL_TIMEOUT_MS, DirectCallError, directGet, directPost, type DirectCallOptions } from './directCall';
+export {
+  anyReplySent,
+  errorMessageOf,
+  failureMessage,
+  hasErrorMember,
+  hasStatusCode200,
+  isJsonReply,
+  isRecord,
+  isText200,
+  nonEmptyReply,
+  NotJsonBody,
+  statusCode200,
+  statusCodeOkOrAbsent,
+  twoFactorCodeRight,
+  type CommandOutcome,
+  type ReplyRecord,
+} from './replies';
+export { pathValue, serverPath, type PathValue } from './serverPath';
+export { bindSessionToken, sessionToken, type TokenSource } from './tokens';

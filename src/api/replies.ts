@@ -1,0 +1,127 @@
+// What a server reply means. Each rule an operation follows has one named reader here; an operation picks the
+// one it is documented with, and nothing else decides whether a reply says "done".
+
+/** A record as a reply holds it: members read one by one, none trusted before its type is checked. */
+export type ReplyRecord = Record<string, unknown>;
+
+/**
+ * The body of a reply with a success status that did not parse as JSON: a Wi-Fi portal's or a proxy's page,
+ * not the HR server's answer. The direct-call helper hands it on in place of the text, so that no reader takes
+ * it for a reply of the server.
+ */
+export class NotJsonBody {
+  constructor(readonly text: string) {}
+}
+
+/** Whether a value is a record (an object that is not a list, nor a page that did not parse). */
+export function isRecord(value: unknown): value is ReplyRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof NotJsonBody);
+}
+
+/** Whether a body is the server's JSON: not a page that did not parse, and not empty. */
+export function isJsonReply(body: unknown): boolean {
+  return !(body instanceof NotJsonBody) && body !== undefined && body !== '';
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** `success.status_code` counts as 200 when it is the number 200 or the text "200". */
+const isCode200 = (code: unknown): boolean => code === 200 || code === '200';
+
+const successOf = (body: unknown): ReplyRecord | null => (isRecord(body) && isRecord(body.success) ? body.success : null);
+
+/** Whether a reply carries an `error` member (a member holding null does not count). */
+export function hasErrorMember(body: unknown): boolean {
+  return isRecord(body) && body.error !== undefined && body.error !== null;
+}
+
+/** `error.message` of a body that carries one as text; the empty text otherwise. */
+export function errorMessageOf(body: unknown): string {
+  return isRecord(body) && isRecord(body.error) ? textOf(body.error.message) : '';
+}
+
+/** What a command's reply says: carried out, refused with the server's message, or no answer of the server. */
+export type CommandOutcome = { kind: 'done' } | { kind: 'refused'; message: string } | { kind: 'failed' };
+
+function commandReply(body: unknown, absentCodeIsDone: boolean): CommandOutcome {
+  if (!isJsonReply(body)) return { kind: 'failed' };
+  if (hasErrorMember(body)) return { kind: 'refused', message: errorMessageOf(body) };
+  const success = successOf(body);
+  if (success === null) return { kind: 'done' };
+  const code = success.status_code;
+  if (isCode200(code) || (absentCodeIsDone && (code === undefined || code === null))) return { kind: 'done' };
+  return { kind: 'refused', message: textOf(success.message) };
+}
+
+/**
+ * "Any reply counts as sent": every JSON reply of a success status is done; only a body that is not the
+ * server's (a page that did not parse, or no body) is a failure.
+ */
+export function anyReplySent(body: unknown): boolean {
+  return isJsonReply(body);
+}
+
+/**
+ * "`success.status_code` 200 or absent": a `success` record whose `status_code` is absent or 200 is done, any
+ * other code a refusal with `success.message`; an `error` member is a refusal with `error.message`
+ * (`error: null` is none); a JSON reply of another shape is done; a body that is not JSON is a failure.
+ */
+export function statusCodeOkOrAbsent(body: unknown): CommandOutcome {
+  return commandReply(body, true);
+}
+
+/**
+ * "`success.status_code` 200": as `statusCodeOkOrAbsent`, but a `success` record without a 200 code (absent
+ * included) is a refusal.
+ */
+export function statusCode200(body: unknown): CommandOutcome {
+  return commandReply(body, false);
+}
+
+/** Whether a reply is a `success` record whose `status_code` is 200 (number or text); nothing else counts. */
+export function hasStatusCode200(body: unknown): boolean {
+  const success = successOf(body);
+  return success !== null && isCode200(success.status_code);
+}
+
+/** "The text 200": a status code that is exactly the text "200" (the number does not count). */
+export function isText200(code: unknown): boolean {
+  return code === '200';
+}
+
+/** "Any reply that is not empty": absent, null, false, zero, the empty text and a page that is not JSON are empty. */
+export function nonEmptyReply(body: unknown): boolean {
+  return isJsonReply(body) && body !== null && body !== false && body !== 0;
+}
+
+/**
+ * The two-factor code check: the code is right only when the reply is the JSON value true, a number other
+ * than 0, or a text that reads "true" or "1" in any case once trimmed (a JSON text or a plain text body).
+ * Everything else (false, 0, null, other texts, records, lists, envelopes, a page) means wrong.
+ */
+export function twoFactorCodeRight(reply: unknown): boolean {
+  let value: unknown = reply;
+  if (typeof reply === 'string') {
+    try {
+      value = JSON.parse(reply) as unknown;
+    } catch {
+      value = reply;
+    }
+  }
+  if (value === true) return true;
+  if (typeof value === 'number') return Number.isFinite(value) && value !== 0;
+  if (typeof value === 'string') return ['true', '1'].includes(value.trim().toLowerCase());
+  return false;
+}
+
+/**
+ * The server's message in a failed request: `error.message` of the body of an error status, from a direct
+ * call's failure (`status` and `body`) or from the shared client's (the reply itself, with `data`). The empty
+ * text when there is none (no reply, or a body without the message).
+ */
+export function failureMessage(failure: unknown): string {
+  if (!isRecord(failure) && !(failure instanceof Error)) return '';
+  const holder = failure as { status?: unknown; body?: unknown; data?: unknown };
+  if (typeof holder.status !== 'number') return '';
+  return errorMessageOf('body' in holder ? holder.body : holder.data);
+}
