@@ -5,6 +5,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { homeActions } from '@/store';
 import { store } from '@/store/instance';
 import { SessionTimeoutProvider, useSessionTimeout, type SessionTimeout } from '@/utils/SessionTimeoutProvider';
+import { onUserActivity } from '@/utils/userActivity';
+
+jest.mock('@/platform/keyActivity');
+const { pressKey } = jest.requireMock<{ pressKey(): void }>('@/platform/keyActivity');
 
 function Dashboard({ onTimer }: { onTimer: (value: SessionTimeout) => void }) {
   const timeout = useSessionTimeout();
@@ -62,5 +66,34 @@ describe('SessionTimeoutProvider', () => {
     const seen: SessionTimeout[] = [];
     render(<Dashboard onTimer={(t) => seen.push(t)} />);
     expect(() => seen[0].resetSessionTimer()).not.toThrow();
+  });
+});
+
+describe('activity anywhere below the provider', () => {
+  const seen = jest.fn();
+  let stop: () => void = () => undefined;
+  beforeEach(() => {
+    seen.mockClear();
+    stop = onUserActivity(seen);
+  });
+  afterEach(() => stop());
+
+  it('a touch that starts on any screen counts, and is left to the control under it', () => {
+    render(
+      <SessionTimeoutProvider>
+        <Pressable testID="another-screen-control">
+          <Text>form</Text>
+        </Pressable>
+      </SessionTimeoutProvider>,
+    );
+    const claimed = fireEvent(screen.getByTestId('activity-area'), 'startShouldSetResponderCapture');
+    expect(claimed).toBe(false);
+    expect(seen).toHaveBeenCalledTimes(1);
+  });
+
+  it('a key press counts', () => {
+    render(<SessionTimeoutProvider />);
+    act(() => pressKey());
+    expect(seen).toHaveBeenCalledTimes(1);
   });
 });

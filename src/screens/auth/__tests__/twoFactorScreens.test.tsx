@@ -49,6 +49,21 @@ describe('VerifyTwoFactorActivity', () => {
     expect(stub.requests).toEqual([]);
   });
 
+  test('a right code forgets the expiry an earlier session left before the main view opens', async () => {
+    await keyValueStore.setItem('sessionExpiration', String(Date.now() - 3_600_000));
+    stub.on('POST', CHECK, { body: true });
+    renderInStore(<VerifyTwoFactorActivity />, { session: { token: 'tok-2fa' } });
+    let storedAtNavigation: string | null | undefined;
+    mockNavigation.navigate.mockImplementation(() => {
+      void keyValueStore.getItem('sessionExpiration').then((value) => {
+        storedAtNavigation = value;
+      });
+    });
+    await enterAndVerify('123456');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('MainNavigator');
+    await waitFor(() => expect(storedAtNavigation).toBeNull());
+  });
+
   test('sends the code with the session token', async () => {
     stub.on('POST', CHECK, { body: true });
     renderInStore(<VerifyTwoFactorActivity />, { session: { token: 'tok-2fa' } });

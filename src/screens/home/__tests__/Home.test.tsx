@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { homeActions } from '@/store/home/homeSlice';
 import { profileAction } from '@/store/profile/profileSlice';
+import { noteUserActivity } from '@/utils/userActivity';
 import { Home } from '../Home';
 import { dispatched, recordingStore, renderInStack, rights, type TestStore } from './homeFixtures';
 
@@ -140,4 +141,23 @@ test('an idle dashboard ends the session after the session time; a tap moves the
   await act(async () => undefined);
   expect(screen.getByTestId('sign-in-screen')).toBeTruthy();
   expect(await AsyncStorage.getItem('employeeDetails')).toBeNull();
+});
+
+test('activity on another screen keeps the session as a tap on the dashboard does', async () => {
+  const { store } = await mount({ sessionTime: '5' });
+  await buildTabs();
+  store.dispatch(homeActions.SET_BEARER_TOKEN('tok-1'));
+  const wait = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  };
+  // The employee works in a form of another tab: every touch and key there is activity of the app.
+  for (let minute = 0; minute < 12; minute += 1) {
+    await wait(60_000);
+    act(() => noteUserActivity());
+  }
+  expect(store.getState().home.BEARER_TOKEN).toBe('tok-1');
+  await wait(5 * 60_000);
+  expect(store.getState().home.BEARER_TOKEN).toBe('');
 });

@@ -9,6 +9,8 @@ interface Harness {
   logouts: number[];
   activity: jest.Mock;
   emitAppState(state: string): void;
+  /** The user does something on another screen. */
+  activityElsewhere(): void;
   listeners(): number;
 }
 
@@ -16,6 +18,7 @@ function harness(initialExpiry: string | null = null): Harness {
   const stored = { value: initialExpiry };
   const logouts: number[] = [];
   const listeners = new Set<(state: string) => void>();
+  const activityListeners = new Set<() => void>();
   const activity = jest.fn();
   const timer = createSessionTimer({
     now: () => Date.now(),
@@ -28,6 +31,10 @@ function harness(initialExpiry: string | null = null): Harness {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    subscribeActivity: (listener) => {
+      activityListeners.add(listener);
+      return () => activityListeners.delete(listener);
+    },
   });
   return {
     timer,
@@ -35,6 +42,7 @@ function harness(initialExpiry: string | null = null): Harness {
     logouts,
     activity,
     emitAppState: (state) => listeners.forEach((listener) => listener(state)),
+    activityElsewhere: () => activityListeners.forEach((listener) => listener()),
     listeners: () => listeners.size,
   };
 }
@@ -146,6 +154,35 @@ const scenarios: Record<string, Scenario> = {
       await wait(60 * MIN);
     },
     ends: [11 * MIN],
+  },
+  'typing on another screen every 5 seconds keeps the session for as long as it goes on': {
+    sessionTime: '5',
+    async run(open, h) {
+      const dashboard = open();
+      dashboard.blur();
+      for (let t = 0; t < 20 * MIN; t += 5000) {
+        h.activityElsewhere();
+        await wait(5000);
+      }
+      // The stored expiry follows the last activity, so a start after the app is closed counts from it.
+      expect(Number(h.stored.value)).toBeGreaterThan(START + 20 * MIN);
+      await wait(60 * MIN);
+    },
+    ends: [20 * MIN - 5000 + 5 * MIN],
+  },
+  'activity elsewhere after the session time has passed in the background does not save it': {
+    sessionTime: '5',
+    async run(open, h) {
+      open();
+      await settle();
+      h.emitAppState('background');
+      jest.setSystemTime(START + 10 * MIN);
+      h.emitAppState('active');
+      await wait(1000);
+      h.activityElsewhere();
+      await wait(60 * MIN);
+    },
+    ends: [10 * MIN + 1000],
   },
   'a stored expiry already passed at creation ends it at once': {
     sessionTime: '5',

@@ -1,10 +1,12 @@
 // The inactivity time-out of the home dashboard. One owner for the whole app: one logout timer, one
-// foreground check and one last-activity time, however many dashboards are mounted. Only taps on a dashboard
-// (and a dashboard's creation) count as activity.
+// foreground check and one last-activity time, however many dashboards are mounted. Activity anywhere in the
+// app counts (a touch on any screen, typing), as do taps on a dashboard and a dashboard's creation.
 
 /** The longest delay a timer can hold (2^31 - 1 ms); longer sessions wait this long and are checked again. */
 export const MAX_TIMER_DELAY = 2_147_483_647;
 export const FOREGROUND_CHECK_MS = 1000;
+/** How often activity away from the dashboard rewrites the stored expiry, at most. */
+export const EXPIRY_REWRITE_MS = 5000;
 
 /**
  * The session length in milliseconds from `SessionTime` (minutes, as text or number); null means no time-out:
@@ -29,6 +31,8 @@ export interface SessionTimerDeps {
   reportActivity(): void;
   /** Listens to the phone's app-state changes ("active", "background", ...); returns the unsubscribe. */
   subscribeAppState(listener: (state: string) => void): () => void;
+  /** Listens to the user's activity anywhere in the app; returns the unsubscribe. */
+  subscribeActivity(listener: () => void): () => void;
 }
 
 /** One mounted dashboard's handle. */
@@ -61,6 +65,8 @@ export function createSessionTimer(deps: SessionTimerDeps): SessionTimer {
   let check: ReturnType<typeof setInterval> | null = null;
   let unsubscribe: (() => void) | null = null;
   let timedOut = false;
+  let stopActivity: (() => void) | null = null;
+  let expiryWrittenAt = Number.NEGATIVE_INFINITY;
   let nextId = 1;
   const attached = new Map<number, () => void>();
   const focused = new Set<number>();
@@ -107,11 +113,23 @@ export function createSessionTimer(deps: SessionTimerDeps): SessionTimer {
     startLogoutTimer();
   };
 
+  // Activity anywhere in the app moves the end as a tap on the dashboard does, and keeps the stored expiry
+  // ahead of it (so a start after the app was closed meanwhile counts from the last activity).
+  const activityElsewhere = () => {
+    if (length === null || timedOut) return;
+    lastActivity = deps.now();
+    startLogoutTimer();
+    if (lastActivity - expiryWrittenAt < EXPIRY_REWRITE_MS) return;
+    expiryWrittenAt = lastActivity;
+    ignore(deps.writeExpiry(String(lastActivity + length)));
+  };
+
   const expired = (stored: string | null) => stored !== null && stored !== '' && deps.now() > parseInt(stored, 10);
 
   // The stamp: write now + L, then compare the stored value (the earlier one, when the write failed).
   const stamp = () => {
     if (length === null) return;
+    expiryWrittenAt = deps.now();
     const written = deps.writeExpiry(String(deps.now() + length)).catch(() => undefined);
     ignore(
       written.then(async () => {
@@ -147,6 +165,7 @@ export function createSessionTimer(deps: SessionTimerDeps): SessionTimer {
   return {
     attach(sessionTime, end) {
       if (attached.size === 0) timedOut = false;
+      stopActivity ??= deps.subscribeActivity(activityElsewhere);
       const id = nextId++;
       attached.set(id, end);
       length = sessionLength(sessionTime);
@@ -188,7 +207,11 @@ export function createSessionTimer(deps: SessionTimerDeps): SessionTimer {
           if (!attached.delete(id)) return;
           focused.delete(id);
           if (focused.size === 0) stopListening();
-          if (attached.size === 0) cancelLogoutTimer();
+          if (attached.size === 0) {
+            cancelLogoutTimer();
+            stopActivity?.();
+            stopActivity = null;
+          }
         },
       };
     },

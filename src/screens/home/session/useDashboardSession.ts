@@ -5,6 +5,7 @@ import { KEY, readStoredText, timeOutSession, writeStoredText } from '@/session'
 import { useAppDispatch } from '@/store/hooks';
 import { endNewsSubscription } from '@/utils/newsTopic';
 import { useSessionTimeout } from '@/utils/SessionTimeoutProvider';
+import { onUserActivity } from '@/utils/userActivity';
 import { createSessionTimer, type DashboardSession, type SessionTimer } from './sessionTimer';
 
 // The app's one session timer; the activity record it reports to is the provider of the latest dashboard.
@@ -21,6 +22,7 @@ function sessionTimer(): SessionTimer {
       const subscription = AppState.addEventListener('change', listener);
       return () => subscription.remove();
     },
+    subscribeActivity: onUserActivity,
   });
   return shared;
 }
