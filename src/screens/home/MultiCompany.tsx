@@ -4,14 +4,15 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
-import { KEY, readStoredText } from '@/session';
+import { navigationRef } from '@/navigation/navigationRef';
+import { clearSession, KEY, readStoredText } from '@/session';
 import type { RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { colors, fontSizes, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
 import { isCurrentCompany, rowBackground, type CompanyRow } from './company/companyRows';
 import { loadCompanies, requestCompanySwitch } from './company/companyService';
-import { acceptedSwitch, applyCompanySwitch } from './company/companySwitch';
+import { acceptedSwitch, applyCompanySwitch, SwitchNotStoredError } from './company/companySwitch';
 import { EmployeePhoto } from './people/EmployeePhoto';
 
 interface Header {
@@ -69,6 +70,15 @@ export function MultiCompany() {
       else logger.warn('The company switch was refused.');
     } catch (error) {
       logger.warn('The company switch failed:', error);
+      // Neither the earlier session nor the new one is whole on the phone: the session ends, its stored keys
+      // are removed, and the sign-in screen says so.
+      if (error instanceof SwitchNotStoredError) {
+        clearSession(dispatch, {
+          reset: (state) => {
+            if (navigationRef.isReady()) navigationRef.reset(state as Parameters<typeof navigationRef.reset>[0]);
+          },
+        }, { sessionEnded: true });
+      }
     } finally {
       switchingRef.current = false;
       setSwitching(false);

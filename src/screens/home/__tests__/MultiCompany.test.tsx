@@ -124,3 +124,45 @@ test.each<[string, StubReply]>([
   expect(checkedRadios()).toEqual(['company-radio-0-checked']);
   expect(rowDisabled(1)).toBe(false);
 });
+
+describe('a switch whose writes fail', () => {
+  /** Fails the writes of `key` the first `times` times (every time when not given). */
+  function failWrites(key: string, times = Infinity) {
+    const write = keyValueStore.setItem.bind(keyValueStore);
+    let failed = 0;
+    return jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (name, value) => {
+      if (name === key && failed < times) {
+        failed += 1;
+        throw new Error('disk full');
+      }
+      return write(name, value);
+    });
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  test('once: the new session is written again and is whole, stored and in the store', async () => {
+    stub.on('POST', PATHS.switchCompany, { body: SWITCHED });
+    const { store } = await openCompanies();
+    failWrites(KEY.RoleName, 1);
+    fireEvent.press(screen.getByTestId('company-row-1'));
+    await waitFor(() => store.getState().home.BEARER_TOKEN === 'token-2');
+    await settle();
+    expect(await keyValueStore.getItem(KEY.auth_token)).toBe('"token-2"');
+    expect(await keyValueStore.getItem(KEY.EmployeeId)).toBe('22');
+    expect(await keyValueStore.getItem(KEY.RoleName)).toBe('Employee');
+    expect(store.getState().home.EMPLOYEE_ID).toBe(22);
+  });
+
+  test('every time: the session ends with its stored keys removed, never one session stored and another in use', async () => {
+    stub.on('POST', PATHS.switchCompany, { body: SWITCHED });
+    const { store } = await openCompanies();
+    failWrites(KEY.RoleName);
+    fireEvent.press(screen.getByTestId('company-row-1'));
+    await waitFor(() => store.getState().home.BEARER_TOKEN === '');
+    await settle();
+    for (const key of [KEY.auth_token, KEY.EmployeeId, KEY.TwoFactorEnabled, KEY.EmployeeName]) {
+      expect(await keyValueStore.getItem(key)).toBeNull();
+    }
+    expect(store.getState().home.EMPLOYEE_ID).not.toBe(22);
+  });
+});

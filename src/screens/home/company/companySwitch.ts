@@ -9,6 +9,18 @@ import { OTRequestActions } from '@/store/OTRequest/otRequestSlice';
 import { payrollActions } from '@/store/payroll/payrollSlice';
 import { initialProfileState, profileAction } from '@/store/profile/profileSlice';
 import type { ServerId } from '@/store/types';
+import { logger } from '@/utils/logger';
+
+/**
+ * A switch whose new session could not be stored, even when written again. The server has moved the session
+ * to the new company, so the one stored before is not whole either: the caller ends the session.
+ */
+export class SwitchNotStoredError extends Error {
+  constructor(override readonly cause: unknown) {
+    super('The switched session could not be stored.');
+    this.name = 'SwitchNotStoredError';
+  }
+}
 
 /** A switch reply that may be applied: the new session's record and token. */
 export interface AcceptedSwitch {
@@ -71,6 +83,9 @@ const sameId = (a: ServerId | null | undefined, b: ServerId | null | undefined):
  * Moves the session to the company of an accepted switch: the stored session and the `home` fields (each
  * write finished first), then the refresh chain. When the switch lands on another employee, the profile shown
  * so far is emptied before its reload, so no screen shows the earlier employee in the meantime.
+ *
+ * A write that fails takes back what the attempt wrote and the session is written once more; when that fails
+ * too, nothing of the new session is in the store and it rejects with `SwitchNotStoredError`.
  */
 export async function applyCompanySwitch(
   accepted: AcceptedSwitch,
@@ -79,7 +94,17 @@ export async function applyCompanySwitch(
   reloadCompanyList: (token: string) => void,
 ): Promise<void> {
   const { record, token, employeeDetails } = accepted;
-  await writeCompanySwitchSession({ record, token, employeeDetails }, dispatch, () => reloadCompanyList(token));
+  const write = () => writeCompanySwitchSession({ record, token, employeeDetails }, dispatch, () => reloadCompanyList(token));
+  try {
+    await write();
+  } catch (first) {
+    logger.warn('Storing the switched session failed; storing it again.', first);
+    try {
+      await write();
+    } catch (second) {
+      throw new SwitchNotStoredError(second);
+    }
+  }
   if (!sameId(previousEmployeeId, record.EmployeeId)) dispatch(profileAction.SET_PROFILE_DATA(initialProfileState.profileData));
   for (const next of SWITCH_REFRESH_CHAIN) dispatch(next());
 }

@@ -1,7 +1,7 @@
 import { configs } from '@/config/configs';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { companyRowsFromReply, companySwitchUrl, isCurrentCompany, rowBackground } from '../companyRows';
-import { acceptedSwitch, applyCompanySwitch } from '../companySwitch';
+import { acceptedSwitch, applyCompanySwitch, SwitchNotStoredError } from '../companySwitch';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -131,12 +131,13 @@ describe('applying a switch', () => {
     expect(await recordSwitch(22)).not.toContain('profile/SET_PROFILE_DATA {}');
   });
 
-  test('a failed write stops the switch before the home fields', async () => {
+  test('a write that keeps failing is tried twice and stops the switch before the home fields', async () => {
     const dispatch = jest.fn();
-    jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('disk full'));
+    const write = jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('disk full'));
     const accepted = acceptedSwitch(reply);
     if (!accepted) throw new Error('reply refused');
-    await expect(applyCompanySwitch(accepted, 12, dispatch, jest.fn())).rejects.toThrow('disk full');
+    await expect(applyCompanySwitch(accepted, 12, dispatch, jest.fn())).rejects.toBeInstanceOf(SwitchNotStoredError);
+    expect(write.mock.calls.map(([key]) => key)).toEqual(['TwoFactorEnabled', 'TwoFactorEnabled']);
     expect(dispatch).not.toHaveBeenCalled();
   });
 });
