@@ -7,7 +7,8 @@ import { guardedScreen } from './screenLayout';
 export type HomeStackParamList = {
   Home: undefined;
   ViewAllHolidayList: undefined;
-  Tab: undefined;
+  /** The department or branch whose lists it shows, for its title. */
+  Tab: { title: string } | undefined;
   Present: undefined;
   Absent: undefined;
   LeaveAttendanceStatus: undefined;

@@ -34,7 +34,8 @@ export type MainStackParamList = {
   ChatScreen: undefined;
   GoogleMap: undefined;
   ViewAllHolidayList: undefined;
-  Tab: undefined;
+  /** The department or branch whose lists it shows, for its title. */
+  Tab: { title: string } | undefined;
   Present: undefined;
   Absent: undefined;
   LeaveAttendanceStatus: undefined;

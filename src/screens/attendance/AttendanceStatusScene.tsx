@@ -10,7 +10,7 @@ import { colors, fontSizes, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
 import { BADGE_SIZE, CountRowView } from './status/CountRowView';
 import { MasterTypePicker } from './status/MasterTypePicker';
-import { fileCounts, statusTapWrites, type CountsByType, type MasterType, type StatusCountRow, type StatusTab } from './status/statusRules';
+import { countRowName, fileCounts, statusTapWrites, type CountsByType, type MasterType, type StatusCountRow, type StatusTab } from './status/statusRules';
 
 /** The counts are asked again this long after the tab first shows. */
 export const STATUS_SECOND_LOAD_MS = 500;
@@ -52,7 +52,7 @@ export function AttendanceStatusScene() {
       if (!writes) return;
       // The list screens read these keys when they open.
       Promise.all(writes.map(([key, value]) => writeStoredValue(key, value))).then(
-        () => navigation.navigate('Tab'),
+        () => navigation.navigate('Tab', { title: countRowName(row) }),
         (failure: unknown) => logger.warn('Storing the chosen count failed:', failure),
       );
     },

@@ -1,10 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { TabView } from 'react-native-tab-view';
+import { BackControl } from '@/components/BackControl';
+import type { MainStackParamList } from '@/navigation/routes';
 import type { LookupKey } from '@/i18n';
 import { KEY, readStoredText } from '@/session';
-import { colors, fontSizes } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 import { Absent } from './Absent';
 import { LeaveAttendanceStatus } from './LeaveAttendanceStatus';
 import { Present } from './Present';
@@ -27,6 +30,8 @@ const SCENES: Record<PageKey, () => React.JSX.Element> = {
 /** The present, absent and on-leave lists of the tapped department or branch; opens on the tapped count's page. */
 export function Tab() {
   const { t } = useTranslation();
+  const navigation = useNavigation();
+  const title = useRoute<RouteProp<Pick<MainStackParamList, 'Tab'>, 'Tab'>>().params?.title ?? '';
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   // Titles are fixed when the screen opens.
@@ -47,6 +52,12 @@ export function Tab() {
 
   return (
     <View style={styles.root} testID="Tab">
+      <View style={styles.header}>
+        <BackControl onPress={() => navigation.goBack()} />
+        <Text style={styles.heading} numberOfLines={1} testID="Tab-title">
+          {title}
+        </Text>
+      </View>
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
@@ -77,6 +88,8 @@ export function Tab() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.s },
+  heading: { flex: 1, fontSize: fontSizes.title, fontWeight: '600', color: colors.black, marginLeft: spacing.s },
   bar: { height: 40, flexDirection: 'row', backgroundColor: colors.tabBar },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },

@@ -109,6 +109,12 @@ describe('the attendance-status tab', () => {
     for (const [key, value] of Object.entries(keys)) expect(await AsyncStorage.getItem(key)).toBe(value);
     expect(screen.getByTestId(`Tab-tab-${page}`).props.accessibilityState).toEqual({ selected: true });
     expect([...lists()].sort()).toEqual([...requests].sort());
+    // Titled with the tapped department or branch; its back control returns to the counts.
+    expect(screen.getByTestId('Tab-title')).toHaveTextContent(type === 'CompanyBranch' ? 'Mandalay Branch' : 'Sales');
+    fireEvent.press(screen.getByTestId('back-button'));
+    await settle();
+    expect(screen.queryByTestId('Tab')).toBeNull();
+    expect(screen.getByTestId('status-row-0-TC')).toBeTruthy();
   });
 
   it('ignores taps on a row without an id and on the total', async () => {
