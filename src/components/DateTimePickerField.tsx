@@ -59,6 +59,13 @@ const FACE_PATTERN: Record<DateTimeFieldMode, string> = {
 
 const LOCALE = 'en_GB';
 
+/** The picker's title when the caller gives none: it names what is being chosen. */
+export const DEFAULT_PICKER_TITLE: Record<Exclude<DateTimeFieldMode, 'month'>, string> = {
+  date: 'Choose date',
+  time: 'Choose time',
+  datetime: 'Choose date and time',
+};
+
 function fieldMode(mode: unknown): DateTimeFieldMode {
   return mode === 'date' || mode === 'month' || mode === 'time' ? mode : 'datetime';
 }
@@ -169,7 +176,7 @@ export class DateTimePickerField extends Component<DateTimePickerFieldProps, Dat
             date={this.pickerStartDate()}
             minimumDate={minimumDate}
             maximumDate={maximumDate}
-            title={title ?? 'Choose time'}
+            title={title ?? DEFAULT_PICKER_TITLE[mode]}
             locale={LOCALE}
             confirmText="Choose"
             cancelText="Cancel"

@@ -89,6 +89,17 @@ describe('DateTimePickerField', () => {
     expect(onSelectDateTime).toHaveBeenCalledWith('05-Dec-2023 14:05');
   });
 
+  it.each<[DateTimePickerFieldProps['mode'], string | undefined, string]>([
+    ['date', undefined, 'Choose date'],
+    ['time', undefined, 'Choose time'],
+    ['datetime', undefined, 'Choose date and time'],
+    ['date', 'Start Date', 'Start Date'],
+  ])('a %s picker titled %p reads "%s"', (mode, title, shown) => {
+    renderField({ mode, title });
+    open();
+    expect(screen.getByTestId('stub-title').props.children).toBe(shown);
+  });
+
   it('closes on cancel and changes nothing', () => {
     const { onSelectDateTime } = renderField({ mode: 'date' });
     open();

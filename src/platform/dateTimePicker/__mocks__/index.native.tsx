@@ -22,13 +22,14 @@ export function setPickedDate(date: Date): void {
   picked = date;
 }
 
-export function ModalDateTimePicker({ isVisible, date, mode, onConfirm, onCancel, passThrough }: ModalDateTimePickerProps) {
+export function ModalDateTimePicker({ isVisible, date, mode, title, onConfirm, onCancel, passThrough }: ModalDateTimePickerProps) {
   if (!isVisible) return null;
   return (
     <View testID="stub-picker">
       <Text testID="stub-settings">{JSON.stringify(passThrough ?? {})}</Text>
       <Text testID="stub-opens-on">{date.toISOString()}</Text>
       <Text testID="stub-mode">{mode}</Text>
+      <Text testID="stub-title">{title}</Text>
       <Pressable testID="stub-confirm" onPress={() => onConfirm(picked)} />
       <Pressable testID="stub-cancel" onPress={onCancel} />
     </View>
