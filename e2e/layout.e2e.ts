@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { fontSizes } from '../src/theme';
-import { appForSuite, openFromMoreMenu, signInToMainView } from './harness';
+import { appForSuite, MANAGER_PASSWORD, MANAGER_USER, openFromMoreMenu, signInToMainView } from './harness';
 
 interface Box {
   x: number;
@@ -64,13 +64,28 @@ async function assertCardLinesInside(page: Page) {
   assert.ok(card.y + card.height <= below.y + 1, 'the card ends where the birthday box begins');
 }
 
+/** Every header label whole and inside the window (the manager has the most header items). */
+async function assertHeaderLabelsWhole(page: Page) {
+  const labels = page.locator('[data-testid^="header-label-"]');
+  const count = await labels.count();
+  assert.ok(count >= 6, 'the demo manager has six header items');
+  const window = { x: 0, y: 0, ...PHONE };
+  for (let at = 0; at < count; at += 1) {
+    const label = labels.nth(at);
+    const name = (await label.textContent()) ?? '';
+    assertInside(await boxOf(label), window, `the header label "${name}"`);
+    await assertWholeText(label, `the header label "${name}"`);
+  }
+}
+
 describe('a phone-sized window (390×844)', () => {
   const app = appForSuite(async ({ page }) => {
-    await signInToMainView(page);
-    await page.getByTestId('employee-card-manager').getByText('Kyaw Zin Htet', { exact: false }).waitFor({ timeout: 20000 });
+    await signInToMainView(page, MANAGER_USER, MANAGER_PASSWORD);
+    await page.getByTestId('employee-card-name').getByText('Kyaw Zin Htet', { exact: false }).waitFor({ timeout: 20000 });
   }, PHONE);
 
-  test('the bottom tab labels and the dashboard card\'s lines lie wholly inside their boxes', async () => {
+  test('the header labels, the bottom tab labels and the dashboard card\'s lines lie wholly inside their boxes', async () => {
+    await assertHeaderLabelsWhole(app.page);
     await assertTabLabelsWhole(app.page);
     await assertCardLinesInside(app.page);
   });
@@ -81,6 +96,7 @@ describe('a phone-sized window (390×844)', () => {
     assert.ok(profile);
     await openFromMoreMenu(page, 'burmese', page.getByTestId('header-label-PROFILE').getByText(profile.BurmeseMenuName, { exact: true }));
     await page.getByTestId('employee-card-joining').getByText(/[\u1000-\u109F]/).waitFor({ timeout: 10000 });
+    await assertHeaderLabelsWhole(page);
     await assertTabLabelsWhole(page);
     await assertCardLinesInside(page);
     await assertWholeText(page.getByTestId('home-tabs-tab-dashboard').locator('[dir="auto"]'), 'the first home tab title');

@@ -170,7 +170,8 @@ export function TopMenuBar() {
 
 const styles = StyleSheet.create({
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', backgroundColor: colors.white },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2, paddingHorizontal: 3 },
+  // Items start from their own width and share what is left, so a long label (NOTIFICATION) keeps its room.
+  item: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', alignItems: 'center', justifyContent: 'center', paddingVertical: 2, paddingHorizontal: 3 },
   label: { fontSize: 10, color: colors.textSecondary, marginTop: 2, textAlign: 'center' },
   labelBurmese: { fontSize: 9, lineHeight: 14, marginTop: 0 },
   line: { height: 1, backgroundColor: colors.divider },
