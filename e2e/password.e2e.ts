@@ -89,3 +89,15 @@ describe('changing the password', () => {
     await signInToMainView(app.page, DEMO_USER, NEW_PASSWORD);
   });
 });
+
+describe('a password that has expired', () => {
+  const app = appForSuite(({ page }) => waitForSignInScreen(page));
+
+  test('the demo user whose password has expired is taken to the new-password screen at sign-in', async () => {
+    const user = app.server.db.users.find((row) => row.passwordExpired);
+    assert.ok(user, 'the demo company has a user whose password has expired');
+    const email = app.server.db.employees.find((row) => row.EmployeeId === user.EmployeeId)?.EmailId ?? '';
+    await signIn(app.page, email, user.password);
+    await app.page.getByTestId('ConfirmPasswordScreen').waitFor({ state: 'visible', timeout: 20000 });
+  });
+});

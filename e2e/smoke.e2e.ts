@@ -3,8 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appForSuite, MANAGER_PASSWORD, MANAGER_USER, openFromMoreMenu, signInToMainView } from './harness';
 
-// Each bottom tab, header item and More-menu entry of the demo manager, with the root its screen shows
-// (HELP has no screen of its own).
+// Each bottom tab, header item and More-menu entry of the demo manager, with the root its screen shows.
 const TABS: [tab: string, root: string][] = [
   ['tab-Attendance', 'AttendanceTab'],
   ['tab-Leave', 'Leave'],
@@ -16,6 +15,8 @@ const HEADER_ITEMS: [item: string, root: string][] = [
   ['PROFILE', 'Profile'],
   ['NOTIFICATION', 'Notification'],
   ['WISHES', 'WishesPage'],
+  ['CHAT', 'Chat'],
+  ['HELP', 'SoftwareSupport'],
 ];
 const MORE_ITEMS: [item: string, root: string][] = [
   ['announcement', 'AnnouncementList'],

@@ -79,7 +79,8 @@ async function main(): Promise<void> {
     'Demo sign-ins (user name / password):',
     ...server.db.users.map((user) => {
       const twoFactor = user.TwoFactorEnabled ? `two-factor on, authenticator key ${user.totpSecret ?? ''}` : '';
-      const notes = [user.RoleName, twoFactor].filter(Boolean).join(', ');
+      const expired = user.passwordExpired ? 'password expired: sign-in opens the new-password screen' : '';
+      const notes = [user.RoleName, twoFactor, expired].filter(Boolean).join(', ');
       return `  ${loginNameOf(server.db, user)} / ${user.password}  (${notes})`;
     }),
     process.env.HR_SERVER_SSO_PASSWORD

@@ -32,7 +32,8 @@ describe('own record and directory', () => {
       DepartmentName: 'Operations',
       Photograph: '',
     });
-    expect(rows[3].UserId).toBeNull();
+    // Aung Ko Ko has no account.
+    expect(rows[6].UserId).toBeNull();
   });
 
   test('a colleague comes with their manager and the people who report to them', async () => {
