@@ -1,0 +1,78 @@
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import {
+  appForSuite,
+  MANAGER_PASSWORD,
+  MANAGER_USER,
+  openMoreMenu,
+  pressUntilShown,
+  signInToMainView,
+  waitForSignInScreen,
+} from './harness';
+
+const HISTORY = '**/LeaveApiV2/GetLeaveHistory';
+
+async function openLeaveTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-Leave').click();
+  await page.getByTestId('MyLeave').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** The texts of the history rows on view. */
+function historyTexts(page: Page): Promise<string[]> {
+  return page.locator('[data-testid^="leave-history-"]').evaluateAll((rows) =>
+    rows.filter((row) => /^leave-history-\d+$/.test(row.getAttribute('data-testid') ?? '')).map((row) => row.textContent ?? ''),
+  );
+}
+
+async function logOut(page: Page): Promise<void> {
+  await openMoreMenu(page);
+  await pressUntilShown(page.getByTestId('more-item-logout'), page.getByTestId('logout-confirm'));
+  await page.getByTestId('logout-confirm').click();
+  await waitForSignInScreen(page);
+}
+
+describe('two employees on one phone', () => {
+  const app = appForSuite(({ page }) => signInToMainView(page));
+
+  test("the first employee's leave history never shows to the one who signs in next, even while their reply is slow", async () => {
+    const { page, context } = app;
+    await openLeaveTab(page);
+    await page.getByTestId('leave-history-0').waitFor({ state: 'visible', timeout: 20000 });
+    const first = await historyTexts(page);
+    assert.ok(first.length > 0);
+    await logOut(page);
+
+    // The next employee's history reply waits until the test lets it go.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = 0;
+    await context.route(HISTORY, async (route) => {
+      asked += 1;
+      await held;
+      // Let go after the route was taken away: the request goes on by itself then.
+      await route.continue().catch(() => undefined);
+    });
+    try {
+      await signInToMainView(page, MANAGER_USER, MANAGER_PASSWORD);
+      await openLeaveTab(page);
+      const deadline = Date.now() + 20000;
+      while (asked === 0 && Date.now() < deadline) await page.waitForTimeout(100);
+      assert.ok(asked > 0, 'the history was asked for');
+      // While the reply is on its way, no row of the first employee is on view (looked at for a while).
+      for (let look = 0; look < 10; look += 1) {
+        assert.deepEqual(await historyTexts(page), []);
+        await page.waitForTimeout(200);
+      }
+    } finally {
+      release();
+      await context.unroute(HISTORY);
+    }
+    await page.getByTestId('MyLeave').waitFor({ state: 'visible' });
+    await page.waitForLoadState('networkidle');
+    const second = await historyTexts(page);
+    for (const text of second) assert.ok(!first.includes(text), `a row of the first employee shows: ${text}`);
+  });
+});
