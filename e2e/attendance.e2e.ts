@@ -20,9 +20,19 @@ function lastWeekday(): Date {
   return day;
 }
 
-/** Waits until the app's saved copy (written shortly after each change) holds `pattern`, before a reload. */
+/**
+ * Waits until the app's saved copy (written shortly after each change; the record under `root` and a value per
+ * slice under `root.<slice>`) holds `pattern`, before a reload.
+ */
 async function savedCopyHolds(page: Page, pattern: RegExp): Promise<void> {
-  await page.waitForFunction((source) => new RegExp(source).test(localStorage.getItem('root') ?? ''), pattern.source, { timeout: 10000 });
+  await page.waitForFunction(
+    (source) => {
+      const values = Object.keys(localStorage).filter((key) => key === 'root' || key.startsWith('root.')).map((key) => localStorage.getItem(key) ?? '');
+      return values.some((value) => new RegExp(source).test(value));
+    },
+    pattern.source,
+    { timeout: 10000 },
+  );
 }
 
 async function openAttendance(page: Page): Promise<void> {

@@ -12,9 +12,14 @@ describe('a new user whose notification list holds a null row', () => {
   // The server's own reply, with a null row (and other rows that are not records) put among its records.
   const app = appForSuite(async ({ page }) => {
     await page.route(LIST, async (route) => {
-      const reply = await route.fetch();
-      const rows = (await reply.json()) as unknown[];
-      await route.fulfill({ response: reply, json: [rows[0], null, 7, 'text', [rows[1]], ...rows.slice(1)] });
+      try {
+        const reply = await route.fetch();
+        const rows = (await reply.json()) as unknown[];
+        await route.fulfill({ response: reply, json: [rows[0], null, 7, 'text', [rows[1]], ...rows.slice(1)] });
+      } catch (error) {
+        // The app asks again on its own timer; a request still on its way when the page closes has nobody to answer.
+        if (!page.isClosed()) throw error;
+      }
     });
     await signIn(page, DEMO_USER, DEMO_PASSWORD);
     await waitForSignedInView(page);
