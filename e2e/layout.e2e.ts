@@ -100,6 +100,13 @@ describe('a phone-sized window (390×844)', () => {
     await assertTabLabelsWhole(page);
     await assertCardLinesInside(page);
     await assertWholeText(page.getByTestId('home-tabs-tab-dashboard').locator('[dir="auto"]'), 'the first home tab title');
+    await page.getByTestId('header-item-PROFILE').click();
+    const shortcuts = page.locator('[data-testid^="profile-shortcut-"]');
+    await shortcuts.first().waitFor({ timeout: 20000 });
+    for (let at = 0; at < (await shortcuts.count()); at += 1) {
+      await assertWholeText(shortcuts.nth(at).locator('[dir="auto"]').last(), 'a profile shortcut label');
+    }
+    await page.getByTestId('tab-Home').click();
     await openFromMoreMenu(page, 'english', page.getByTestId('header-label-PROFILE').getByText('PROFILE', { exact: true }));
   });
 
@@ -131,6 +138,11 @@ describe('a phone-sized window (390×844)', () => {
 
 describe('a wide window (1280×800)', () => {
   const app = appForSuite(({ page }) => signInToMainView(page), WIDE);
+
+  test('the dashboard card\'s lines lie wholly inside the card here too', async () => {
+    await app.page.getByTestId('employee-card-manager').getByText('Kyaw Zin Htet', { exact: false }).waitFor({ timeout: 20000 });
+    await assertCardLinesInside(app.page);
+  });
 
   test('the leave form and the leave-type detail stay inside the app\'s phone-width column', async () => {
     const { page } = app;

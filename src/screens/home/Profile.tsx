@@ -36,7 +36,8 @@ export function Profile({ navigation }: Props) {
   const button = (shortcut: ProfileShortcut) => (
     <Pressable key={shortcut.id} testID={`profile-shortcut-${shortcut.id}`} accessibilityRole="button" onPress={() => open(shortcut)} style={styles.shortcut}>
       <MaterialCommunityIcons name={shortcut.icon} size={25} color={colors.accent} />
-      <Text numberOfLines={1} style={styles.shortcutLabel}>
+      {/* A Burmese label may take a second line rather than be cut. */}
+      <Text numberOfLines={2} style={styles.shortcutLabel}>
         {t(shortcut.label)}
       </Text>
     </Pressable>
@@ -99,5 +100,5 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginVertical: spacing.l },
   shortcutRow: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: spacing.s },
   shortcut: { width: 170, alignItems: 'center', padding: spacing.s },
-  shortcutLabel: { marginTop: spacing.xs, color: colors.accent, fontSize: fontSizes.body },
+  shortcutLabel: { marginTop: spacing.xs, color: colors.accent, fontSize: fontSizes.body, textAlign: 'center' },
 });
