@@ -142,5 +142,10 @@ describe('the manager opens the attendance-status lists of the home screen', () 
 
     await page.getByTestId('Tab-tab-LeaveAttendanceStatus').click();
     await page.getByTestId('leave-list-row-0').filter({ hasText: 'Hnin Wai Phyo' }).waitFor({ timeout: 20000 });
+
+    // Titled with the branch, and the stack's back control returns to the counts.
+    assert.equal(await page.getByTestId('Tab-title').textContent(), 'Yangon Head Office');
+    await page.getByTestId('Tab').getByTestId('back-button').click();
+    await page.getByTestId('status-row-0').filter({ hasText: 'Yangon Head Office' }).waitFor({ state: 'visible', timeout: 10000 });
   });
 });
