@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { leaveOf } from '../tools/hr-server/leaveState';
-import { appForSuite, closeBrowser, signIn, waitForSignedInView } from './harness';
+import { appForSuite, closeBrowser, pressAlertButton, readAlert, signIn, waitForSignedInView } from './harness';
 
 const MANAGER_USER = 'kyaw@shwelotus.test';
 const MANAGER_PASSWORD = 'Manager@2024';
@@ -42,6 +42,29 @@ describe('the manager on the leave approvals page', () => {
     assert.equal(download.suggestedFilename(), 'medical_certificate.pdf');
     const file = await readFile((await download.path()) ?? '');
     assert.equal(file.subarray(0, 5).toString('latin1'), '%PDF-');
+    await page.getByTestId('leave-request-close').click();
+    await page.getByTestId('leave-request').waitFor({ state: 'detached' });
+  });
+
+  test("a decision the server refuses shows the server's message and keeps the popup with its remark", async () => {
+    const { page } = app;
+    await chip(page, 'Pending');
+    await openRequest(page, 5006);
+    // Another approver's phone decides first: the server no longer waits for this one.
+    const request = leaveOf(app.server.db).requests.find((candidate) => candidate.LeaveRequestId === 5006);
+    assert.ok(request);
+    const before = request.approvers.map((approver) => approver.status);
+    for (const approver of request.approvers) approver.status = 'Approved';
+    try {
+      await page.getByTestId('leave-request-remark').fill('Fine');
+      await page.getByTestId('leave-request-approve').click();
+      assert.deepEqual(await readAlert(page), { title: 'Alert', message: 'This leave request is not waiting for your decision.' });
+      await pressAlertButton(page, 'Ok');
+      await page.getByTestId('leave-request').waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('leave-request-remark').inputValue(), 'Fine');
+    } finally {
+      request.approvers.forEach((approver, at) => (approver.status = before[at]));
+    }
     await page.getByTestId('leave-request-close').click();
     await page.getByTestId('leave-request').waitFor({ state: 'detached' });
   });

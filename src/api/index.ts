@@ -3,6 +3,7 @@ export {
   anyReplySent,
   errorMessageOf,
   failureMessage,
+  failureReading,
   hasErrorMember,
   hasStatusCode200,
   isJsonReply,
@@ -14,6 +15,7 @@ export {
   statusCodeOkOrAbsent,
   twoFactorCodeRight,
   type CommandOutcome,
+  type FailureReading,
   type ReplyRecord,
 } from './replies';
 export { pathValue, serverPath, type PathValue } from './serverPath';

@@ -125,3 +125,26 @@ export function failureMessage(failure: unknown): string {
   if (typeof holder.status !== 'number') return '';
   return errorMessageOf('body' in holder ? holder.body : holder.data);
 }
+
+/** The status of a failed request's reply (a direct call's or the shared client's); undefined without a reply. */
+function failureStatus(failure: unknown): number | undefined {
+  if (!isRecord(failure) && !(failure instanceof Error)) return undefined;
+  const status = (failure as { status?: unknown }).status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/**
+ * What a failed request tells the user: no reply at all (with the transport's message), a body too large for
+ * the server (413), or another error status with the server's message (the empty text when the body has none).
+ */
+export type FailureReading =
+  | { kind: 'noReply'; message: string }
+  | { kind: 'tooLarge' }
+  | { kind: 'errorStatus'; status: number; message: string };
+
+export function failureReading(failure: unknown): FailureReading {
+  const status = failureStatus(failure);
+  if (status === undefined) return { kind: 'noReply', message: failure instanceof Error ? failure.message : '' };
+  if (status === 413) return { kind: 'tooLarge' };
+  return { kind: 'errorStatus', status, message: failureMessage(failure) };
+}

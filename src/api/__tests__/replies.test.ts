@@ -3,6 +3,7 @@ import {
   anyReplySent,
   errorMessageOf,
   failureMessage,
+  failureReading,
   hasErrorMember,
   hasStatusCode200,
   isRecord,
@@ -13,6 +14,7 @@ import {
   statusCodeOkOrAbsent,
   twoFactorCodeRight,
   type CommandOutcome,
+  type FailureReading,
 } from '../replies';
 
 const done: CommandOutcome = { kind: 'done' };
@@ -124,6 +126,19 @@ describe('the server message of a failure', () => {
     ['something else', 'boom', ''],
   ])('%s', (_name, failure, message) => {
     expect(failureMessage(failure)).toBe(message);
+  });
+
+  test.each<[string, unknown, FailureReading]>([
+    ['no reply', new DirectCallError('Network Error'), { kind: 'noReply', message: 'Network Error' }],
+    ['a time-out', new DirectCallError('timeout of 50000ms exceeded'), { kind: 'noReply', message: 'timeout of 50000ms exceeded' }],
+    ['a body too large', new DirectCallError('Request failed', 413, '<html>413</html>'), { kind: 'tooLarge' }],
+    ['a body too large, with a message', new DirectCallError('Request failed', 413, { error: { message: 'Too big' } }), { kind: 'tooLarge' }],
+    ['an error status with the message', new DirectCallError('Request failed', 409, { error: { message: 'Already decided' } }), { kind: 'errorStatus', status: 409, message: 'Already decided' }],
+    ['an error status without one', new DirectCallError('Request failed', 502, '<html>'), { kind: 'errorStatus', status: 502, message: '' }],
+    ['the error reply of the shared client', { status: 400, data: { error: { message: 'Bad date' } } }, { kind: 'errorStatus', status: 400, message: 'Bad date' }],
+    ['something else', 'boom', { kind: 'noReply', message: '' }],
+  ])('a failure read for the user: %s', (_name, failure, reading) => {
+    expect(failureReading(failure)).toEqual(reading);
   });
 
   test.each<[unknown, boolean, string]>([

@@ -25,6 +25,8 @@ import { TypeDetailPopup } from './parts/TypeDetailPopup';
 
 export const HISTORY_RIGHT = 'LEAVE HISTORY';
 export const CANCELLED_TOAST = 'Leave Cancel Successfully!';
+/** A cancel that the server refused without saying why. */
+export const CANCEL_REFUSED = 'The server did not accept the cancellation.';
 /** The history is asked for again this long after a cancel, whatever its outcome. */
 export const RELOAD_AFTER_CANCEL_MS = 500;
 
@@ -70,7 +72,7 @@ export function MyLeave() {
     setPendingCancel(null);
     const outcome = cancelOutcome(cancelReply);
     if (outcome.kind === 'refused') {
-      alert(outcome.message);
+      alert(outcome.message === '' ? CANCEL_REFUSED : outcome.message);
     } else if (outcome.kind === 'done') {
       setCancelShown(false);
       showShortToast(CANCELLED_TOAST);

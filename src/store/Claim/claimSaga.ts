@@ -1,5 +1,6 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 import type { PayloadAction } from '@reduxjs/toolkit';
+import { errorMessageOf, failureMessage } from '@/api';
 import { showShortToast } from '@/platform/toast';
 import { asList, asRecordList, isErrorEnvelope, isStatusOk, isSuccessEnvelope } from '@/store/types';
 import { logger } from '@/utils/logger';
@@ -95,11 +96,15 @@ export function* submitApprovalWorker(action: PayloadAction<SubmitApprovalReques
     const decision = required(action.payload?.submitApprovaldata, 'submitApprovaldata');
     const reply: unknown = yield call(claimService.callSubmitApprove, decision);
     if (isSuccessEnvelope(reply) && typeof reply.success.message === 'string') showShortToast(reply.success.message);
+    else if (errorMessageOf(reply) !== '') showShortToast(errorMessageOf(reply), 'error');
     if (requestId !== undefined) outcome = decisionOutcome(requestId, reply);
   } catch (failure) {
-    // A failed decision shows nothing; the screen's reload shows the list as the server has it.
-    logger.warn('Claim decision failed:', failure);
-    if (requestId !== undefined) outcome = { requestId, kind: 'failed', message: '' };
+    // The server's refusal in an error status says why; a failure without one shows nothing, and the screen's
+    // reload shows the list as the server has it.
+    const message = failureMessage(failure);
+    if (message !== '') showShortToast(message, 'error');
+    else logger.warn('Claim decision failed:', failure);
+    if (requestId !== undefined) outcome = { requestId, kind: message === '' ? 'failed' : 'refused', message };
   }
   if (outcome) yield put(a.SET_SUBMIT_APPROVAL_OUTCOME(outcome));
 }

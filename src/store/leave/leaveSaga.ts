@@ -1,4 +1,6 @@
-import { takeEvery } from 'redux-saga/effects';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { call, put, takeEvery } from 'redux-saga/effects';
+import { failureMessage } from '@/api';
 import { asList, asRecordList, recordsIfList } from '@/store/types';
 import { asReceived, listWorker, replyWorker, required } from '@/store/workers';
 import { leaveActions as a } from './leaveSlice';
@@ -57,12 +59,22 @@ export const getLeaveRequestDetailWorker = replyWorker<
   a.SET_LEAVE_REQUEST_DETAIL,
 );
 
-export const getLeaveApproveRejectCancelWorker = replyWorker(
-  (payload: LeaveDecisionRequest | undefined) =>
-    leaveService.GetLeaveApproveRejectCancel(required(payload?.LeaveRequestIdForApproval, 'LeaveRequestIdForApproval')),
-  asReceived<LeaveDecisionReply>(),
-  a.SET_LEAVE_APPROVE_REJECT_CANCEL,
-);
+/**
+ * A decision or a cancel: stores the reply as received. A refusal with an error status whose body carries the
+ * server's message is stored as the error envelope of that message, so that the screen which sent the command
+ * shows it as it shows a refusal in a successful reply; any other failure stores the empty list.
+ */
+export function* getLeaveApproveRejectCancelWorker(action: PayloadAction<LeaveDecisionRequest | undefined>) {
+  let stored: LeaveDecisionReply | never[];
+  try {
+    const query = required(action.payload?.LeaveRequestIdForApproval, 'LeaveRequestIdForApproval');
+    stored = (yield call(leaveService.GetLeaveApproveRejectCancel, query)) as LeaveDecisionReply;
+  } catch (failure) {
+    const message = failureMessage(failure);
+    stored = message === '' ? [] : { error: { message } };
+  }
+  yield put(a.SET_LEAVE_APPROVE_REJECT_CANCEL(stored, action.payload));
+}
 
 export function* leaveWatcher() {
   yield takeEvery(a.GET_LEAVE_TYPE_LIST.type, getLeaveTypeListWorker);

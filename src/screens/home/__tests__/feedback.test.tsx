@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alertsShown, pressAlertButton, toastsShown } from '@/testing/platformMocks';
 import { settle } from '@/testing/settle';
-import { setUpStubServer } from '@/testing/stubServer';
+import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { feedbackAddress } from '../feedback/feedback';
-import { FeedbackList, RELOAD_AFTER_SEND_MS } from '../feedback/FeedbackList';
+import { FEEDBACK_REFUSED, FeedbackList, RELOAD_AFTER_SEND_MS } from '../feedback/FeedbackList';
 import { PATHS, renderMessages, TOKEN } from './messagesFixtures';
 import { pressBack, tapBeside } from '@/testing/dialogs';
 
@@ -85,6 +85,27 @@ test('a refusal shows its message and brings the form back with the texts typed'
   expect(alertsShown()).toEqual([['Alert', 'Feedback is closed.', ['Ok']]]);
   expect(toastsShown()).toEqual([]);
   expect(screen.getByTestId('feedback-subject').props.value).toBe('Subject');
+});
+
+test.each<[string, StubReply, { sent: boolean; alert?: string }]>([
+  ['a success without a status code', { body: { success: { message: 'Feedback added.' } } }, { sent: true }],
+  ['a success whose error member is null', { body: { success: { status_code: 200 }, error: null } }, { sent: true }],
+  ['an error member alone, null', { body: { error: null } }, { sent: true }],
+  ['an error member with a message', { body: { error: { status_code: '500', message: 'Subject too long' } } }, { sent: false, alert: 'Subject too long' }],
+  ['an error status with the server\'s message', { status: 400, body: { error: { status_code: '400', message: 'Message too long' } } }, { sent: false, alert: 'Message too long' }],
+  ['a refusal without a message', { body: { success: { status_code: 400 } } }, { sent: false, alert: FEEDBACK_REFUSED }],
+  ['an error status without a message', { status: 500, raw: '<html>Server Error</html>' }, { sent: false }],
+])('a feedback answered with %s', async (_case, reply, expected) => {
+  stub.on('POST', PATHS.addFeedback, reply);
+  await openFeedback();
+  fill('Canteen', 'More tea');
+  fireEvent.press(screen.getByTestId('feedback-send'));
+  await stub.receivedRequests(1, PATHS.addFeedback);
+  await settle();
+  expect(toastsShown()).toEqual(expected.sent ? ['Your Feedback Successfully Updated!'] : []);
+  expect(alertsShown()).toEqual(expected.alert === undefined ? [] : [['Alert', expected.alert, ['Ok']]]);
+  // A refusal brings the form back with what was typed.
+  if (expected.alert !== undefined) expect(screen.getByTestId('feedback-subject').props.value).toBe('Canteen');
 });
 
 test('the cross clears the texts; dismissing the form otherwise keeps them', async () => {

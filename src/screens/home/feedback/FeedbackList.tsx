@@ -15,6 +15,8 @@ import { feedbackRows, missingFeedbackField, sendFeedback, type FeedbackRow } fr
 /** The list is asked for again this long after a send, whether or not its reply has come. */
 export const RELOAD_AFTER_SEND_MS = 500;
 export const FEEDBACK_SENT_TOAST = 'Your Feedback Successfully Updated!';
+/** A feedback that the server refused without saying why. */
+export const FEEDBACK_REFUSED = 'The server did not accept the feedback.';
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
@@ -81,7 +83,7 @@ export function FeedbackList(_props: ScreenProps<'FeedbackList'>) {
         setSubject(typed.subject);
         setMessage(typed.message);
         setShown(true);
-        alert(t('Alert'), outcome.message, [{ text: t('Ok') }]);
+        alert(t('Alert'), outcome.message === '' ? FEEDBACK_REFUSED : outcome.message, [{ text: t('Ok') }]);
       }
     });
   };

@@ -1,4 +1,4 @@
-import { directPost } from '@/api';
+import { directPost, failureMessage, statusCodeOkOrAbsent } from '@/api';
 import { configs } from '@/config';
 import type { LookupKey } from '@/i18n';
 import type { ServerRecord } from '@/store/types';
@@ -38,21 +38,22 @@ export function feedbackAddress(subject: string, message: string): string {
 
 export type FeedbackOutcome = { kind: 'sent' } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
-/** Reads a reply: a `success.status_code` other than 200 is a refusal with its message; an `error` member a failure. */
+/**
+ * Reads a reply: a `success.status_code` present and not 200, or an `error` member (`error: null` is none), is a
+ * refusal with its message; a reply that is not the server's JSON is a failure; any other reply is sent.
+ */
 export function feedbackOutcome(reply: unknown): FeedbackOutcome {
-  if (reply === null || typeof reply !== 'object') return { kind: 'sent' };
-  const { success, error } = reply as { success?: { status_code?: unknown; message?: unknown }; error?: unknown };
-  if (error !== undefined) return { kind: 'failed' };
-  if (success && typeof success === 'object' && 'status_code' in success && Number(success.status_code) !== 200) {
-    return { kind: 'refused', message: textOf(success.message) };
-  }
-  return { kind: 'sent' };
+  const outcome = statusCodeOkOrAbsent(reply);
+  return outcome.kind === 'done' ? { kind: 'sent' } : outcome;
 }
 
+/** Sends a feedback; a refusal in an error status with the server's message is a refusal too. */
 export async function sendFeedback(subject: string, message: string): Promise<FeedbackOutcome> {
   try {
     return feedbackOutcome(await directPost(feedbackAddress(subject, message), undefined, { auth: 'session' }));
   } catch (error) {
+    const refusal = failureMessage(error);
+    if (refusal !== '') return { kind: 'refused', message: refusal };
     logger.warn('Sending the feedback failed.', error);
     return { kind: 'failed' };
   }

@@ -11,6 +11,7 @@ import { isOpen, pressBack, tapBeside } from '@/testing/dialogs';
 import { alertsShown, toastsShown } from '@/testing/platformMocks';
 import { settle as settleRequests } from '@/testing/settle';
 import { setUpStubServer, type StubReply } from '@/testing/stubServer';
+import { DECISION_REFUSED } from '../approvals/leaveDetail';
 import { APPROVAL_RELOAD_MS, LeaveApprovals } from '../LeaveApprovals';
 
 jest.mock('@/platform/alert');
@@ -209,23 +210,25 @@ describe('the request detail and decision', () => {
     expect(store.getState().leave.leaveRequestDetailData).not.toEqual([]);
   });
 
-  test('a refusal keeps the popup and the remark and shows its message; a failure shows nothing', async () => {
+  test.each<[string, StubReply, unknown[][]]>([
+    ['a refusal in a success envelope', { body: { success: { status_code: 400, message: 'Already decided' } } }, [['Alert', 'Already decided', ['Ok']]]],
+    ['an error member in a success reply', { body: { error: { message: 'Not yours', status_code: '403' } } }, [['Alert', 'Not yours', ['Ok']]]],
+    ['an error status with the server\'s message', { status: 409, body: { error: { message: 'Decided by another approver', status_code: '409' } } }, [['Alert', 'Decided by another approver', ['Ok']]]],
+    ['a refusal without a message', { body: { success: { status_code: 500 } } }, [['Alert', DECISION_REFUSED, ['Ok']]]],
+    ['an error status without a message', { status: 500, raw: '<html>Server Error</html>' }, []],
+  ])('%s: the popup stays with its remark, and the alerts are as told', async (_case, reply, shown) => {
     await show();
     await openRequest(8);
-    stub.on('POST', P.decide, { body: { success: { status_code: 400, message: 'Already decided' } } });
+    stub.on('POST', P.decide, reply);
     fireEvent.changeText(screen.getByTestId('leave-request-remark'), 'No');
     fireEvent.press(screen.getByTestId('leave-request-reject'));
     await settle();
     expect(stub.requestsTo(P.decide)[0].query.get('Status')).toBe('Rejected');
-    expect(alertsShown()).toEqual([['Alert', 'Already decided', ['Ok']]]);
-    expect(screen.getByTestId('leave-request-remark').props.value).toBe('No');
-
-    stub.on('POST', P.decide, { status: 500, body: { error: { message: 'boom', status_code: '500' } } });
-    fireEvent.press(screen.getByTestId('leave-request-reject'));
-    await settle();
-    expect(screen.getByTestId('leave-request')).toBeTruthy();
-    expect(alertsShown()).toHaveLength(1);
+    expect(alertsShown()).toEqual(shown);
     expect(toastsShown()).toEqual([]);
+    expect(screen.getByTestId('leave-request')).toBeTruthy();
+    expect(screen.getByTestId('leave-request-remark').props.value).toBe('No');
+    expect(screen.getByTestId('leave-request-reject').props.accessibilityState).toMatchObject({ disabled: false });
   });
 
   test.each([

@@ -4,11 +4,13 @@ import { homeActions } from '@/store/home/homeSlice';
 import { leaveActions } from '@/store/leave/leaveSlice';
 import { isOpen, pressBack, tapBeside } from '@/testing/dialogs';
 import { alertsShown, mockPick, mockPickCanceled, pickedFile, pressAlertButton, toastsShown } from '@/testing/platformMocks';
-import { setUpStubServer } from '@/testing/stubServer';
+import { setUpStubServer, type StubReply } from '@/testing/stubServer';
+import { NOT_THE_SERVERS_REPLY, TOO_LARGE_TO_SEND } from '@/utils/sendFailure';
 import { DirectCallError } from '@/api';
 import { RULES_FAILED_TEXT } from '../form/LeaveApplicationForm';
 import { leaveFormService } from '../form/leaveFormService';
-import { MyLeave } from '../MyLeave';
+import { NOT_SENT_TITLE } from '../form/useLeaveForm';
+import { CANCEL_REFUSED, MyLeave } from '../MyLeave';
 import { BALANCES, choose, fillTwoDays, PATH, pickDate, renderIn, settle, signedIn } from './leaveFixtures';
 
 jest.mock('@/platform/alert');
@@ -95,15 +97,31 @@ describe('own leave: cancelling a pending request', () => {
     expect(stub.requestsTo(PATH.history).length).toBeGreaterThan(historyBefore);
   });
 
-  it('a refusal in a success envelope shows its message and keeps the popup with the reason', async () => {
-    stub.on('POST', PATH.decide, { body: { success: { status_code: 400, message: 'Too late to cancel' } } });
+  test.each<[string, StubReply, string]>([
+    ['a refusal in a success envelope', { body: { success: { status_code: 400, message: 'Too late to cancel' } } }, 'Too late to cancel'],
+    ['an error status with the server\'s message', { status: 500, body: { error: { status_code: '500', message: 'This leave request can no longer be cancelled.' } } }, 'This leave request can no longer be cancelled.'],
+    ['a refusal with an empty message', { body: { success: { status_code: 400, message: '' } } }, CANCEL_REFUSED],
+  ])('%s shows a message and keeps the popup with the reason', async (_case, reply, message) => {
+    stub.on('POST', PATH.decide, reply);
     await openCancel();
     fireEvent.changeText(screen.getByTestId('leave-cancel-reason'), 'Plans changed');
     fireEvent.press(screen.getByTestId('leave-cancel-send'));
     await waitFor(() => expect(alertsShown().length === 1).toBe(true));
-    expect(alertsShown()).toEqual([['Too late to cancel', undefined, []]]);
+    expect(alertsShown()).toEqual([[message, undefined, []]]);
     expect(toastsShown()).toEqual([]);
     expect(screen.getByTestId('leave-cancel-reason').props.value).toBe('Plans changed');
+  });
+
+  test.each<[string, StubReply]>([
+    ['a success without a status code', { body: { success: { message: 'Leave Cancelled' } } }],
+    ['a success whose error member is null', { body: { success: { status_code: 200, message: 'ok' }, error: null } }],
+  ])('%s cancels', async (_case, reply) => {
+    stub.on('POST', PATH.decide, reply);
+    await openCancel();
+    fireEvent.changeText(screen.getByTestId('leave-cancel-reason'), 'Plans changed');
+    fireEvent.press(screen.getByTestId('leave-cancel-send'));
+    await waitFor(() => expect(toastsShown()).toEqual(['Leave Cancel Successfully!']));
+    expect(screen.queryByTestId('leave-cancel')).toBeNull();
   });
 
   it("another screen's decision reply stored meanwhile confirms nothing", async () => {
@@ -254,10 +272,15 @@ describe('the leave application form', () => {
     expect(screen.queryByText('scan.pdf')).toBeNull();
   });
 
-  test.each([
+  test.each<[string, StubReply, [string, string | undefined]]>([
     ['a refusal in a success envelope', { body: { success: { status_code: '409', message: 'Overlaps a holiday freeze' } } }, ['Overlaps a holiday freeze', undefined]],
     ['an error member in a 200 reply', { body: { error: { message: 'Quota locked', status_code: '500' } } }, ['Quota locked', undefined]],
     ['an error envelope with status 500', { status: 500, body: { error: { message: 'Server says no', status_code: '500' } } }, ['Server says no', undefined]],
+    ['an error envelope with another status', { status: 409, body: { error: { message: 'Overlaps an approved leave', status_code: '409' } } }, ['Overlaps an approved leave', undefined]],
+    ['a body too large for the server', { status: 413, raw: '<html>Request Entity Too Large</html>' }, [TOO_LARGE_TO_SEND, undefined]],
+    ['an error status without a message', { status: 500, raw: '<html>Server Error</html>' }, [NOT_SENT_TITLE, 'Request failed with status code 500']],
+    ['a page that is not the server\'s', { raw: '<html>Sign in to the Wi-Fi</html>' }, [NOT_SENT_TITLE, NOT_THE_SERVERS_REPLY]],
+    ['a refusal without a message', { body: { success: { status_code: 400 } } }, [NOT_SENT_TITLE, undefined]],
   ])('%s shows the message and keeps the form', async (_case, reply, shown) => {
     await openMyLeave();
     stub.on('POST', PATH.save, reply);
@@ -269,6 +292,19 @@ describe('the leave application form', () => {
     expect(toastsShown()).toEqual([]);
     expect(screen.getByTestId('leave-form-reason').props.value).toBe('Trip');
     expect(screen.getByTestId('leave-form-send')).toBeTruthy();
+  });
+
+  test.each<[string, StubReply]>([
+    ['a success without a status code', { body: { success: { message: 'Saved' } } }],
+    ['a success whose error member is null', { body: { success: { status_code: 200 }, error: null } }],
+  ])('%s is sent', async (_case, reply) => {
+    await openMyLeave();
+    stub.on('POST', PATH.save, reply);
+    await fillTwoDays();
+    fireEvent.changeText(screen.getByTestId('leave-form-reason'), 'Trip');
+    fireEvent.press(screen.getByTestId('leave-form-send'));
+    await waitFor(() => expect(toastsShown()).toEqual(['Leave Applied Successfully']));
+    expect(screen.queryByTestId('leave-form')).toBeNull();
   });
 
   it('a send without a reply says so, and the request carries a time-out', async () => {

@@ -2,7 +2,8 @@
  * The detail of one leave request (five tables), the guard that lets only the reply to this screen's own
  * request show, and the decision's outcome.
  */
-import { isErrorEnvelope, isSuccessEnvelope, type ServerId } from '@/store/types';
+import { statusCodeOkOrAbsent, type CommandOutcome } from '@/api';
+import type { ServerId } from '@/store/types';
 import type { LeaveDecisionRequest, LeaveDecisionStatus, LeaveRequestDetailRequest } from '@/store/leave/types';
 
 export interface LeaveDetailHeader {
@@ -75,28 +76,20 @@ export function answersOurDecision(pending: LeaveDecisionRequest | null, answere
   return pending !== null && answeredFor === pending;
 }
 
-export type DecisionOutcome =
-  | { kind: 'done' }
-  /** The server refused, with its message. */
-  | { kind: 'refused'; message: string }
-  /** No reply (the worker stored the empty list). */
-  | { kind: 'failed' };
+export type DecisionOutcome = CommandOutcome;
 
 /**
- * A decision reply is carried out unless it says otherwise: `success.status_code` other than 200 (number or
- * text) or an `error` member refuse it. The empty list stands for a failed request.
+ * A stored decision reply: the empty list stands for a failed request; otherwise only a `success.status_code`
+ * present and not 200, or an `error` member, refuses it (the worker stores a refusal in an error status as an
+ * `error` member too).
  */
 export function decisionOutcome(reply: unknown): DecisionOutcome {
-  if (Array.isArray(reply)) return reply.length === 0 ? { kind: 'failed' } : { kind: 'done' };
-  if (isSuccessEnvelope(reply)) {
-    const code = reply.success.status_code as unknown;
-    // eslint-disable-next-line eqeqeq
-    if (code === undefined || code == 200) return { kind: 'done' };
-    return { kind: 'refused', message: text(reply.success.message) };
-  }
-  if (isErrorEnvelope(reply)) return { kind: 'refused', message: text(reply.error.message) };
-  return { kind: 'done' };
+  if (Array.isArray(reply) && reply.length === 0) return { kind: 'failed' };
+  return statusCodeOkOrAbsent(reply);
 }
+
+/** A decision that the server refused without saying why. */
+export const DECISION_REFUSED = 'The server did not accept the decision.';
 
 /** The toast after a decision carried out. */
 export function decisionToast(status: Exclude<LeaveDecisionStatus, 'Cancelled'>): string {

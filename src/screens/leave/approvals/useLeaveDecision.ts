@@ -9,7 +9,15 @@ import { leaveActions } from '@/store/leave/leaveSlice';
 import type { LeaveDecisionRequest, LeaveDecisionStatus, LeaveRequestDetailRequest } from '@/store/leave/types';
 import type { ServerId } from '@/store/types';
 import { showAlertInLanguage } from '@/utils/showAlert';
-import { answersOurDecision, answersOurDetail, decisionOutcome, decisionToast, parseLeaveDetail, type LeaveDetailView } from './leaveDetail';
+import {
+  answersOurDecision,
+  answersOurDetail,
+  DECISION_REFUSED,
+  decisionOutcome,
+  decisionToast,
+  parseLeaveDetail,
+  type LeaveDetailView,
+} from './leaveDetail';
 
 export type LeaveDecision = Exclude<LeaveDecisionStatus, 'Cancelled'>;
 
@@ -73,8 +81,8 @@ export function useLeaveDecision<Context>(onDone: (context: Context) => void): L
           setRemark('');
           showShortToast(decisionToast(decision.status), 'success');
           done.current(decision.context);
-        } else if (outcome.kind === 'refused' && outcome.message !== '') {
-          showAlertInLanguage(outcome.message);
+        } else if (outcome.kind === 'refused') {
+          showAlertInLanguage(outcome.message === '' ? DECISION_REFUSED : outcome.message);
         }
       }
     };

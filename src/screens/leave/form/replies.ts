@@ -1,31 +1,15 @@
-import { isErrorEnvelope, isSuccessEnvelope } from '@/store/types';
-import { DirectCallError } from '@/api';
-
-/** What a command reply says: done, or refused with the server's message. */
-export type CommandOutcome = { kind: 'done' } | { kind: 'refused'; message: string };
+import { DirectCallError, statusCodeOkOrAbsent, type CommandOutcome } from '@/api';
+import { isErrorEnvelope } from '@/store/types';
 
 const messageOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
- * A reply with a success status can still refuse: a `success.status_code` that is present and not 200, or an
- * `error` member. Anything else is done.
+ * How a stored cancel reply reads: the empty list of a failed request confirms nothing; otherwise only a
+ * `success.status_code` present and not 200, or an `error` member, refuses it.
  */
-export function commandOutcome(reply: unknown): CommandOutcome {
-  if (isErrorEnvelope(reply)) return { kind: 'refused', message: messageOf(reply.error.message) };
-  if (isSuccessEnvelope(reply)) {
-    const status = reply.success.status_code;
-    // eslint-disable-next-line eqeqeq
-    if (status !== undefined && status !== null && status != 200) return { kind: 'refused', message: messageOf(reply.success.message) };
-  }
-  return { kind: 'done' };
-}
-
-/** How a stored cancel reply reads: the empty list of a failed request confirms nothing. */
-export type CancelOutcome = CommandOutcome | { kind: 'failed' };
-
-export function cancelOutcome(reply: unknown): CancelOutcome {
+export function cancelOutcome(reply: unknown): CommandOutcome {
   if (Array.isArray(reply) || reply === undefined || reply === null || reply === '') return { kind: 'failed' };
-  return commandOutcome(reply);
+  return statusCodeOkOrAbsent(reply);
 }
 
 /** What the form does after a failed direct call. */

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
+import { statusCodeOkOrAbsent } from '@/api';
 import { alert } from '@/platform/alert';
 import { showShortToast } from '@/platform/toast';
 import { KEY, readStoredText } from '@/session';
@@ -10,6 +11,7 @@ import { isErrorEnvelope, type ServerId } from '@/store/types';
 import { parseDateValue } from '@/utils/dateFormat';
 import { logger } from '@/utils/logger';
 import { pickFilesAsBase64 } from '@/utils/pickFilesAsBase64';
+import { NOT_THE_SERVERS_REPLY, refusalText } from '@/utils/sendFailure';
 import { buildApplicationBody } from './applicationBody';
 import { checkApplication, checkMessage } from './applicationChecks';
 import { appliesForOthers, employeeLabel, readStoredEmployeeId, type EmployeeRow } from './employees';
@@ -17,7 +19,7 @@ import { MAX_ATTACHMENT_BYTES } from './leaveFormRequests';
 import { leaveFormService } from './leaveFormService';
 import { canSend, initialLeaveForm, leaveFormReducer, type LeaveFormAction, type LeaveFormState } from './leaveFormState';
 import type { DayType } from './leaveDays';
-import { commandOutcome, failureOutcome } from './replies';
+import { failureOutcome } from './replies';
 
 /** The history is asked for again this long after a send, whatever its outcome. */
 export const RELOAD_AFTER_SEND_MS = 500;
@@ -232,10 +234,17 @@ export function useLeaveForm(onCleared: () => void): LeaveForm {
     });
     setTimeout(() => store.dispatch(leaveActions.GET_LEAVE_HISTORY_LIST()), RELOAD_AFTER_SEND_MS);
     try {
-      const outcome = commandOutcome(await leaveFormService.save(body));
+      // Only a `success.status_code` present and not 200, or an `error` member, refuses the application.
+      const outcome = statusCodeOkOrAbsent(await leaveFormService.save(body));
       if (outcome.kind === 'refused') {
         act({ type: 'saving', saving: false });
-        alert(outcome.message);
+        if (outcome.message === '') alert(NOT_SENT_TITLE);
+        else alert(outcome.message);
+        return;
+      }
+      if (outcome.kind === 'failed') {
+        act({ type: 'saving', saving: false });
+        alert(NOT_SENT_TITLE, NOT_THE_SERVERS_REPLY);
         return;
       }
       act({ type: 'reset' });
@@ -246,10 +255,10 @@ export function useLeaveForm(onCleared: () => void): LeaveForm {
       store.dispatch(leaveActions.GET_LEAVE_TYPE_LIST());
     } catch (failure) {
       act({ type: 'saving', saving: false });
-      const outcome = failureOutcome(failure);
-      if (outcome.kind === 'noReply') alert(NOT_SENT_TITLE, outcome.message);
-      else if (outcome.kind !== 'silent') alert(outcome.message);
-      else logger.warn('The leave application was refused:', failure);
+      // The server's message, or that the attachments are too large; otherwise what kept it from being sent.
+      const refusal = refusalText(failure);
+      if (refusal !== null) alert(refusal);
+      else alert(NOT_SENT_TITLE, failure instanceof Error ? failure.message : '');
     }
   }, [act, store, t]);
 

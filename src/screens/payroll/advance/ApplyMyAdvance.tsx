@@ -8,6 +8,7 @@ import { ClaimActions } from '@/store/Claim/claimSlice';
 import type { AdvanceRequestRecord } from '@/store/Claim/types';
 import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { colors, fontSizes, spacing } from '@/theme';
+import { refusalText } from '@/utils/sendFailure';
 import { showAlertInLanguage } from '@/utils/showAlert';
 import { deleteAdvanceRequest } from './advanceCalls';
 import { AdvanceRequestRow } from './AdvanceRequestRow';
@@ -59,10 +60,13 @@ export function ApplyMyAdvance() {
         showAlertInLanguage(outcome.message);
         return;
       }
+      if (outcome.kind === 'failed') return;
       showShortToast('Advance Request Successfully Deleted', 'success');
       reload();
-    } catch {
-      // A failed delete leaves the list as it is.
+    } catch (failure) {
+      // A failed delete leaves the list as it is; the server's refusal says why.
+      const refusal = refusalText(failure);
+      if (refusal !== null) showAlertInLanguage(refusal);
     } finally {
       deleteBusy.current = false;
       setDeleting(false);

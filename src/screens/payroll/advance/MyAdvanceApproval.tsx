@@ -6,6 +6,7 @@ import { ClaimActions } from '@/store/Claim/claimSlice';
 import type { AdvanceApprovalRow as Row } from '@/store/Claim/types';
 import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { logger } from '@/utils/logger';
+import { refusalText } from '@/utils/sendFailure';
 import { showAlertInLanguage } from '@/utils/showAlert';
 import { decisionProblem, decisionQuery, detailOnView, parseAdvanceDetail, type AdvanceDecision, type AdvanceDetail } from './advanceApproval';
 import { fetchAdvanceDetail, sendAdvanceDecision } from './advanceCalls';
@@ -91,11 +92,14 @@ export function MyAdvanceApproval() {
         showAlertInLanguage(outcome.message);
         return;
       }
+      if (outcome.kind === 'failed') return;
       setComment('');
       hide();
       showShortToast(DONE_TOAST[decision], 'success');
-    } catch {
-      // A failed decision leaves the dialog as it was.
+    } catch (failure) {
+      // A failed decision leaves the dialog as it was; the server's refusal says why.
+      const refusal = refusalText(failure);
+      if (refusal !== null) showAlertInLanguage(refusal);
     } finally {
       deciding.current = false;
       setBusy((was) => ({ ...was, [decision]: false }));

@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { colors, fontSizes, spacing } from '@/theme';
 import { formatDate } from '@/utils/dateFormat';
 import { logger } from '@/utils/logger';
+import { NOT_THE_SERVERS_REPLY, refusalText } from '@/utils/sendFailure';
 import { showAlertInLanguage } from '@/utils/showAlert';
 import { submitAdvanceRequest } from './advanceCalls';
 import { AdvanceDialogHeader, advanceFormStyles } from './AdvanceDialogParts';
@@ -103,11 +104,17 @@ export function NewAdvanceRequestDialog({ visible, onClose }: NewAdvanceRequestD
         showAlertInLanguage(outcome.message);
         return;
       }
+      if (outcome.kind === 'failed') {
+        showShortToast(`Error: ${NOT_THE_SERVERS_REPLY}`, 'error');
+        return;
+      }
       close();
       showShortToast('Advance Successfully Requested', 'success');
       dispatch(ClaimActions.GET_ADVANCE_REQUEST_LIST());
     } catch (failure) {
-      showShortToast(`Error: ${failure instanceof Error ? failure.message : ''}`, 'error');
+      const refusal = refusalText(failure);
+      if (refusal !== null) showAlertInLanguage(refusal);
+      else showShortToast(`Error: ${failure instanceof Error ? failure.message : ''}`, 'error');
     } finally {
       sending.current = false;
       setBusy(false);

@@ -1,11 +1,14 @@
 /** The advance operations that the screens send themselves, not through the store's workers. */
-import { directGet, directPost, serverPath } from '@/api';
+import { directGet, directPost, serverPath, statusCodeOkOrAbsent, type CommandOutcome } from '@/api';
 import { configs } from '@/config/configs';
 import type { ServerId } from '@/store/types';
-import { commandOutcome, type CommandOutcome } from '../claims/commandOutcome';
 import type { AdvanceRequestBody } from './advanceRequestForm';
 
 const loanApi = (path: string) => `${configs.URLV2}LoanApiV2/${path}`;
+
+// Each command's reply is done unless a `success.status_code` present and not 200, or an `error` member, refuses
+// it; a reply that is not the server's JSON is a failure. An error status rejects with a `DirectCallError`.
+const commandOutcome = statusCodeOkOrAbsent;
 
 /** Deletes one of the employee's pending requests. */
 export async function deleteAdvanceRequest(loanRequestId: ServerId): Promise<CommandOutcome> {

@@ -2,14 +2,22 @@ import { downloads } from '@/platform/download';
 import type { LookupKey } from '@/i18n';
 import { downloadAttachment } from '@/utils/downloadAttachment';
 import { logger } from '@/utils/logger';
-import { showAlert } from '@/utils/showAlert';
+import { serverFileUrl } from '@/utils/serverFiles';
+import { showAlert, showAlertInLanguage } from '@/utils/showAlert';
 import { documentFileName, type AdvanceDocument } from './advanceLists';
+
+export const DOCUMENT_UNAVAILABLE = 'This file cannot be downloaded.';
 
 /**
  * Downloads one document of an advance request: the storage permission where the phone asks for it (a refusal
- * says so), then the file is saved under its path's last segment, not opened on Android, with no toast.
+ * says so), then the file is saved under its path's last segment, not opened on Android, with no toast. A path
+ * that cannot be fetched from the server says so and asks for nothing.
  */
 export async function downloadAdvanceDocument(document: AdvanceDocument, t: (key: LookupKey) => string): Promise<void> {
+  if (serverFileUrl(document.path) === null) {
+    showAlertInLanguage(DOCUMENT_UNAVAILABLE);
+    return;
+  }
   let granted = false;
   try {
     granted = await downloads.requestStoragePermission();

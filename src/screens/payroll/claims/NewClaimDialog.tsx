@@ -17,6 +17,7 @@ import { CLAIM_TYPES, claimFormProblem, claimFormReducer, claimRequestBody, form
 import { fetchProjects, sendClaim } from './claimRequests';
 import { ClaimLineRow } from './ClaimLineRow';
 import { pickClaimReceipt } from './pickClaimReceipt';
+import { refusalText } from '@/utils/sendFailure';
 
 export const CLAIM_SENT_TOAST = 'Claim request is sent';
 
@@ -90,11 +91,20 @@ export function NewClaimDialog({ visible, onClose }: NewClaimDialogProps) {
           showAlertInLanguage(outcome.message);
           return;
         }
+        if (outcome.kind === 'failed') {
+          logger.warn("The claim's reply was not the server's.");
+          return;
+        }
         close();
         showShortToast(CLAIM_SENT_TOAST, 'success');
         dispatch(ClaimActions.GET_MY_CLAIM_LIST());
       })
-      .catch((failure: unknown) => logger.warn('Sending the claim failed:', failure))
+      .catch((failure: unknown) => {
+        // The server's refusal says why; a failure without one keeps what was entered, silently.
+        const refusal = refusalText(failure);
+        if (refusal !== null && live.current) showAlertInLanguage(refusal);
+        else logger.warn('Sending the claim failed:', failure);
+      })
       .finally(() => {
         if (live.current) setSending(false);
       });

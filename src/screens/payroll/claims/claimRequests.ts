@@ -1,11 +1,10 @@
 /** The claim screens' own requests to the server: project lists, the new claim and a claim's detail. */
-import { directGet, directPost } from '@/api';
+import { directGet, directPost, statusCodeOkOrAbsent, type CommandOutcome } from '@/api';
 import { configs } from '@/config';
 import type { ProjectRecord } from '@/store/Claim/types';
 import type { ServerId } from '@/store/types';
 import { projectListPath, projectsOfReply, type ClaimRequestBody, type ClaimType } from './claimForm';
 import { claimDetailPath } from './claimApproval';
-import { commandOutcome, type CommandOutcome } from './commandOutcome';
 
 export interface Session {
   employeeId: ServerId;
@@ -20,10 +19,13 @@ export async function fetchProjects(claimType: ClaimType, session: Session): Pro
   return projects;
 }
 
-/** Sends a claim; rejects on failure (no reply, an error status). */
+/**
+ * Sends a claim; rejects on failure (no reply, an error status). Only a `success.status_code` present and not
+ * 200, or an `error` member, refuses it; a reply that is not the server's JSON is a failure.
+ */
 export async function sendClaim(body: ClaimRequestBody): Promise<CommandOutcome> {
   const reply = await directPost(`${configs.URLV2}MobileApiV2/InsertExpensesClaims`, body, { auth: 'session', contentType: 'json' });
-  return commandOutcome(reply);
+  return statusCodeOkOrAbsent(reply);
 }
 
 /** The detail reply of a claim, unparsed; rejects on failure. */

@@ -148,16 +148,18 @@ describe('claim decision worker', () => {
     expect(JSON.parse(stub.requests[0].body)).toEqual(decision);
   });
 
-  test.each<[string, StubReply, string | null]>([
-    ['status 200', { body: { success: { status_code: 200, message: 'Claim Approved Successfully' } } }, 'Claim Approved Successfully'],
-    ['status 500 inside a successful reply', { body: { success: { status_code: 500, message: 'Already decided' } } }, 'Already decided'],
+  test.each<[string, StubReply, unknown[] | null]>([
+    ['status 200', { body: { success: { status_code: 200, message: 'Claim Approved Successfully' } } }, ['Claim Approved Successfully']],
+    ['status 500 inside a successful reply', { body: { success: { status_code: 500, message: 'Already decided' } } }, ['Already decided']],
+    ['an error member inside a successful reply', { body: { error: { status_code: '400', message: 'Claim is closed' } } }, ['Claim is closed', 'error']],
     ['a reply without success', { body: { message: 'x' } }, null],
-    ['an HTTP error status', { status: 500, body: { success: { status_code: 200, message: 'x' } } }, null],
+    ['an HTTP error status with the server\'s message', { status: 403, body: { error: { status_code: '403', message: 'Not yours' } } }, ['Not yours', 'error']],
+    ['an HTTP error status without one', { status: 500, body: { success: { status_code: 200, message: 'x' } } }, null],
   ])('%s shows %p', async (_name, reply, toast) => {
     stub.on('POST', APPROVAL, reply);
     expect(await submit()).toEqual([]);
     if (toast === null) expect(mockToast).not.toHaveBeenCalled();
-    else expect(mockToast).toHaveBeenCalledWith(toast);
+    else expect(mockToast.mock.calls).toEqual([toast]);
   });
 
   test.each<[string, StubReply, { kind: string; message: string }]>([
@@ -165,7 +167,8 @@ describe('claim decision worker', () => {
     ['status 500 inside a successful reply', { body: { success: { status_code: 500, message: 'Already decided' } } }, { kind: 'refused', message: 'Already decided' }],
     ['an error member inside a successful reply', { body: { error: { status_code: '400', message: 'Bad' } } }, { kind: 'refused', message: 'Bad' }],
     ['a reply without envelope', { body: '' }, { kind: 'failed', message: '' }],
-    ['an HTTP error status', { status: 403, body: { error: { status_code: '403', message: 'Not yours' } } }, { kind: 'failed', message: '' }],
+    ['an HTTP error status with the server\'s message', { status: 403, body: { error: { status_code: '403', message: 'Not yours' } } }, { kind: 'refused', message: 'Not yours' }],
+    ['an HTTP error status without one', { status: 502, raw: '<html>Bad Gateway</html>' }, { kind: 'failed', message: '' }],
   ])('with a request id, %s stores that outcome under the id', async (_name, reply, outcome) => {
     stub.on('POST', APPROVAL, reply);
     const dispatched = await runWorker(saga.submitApprovalWorker, a.SUBMIT_APPROVAL({ submitApprovaldata: decision, requestId: 'r-1' }));

@@ -107,9 +107,23 @@ describe('leave workers at the HTTP boundary', () => {
     expect(requests[0]).toMatchObject({ method: c.method, url: c.url, body: '' });
   });
 
-  test.each(cases)('$worker stores the empty list on an error status', async (c) => {
+  const loads = cases.filter((c) => c.worker !== 'getLeaveApproveRejectCancelWorker');
+  const decision = cases.find((c) => c.worker === 'getLeaveApproveRejectCancelWorker') as Case;
+
+  test.each(loads)('$worker stores the empty list on an error status', async (c) => {
     const { dispatched } = await run(c, { status: 500, body: { error: { message: 'boom', status_code: '500' } } });
     expect(dispatched).toEqual([stored(c, [])]);
+    expect(mockToast).not.toHaveBeenCalled();
+    expect(mockAlert).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, StubReply, unknown]>([
+    ['an error status with the server\'s message', { status: 409, body: { error: { message: 'Already decided', status_code: '409' } } }, { error: { message: 'Already decided' } }],
+    ['an error status without a message', { status: 500, raw: '<html>Server Error</html>' }, []],
+    ['an error envelope without a message', { status: 500, body: { error: { status_code: '500' } } }, []],
+  ])('the decision worker, refused with %s, stores %j and shows nothing itself', async (_case, reply, kept) => {
+    const { dispatched } = await run(decision, reply);
+    expect(dispatched).toEqual([stored(decision, kept)]);
     expect(mockToast).not.toHaveBeenCalled();
     expect(mockAlert).not.toHaveBeenCalled();
   });

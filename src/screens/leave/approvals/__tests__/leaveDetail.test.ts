@@ -65,6 +65,8 @@ describe('the detail', () => {
     ['a refusal in the success envelope', { success: { status_code: 400, message: 'Already decided' } }, { kind: 'refused', message: 'Already decided' }],
     ['an error envelope', { error: { message: 'Not yours', status_code: '403' } }, { kind: 'refused', message: 'Not yours' }],
     ['the failure list', [], { kind: 'failed' }],
+    ['error null beside a success', { error: null, success: { status_code: 200, message: 'ok' } }, { kind: 'done' }],
+    ['a refusal without a message', { success: { status_code: 500 } }, { kind: 'refused', message: '' }],
   ])('a decision reply: %s', (_name, reply, outcome) => {
     expect(decisionOutcome(reply)).toEqual(outcome);
   });

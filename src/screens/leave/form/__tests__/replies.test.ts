@@ -1,5 +1,5 @@
 import { DirectCallError } from '@/api';
-import { cancelOutcome, commandOutcome, failureOutcome } from '../replies';
+import { cancelOutcome, failureOutcome } from '../replies';
 
 describe('leave command replies', () => {
   test.each([
@@ -8,8 +8,10 @@ describe('leave command replies', () => {
     ['a body without an envelope', { saved: true }, { kind: 'done' }],
     ['a refusal envelope', { success: { status_code: 400, message: 'Overlaps a holiday' } }, { kind: 'refused', message: 'Overlaps a holiday' }],
     ['an error envelope', { error: { status_code: '500', message: 'Leave type closed' } }, { kind: 'refused', message: 'Leave type closed' }],
-  ])('%s', (_case, reply, outcome) => {
-    expect(commandOutcome(reply)).toEqual(outcome);
+    ['a success without a code', { success: { message: 'Cancelled' } }, { kind: 'done' }],
+    ['error null', { error: null, success: { status_code: 200 } }, { kind: 'done' }],
+  ])('a command reply: %s', (_case, reply, outcome) => {
+    expect(cancelOutcome(reply)).toEqual(outcome);
   });
 
   test.each([

@@ -9,7 +9,9 @@ import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { isOpen, pressBack, tapBeside } from '@/testing/dialogs';
 import { alertsShown, mockPick, pickedFile, setPickedDate, toastsShown } from '@/testing/platformMocks';
 import { ApplyMyAdvance } from '../ApplyMyAdvance';
+import { DOCUMENT_UNAVAILABLE } from '../downloadAdvanceDocument';
 import { MyAdvanceApproval } from '../MyAdvanceApproval';
+import { NOT_THE_SERVERS_REPLY, TOO_LARGE_TO_SEND } from '@/utils/sendFailure';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');
@@ -106,6 +108,45 @@ describe('my advance requests', () => {
     await waitFor(() => expect(alertsShown().at(-1)).toEqual(['Alert', 'Not allowed now', ['Ok']]));
     expect(toastsShown()).toEqual([]);
     expect(stub.requestsTo(P.list)).toHaveLength(1);
+  });
+
+  test.each<[string, StubReply, { sent: boolean; alert?: string; toast?: string }]>([
+    ['a success', OK('Advance Successfully Requested'), { sent: true }],
+    ['a success without a status code', { body: { success: { message: 'Saved' } } }, { sent: true }],
+    ['a success whose error member is null', { body: { success: { status_code: 200 }, error: null } }, { sent: true }],
+    ['a refusal inside a successful reply', REFUSED, { sent: false, alert: 'Not allowed now' }],
+    ['an error member in a successful reply', { body: { error: { status_code: '500', message: 'Limit reached' } } }, { sent: false, alert: 'Limit reached' }],
+    ['an error status with the server\'s message', { status: 500, body: { error: { status_code: '500', message: 'One request at a time' } } }, { sent: false, alert: 'One request at a time' }],
+    ['a body too large for the server', { status: 413, raw: '<html>Request Entity Too Large</html>' }, { sent: false, alert: TOO_LARGE_TO_SEND }],
+    ['an error status without a message', { status: 500, raw: '<html>Server Error</html>' }, { sent: false, toast: 'Error: Request failed with status code 500' }],
+    ['a page that is not the server\'s', { raw: '<html>Sign in to the Wi-Fi</html>' }, { sent: false, toast: `Error: ${NOT_THE_SERVERS_REPLY}` }],
+  ])('a new request answered with %s', async (_case, reply, expected) => {
+    stub.on('GET', P.typeData, { body: [{ MaxAmountAllowed: 1500000, MaxRepymentDuration: 6, RequiredDocuments: null }] });
+    stub.on('POST', P.submit, reply);
+    renderWithStore(<ApplyMyAdvance />);
+    await screen.findByTestId('advance-801');
+    press('advance-new');
+    press('advance-form-type');
+    press('advance-form-type-1');
+    await waitFor(() => expect(screen.getByTestId('advance-form-max')).toHaveTextContent('1500000'));
+    fireEvent.changeText(screen.getByTestId('advance-form-amount'), '900000');
+    press('advance-form-approver-15');
+    setPickedDate(new Date(2030, 3, 5));
+    press('advance-form-date');
+    fireEvent.press(await screen.findByTestId('stub-confirm'));
+    fireEvent.changeText(screen.getByTestId('advance-form-remark'), 'Hospital');
+    press('advance-form-terms');
+    press('advance-form-submit');
+    await stub.receivedRequests(1, P.submit);
+    if (expected.sent) {
+      await waitFor(() => expect(toastsShown()).toContain('Advance Successfully Requested'));
+      expect(screen.queryByTestId('advance-form')).toBeNull();
+      return;
+    }
+    await waitFor(() => expect(screen.getByTestId('advance-form-submit')).toBeTruthy());
+    expect(alertsShown().map(([, message]) => message)).toEqual(expected.alert === undefined ? [] : [expected.alert]);
+    expect(toastsShown()).toEqual(expected.toast === undefined ? [] : [expected.toast]);
+    expect(screen.getByTestId('advance-form-remark').props.value).toBe('Hospital');
   });
 
   test('a tap beside keeps the new request with its values; the back key and the close icon close it and reset it', async () => {
@@ -269,6 +310,42 @@ describe('advance approval', () => {
     await waitFor(() => expect(toastsShown()).toContain('Advance Request Approved Successfully'));
     expect(alertsShown()).toEqual([]);
     expect(stub.requestsTo(P.decide)[0].url).toContain('&LoanAmount=1800000&');
+  });
+
+  test.each<[string, StubReply, { done: boolean; alert?: string }]>([
+    ['a success without a status code', { body: { success: { message: 'Approved' } } }, { done: true }],
+    ['a success whose error member is null', { body: { success: { status_code: 200 }, error: null } }, { done: true }],
+    ['an error member in a successful reply', { body: { error: { status_code: '500', message: 'Already approved' } } }, { done: false, alert: 'Already approved' }],
+    ['an error status with the server\'s message', { status: 500, body: { error: { status_code: '500', message: 'Not your request' } } }, { done: false, alert: 'Not your request' }],
+    ['an error status without a message', { status: 500, raw: '<html>Server Error</html>' }, { done: false }],
+  ])('a decision answered with %s', async (_case, reply, expected) => {
+    stub.on('GET', P.detail, { body: detail(803, 1800000) });
+    stub.on('POST', P.decide, reply);
+    renderWithStore(<MyAdvanceApproval />);
+    press(await screen.findByTestId('advance-approval-803').then(() => 'advance-approval-803'));
+    fireEvent.changeText(await screen.findByTestId('advance-detail-comment'), 'Fine');
+    press('advance-detail-approve');
+    await stub.receivedRequests(1, P.decide);
+    if (expected.done) {
+      await waitFor(() => expect(toastsShown()).toContain('Advance Request Approved Successfully'));
+      expect(screen.queryByTestId('advance-detail')).toBeNull();
+      return;
+    }
+    await waitFor(() => expect(screen.getByTestId('advance-detail-approve')).toBeTruthy());
+    expect(alertsShown().map(([, message]) => message)).toEqual(expected.alert === undefined ? [] : [expected.alert]);
+    expect(toastsShown()).toEqual([]);
+    expect(screen.getByTestId('advance-detail-comment').props.value).toBe('Fine');
+  });
+
+  test('a document whose address the server may not serve says so and fetches nothing', async () => {
+    const [[row803]] = detail(803, 1800000);
+    stub.on('GET', P.detail, { body: [[{ ...row803, LoanDocuments: 'Quotation://elsewhere.example/q.pdf' }]] });
+    renderWithStore(<MyAdvanceApproval />);
+    press(await screen.findByTestId('advance-approval-803').then(() => 'advance-approval-803'));
+    press((await screen.findByTestId('advance-detail-doc-0')).props.testID as string);
+    await waitFor(() => expect(alertsShown()).toEqual([['Alert', DOCUMENT_UNAVAILABLE, ['Ok']]]));
+    expect(downloads.requestStoragePermission).not.toHaveBeenCalled();
+    expect(downloads.saveFile).not.toHaveBeenCalled();
   });
 
   test('a refused decision keeps the dialog; a document downloads under its file name', async () => {

@@ -12,7 +12,6 @@ import {
   type ClaimDetailAction,
   type ClaimDetailView,
 } from '../claimApproval';
-import { commandOutcome } from '../commandOutcome';
 import { claimBadge, myClaimRows } from '../claimRows';
 
 const CLAIM_7: ClaimApprovalSummary = { ExpensesClaimsId: 7, EmployeeId: 12, ClaimType: 'Other', UploadFile: '/Uploads/Claim/7/a.pdf' };
@@ -89,18 +88,6 @@ describe('decisions', () => {
     [' fine ', null],
   ])('the remark %j: %p', (remark, problem) => {
     expect(remarkProblem(remark)).toBe(problem);
-  });
-
-  test.each([
-    [{ success: { status_code: 200, message: 'Claim Approved Successfully' } }, { kind: 'done' }],
-    [{ success: { status_code: '200', message: 'done' } }, { kind: 'done' }],
-    [{ success: { status_code: 500, message: 'This claim has already been decided.' } }, { kind: 'refused', message: 'This claim has already been decided.' }],
-    [{ success: { status_code: '400', message: 7 } }, { kind: 'refused', message: '' }],
-    [{ error: { status_code: '403', message: 'Not yours' } }, { kind: 'refused', message: 'Not yours' }],
-    ['', { kind: 'done' }],
-    [[], { kind: 'done' }],
-  ])('the reply %j is %j', (reply, outcome) => {
-    expect(commandOutcome(reply)).toEqual(outcome);
   });
 
   test.each([

@@ -8,6 +8,7 @@ import { isOpen, pressBack, tapBeside } from '@/testing/dialogs';
 import { alertsShown, setPickedDate, toastsShown } from '@/testing/platformMocks';
 import { ClaimApprovalList } from '../ClaimApprovalList';
 import { MyClaimList } from '../MyClaimList';
+import { TOO_LARGE_TO_SEND } from '@/utils/sendFailure';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');
@@ -137,7 +138,14 @@ describe('the new claim', () => {
   test.each<[string, StubReply, { closes: boolean; alert?: string }]>([
     ['a success', { body: { success: { status_code: 200, message: 'Claim request is sent' } } }, { closes: true }],
     ['a refusal inside a successful reply', { body: { success: { status_code: 400, message: 'Not now' } } }, { closes: false, alert: 'Not now' }],
-    ['a failure', { status: 500, body: { error: { status_code: '500', message: 'x' } } }, { closes: false }],
+    ['a success without a status code', { body: { success: { message: 'Saved' } } }, { closes: true }],
+    ['a success whose error member is null', { body: { success: { status_code: 200 }, error: null } }, { closes: true }],
+    ['a reply without an envelope', { body: { ExpensesClaimsId: 9 } }, { closes: true }],
+    ['an error member in a successful reply', { body: { error: { status_code: '500', message: 'Project closed' } } }, { closes: false, alert: 'Project closed' }],
+    ['an error status with the server\'s message', { status: 500, body: { error: { status_code: '500', message: 'Claim limit reached' } } }, { closes: false, alert: 'Claim limit reached' }],
+    ['a body too large for the server', { status: 413, raw: '<html>Request Entity Too Large</html>' }, { closes: false, alert: TOO_LARGE_TO_SEND }],
+    ['an error status without a message', { status: 500, raw: '<html>Server Error</html>' }, { closes: false }],
+    ['a page that is not the server\'s', { raw: '<html>Sign in to the Wi-Fi</html>' }, { closes: false }],
   ])('%s', async (_name, reply, expected) => {
     stub.on('POST', INSERT, reply);
     await openWithLine();
