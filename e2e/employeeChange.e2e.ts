@@ -3,13 +3,18 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
   appForSuite,
+  DEMO_PASSWORD,
+  DEMO_USER,
   MANAGER_PASSWORD,
   MANAGER_USER,
   openMoreMenu,
   pressUntilShown,
+  signIn,
   signInToMainView,
   waitForSignInScreen,
 } from './harness';
+
+const API = /\/(MobileApi|MobileApiV2|HRMSApi)\//;
 
 const HISTORY = '**/LeaveApiV2/GetLeaveHistory';
 
@@ -74,5 +79,30 @@ describe('two employees on one phone', () => {
     await page.waitForLoadState('networkidle');
     const second = await historyTexts(page);
     for (const text of second) assert.ok(!first.includes(text), `a row of the first employee shows: ${text}`);
+  });
+});
+
+describe('a start with nobody signed in', () => {
+  const app = appForSuite();
+
+  test('sends the server nothing until the employee signs in, and then only with the token', async () => {
+    const { page } = app;
+    const sent: { path: string; authorization: string | undefined }[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (API.test(pathname)) sent.push({ path: pathname, authorization: request.headers().authorization });
+    });
+    await page.reload();
+    await waitForSignInScreen(page);
+    // Past the time the header bar waits before it asks for the count, had it been drawn.
+    await page.waitForTimeout(1500);
+    assert.equal(sent.length, 0, JSON.stringify(sent));
+
+    await signIn(page, DEMO_USER, DEMO_PASSWORD);
+    await page.getByTestId('TopMenuBar').waitFor({ state: 'visible', timeout: 20000 });
+    await page.waitForLoadState('networkidle');
+    const afterSignIn = sent.filter((request) => !request.path.endsWith('/Login'));
+    assert.ok(afterSignIn.length > 0);
+    for (const request of afterSignIn) assert.match(request.authorization ?? '', /^Bearer\s+\S+/, request.path);
   });
 });
