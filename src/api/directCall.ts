@@ -1,6 +1,6 @@
 import axios, { type AxiosRequestConfig } from 'axios';
 import { configs } from '@/config/configs';
-import { NotJsonBody } from './replies';
+import { readReplyText } from './replies';
 import { NO_SESSION_MESSAGE, reportSessionRejected } from '@/config/sessionRejection';
 import { authorizationOf, tokenFor, type TokenSource } from './tokens';
 
@@ -41,20 +41,6 @@ export class DirectCallError extends Error {
 
 const CONTENT_TYPES = { json: 'application/json', form: 'application/x-www-form-urlencoded' } as const;
 
-/**
- * A reply body as the operations read it: JSON where it parses, the empty text for no body, and for a success
- * status whose body does not parse (a portal's or a proxy's page) a `NotJsonBody`, which no reader takes for
- * the server's answer. An error status's body that does not parse stays the text received.
- */
-function readReplyBody(data: unknown, _headers?: unknown, status?: number): unknown {
-  if (typeof data !== 'string' || data === '') return data;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    return status !== undefined && status >= 200 && status < 300 ? new NotJsonBody(data) : data;
-  }
-}
-
 function requestConfig({ auth, contentType, timeout, rawText }: DirectCallOptions, token: string | undefined): AxiosRequestConfig {
   const headers: Record<string, string> = {};
   if (contentType) headers['Content-Type'] = CONTENT_TYPES[contentType];
@@ -65,7 +51,7 @@ function requestConfig({ auth, contentType, timeout, rawText }: DirectCallOption
     // Taken as raw text, so that the caller reads a JSON text and a plain text alike.
     ...(rawText
       ? { responseType: 'text' as const, transformResponse: [(data: unknown) => data] }
-      : { transformResponse: [readReplyBody] }),
+      : { transformResponse: [readReplyText] }),
   };
 }
 

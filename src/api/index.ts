@@ -6,11 +6,14 @@ export {
   failureReading,
   hasErrorMember,
   hasStatusCode200,
-  isJsonReply,
+  isServerReply,
   isRecord,
   isText200,
   nonEmptyReply,
   NotJsonBody,
+  NotServerReplyError,
+  readReplyText,
+  serverReplyOnly,
   statusCode200,
   statusCodeOkOrAbsent,
   twoFactorCodeRight,
@@ -18,5 +21,5 @@ export {
   type FailureReading,
   type ReplyRecord,
 } from './replies';
-export { pathValue, serverPath, type PathValue } from './serverPath';
+export { serverPath, type PathValue } from './serverPath';
 export { bindSessionToken, sessionToken, type TokenSource } from './tokens';

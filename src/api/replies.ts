@@ -18,9 +18,12 @@ export function isRecord(value: unknown): value is ReplyRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof NotJsonBody);
 }
 
-/** Whether a body is the server's JSON: not a page that did not parse, and not empty. */
-export function isJsonReply(body: unknown): boolean {
-  return !(body instanceof NotJsonBody) && body !== undefined && body !== '';
+/**
+ * Whether a body can be the server's answer: JSON, or no body at all (some commands answer with none). A page
+ * that did not parse is not.
+ */
+export function isServerReply(body: unknown): boolean {
+  return !(body instanceof NotJsonBody);
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -29,6 +32,20 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 const isCode200 = (code: unknown): boolean => code === 200 || code === '200';
 
 const successOf = (body: unknown): ReplyRecord | null => (isRecord(body) && isRecord(body.success) ? body.success : null);
+
+/**
+ * A reply body as the operations read it: JSON where it parses, the empty text for no body, and for a success
+ * status whose body does not parse (a portal's or a proxy's page) a `NotJsonBody`. An error status's body that
+ * does not parse stays the text received. It has the form of an axios `transformResponse` step.
+ */
+export function readReplyText(data: unknown, _headers?: unknown, status?: number): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return status !== undefined && status >= 200 && status < 300 ? new NotJsonBody(data) : data;
+  }
+}
 
 /** Whether a reply carries an `error` member (a member holding null does not count). */
 export function hasErrorMember(body: unknown): boolean {
@@ -44,7 +61,7 @@ export function errorMessageOf(body: unknown): string {
 export type CommandOutcome = { kind: 'done' } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
 function commandReply(body: unknown, absentCodeIsDone: boolean): CommandOutcome {
-  if (!isJsonReply(body)) return { kind: 'failed' };
+  if (!isServerReply(body)) return { kind: 'failed' };
   if (hasErrorMember(body)) return { kind: 'refused', message: errorMessageOf(body) };
   const success = successOf(body);
   if (success === null) return { kind: 'done' };
@@ -53,18 +70,32 @@ function commandReply(body: unknown, absentCodeIsDone: boolean): CommandOutcome 
   return { kind: 'refused', message: textOf(success.message) };
 }
 
+/** The failure of a command whose reply was not the server's: its caller treats it as a request without a reply. */
+export class NotServerReplyError extends Error {
+  constructor() {
+    super('The reply did not come from the server.');
+    this.name = 'NotServerReplyError';
+  }
+}
+
+/** The body of a reply that must be the server's: a page that did not parse rejects with `NotServerReplyError`. */
+export function serverReplyOnly<T>(body: T): T {
+  if (body instanceof NotJsonBody) throw new NotServerReplyError();
+  return body;
+}
+
 /**
- * "Any reply counts as sent": every JSON reply of a success status is done; only a body that is not the
- * server's (a page that did not parse, or no body) is a failure.
+ * "Any reply counts as sent": every reply of a success status is done, with a JSON body or none; only a page
+ * that is not the server's (a body that did not parse) is a failure.
  */
 export function anyReplySent(body: unknown): boolean {
-  return isJsonReply(body);
+  return isServerReply(body);
 }
 
 /**
  * "`success.status_code` 200 or absent": a `success` record whose `status_code` is absent or 200 is done, any
  * other code a refusal with `success.message`; an `error` member is a refusal with `error.message`
- * (`error: null` is none); a JSON reply of another shape is done; a body that is not JSON is a failure.
+ * (`error: null` is none); a reply of another shape, or none, is done; a page that is not JSON is a failure.
  */
 export function statusCodeOkOrAbsent(body: unknown): CommandOutcome {
   return commandReply(body, true);
@@ -89,9 +120,9 @@ export function isText200(code: unknown): boolean {
   return code === '200';
 }
 
-/** "Any reply that is not empty": absent, null, false, zero, the empty text and a page that is not JSON are empty. */
+/** "Any reply that is not empty": no body, null, false, zero, the empty text and a page that is not JSON are empty. */
 export function nonEmptyReply(body: unknown): boolean {
-  return isJsonReply(body) && body !== null && body !== false && body !== 0;
+  return isServerReply(body) && body !== undefined && body !== null && body !== '' && body !== false && body !== 0;
 }
 
 /**

@@ -19,8 +19,3 @@ export function serverPath(template: string, values: Readonly<Record<string, Pat
   if (unused.length > 0) throw new Error(`serverPath: no place for ${unused.join(', ')}`);
   return path;
 }
-
-/** One value encoded for a path or a query, for a place that a template cannot name (a caller-built query). */
-export function pathValue(value: PathValue): string {
-  return encodeURIComponent(String(value));
-}

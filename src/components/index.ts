@@ -11,3 +11,4 @@ export { OptionSelect, type OptionSelectProps, type SelectOption } from './Optio
 export { TabPager, type TabPagerProps, type TabPagerRoute } from './TabPager';
 export { TabHost, tabPages, HAND_OFF_DELAY_MS, type TabHostHandOff, type TabHostPage, type TabHostProps } from './TabHost';
 export { ScreenErrorBoundary, type ScreenErrorBoundaryProps } from './ScreenErrorBoundary';
+export { useLatestChoice, createLatestChoice, type LatestChoice } from './useLatestChoice';

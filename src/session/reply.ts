@@ -1,3 +1,4 @@
+import { isRecord } from '@/api/replies';
 import type { ServerId, ServerRecord } from '@/store/types';
 
 /** The first employee record of the sign-in reply, as far as the session writers read it. */
@@ -40,7 +41,6 @@ export interface DecodedSessionReply {
   token: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

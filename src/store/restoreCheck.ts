@@ -1,3 +1,4 @@
+import { isRecord } from '@/api/replies';
 // The restore takes from the saved copy only what has the shape the screens expect: a copy written by an older
 // build, cut short by a full disk or edited by hand must not leave a text where a list belongs (every start
 // would then end in a blank screen). What does not fit keeps its initial value.
@@ -30,8 +31,6 @@ export const MIXED_KIND_FIELDS: Record<string, Record<string, readonly ValueKind
   },
   Claim: { COMPANY_ID: ['value', 'record'], LoanTypeId: ['value', 'record'] },
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> => kindOf(value) === 'record';
 
 function fits(slice: string, field: string, initial: unknown, saved: unknown): boolean {
   const initialKind = kindOf(initial);

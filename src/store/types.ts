@@ -1,4 +1,5 @@
 /** Shapes shared by the server replies of several slices. */
+import { isRecord } from '@/api/replies';
 import { logger } from '@/utils/logger';
 
 /** An identifier as the server sent it: number or text. */
@@ -38,21 +39,13 @@ export function isErrorEnvelope(value: unknown): value is ErrorEnvelope {
   return typeof error === 'object' && error !== null;
 }
 
-/** True when a command reply says it was carried out (status 200, number or text). */
-export function isStatusOk(value: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
-  return isSuccessEnvelope(value) && value.success.status_code == 200;
-}
-
 /** A list reply as a list: anything else becomes the empty list, so screens can always map over it. */
 export function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-/** An object that is not a list: the only kind of value a row of a list reply may be. */
-export function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// An object that is not a list: the only kind of value a row of a list reply may be.
+export { isRecord };
 
 /** The lists that have dropped rows already, so that a list the server keeps sending damaged is logged once. */
 const loggedLists = new Set<string>();

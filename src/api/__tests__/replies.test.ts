@@ -47,8 +47,8 @@ describe('the reply readers side by side', () => {
     ['JSON null', null, true, done, done, false, false],
     ['a body that is not JSON', new NotJsonBody('OK'), false, failed, failed, false, false],
     ['an HTML page', new NotJsonBody('<!doctype html><title>Hotel Wi-Fi</title>'), false, failed, failed, false, false],
-    ['an empty body', '', false, failed, failed, false, false],
-    ['no body at all', undefined, false, failed, failed, false, false],
+    ['an empty body', '', true, done, done, false, false],
+    ['no body at all', undefined, true, done, done, false, false],
   ])('%s', (_name, reply, sent, okOrAbsent, code200, envelope200, nonEmpty) => {
     expect({
       anyReplySent: anyReplySent(reply),

@@ -1,4 +1,4 @@
-import { pathValue, serverPath } from '../serverPath';
+import { serverPath } from '../serverPath';
 
 describe('a server path from its template', () => {
   test.each<[string, string, Record<string, string | number | boolean>, string]>([
@@ -19,9 +19,5 @@ describe('a server path from its template', () => {
   it('refuses a place without a value and a value without a place', () => {
     expect(() => serverPath('A?x={x}&y={y}', { x: 1 })).toThrow('no value for {y}');
     expect(() => serverPath('A?x={x}', { x: 1, z: 2 })).toThrow('no place for z');
-  });
-
-  it('encodes a single value the same way', () => {
-    expect(pathValue('a&b=c')).toBe('a%26b%3Dc');
   });
 });

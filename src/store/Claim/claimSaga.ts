@@ -2,7 +2,8 @@ import { call, put, takeEvery } from 'redux-saga/effects';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { errorMessageOf, failureMessage } from '@/api';
 import { showShortToast } from '@/platform/toast';
-import { asList, asRecordList, isErrorEnvelope, isStatusOk, isSuccessEnvelope } from '@/store/types';
+import { hasStatusCode200 } from '@/api';
+import { asList, asRecordList, isErrorEnvelope, isSuccessEnvelope } from '@/store/types';
 import { logger } from '@/utils/logger';
 import { listWorker, replyWorker, required } from '@/store/workers';
 import { ClaimActions as a } from './claimSlice';
@@ -77,7 +78,7 @@ export const getAdvanceApproversWorker = listWorker(() => claimService.getAdvanc
 function decisionOutcome(requestId: string, reply: unknown): SubmitApprovalOutcome {
   if (isSuccessEnvelope(reply)) {
     const message = typeof reply.success.message === 'string' ? reply.success.message : '';
-    return { requestId, kind: isStatusOk(reply) ? 'done' : 'refused', message };
+    return { requestId, kind: hasStatusCode200(reply) ? 'done' : 'refused', message };
   }
   if (isErrorEnvelope(reply)) {
     return { requestId, kind: 'refused', message: typeof reply.error.message === 'string' ? reply.error.message : '' };

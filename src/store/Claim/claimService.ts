@@ -1,3 +1,4 @@
+import { serverPath } from '@/api';
 import { apiClient, configs } from '@/config';
 import type { ServerId } from '@/store/types';
 import type {
@@ -13,7 +14,6 @@ import type {
   ProjectRecord,
 } from './types';
 
-const q = (value: ServerId) => encodeURIComponent(String(value));
 
 /**
  * Server operations of the claim slice (claims, and advances, which the server calls loans). Each returns the
@@ -26,11 +26,11 @@ export const claimService = {
   callSubmitApprove: async (decision: ClaimDecision): Promise<ClaimDecisionReply> =>
     (await apiClient.post(`${configs.URLV2}MobileApiv2/ApiForApproval`, decision)).data,
   getProjectDropdownList: async (companyId: ServerId): Promise<ProjectRecord[]> =>
-    (await apiClient.get(`${configs.URLV2}MobileApiV2/GetProjectInfo?CompanyId=${q(companyId)}`)).data,
+    (await apiClient.get(`${configs.URLV2}${serverPath('MobileApiV2/GetProjectInfo?CompanyId={CompanyId}', { CompanyId: companyId })}`)).data,
   GetAdvanceRequestApproverList: async (): Promise<AdvanceApprovalListReply> =>
     (await apiClient.get(`${configs.URLV2}LoanApiV2/GetLoanRequestApproverList`)).data,
   GetAdvanceIdAndName: async (companyId: ServerId): Promise<AdvanceType[]> =>
-    (await apiClient.get(`${configs.URLV2}LoanApiV2/GetLoanIdAndName?CompanyId=${q(companyId)}`)).data,
+    (await apiClient.get(`${configs.URLV2}${serverPath('LoanApiV2/GetLoanIdAndName?CompanyId={CompanyId}', { CompanyId: companyId })}`)).data,
   GetAdvanceRequestData_Api: async (queryTail: string): Promise<AdvanceRequestDataRecord[]> =>
     (await apiClient.get(`${configs.URLV2}LoanApiV2/GetLoanRequestData_Api?LoanTypeId=${queryTail}`)).data,
   GetAdvanceRequestList: async (): Promise<AdvanceRequestListReply> =>

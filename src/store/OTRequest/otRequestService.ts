@@ -1,3 +1,4 @@
+import { serverPath } from '@/api';
 import { apiClient, configs } from '@/config';
 import type { RequestHistoryRecord } from './types';
 
@@ -7,7 +8,7 @@ export const otRequestService = {
   getOTRequestChange: async (month: string): Promise<RequestHistoryRecord[]> =>
     (
       await apiClient.get(
-        `${configs.URLV2}MobileApiV2/GetAttendanceRequestOTHistory?Date=${encodeURIComponent(`01-${month}`)}`,
+        `${configs.URLV2}${serverPath('MobileApiV2/GetAttendanceRequestOTHistory?Date={date}', { date: `01-${month}` })}`,
       )
     ).data,
 };

@@ -4,7 +4,8 @@ import { isNoReplyFailure } from '@/config';
 import { alert } from '@/platform/alert';
 import { showShortToast } from '@/platform/toast';
 import { logger } from '@/utils/logger';
-import { asList, hasBody, isStatusOk, isSuccessEnvelope, type ServerId } from '@/store/types';
+import { hasStatusCode200 } from '@/api';
+import { asList, hasBody, isSuccessEnvelope, type ServerId } from '@/store/types';
 import { keptListWorker, listWorker } from '@/store/workers';
 import { attendenceAction as a } from './attendenceSlice';
 import { attendanceService } from './attendenceService';
@@ -49,7 +50,7 @@ export function* checkInWorker(action: PayloadAction<{ checkindata: CheckInBody 
   try {
     const reply: unknown = yield call(attendanceService.checkIn, action.payload.checkindata);
     if (!isSuccessEnvelope(reply)) throw new UnreadableReply('Check-in');
-    if (!isStatusOk(reply)) return;
+    if (!hasStatusCode200(reply)) return;
     const success = successWithMessage(reply);
     if (!success) throw new UnreadableReply('Check-in');
     if (success.message === CHECK_IN_DONE || success.message === ALREADY_CHECKED_IN) {
@@ -75,7 +76,7 @@ export function* checkOutWorker(action: PayloadAction<{ checkoutdata: CheckOutBo
   try {
     const reply: unknown = yield call(attendanceService.checkOut, action.payload.checkoutdata);
     if (!isSuccessEnvelope(reply)) throw new UnreadableReply('Check-out');
-    if (!isStatusOk(reply)) {
+    if (!hasStatusCode200(reply)) {
       yield put(a.SET_CHECK_IN_TIME(''));
       return;
     }
@@ -117,7 +118,7 @@ function submitRequestWorker(send: (body: AttendanceRequestBody) => Promise<unkn
   return function* worker(action: PayloadAction<{ submitcrdata: AttendanceRequestBody }>) {
     try {
       const reply: unknown = yield call(send, action.payload.submitcrdata);
-      if (isStatusOk(reply)) {
+      if (hasStatusCode200(reply)) {
         showShortToast(toast, 'success');
         return;
       }
@@ -137,7 +138,7 @@ function approvalWorker(send: (body: ApprovalBody) => Promise<unknown>) {
       const reply: unknown = yield call(send, action.payload.submitApprovaldata);
       const success = successWithMessage(reply);
       if (!success) throw new UnreadableReply('Approval');
-      showShortToast(`${success.message}👋`, isStatusOk(reply) ? 'success' : 'info');
+      showShortToast(`${success.message}👋`, hasStatusCode200(reply) ? 'success' : 'info');
     } catch (error) {
       logger.warn('Approval was not sent.', error);
     }

@@ -1,3 +1,4 @@
+import { serverPath } from '@/api';
 import { apiClient, configs } from '@/config';
 import type { SuccessEnvelope } from '@/store/types';
 import type {
@@ -13,7 +14,6 @@ import type {
   WorkingHoursRecord,
 } from './types';
 
-const q = encodeURIComponent;
 
 /** Server operations of the attendence slice. Each returns the reply body; failures pass through unchanged. */
 export const attendanceService = {
@@ -34,9 +34,9 @@ export const attendanceService = {
   getIsEnableCheckInAndCheckOut: async (): Promise<CheckInSwitchesRecord[]> =>
     (await apiClient.get(`${configs.URLV2}MobileApiV2/IsEnableCheckInAndCheckOut`)).data,
   getAttendanceWorkingHrs: async (date: string): Promise<WorkingHoursRecord[]> =>
-    (await apiClient.get(`${configs.URLV2}MobileApiV2/GetTrackAttendanceDays?Date=${q(date)}`)).data,
+    (await apiClient.get(`${configs.URLV2}${serverPath('MobileApiV2/GetTrackAttendanceDays?Date={Date}', { Date: date })}`)).data,
   GetAttendanceDetailForOTandChangeReq: async (date: string): Promise<AttendanceShiftRecord[]> =>
-    (await apiClient.get(`${configs.URLV2}MobileApiV2/GetAttendanceDetailForOTandChangeReq?Date=${q(date)}`)).data,
+    (await apiClient.get(`${configs.URLV2}${serverPath('MobileApiV2/GetAttendanceDetailForOTandChangeReq?Date={Date}', { Date: date })}`)).data,
   getAttendanceApprovalRequestListHistory: async (date: string): Promise<ApprovalRequestRecord[]> =>
-    (await apiClient.get(`${configs.URLV2}MobileApiV2/GetAttendanceApprovalRequestListHistory?Date=${q(date)}`)).data,
+    (await apiClient.get(`${configs.URLV2}${serverPath('MobileApiV2/GetAttendanceApprovalRequestListHistory?Date={Date}', { Date: date })}`)).data,
 };

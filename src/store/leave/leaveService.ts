@@ -1,3 +1,4 @@
+import { readReplyText, serverPath, serverReplyOnly } from '@/api';
 import { apiClient, configs } from '@/config';
 import type { ServerId } from '@/store/types';
 import type {
@@ -10,8 +11,6 @@ import type {
   LeaveTypeOption,
   TotalAvailableLeaveReply,
 } from './types';
-
-const q = (value: ServerId) => encodeURIComponent(String(value));
 
 /**
  * Server operations of the leave slice. Each returns the reply body; failures pass through unchanged.
@@ -29,10 +28,13 @@ export const leaveService = {
   getLeaveTypeDetail: async (queryTail: string): Promise<LeaveTypeDetail> =>
     (await apiClient.get(`${configs.URLV2}LeaveApiV2/GetLeaveTypeDetailForEmployee?EmployeeId=${queryTail}`)).data,
   GetLeaveTypeDropdown: async (employeeId: ServerId): Promise<LeaveTypeOption[]> =>
-    (await apiClient.get(`${configs.URLV2}LeaveApiV2/GetLeaveType?EmployeeId=${q(employeeId)}`)).data,
+    (await apiClient.get(`${configs.URLV2}${serverPath('LeaveApiV2/GetLeaveType?EmployeeId={employeeId}', { employeeId })}`)).data,
   GetLeaveRequestDetailData: async (leaveRequestId: ServerId): Promise<LeaveRequestDetailTables> =>
-    (await apiClient.get(`${configs.URLV2}LeaveApiV2/GetEmployeeLeaveRequestDetail?LeaveRequestId=${q(leaveRequestId)}`))
-      .data,
+    (await apiClient.get(`${configs.URLV2}${serverPath('LeaveApiV2/GetEmployeeLeaveRequestDetail?LeaveRequestId={leaveRequestId}', { leaveRequestId })}`)).data,
+  /** A decision; a page that is not the server's fails as a request without a reply does. */
   GetLeaveApproveRejectCancel: async (queryTail: string): Promise<LeaveDecisionReply> =>
-    (await apiClient.post(`${configs.URLV2}LeaveApiV2/ApproveEmployeeLeave?LeaveRequestId=${queryTail}`)).data,
+    serverReplyOnly(
+      (await apiClient.post(`${configs.URLV2}LeaveApiV2/ApproveEmployeeLeave?LeaveRequestId=${queryTail}`, undefined, { transformResponse: [readReplyText] }))
+        .data,
+    ),
 };

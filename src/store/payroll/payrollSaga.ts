@@ -1,6 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, takeEvery } from 'redux-saga/effects';
-import { isStatusOk } from '@/store/types';
+import { hasStatusCode200 } from '@/api';
 import { listWorker, required, sendWorker } from '@/store/workers';
 import { payrollActions as a } from './payrollSlice';
 import { payrollService } from './payrollService';
@@ -13,7 +13,7 @@ export const getPayrollListWorker = listWorker(() => payrollService.payroll(), a
 
 const sendAcknowledgement = sendWorker(
   (p: AcknowledgeRequest | undefined) => payrollService.getAcknowlege(required(p?.PaySlipId, 'PaySlipId')),
-  isStatusOk,
+  hasStatusCode200,
   ACKNOWLEDGED,
 );
 

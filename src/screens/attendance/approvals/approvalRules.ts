@@ -1,5 +1,6 @@
 // Rules of the approver's page: the date range of the list, the kind of a request, the order of the rows, the
 // detail reply, the checks of the approved times and the decision body.
+import { isRecord } from '@/api/replies';
 import type { LookupKey } from '@/i18n';
 import { attendenceAction } from '@/store/attendence/attendenceSlice';
 import type { ApprovalBody, ApprovalEntry, ApprovalRequestRecord } from '@/store/attendence/types';
@@ -87,7 +88,6 @@ export function sortByCreated<T extends Pick<ApprovalRequestRecord, 'CreatedDate
   return keyed.map((entry) => entry.row);
 }
 
-const isRecord = (value: unknown): value is ServerRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Reads the detail reply `[[shift 1, shift 2?], [approvers]]`; null when it has not that form. */
 export function readApprovalDetail(reply: unknown): ApprovalDetail | null {

@@ -1,3 +1,4 @@
+import { isRecord, isText200 } from '@/api/replies';
 import type { OfflineCheckInRow } from '@/store/attendence/types';
 
 /** One row of the upload body, fields in the server's order. */
@@ -31,7 +32,7 @@ export interface UploadReplyElement {
 
 /** The server took the row: "Already CheckedIn", or the status code as the text "200" (the number is not enough). */
 export function isAccepted(element: UploadReplyElement): boolean {
-  return element.message === 'Already CheckedIn' || element.status_code === '200';
+  return element.message === 'Already CheckedIn' || isText200(element.status_code);
 }
 
 export type UploadDecision =
@@ -49,9 +50,9 @@ const messageOf = (element: UploadReplyElement) => (typeof element.message === '
  * other count all rows go only when every element accepts.
  */
 export function decideUpload(reply: unknown, rows: readonly OfflineCheckInRow[]): UploadDecision {
-  const list = typeof reply === 'object' && reply !== null ? (reply as { success?: unknown }).success : undefined;
+  const list = isRecord(reply) ? reply.success : undefined;
   if (!Array.isArray(list) || list.length === 0) return { kind: 'unreadable' };
-  const elements = list.map((element): UploadReplyElement => (typeof element === 'object' && element !== null ? element : {}));
+  const elements = list.map((element: unknown): UploadReplyElement => (isRecord(element) ? element : {}));
   const message = messageOf(elements[0]);
   const stored = rows.filter((row) => typeof row.id === 'number');
   let accepted: OfflineCheckInRow[];

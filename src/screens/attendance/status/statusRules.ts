@@ -1,4 +1,5 @@
 // Rules of the home screen's attendance-status tab and of the present, absent and leave lists it opens.
+import { serverPath } from '@/api';
 import { KEY, type StoredKey } from '@/session';
 import type { ServerRecord } from '@/store/types';
 
@@ -93,27 +94,26 @@ export interface ListRequest {
  * with its JSON quotes), URL-encoded. Null when the id that the selection names was never stored.
  */
 export function statusListRequest(list: StatusList, stored: StoredSelection): ListRequest | null {
-  const q = encodeURIComponent;
   const branch = stored.tabName === 'CompanyBranch';
   const id = branch ? stored.CompanyBranchId : stored.DepartmentID;
   if (id === null || id === '') return null;
   if (branch) {
     switch (list) {
       case 'Present':
-        return { method: 'POST', path: `MobileApi/GetPresentListByCompanyBrachNew?BranchId=${q(id)}&Status=Present` };
+        return { method: 'POST', path: serverPath('MobileApi/GetPresentListByCompanyBrachNew?BranchId={id}&Status=Present', { id }) };
       case 'Absent':
-        return { method: 'POST', path: `MobileApi/GetAbsentAttendanceList?Status=Absent&BranchId=${q(id)}&PageNumber=1&PageSize=100&filter=` };
+        return { method: 'POST', path: serverPath('MobileApi/GetAbsentAttendanceList?Status=Absent&BranchId={id}&PageNumber=1&PageSize=100&filter=', { id }) };
       case 'Leave':
-        return { method: 'POST', path: `MobileApi/CheckLeaveStatusByTab?SelectionId=${q(id)}&Status=Leave&ReqType=Branch` };
+        return { method: 'POST', path: serverPath('MobileApi/CheckLeaveStatusByTab?SelectionId={id}&Status=Leave&ReqType=Branch', { id }) };
     }
   }
   switch (list) {
     case 'Present':
-      return { method: 'POST', path: `MobileApi/GetCheckInStatusByDepartmentId?DepartmentId=${q(id)}&Status=Present` };
+      return { method: 'POST', path: serverPath('MobileApi/GetCheckInStatusByDepartmentId?DepartmentId={id}&Status=Present', { id }) };
     case 'Absent':
-      return { method: 'GET', path: `MobileApi/GetCheckInStatusByDepartmentId?DepartmentId=${q(id)}&Status=Absent` };
+      return { method: 'GET', path: serverPath('MobileApi/GetCheckInStatusByDepartmentId?DepartmentId={id}&Status=Absent', { id }) };
     case 'Leave':
-      return { method: 'GET', path: `MobileApi/CheckLeaveStatusByTab?SelectionId=${q(id)}&Status=Leave&ReqType=Department` };
+      return { method: 'GET', path: serverPath('MobileApi/CheckLeaveStatusByTab?SelectionId={id}&Status=Leave&ReqType=Department', { id }) };
   }
 }
 

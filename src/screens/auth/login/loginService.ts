@@ -1,4 +1,4 @@
-import { DirectCallError, directPost, isRecord } from '@/api';
+import { DirectCallError, directPost, isRecord, serverPath } from '@/api';
 import { configs } from '@/config';
 import { recaptchaSettings } from '@/config/settings';
 
@@ -26,7 +26,7 @@ export function loginFailureText(error: unknown): string {
 
 /** Asks the reCAPTCHA service whether the widget's token is good. */
 export async function verifyRecaptcha(token: string): Promise<boolean> {
-  const form = `secret=${encodeURIComponent(recaptchaSettings.secretKey)}&response=${encodeURIComponent(token)}`;
+  const form = serverPath('secret={secret}&response={token}', { secret: recaptchaSettings.secretKey, token });
   const body = await directPost(recaptchaSettings.verifyUrl, form, { auth: 'none', contentType: 'form' });
   return isRecord(body) && body.success === true;
 }

@@ -1,3 +1,4 @@
+import { serverPath } from '@/api';
 import { configs } from '@/config/configs';
 import type { ServerId, ServerRecord } from '@/store/types';
 
@@ -35,4 +36,4 @@ export function rowBackground(row: CompanyRow): string | undefined {
 export const companyListUrl = (): string => `${configs.URLV2}MobileApiV2/GetMultiCompanyList`;
 
 export const companySwitchUrl = (companyId: ServerId): string =>
-  `${configs.URLV2}MobileApiV2/CompanySwitch?CompanyId=${encodeURIComponent(String(companyId))}`;
+  `${configs.URLV2}${serverPath('MobileApiV2/CompanySwitch?CompanyId={companyId}', { companyId })}`;

@@ -1,3 +1,4 @@
+import { isRecord } from '@/api/replies';
 import type { ServerId, ServerRecord } from '@/store/types';
 
 /** One employee of the directory's list reply. */
@@ -12,7 +13,6 @@ export interface DirectoryRow extends ServerRecord {
   UserId?: ServerId | null;
 }
 
-const isRecord = (value: unknown): value is ServerRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The rows of a list reply; null when the reply is no list (it then changes nothing). */
 export function directoryRowsFromReply(body: unknown): DirectoryRow[] | null {

@@ -1,3 +1,4 @@
+import { isRecord } from '@/api/replies';
 import type { ServerId, ServerRecord } from '@/store/types';
 import { textOf } from './directoryRows';
 
@@ -44,7 +45,6 @@ export const EMPTY_PERSON: ProfilePerson = {
 
 export const EMPTY_PROFILE: EmployeeProfile = { person: EMPTY_PERSON, reportsTo: [], reportees: [] };
 
-const isRecord = (value: unknown): value is ServerRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const idOf = (value: unknown): ServerId | null => (typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null);
 

@@ -1,17 +1,20 @@
+import { serverPath } from '@/api';
 import { configs } from '@/config';
 import type { ServerId } from '@/store/types';
 import { formatDate } from '@/utils';
 
-const q = (value: ServerId) => encodeURIComponent(String(value));
-
 export const employeeListUrl = (): string => `${configs.URLV2}MobileApiV2/GetEmployeeListForKudos`;
 
 export const leaveRulesUrl = (employeeId: ServerId, leaveTypeId: ServerId): string =>
-  `${configs.URLV2}LeaveApiV2/GetLeaveTypeRulesForEmployee?EmployeeId=${q(employeeId)}&LeaveTypeId=${q(leaveTypeId)}`;
+  `${configs.URLV2}${serverPath('LeaveApiV2/GetLeaveTypeRulesForEmployee?EmployeeId={employeeId}&LeaveTypeId={leaveTypeId}', { employeeId, leaveTypeId })}`;
 
 export const leaveDaysUrl = (employeeId: ServerId, leaveTypeId: ServerId, startDate: Date, endDate: Date): string =>
-  `${configs.URLV2}LeaveApiV2/GetLeaveDateByRulessForEmployee?EmployeeId=${q(employeeId)}&LeaveTypeId=${q(leaveTypeId)}` +
-  `&FromDate=${q(formatDate(startDate))}&ToDate=${q(formatDate(endDate))}`;
+  `${configs.URLV2}${serverPath('LeaveApiV2/GetLeaveDateByRulessForEmployee?EmployeeId={employeeId}&LeaveTypeId={leaveTypeId}&FromDate={from}&ToDate={to}', {
+    employeeId,
+    leaveTypeId,
+    from: formatDate(startDate),
+    to: formatDate(endDate),
+  })}`;
 
 export const saveApplicationUrl = (): string => `${configs.URLV2}LeaveApiV2/EmployeeLeaveApplicationDetailSave`;
 

@@ -28,7 +28,7 @@ export const leaveFormService = {
   async days(employeeId: ServerId, leaveTypeId: ServerId, startDate: Date, endDate: Date): Promise<LeaveDays> {
     return daysFromReply(await directGet(leaveDaysUrl(employeeId, leaveTypeId, startDate, endDate), { auth: 'storedKey' }));
   },
-  /** The reply body, which may still refuse (see `commandOutcome`). */
+  /** The reply body, which may still refuse (read by `statusCodeOkOrAbsent`). */
   async save(body: ApplicationBody): Promise<unknown> {
     return directPost(saveApplicationUrl(), body, { auth: 'session', contentType: 'json' });
   },

@@ -1,8 +1,10 @@
 /**
  * Advance approval: the detail of the request on view, the checks of a decision and the decision's query.
  */
+import { isRecord } from '@/api/replies';
+import { serverPath } from '@/api';
 import type { LookupKey } from '@/i18n';
-import type { ServerId, ServerRecord } from '@/store/types';
+import type { ServerId } from '@/store/types';
 import { approverLine } from './advanceLists';
 import { AMOUNT_NOT_POSITIVE, positiveAmount } from './advanceRequestForm';
 import { shownValue } from './advanceTypeData';
@@ -22,7 +24,6 @@ export interface AdvanceDetail {
   documents: string;
 }
 
-const isRecord = (value: unknown): value is ServerRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The detail reply (a list of tables; the detail is the first row of the first table); null when it holds none. */
 export function parseAdvanceDetail(requestId: ServerId, reply: unknown): AdvanceDetail | null {
@@ -93,9 +94,8 @@ export function decisionProblem(input: DecisionInput, t: (key: LookupKey) => str
 
 /** The decision's query, every value encoded, in the server's order. */
 export function decisionQuery(requestId: ServerId, input: Omit<DecisionInput, 'maximum'>): string {
-  const q = (value: string) => encodeURIComponent(value);
-  return (
-    `LoanRequestId=${q(String(requestId))}&Status=${q(input.decision)}&Remarks=${q(input.comment)}` +
-    `&LoanAmount=${q(input.amount)}&MaxRepaymentDuration=${q(input.tenure)}`
+  return serverPath(
+    'LoanRequestId={requestId}&Status={decision}&Remarks={comment}&LoanAmount={amount}&MaxRepaymentDuration={tenure}',
+    { requestId, decision: input.decision, comment: input.comment, amount: input.amount, tenure: input.tenure },
   );
 }

@@ -2,6 +2,8 @@
  * Claim approval: the detail of the claim on view, the guard that lets a decision act only on that claim, and the
  * decision record.
  */
+import { isRecord } from '@/api/replies';
+import { serverPath } from '@/api';
 import type { TranslationKey } from '@/i18n';
 import type { ClaimApprovalSummary, ClaimDecision, SubmitApprovalRequest } from '@/store/Claim/types';
 import type { ServerId, ServerRecord } from '@/store/types';
@@ -36,7 +38,6 @@ export interface ClaimDetail {
   approvers: ClaimDetailApprover[];
 }
 
-const isRecord = (value: unknown): value is ServerRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const records = (value: unknown): ServerRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
@@ -115,7 +116,7 @@ export function canDecide(view: ClaimDetailView): boolean {
 }
 
 export function claimDetailPath(claimId: ServerId): string {
-  return `MobileApiV2/GetApproveClaimById?ExpenseClaimId=${encodeURIComponent(String(claimId))}`;
+  return serverPath('MobileApiV2/GetApproveClaimById?ExpenseClaimId={claimId}', { claimId });
 }
 
 export function remarkProblem(remark: string): TranslationKey | null {

@@ -2,6 +2,7 @@
  * The new expense claim: the form's state and its changes, the checks on submit, the request body and the
  * project list rules. Pure, so the dialog stays a thin view over `claimFormReducer`.
  */
+import { serverPath } from '@/api';
 import type { TranslationKey } from '@/i18n';
 import type { ProjectRecord } from '@/store/Claim/types';
 import type { ServerId } from '@/store/types';
@@ -227,13 +228,11 @@ export function claimRequestBody(state: ClaimFormState, employeeId: ServerId): C
   };
 }
 
-const q = (value: ServerId) => encodeURIComponent(String(value));
-
 /** The project request of a claim type, after `URLV2`: a travel claim's projects are the employee's own. */
 export function projectListPath(claimType: ClaimType, companyId: ServerId, employeeId: ServerId): string {
   return claimType === 'Travel expense'
-    ? `MobileApiV2/GetProjectById?CompanyId=${q(companyId)}&EmployeeId=${q(employeeId)}`
-    : `MobileApiV2/GetProjectInfo?CompanyId=${q(companyId)}`;
+    ? serverPath('MobileApiV2/GetProjectById?CompanyId={companyId}&EmployeeId={employeeId}', { companyId, employeeId })
+    : serverPath('MobileApiV2/GetProjectInfo?CompanyId={companyId}', { companyId });
 }
 
 /** The project records of a reply; anything else is no list. */
