@@ -95,6 +95,7 @@ test.each<[string, StubReply, { sent: boolean; alert?: string }]>([
   ['an error status with the server\'s message', { status: 400, body: { error: { status_code: '400', message: 'Message too long' } } }, { sent: false, alert: 'Message too long' }],
   ['a refusal without a message', { body: { success: { status_code: 400 } } }, { sent: false, alert: FEEDBACK_REFUSED }],
   ['an error status without a message', { status: 500, raw: '<html>Server Error</html>' }, { sent: false }],
+  ['a 2xx page that is not the server\'s', { raw: '<html><body>Proxy: access denied</body></html>' }, { sent: false }],
 ])('a feedback answered with %s', async (_case, reply, expected) => {
   stub.on('POST', PATHS.addFeedback, reply);
   await openFeedback();
@@ -104,8 +105,8 @@ test.each<[string, StubReply, { sent: boolean; alert?: string }]>([
   await settle();
   expect(toastsShown()).toEqual(expected.sent ? ['Your Feedback Successfully Updated!'] : []);
   expect(alertsShown()).toEqual(expected.alert === undefined ? [] : [['Alert', expected.alert, ['Ok']]]);
-  // A refusal brings the form back with what was typed.
-  if (expected.alert !== undefined) expect(screen.getByTestId('feedback-subject').props.value).toBe('Canteen');
+  // A refusal or a failure brings the form back with what was typed.
+  if (!expected.sent) expect(screen.getByTestId('feedback-subject').props.value).toBe('Canteen');
 });
 
 test('the cross clears the texts; dismissing the form otherwise keeps them', async () => {

@@ -77,14 +77,15 @@ export function FeedbackList(_props: ScreenProps<'FeedbackList'>) {
     void sendFeedback(typed.subject, typed.message).then((outcome) => {
       if (!mounted.current) return;
       setSending(false);
-      if (outcome.kind === 'sent') showShortToast(FEEDBACK_SENT_TOAST, 'success');
-      else if (outcome.kind === 'refused') {
-        // The form comes back with what the user typed.
-        setSubject(typed.subject);
-        setMessage(typed.message);
-        setShown(true);
-        alert(t('Alert'), outcome.message === '' ? FEEDBACK_REFUSED : outcome.message, [{ text: t('Ok') }]);
+      if (outcome.kind === 'sent') {
+        showShortToast(FEEDBACK_SENT_TOAST, 'success');
+        return;
       }
+      // A refusal or a failure brings the form back with what the user typed.
+      setSubject(typed.subject);
+      setMessage(typed.message);
+      setShown(true);
+      if (outcome.kind === 'refused') alert(t('Alert'), outcome.message === '' ? FEEDBACK_REFUSED : outcome.message, [{ text: t('Ok') }]);
     });
   };
 

@@ -231,6 +231,19 @@ describe('the request detail and decision', () => {
     expect(screen.getByTestId('leave-request-reject').props.accessibilityState).toMatchObject({ disabled: false });
   });
 
+  test('a decision answered by a 2xx page that is not the server\'s is a failure: the popup and its remark stay', async () => {
+    await show();
+    await openRequest(8);
+    stub.on('POST', P.decide, { raw: '<html><body>Sign in to the guest network</body></html>' });
+    fireEvent.changeText(screen.getByTestId('leave-request-remark'), 'Fine');
+    fireEvent.press(screen.getByTestId('leave-request-approve'));
+    await settle();
+    expect(stub.requestsTo(P.decide)).toHaveLength(1);
+    expect(toastsShown()).toEqual([]);
+    expect(screen.getByTestId('leave-request')).toBeTruthy();
+    expect(screen.getByTestId('leave-request-remark').props.value).toBe('Fine');
+  });
+
   test.each([
     ['the back key', () => pressBack('leave-request')],
     ['the close image', () => fireEvent.press(screen.getByTestId('leave-request-close'))],

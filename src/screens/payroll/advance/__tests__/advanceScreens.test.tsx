@@ -365,4 +365,18 @@ describe('advance approval', () => {
     expect(screen.getByTestId('advance-detail-comment').props.value).toBe('No');
     expect(toastsShown()).toEqual([]);
   });
+
+  test('a decision answered by a 2xx page that is not the server\'s is not taken as done', async () => {
+    stub.on('GET', P.detail, { body: detail(803, 1800000) });
+    stub.on('POST', P.decide, { raw: '<html><body>Proxy error</body></html>' });
+    renderWithStore(<MyAdvanceApproval />);
+    press(await screen.findByTestId('advance-approval-803').then(() => 'advance-approval-803'));
+    await screen.findByTestId('advance-detail-doc-0');
+    fireEvent.changeText(screen.getByTestId('advance-detail-comment'), 'No');
+    press('advance-detail-reject');
+    await stub.receivedRequests(1, P.decide);
+    await waitFor(() => expect(screen.getByTestId('advance-detail-reject').props.accessibilityState).not.toMatchObject({ disabled: true }));
+    expect(screen.getByTestId('advance-detail-comment').props.value).toBe('No');
+    expect(toastsShown()).toEqual([]);
+  });
 });
