@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { DateTimePickerField } from '@/components/DateTimePickerField';
 import { ListScreen, useTimedRefresh } from '@/components/ListScreen';
+import { useLatestChoice } from '@/components/useLatestChoice';
 import type { ApprovalRequestRecord } from '@/store/attendence/types';
 import { useAppDispatch } from '@/store/hooks';
 import type { LoadState } from '@/store/loads';
@@ -34,27 +35,26 @@ export function MyApprovals() {
   const [remark, setRemark] = useState('');
   const shown = useRef({ start, end });
   shown.current = { start, end };
-  const loads = useRef(0);
+  const ranges = useLatestChoice();
   const openings = useRef(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   // Only the reply of the latest load is applied: an earlier range never overwrites a later one.
   const load = useCallback(() => {
-    const load = ++loads.current;
     const range = approvalRange(shown.current.start, shown.current.end, new Date());
     setStatus('loading');
-    fetchApprovalRequests(range).then(
+    ranges.run(
+      () => fetchApprovalRequests(range),
       (list) => {
-        if (load !== loads.current) return;
         setRows(sortByCreated(list));
         setStatus('loaded');
       },
       (failure: unknown) => {
         logger.warn('Loading the requests to approve failed:', failure);
-        if (load === loads.current) setStatus('failed');
+        setStatus('failed');
       },
     );
-  }, []);
+  }, [ranges]);
 
   useEffect(() => {
     load();

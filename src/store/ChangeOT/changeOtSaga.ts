@@ -1,4 +1,4 @@
-import { takeEvery } from 'redux-saga/effects';
+import { takeLatest } from 'redux-saga/effects';
 import { keptListWorker } from '@/store/workers';
 import { ChangeOTActions as a } from './changeOtSlice';
 import { changeOTService } from './changeOtService';
@@ -11,5 +11,6 @@ export const getChangeOTRequestWorker = keptListWorker(
 );
 
 export function* changeOtWatcher() {
-  yield takeEvery(a.GET_CHANGE_OT_REQUEST_LIST.type, getChangeOTRequestWorker);
+  // Only the month asked for last is stored: a reply for a month picked before it is dropped.
+  yield takeLatest(a.GET_CHANGE_OT_REQUEST_LIST.type, getChangeOTRequestWorker);
 }

@@ -1,4 +1,4 @@
-import { takeEvery } from 'redux-saga/effects';
+import { takeLatest } from 'redux-saga/effects';
 import { listWorker } from '@/store/workers';
 import { OTRequestActions as a } from './otRequestSlice';
 import { otRequestService } from './otRequestService';
@@ -11,5 +11,6 @@ export const getOTRequestChangeWorker = listWorker(
 );
 
 export function* otRequestWatcher() {
-  yield takeEvery(a.GET_OT_REQUEST_CHANGE_LIST.type, getOTRequestChangeWorker);
+  // Only the month asked for last is stored: a reply for a month picked before it is dropped.
+  yield takeLatest(a.GET_OT_REQUEST_CHANGE_LIST.type, getOTRequestChangeWorker);
 }

@@ -1,4 +1,4 @@
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { isNoReplyFailure } from '@/config';
 import { alert } from '@/platform/alert';
@@ -190,6 +190,7 @@ export function* attendenceWatcher() {
   yield takeEvery(a.GET_LEGENDS_COLOR.type, getLegendsColorWorker);
   yield takeEvery(a.GET_IS_ENABLE_CHECKIN_CHECKOUT.type, getIsEnableCheckInCheckOutWorker);
   yield takeEvery(a.GET_WORKING_HRS_LIST.type, getWorkingHrsListWorker);
-  yield takeEvery(a.GET_ATTENDANCE_DETAIL.type, getAttendanceDetailWorker);
+  // Only the day tapped last shows: the load of a day tapped before it is dropped.
+  yield takeLatest(a.GET_ATTENDANCE_DETAIL.type, getAttendanceDetailWorker);
   yield takeEvery(a.GET_APPROVAL_LIST_HISTROY.type, getApprovalListHistoryWorker);
 }

@@ -43,6 +43,8 @@ export function AttendanceCalendarSection({ marks, onMonthChange, language }: At
     (dateString: string) => {
       if (!canOpenDay(dateString, new Date())) return;
       setPopup('detail');
+      // The earlier day's detail goes at once: only the tapped day's reply shows.
+      store.dispatch(attendenceAction.SET_ATTENDANCE_DETAIL([]));
       store.dispatch(attendenceAction.GET_ATTENDANCE_DETAIL({ date: calendarDayText(dateString) }));
     },
     [store],

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { useLatestChoice } from '@/components/useLatestChoice';
 import { t } from '@/i18n';
 import { parseDateValue } from '@/utils/dateFormat';
 import { showAlertInLanguage } from '@/utils/showAlert';
@@ -13,50 +14,48 @@ const reversedAlert = () => showAlertInLanguage(t('Start_date_should_be_less_the
  * applied; a reversed range shows its alert and loads nothing.
  */
 export function useCalendarLists() {
-  const live = useRef(true);
-
   const [from, setFrom] = useState<string | null>(null);
   const [to, setTo] = useState<string | null>(null);
   const [rows, setRows] = useState<DateWiseRow[]>([]);
   const [dateWiseLoading, setDateWiseLoading] = useState(false);
-  const dateWiseSeq = useRef(0);
+  const ranges = useLatestChoice();
 
   const [rosterMonth] = useState(() => rosterMonthAtMount(new Date()));
   const [roster, setRoster] = useState<RosterEntry[]>([]);
   const [rosterLoading, setRosterLoading] = useState(false);
-  const rosterSeq = useRef(0);
+  const rosterMonths = useLatestChoice();
 
   const loadRange = useCallback(
-    async (range: DayRange) => {
-      const seq = ++dateWiseSeq.current;
+    (range: DayRange) => {
       setDateWiseLoading(true);
-      const reply = await fetchDateWise(range);
-      if (!live.current || seq !== dateWiseSeq.current) return;
-      setDateWiseLoading(false);
-      if (reply) setRows(reply);
+      ranges.run(
+        () => fetchDateWise(range),
+        (reply) => {
+          setDateWiseLoading(false);
+          if (reply) setRows(reply);
+        },
+      );
     },
-    [],
+    [ranges],
   );
 
   const loadRoster = useCallback(
-    async (month: string) => {
-      const seq = ++rosterSeq.current;
+    (month: string) => {
       setRosterLoading(true);
-      const reply = await fetchDutyRoster(month);
-      if (!live.current || seq !== rosterSeq.current) return;
-      setRosterLoading(false);
-      setRoster(rosterEntries(reply));
+      rosterMonths.run(
+        () => fetchDutyRoster(month),
+        (reply) => {
+          setRosterLoading(false);
+          setRoster(rosterEntries(reply));
+        },
+      );
     },
-    [],
+    [rosterMonths],
   );
 
   useEffect(() => {
-    live.current = true;
-    void loadRoster(rosterMonth);
-    void loadRange(shownRange(null, null, new Date()));
-    return () => {
-      live.current = false;
-    };
+    loadRoster(rosterMonth);
+    loadRange(shownRange(null, null, new Date()));
   }, [loadRoster, loadRange, rosterMonth]);
 
   /** From: stored; nothing loads. */
@@ -74,34 +73,34 @@ export function useCalendarLists() {
       setTo(value);
       const range = shownRange(from, value, new Date());
       if (isReversed(range)) {
-        dateWiseSeq.current += 1;
+        ranges.drop();
         setDateWiseLoading(false);
         reversedAlert();
         return;
       }
-      void loadRange(range);
+      loadRange(range);
     },
-    [from, loadRange],
+    [from, loadRange, ranges],
   );
 
   /** Opening the popup loads the range its fields show. */
   const openDateWise = useCallback(() => {
     const range = shownRange(from, to, new Date());
-    if (!isReversed(range)) void loadRange(range);
+    if (!isReversed(range)) loadRange(range);
   }, [from, to, loadRange]);
 
   /** The close control and the back key forget the range and the rows. */
   const clearDateWise = useCallback(() => {
-    dateWiseSeq.current += 1;
+    ranges.drop();
     setFrom(null);
     setTo(null);
     setRows([]);
     setDateWiseLoading(false);
-  }, []);
+  }, [ranges]);
 
   const chooseRosterMonth = useCallback((picked: Date | string) => {
     const date = parseDateValue(picked);
-    if (date) void loadRoster(formatRosterPick(date));
+    if (date) loadRoster(formatRosterPick(date));
   }, [loadRoster]);
 
   return {

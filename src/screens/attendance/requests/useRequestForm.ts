@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
+import { useLatestChoice } from '@/components/useLatestChoice';
 import { t } from '@/i18n';
 import { attendenceAction } from '@/store/attendence/attendenceSlice';
 import { homeActions } from '@/store/home/homeSlice';
@@ -48,7 +49,8 @@ export function useRequestForm(config: RequestKindConfig, wiring: RequestWiring)
   const [generation, setGeneration] = useState(0);
 
   const live = useRef(true);
-  const loadSeq = useRef(0);
+  const days = useLatestChoice();
+  const monthPicks = useLatestChoice();
   const { loadHistory, submit } = wiring;
 
   const clearFields = useCallback(() => {
@@ -59,15 +61,16 @@ export function useRequestForm(config: RequestKindConfig, wiring: RequestWiring)
 
   const listMonth = useCallback(
     (next: string) => {
+      monthPicks.next();
       setMonth(next);
       loadHistory(next);
     },
-    [loadHistory],
+    [loadHistory, monthPicks],
   );
 
   const loadDay = useCallback(
     async (day: string, picked: boolean) => {
-      const seq = ++loadSeq.current;
+      const current = days.next();
       setLoading(true);
       setDate(day);
       setRecords([]);
@@ -75,7 +78,7 @@ export function useRequestForm(config: RequestKindConfig, wiring: RequestWiring)
       setSendDisabled(true);
       if (picked) clearFields();
       const outcome = await fetchRequestDay(day);
-      if (!live.current || seq !== loadSeq.current) return;
+      if (!current()) return;
       setLoading(false);
       if (outcome.kind === 'noList') setNoList(true);
       if (outcome.kind !== 'list') return;
@@ -86,7 +89,7 @@ export function useRequestForm(config: RequestKindConfig, wiring: RequestWiring)
       if (block) showAlertInLanguage(t(block));
       else setSendDisabled(false);
     },
-    [config.blocks, clearFields],
+    [config.blocks, clearFields, days],
   );
 
   // Mount: the current month's history, then the profile screen's hand-off, which is then cleared.
@@ -106,7 +109,7 @@ export function useRequestForm(config: RequestKindConfig, wiring: RequestWiring)
   }, []);
 
   const startNew = useCallback(() => {
-    loadSeq.current += 1;
+    days.drop();
     setOpen(true);
     setDate('');
     setRecords([]);
@@ -114,7 +117,7 @@ export function useRequestForm(config: RequestKindConfig, wiring: RequestWiring)
     setLoading(false);
     setSendDisabled(true);
     clearFields();
-  }, [clearFields]);
+  }, [clearFields, days]);
 
   const cancel = useCallback(() => {
     setOpen(false);
@@ -135,13 +138,16 @@ export function useRequestForm(config: RequestKindConfig, wiring: RequestWiring)
     setSendDisabled(true);
     clearFields();
     store.dispatch(submit({ submitcrdata: body }));
-    // The history of the current month, whatever the reply; it runs even when the tab has gone.
+    // The history of the current month, whatever the reply; it runs even when the tab has gone. A month picked
+    // meanwhile stays on view: its own load has been asked for.
+    const monthKept = monthPicks.next();
     setTimeout(() => {
+      if (live.current && !monthKept()) return;
       const current = listedMonthOf(new Date());
       if (live.current) setMonth(current);
       loadHistory(current);
     }, config.reloadDelayMs);
-  }, [sendDisabled, times, records, config, clearFields, store, submit, loadHistory]);
+  }, [sendDisabled, times, records, config, clearFields, store, submit, loadHistory, monthPicks]);
 
   const setTime = useCallback((field: keyof RequestedTimes, value: string) => setTimes((now) => ({ ...now, [field]: value })), []);
 

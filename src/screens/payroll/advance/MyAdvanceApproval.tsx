@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ListScreen } from '@/components';
+import { ListScreen, useLatestChoice } from '@/components';
 import { showShortToast } from '@/platform/toast';
 import { ClaimActions } from '@/store/Claim/claimSlice';
 import type { AdvanceApprovalRow as Row } from '@/store/Claim/types';
@@ -39,7 +39,7 @@ export function MyAdvanceApproval() {
   const [tenure, setTenure] = useState('');
   const [busy, setBusy] = useState<Record<AdvanceDecision, boolean>>({ Approved: false, Rejected: false });
   // The request whose detail counts: a reply for any other is dropped.
-  const wanted = useRef<string | null>(null);
+  const details = useLatestChoice();
   const deciding = useRef(false);
 
   const reload = useCallback(() => dispatch(ClaimActions.GET_ADVANCE_APPROVER_LIST()), [dispatch]);
@@ -48,29 +48,31 @@ export function MyAdvanceApproval() {
   }, [reload]);
 
   const open = useCallback(
-    async (row: Row) => {
+    (row: Row) => {
       const id = shownValue(row.LoanRequestId);
-      wanted.current = id;
       setChosen(row);
       setLoading(true);
-      try {
-        const parsed = parseAdvanceDetail(id, await fetchAdvanceDetail(id));
-        if (wanted.current !== id) return;
-        setDetail(parsed);
-        setAmount(parsed?.amount ?? '');
-        setTenure(parsed?.tenure ?? '');
-      } catch {
-        logger.warn('Loading an advance request failed.');
-        if (wanted.current === id) setDetail(null);
-      } finally {
-        if (wanted.current === id) setLoading(false);
-      }
+      details.run(
+        () => fetchAdvanceDetail(id),
+        (reply) => {
+          const parsed = parseAdvanceDetail(id, reply);
+          setDetail(parsed);
+          setAmount(parsed?.amount ?? '');
+          setTenure(parsed?.tenure ?? '');
+          setLoading(false);
+        },
+        () => {
+          logger.warn('Loading an advance request failed.');
+          setDetail(null);
+          setLoading(false);
+        },
+      );
     },
-    [],
+    [details],
   );
 
   const hide = () => {
-    wanted.current = null;
+    details.drop();
     setChosen(null);
   };
 
@@ -106,7 +108,7 @@ export function MyAdvanceApproval() {
     }
   };
 
-  const renderItem = useCallback(({ item }: { item: Row }) => <AdvanceApprovalRow request={item} onOpen={(row) => void open(row)} />, [open]);
+  const renderItem = useCallback(({ item }: { item: Row }) => <AdvanceApprovalRow request={item} onOpen={open} />, [open]);
 
   return (
     <>

@@ -52,18 +52,23 @@ describe('change request history worker', () => {
     expect(await runWorker(saga.getChangeOTRequestWorker, a.GET_CHANGE_OT_REQUEST_LIST({ date: 'Sep-2025' }))).toEqual(dispatched);
   });
 
-  test('the watcher starts one worker per dispatch and the later reply stays', async () => {
+  test('a late reply for a month picked before is dropped: only the month asked for last is stored', async () => {
     let calls = 0;
     stub.on('GET', PATH, () => {
       calls += 1;
-      return calls === 1 ? { body: [{ Date: 'Aug' }], after: watcher.waitForDispatches(1) } : { body: [{ Date: 'Sep' }] };
+      if (calls === 1) return { body: [{ Date: 'Aug' }], after: watcher.waitForDispatches(1) };
+      return { body: [{ Date: calls === 2 ? 'Sep' : 'Oct' }] };
     });
     const watcher = startWatcher(saga.changeOtWatcher);
     watcher.dispatch(a.GET_CHANGE_OT_REQUEST_LIST({ date: 'Aug-2025' }));
     await stub.receivedRequests(1);
     watcher.dispatch(a.GET_CHANGE_OT_REQUEST_LIST({ date: 'Sep-2025' }));
+    await watcher.waitForDispatches(1);
+    // August's reply is released now; the month asked for next still follows September.
+    watcher.dispatch(a.GET_CHANGE_OT_REQUEST_LIST({ date: 'Oct-2025' }));
     const dispatched = await watcher.waitForDispatches(2);
     watcher.stop();
-    expect(dispatched).toEqual([a.SET_CHANGE_OT_REQUEST_LIST([{ Date: 'Sep' }]), a.SET_CHANGE_OT_REQUEST_LIST([{ Date: 'Aug' }])]);
+    expect(dispatched).toEqual([a.SET_CHANGE_OT_REQUEST_LIST([{ Date: 'Sep' }]), a.SET_CHANGE_OT_REQUEST_LIST([{ Date: 'Oct' }])]);
+    expect(stub.requests.map((request) => request.query.get('Date'))).toEqual(['01-Aug-2025', '01-Sep-2025', '01-Oct-2025']);
   });
 });

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { attendenceAction } from '@/store/attendence/attendenceSlice';
 import { isOpen, pressBack, tapBeside } from '@/testing/dialogs';
 import { alertsShown, setPickedDate } from '@/testing/platformMocks';
-import { settle } from '@/testing/settle';
+import { requestsUnderWay, settle } from '@/testing/settle';
 import { setUpStubServer } from '@/testing/stubServer';
 import { waitFor } from '@/testing/waitFor';
 import { renderSignedIn } from '../../__tests__/attendanceFixtures';
@@ -66,6 +66,41 @@ describe('attendance calendar section', () => {
     expect(queries('GetAttendanceDetailForOTandChangeReq')).toEqual(['?Date=01-Sep-2025']);
     expect(screen.getByTestId('attendance-detail-heading')).toHaveTextContent('01-Sep-2025 | Monday');
     expect(screen.getByTestId('attendance-detail-address')).toHaveTextContent('📍 NA');
+  });
+
+  it('another day tapped clears the earlier day\'s detail, and only the day tapped last shows', async () => {
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    let releaseSecond: () => void = () => undefined;
+    const secondHeld = new Promise<void>((resolve) => {
+      releaseSecond = resolve;
+    });
+    let asked = 0;
+    stub.on('GET', `${V2}GetAttendanceDetailForOTandChangeReq`, (request) => {
+      asked += 1;
+      const day = request.query.get('Date') === '01-Sep-2025' ? { AttendanceDate: '01-Sep-2025', WorkingDay: 'Monday' } : { AttendanceDate: '02-Sep-2025', WorkingDay: 'Tuesday' };
+      // The first tap is answered at once; the second, then the first again, are held.
+      return { body: [day], after: asked === 1 ? undefined : asked === 2 ? secondHeld : firstHeld };
+    });
+    await mount();
+    fireEvent.press(screen.getByTestId('calendar-day-2025-09-01'));
+    await settle();
+    expect(screen.getByTestId('attendance-detail-heading')).toHaveTextContent('01-Sep-2025 | Monday');
+    fireEvent.press(screen.getByTestId('calendar-day-2025-09-02'));
+    expect(screen.queryByTestId('attendance-detail-heading')).toBeNull();
+    fireEvent.press(screen.getByTestId('calendar-day-2025-09-01'));
+    await stub.receivedRequests(3);
+    releaseSecond();
+    // The second day's reply has come and gone; the day tapped last is still on its way.
+    await waitFor(() => requestsUnderWay() === 1);
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(screen.queryByTestId('attendance-detail-heading')).toBeNull();
+    releaseFirst();
+    await settle();
+    expect(screen.getByTestId('attendance-detail-heading')).toHaveTextContent('01-Sep-2025 | Monday');
+    expect(queries('GetAttendanceDetailForOTandChangeReq')).toEqual(['?Date=01-Sep-2025', '?Date=02-Sep-2025', '?Date=01-Sep-2025']);
   });
 
   it('a month change reports its day and loads its working hours', async () => {
