@@ -103,6 +103,7 @@ describe('a start with nobody signed in', () => {
     await page.waitForLoadState('networkidle');
     const afterSignIn = sent.filter((request) => !request.path.endsWith('/Login'));
     assert.ok(afterSignIn.length > 0);
-    for (const request of afterSignIn) assert.match(request.authorization ?? '', /^Bearer\s+\S+/, request.path);
+    // Every request after the sign-in carries the session's token; the ones that do not are named.
+    assert.deepEqual(afterSignIn.filter((request) => !/^Bearer\s+\S+/.test(request.authorization ?? '')), []);
   });
 });
