@@ -13,7 +13,8 @@ import { useAppDispatch } from '@/store/hooks';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
 import { listRows, openOfflineDatabase } from './offline/offlineStore';
-import { NETWORK_ERROR_TOAST, sendUpload, uploadRows } from './offline/offlineUpload';
+import { sendUpload } from './offline/offlineCalls';
+import { NETWORK_ERROR_TOAST, uploadRows } from './offline/offlineUpload';
 import { OfflineRowCard } from './offline/OfflineRowCard';
 import { offlineUploadRun, useOfflineUploadRunning } from './offline/uploadRun';
 

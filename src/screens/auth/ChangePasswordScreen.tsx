@@ -12,7 +12,7 @@ import { homeActions } from '@/store/home/homeSlice';
 import { useAppDispatch } from '@/store/hooks';
 import { showAlert } from '@/utils/showAlert';
 import { validatePassword } from '@/utils/validatePassword';
-import { passwordService } from './password/passwordService';
+import { passwordCalls } from './password/passwordCalls';
 import { useStoredUserName } from './password/useStoredUserName';
 import { alertWithOk } from './shared/alertWithOk';
 import { colors } from '@/theme';
@@ -38,7 +38,7 @@ export function ChangePasswordScreen() {
     setLoading(true);
     let isPasswordComplex: unknown;
     try {
-      isPasswordComplex = (await passwordService.checkPassword(userName, password)).success.isPasswordComplex;
+      isPasswordComplex = (await passwordCalls.checkPassword(userName, password)).success.isPasswordComplex;
     } catch {
       setLoading(false);
       alertWithOk(t('Wrong_Password'));

@@ -11,7 +11,7 @@ import { homeActions } from '@/store/home/homeSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logger } from '@/utils/logger';
 import { showAlert } from '@/utils/showAlert';
-import { passwordService } from './password/passwordService';
+import { passwordCalls } from './password/passwordCalls';
 import { complexityApplies, newPasswordProblem, showsComplexityMessage } from './password/passwordRules';
 import { useStoredUserName } from './password/useStoredUserName';
 import { alertWithOk } from './shared/alertWithOk';
@@ -49,7 +49,7 @@ export function ConfirmPasswordScreen() {
     }
     setLoading(true);
     try {
-      await passwordService.alterPassword(userName, newPassword);
+      await passwordCalls.alterPassword(userName, newPassword);
     } catch (error) {
       setLoading(false);
       alertWithOk(t('Wrong_Password'));

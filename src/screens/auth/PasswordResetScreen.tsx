@@ -7,7 +7,7 @@ import { FormScreen } from '@/components/FormScreen';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showShortToast } from '@/platform/toast';
 import { showAlert } from '@/utils/showAlert';
-import { passwordService, resetFailureMessage } from './password/passwordService';
+import { passwordCalls, resetFailureMessage } from './password/passwordCalls';
 import { AuthLogo } from './shared/AuthLogo';
 import { colors } from '@/theme';
 
@@ -30,7 +30,7 @@ export function PasswordResetScreen() {
     }
     setLoading(true);
     try {
-      await passwordService.requestReset(email, birthYear);
+      await passwordCalls.requestReset(email, birthYear);
     } catch (failure) {
       setLoading(false);
       showAlert('Warning', resetFailureMessage(failure));

@@ -8,7 +8,7 @@ import { logger } from '@/utils/logger';
 import { serverPictureUrl } from '@/utils/serverFiles';
 import { alertPleaseEnterPin, alertWrongPin } from './twoFactor/twoFactorAlerts';
 import { TwoFactorCodeForm } from './twoFactor/TwoFactorCodeForm';
-import { isUpdated, nextTwoFactorState, twoFactorService } from './twoFactor/twoFactorService';
+import { isUpdated, nextTwoFactorState, twoFactorCalls } from './twoFactor/twoFactorCalls';
 
 /** Turns two-factor authentication on or off with a code of the authenticator app. */
 export function QRCodeActivity() {
@@ -20,7 +20,7 @@ export function QRCodeActivity() {
 
   useEffect(() => {
     let shown = true;
-    twoFactorService.getQrCodeAddress().then(
+    twoFactorCalls.getQrCodeAddress().then(
       (reply) => {
         if (shown && typeof reply === 'string') setQrAddress(reply);
       },
@@ -48,7 +48,7 @@ export function QRCodeActivity() {
     const state = nextTwoFactorState(stored);
     let reply: unknown;
     try {
-      reply = await twoFactorService.setTwoFactor(code, state, qrAddress);
+      reply = await twoFactorCalls.setTwoFactor(code, state, qrAddress);
     } catch (error) {
       logger.warn('The two-factor change failed:', error);
       return;

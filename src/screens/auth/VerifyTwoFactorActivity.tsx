@@ -8,7 +8,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { logger } from '@/utils/logger';
 import { alertPleaseEnterPin, alertWrongPin } from './twoFactor/twoFactorAlerts';
 import { TwoFactorCodeForm } from './twoFactor/TwoFactorCodeForm';
-import { twoFactorService } from './twoFactor/twoFactorService';
+import { twoFactorCalls } from './twoFactor/twoFactorCalls';
 import { twoFactorCodeRight } from '@/api';
 import { colors } from '@/theme';
 
@@ -25,7 +25,7 @@ export function VerifyTwoFactorActivity() {
     }
     let reply: unknown;
     try {
-      reply = await twoFactorService.checkCode(code);
+      reply = await twoFactorCalls.checkCode(code);
     } catch (error) {
       logger.warn('The two-factor check failed:', error);
       return;

@@ -8,7 +8,7 @@ import { logger } from '@/utils/logger';
 import { wait } from '@/utils/wait';
 import { storeColleague } from './directory/colleagueHandOff';
 import { directoryRowKey, textOf, type DirectoryRow } from './directory/directoryRows';
-import { loadDirectory } from './directory/directoryService';
+import { loadDirectory } from './directory/directoryCalls';
 import { directoryReducer, initialDirectoryState } from './directory/directoryState';
 import { EmployeePhoto } from './people/EmployeePhoto';
 

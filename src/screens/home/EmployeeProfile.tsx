@@ -7,7 +7,7 @@ import type { ServerId } from '@/store/types';
 import { colors, fontSizes, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
 import { readColleague } from './directory/colleagueHandOff';
-import { loadEmployeeProfile } from './directory/directoryService';
+import { loadEmployeeProfile } from './directory/directoryCalls';
 import { EMPTY_PROFILE, nameWithCode, stripKey, type EmployeeProfile as Profile, type StripPerson } from './directory/employeeProfile';
 import { EmployeePhoto } from './people/EmployeePhoto';
 

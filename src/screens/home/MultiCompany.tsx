@@ -11,7 +11,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { colors, fontSizes, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
 import { isCurrentCompany, rowBackground, type CompanyRow } from './company/companyRows';
-import { loadCompanies, requestCompanySwitch } from './company/companyService';
+import { loadCompanies, requestCompanySwitch } from './company/companyCalls';
 import { acceptedSwitch, applyCompanySwitch, SwitchNotStoredError } from './company/companySwitch';
 import { EmployeePhoto } from './people/EmployeePhoto';
 

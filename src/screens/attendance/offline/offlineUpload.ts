@@ -1,5 +1,4 @@
-import { DirectCallError, directPost } from '@/api';
-import { configs } from '@/config';
+import { DirectCallError } from '@/api';
 import type { SqlDatabase } from '@/platform/sqlite';
 import type { OfflineCheckInRow } from '@/store/attendence/types';
 import { logger } from '@/utils/logger';
@@ -20,10 +19,6 @@ export type UploadOutcome =
   | { kind: 'failed' };
 
 export type UploadSender = (body: UploadEntry[]) => Promise<unknown>;
-
-/** Sends the upload body to the server with the session's token. */
-export const sendUpload: UploadSender = (body) =>
-  directPost(`${configs.URLV2}MobileApiV2/EmployeeCheckInDataApiOffline`, body, { auth: 'session', contentType: 'json' });
 
 /**
  * Uploads the rows as one batch, waits for the reply and deletes the rows it accepted that still hold what was

@@ -1,4 +1,4 @@
-import { isUpdated, nextTwoFactorState, readBody } from '../twoFactor/twoFactorService';
+import { isUpdated, nextTwoFactorState, readBody } from '../twoFactor/twoFactorCalls';
 import { decodeJwtPayload } from '../sso/jwtPayload';
 import { profileEmail } from '../sso/microsoftLogin';
 

@@ -8,7 +8,7 @@ import { TEST_SERVER_PORT } from '@/testing/stubServer';
 import { ssoPassword } from '../../../../tools/hr-server/routes/auth';
 import { startHrServer, type HrServer } from '../../../../tools/hr-server/server';
 import { signInWithGoogle, type SignInTarget } from '../sso';
-import { twoFactorService } from '../twoFactor/twoFactorService';
+import { twoFactorCalls } from '../twoFactor/twoFactorCalls';
 import { bindSessionToken, twoFactorCodeRight } from '@/api';
 import { clearStorage } from '@/testing/renderInStore';
 
@@ -52,6 +52,6 @@ test('the two-factor employee is sent to the code, which the stand-in checks aga
   bindSessionToken(() => token);
   const secret = server.db.users.find((user) => user.UserId === 103)?.totpSecret ?? '';
   const code = new TOTP({ secret: Secret.fromBase32(secret) }).generate();
-  expect(twoFactorCodeRight(await twoFactorService.checkCode(code === '000000' ? '999999' : '000000'))).toBe(false);
-  expect(twoFactorCodeRight(await twoFactorService.checkCode(code))).toBe(true);
+  expect(twoFactorCodeRight(await twoFactorCalls.checkCode(code === '000000' ? '999999' : '000000'))).toBe(false);
+  expect(twoFactorCodeRight(await twoFactorCalls.checkCode(code))).toBe(true);
 });

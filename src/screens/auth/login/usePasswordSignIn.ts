@@ -11,7 +11,7 @@ import { showAlert } from '@/utils/showAlert';
 import { LOGIN_FAILED, sessionFailureText } from '../shared/sessionFailure';
 import { checkLoginInput } from './loginChecks';
 import { readLoginReply, type LoginSession } from './loginReply';
-import { loginFailureText, postLogin, verifyRecaptcha } from './loginService';
+import { loginFailureText, postLogin, verifyRecaptcha } from './loginCalls';
 
 export { LOGIN_FAILED } from '../shared/sessionFailure';
 export const LOGIN_SUCCESS = 'Login Successfully!';

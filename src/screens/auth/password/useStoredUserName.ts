@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { KEY, readStoredText } from '@/session';
-import type { UserName } from './passwordService';
+import type { UserName } from './passwordCalls';
 
 /** The `UserName` of the password requests: the stored e-mail address, read once when the screen mounts. */
 export function useStoredUserName(): UserName {

@@ -7,10 +7,10 @@ import { decodeSessionReply, needsTwoFactor, writeSession, type DecodedSessionRe
 import { alertWithOk } from '../shared/alertWithOk';
 import { decodeJwtPayload } from './jwtPayload';
 import { LOGIN_FAILED, sessionFailureText } from '../shared/sessionFailure';
-import { requestSsoLogin, WRONG_CREDENTIAL } from './ssoLogin';
+import { requestSsoLogin, WRONG_CREDENTIAL } from './ssoCalls';
 import type { SsoSignInContext } from './types';
 
-export { WRONG_CREDENTIAL } from './ssoLogin';
+export { WRONG_CREDENTIAL } from './ssoCalls';
 
 /** How long the sign-in screen stays after a Google or Apple session has been written. */
 export const SSO_NAVIGATION_DELAY_MS = 1500;

@@ -4,7 +4,7 @@ import { showAlert } from '@/utils/showAlert';
 import { decodeSessionReply, needsTwoFactor, plainText, writeSession, type DecodedSessionReply } from '@/session';
 import { alert } from '@/platform/alert';
 import { LOGIN_FAILED, sessionFailureText } from '../shared/sessionFailure';
-import { requestSsoLogin, WRONG_CREDENTIAL } from './ssoLogin';
+import { requestSsoLogin, WRONG_CREDENTIAL } from './ssoCalls';
 import type { SignInTarget } from './types';
 
 /** The store writes of the Microsoft sign-in: token, company id, employee id, employee name, employee code. */

@@ -13,7 +13,7 @@ jest.setTimeout(20000);
 jest.mock('@/platform/alert');
 jest.mock('@/platform/connectivity');
 jest.mock('@/platform/push');
-jest.mock('../holidays/holidayEmployees', () => ({ fetchHolidayEmployees: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../holidays/holidayCalls', () => ({ fetchHolidayEmployees: jest.fn(() => new Promise(() => undefined)) }));
 
 const { setConnected } = jest.requireMock<{ setConnected(connected: boolean): void }>('@/platform/connectivity');
 

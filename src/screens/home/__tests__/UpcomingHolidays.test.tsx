@@ -3,7 +3,7 @@ import React from 'react';
 import { homeActions } from '@/store/home/homeSlice';
 import { isOpen, pressBack, tapBeside } from '@/testing/dialogs';
 import { alertsShown } from '@/testing/platformMocks';
-import { fetchHolidayEmployees } from '../holidays/holidayEmployees';
+import { fetchHolidayEmployees } from '../holidays/holidayCalls';
 import { UpcomingHolidays } from '../holidays/UpcomingHolidays';
 import { dispatched, recordingStore, renderInStack } from './homeFixtures';
 import { setLanguage } from '@/i18n';
@@ -13,7 +13,7 @@ import { br } from '@/i18n/br';
 jest.setTimeout(20000);
 
 jest.mock('@/platform/alert');
-jest.mock('../holidays/holidayEmployees', () => ({ fetchHolidayEmployees: jest.fn() }));
+jest.mock('../holidays/holidayCalls', () => ({ fetchHolidayEmployees: jest.fn() }));
 
 const fetchEmployees = fetchHolidayEmployees as jest.MockedFunction<typeof fetchHolidayEmployees>;
 

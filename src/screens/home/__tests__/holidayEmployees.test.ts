@@ -1,6 +1,6 @@
 import { keyValueStore } from '@/platform/keyValueStore';
 import { setUpStubServer } from '@/testing/stubServer';
-import { fetchHolidayEmployees } from '../holidays/holidayEmployees';
+import { fetchHolidayEmployees } from '../holidays/holidayCalls';
 
 const server = setUpStubServer();
 

@@ -7,7 +7,8 @@ import { HtmlView } from '@/platform/htmlView';
 import { KEY, readStoredText } from '@/session';
 import { colors, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
-import { fetchAnnouncement, type AnnouncementDetail } from './announcements';
+import type { AnnouncementDetail } from './announcements';
+import { fetchAnnouncement } from './announcementCalls';
 
 const NOTHING: AnnouncementDetail = { Subject: '', Body: '' };
 

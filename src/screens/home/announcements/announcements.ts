@@ -1,5 +1,3 @@
-import { directGet, isRecord, serverPath } from '@/api';
-import { configs } from '@/config';
 import type { ServerRecord } from '@/store/types';
 
 /** An announcement row as the list shows it. */
@@ -17,7 +15,7 @@ export interface AnnouncementDetail {
   Body: string;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+export const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The rows of a list reply; derived once per reply. */
 export function announcementRows(records: readonly ServerRecord[]): AnnouncementRow[] {
@@ -31,13 +29,4 @@ export function announcementRows(records: readonly ServerRecord[]): Announcement
       Subject: textOf(record.Subject),
     };
   });
-}
-
-/** The announcement `id` from the server: its subject and HTML body. */
-export async function fetchAnnouncement(id: string): Promise<AnnouncementDetail> {
-  const address = `${configs.URLV2}${serverPath('MobileApiV2/GetAnnouncementOrNoticeDetail?AnnouncementOrNoticeId={id}', { id })}`;
-  const reply = await directGet<unknown>(address, { auth: 'session' });
-  const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  const record = isRecord(first) ? first : {};
-  return { Subject: textOf(record.Subject), Body: textOf(record.Body) };
 }

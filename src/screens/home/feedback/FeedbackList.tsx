@@ -10,7 +10,8 @@ import { homeActions } from '@/store/home/homeSlice';
 import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { FeedbackDialog } from './FeedbackDialog';
-import { feedbackRows, missingFeedbackField, sendFeedback, type FeedbackRow } from './feedback';
+import { feedbackRows, missingFeedbackField, type FeedbackRow } from './feedback';
+import { sendFeedback } from './feedbackCalls';
 
 /** The list is asked for again this long after a send, whether or not its reply has come. */
 export const RELOAD_AFTER_SEND_MS = 500;

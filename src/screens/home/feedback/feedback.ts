@@ -1,8 +1,7 @@
-import { directPost, failureMessage, statusCodeOkOrAbsent } from '@/api';
+import { serverPath, statusCodeOkOrAbsent } from '@/api';
 import { configs } from '@/config';
 import type { LookupKey } from '@/i18n';
 import type { ServerRecord } from '@/store/types';
-import { logger } from '@/utils/logger';
 
 /** A feedback row as the list shows it. */
 export interface FeedbackRow {
@@ -33,7 +32,7 @@ export function missingFeedbackField(subject: string, message: string): Extract<
 
 /** The send's address: both values as typed, white space included, each encoded. */
 export function feedbackAddress(subject: string, message: string): string {
-  return `${configs.URLV2}MobileApiV2/AddFeedback?Subject=${encodeURIComponent(subject)}&Message=${encodeURIComponent(message)}`;
+  return `${configs.URLV2}${serverPath('MobileApiV2/AddFeedback?Subject={subject}&Message={message}', { subject, message })}`;
 }
 
 export type FeedbackOutcome = { kind: 'sent' } | { kind: 'refused'; message: string } | { kind: 'failed' };
@@ -45,16 +44,4 @@ export type FeedbackOutcome = { kind: 'sent' } | { kind: 'refused'; message: str
 export function feedbackOutcome(reply: unknown): FeedbackOutcome {
   const outcome = statusCodeOkOrAbsent(reply);
   return outcome.kind === 'done' ? { kind: 'sent' } : outcome;
-}
-
-/** Sends a feedback; a refusal in an error status with the server's message is a refusal too. */
-export async function sendFeedback(subject: string, message: string): Promise<FeedbackOutcome> {
-  try {
-    return feedbackOutcome(await directPost(feedbackAddress(subject, message), undefined, { auth: 'session' }));
-  } catch (error) {
-    const refusal = failureMessage(error);
-    if (refusal !== '') return { kind: 'refused', message: refusal };
-    logger.warn('Sending the feedback failed.', error);
-    return { kind: 'failed' };
-  }
 }

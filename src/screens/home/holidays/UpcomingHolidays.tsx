@@ -12,7 +12,7 @@ import { colors, fontSizes, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
 import { SendIcon } from '../wishes/SendIcon';
 import { holidayIconLive, holidayWishBody } from '../wishes/wishRules';
-import { fetchHolidayEmployees } from './holidayEmployees';
+import { fetchHolidayEmployees } from './holidayCalls';
 import { HolidayWishDialog } from './HolidayWishDialog';
 import { checkHolidayWish, holidayWishReducer, initialHolidayWishForm } from './holidayWishForm';
 

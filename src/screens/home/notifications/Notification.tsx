@@ -11,13 +11,13 @@ import { appNavigator } from './appNotificationNavigator';
 import {
   FIRST_PAGING,
   isNewEnd,
-  markNotificationRead,
   nextPaging,
   notificationRows,
   pagingPayload,
   type EndMark,
   type NotificationRow,
 } from './notificationList';
+import { markNotificationRead } from './notificationCalls';
 import { setUpNotificationPush, type NotificationPushDeps } from './notificationPush';
 import { openNotificationTarget } from './openNotificationTarget';
 

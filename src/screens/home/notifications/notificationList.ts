@@ -1,5 +1,3 @@
-import { directGet, serverPath } from '@/api';
-import { configs } from '@/config';
 import type { ServerRecord } from '@/store/types';
 
 /** A notification row as the list shows and follows it. */
@@ -60,14 +58,4 @@ export interface EndMark {
  */
 export function isNewEnd(previous: EndMark | null, now: EndMark): boolean {
   return previous === null || previous.rows === now.rows || previous.count !== now.count;
-}
-
-/** Tells the server the notification was read; the reply is not read and a failure changes nothing. */
-export async function markNotificationRead(id: number | string | undefined): Promise<void> {
-  const address = `${configs.URL}${serverPath('MobileApi/UpdateReadNotificationByUserId?NotificationId={id}', { id: id ?? '' })}`;
-  try {
-    await directGet(address, { auth: 'session' });
-  } catch {
-    // The reload that follows shows the row as the server keeps it.
-  }
 }

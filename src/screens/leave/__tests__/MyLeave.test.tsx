@@ -8,7 +8,7 @@ import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { NOT_THE_SERVERS_REPLY, TOO_LARGE_TO_SEND } from '@/utils/sendFailure';
 import { DirectCallError } from '@/api';
 import { RULES_FAILED_TEXT } from '../form/LeaveApplicationForm';
-import { leaveFormService } from '../form/leaveFormService';
+import { leaveFormCalls } from '../form/leaveFormCalls';
 import { NOT_SENT_TITLE } from '../form/useLeaveForm';
 import { CANCEL_REFUSED, MyLeave } from '../MyLeave';
 import { BALANCES, choose, fillTwoDays, PATH, pickDate, renderIn, settle, signedIn } from './leaveFixtures';
@@ -309,7 +309,7 @@ describe('the leave application form', () => {
 
   it('a send without a reply says so, and the request carries a time-out', async () => {
     await openMyLeave();
-    const save = jest.spyOn(leaveFormService, 'save').mockRejectedValueOnce(new DirectCallError('timeout of 50000ms exceeded'));
+    const save = jest.spyOn(leaveFormCalls, 'save').mockRejectedValueOnce(new DirectCallError('timeout of 50000ms exceeded'));
     await fillTwoDays();
     fireEvent.changeText(screen.getByTestId('leave-form-reason'), 'Trip');
     fireEvent.press(screen.getByTestId('leave-form-send'));

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { logger } from '@/utils/logger';
 import { chipRequest, FIRST_CHIP, visibleChips, type ApprovalChip } from './approvalChips';
 import { initialApprovalList, loadFailed, replyArrived, startLoad, type ApprovalListState, type ApprovalLoadKind } from './approvalList';
-import { fetchApprovalPage } from './leaveApprovalService';
+import { fetchApprovalPage } from './leaveApprovalCalls';
 
 export interface ApprovalList {
   state: ApprovalListState;

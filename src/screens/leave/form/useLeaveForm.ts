@@ -15,8 +15,8 @@ import { NOT_THE_SERVERS_REPLY, refusalText } from '@/utils/sendFailure';
 import { buildApplicationBody } from './applicationBody';
 import { checkApplication, checkMessage } from './applicationChecks';
 import { appliesForOthers, employeeLabel, readStoredEmployeeId, type EmployeeRow } from './employees';
-import { MAX_ATTACHMENT_BYTES } from './leaveFormRequests';
-import { leaveFormService } from './leaveFormService';
+import { MAX_ATTACHMENT_BYTES } from './leaveFormPaths';
+import { leaveFormCalls } from './leaveFormCalls';
 import { canSend, initialLeaveForm, leaveFormReducer, type LeaveFormAction, type LeaveFormState } from './leaveFormState';
 import type { DayType } from './leaveDays';
 import { failureOutcome } from './replies';
@@ -79,7 +79,7 @@ export function useLeaveForm(onCleared: () => void): LeaveForm {
 
   useEffect(() => {
     let live = true;
-    leaveFormService.employees().then(
+    leaveFormCalls.employees().then(
       (rows) => live && setEmployees(rows),
       (failure: unknown) => logger.warn('The employee list could not be loaded:', failure),
     );
@@ -141,7 +141,7 @@ export function useLeaveForm(onCleared: () => void): LeaveForm {
       act({ type: 'leaveType', leaveTypeId });
       cleared.current();
       const { rulesTicket: ticket, employeeId } = current.current;
-      leaveFormService.rules(employeeId, leaveTypeId).then(
+      leaveFormCalls.rules(employeeId, leaveTypeId).then(
         (rules) => act({ type: 'rulesArrived', ticket, rules }),
         (failure: unknown) => {
           logger.warn('The leave rules could not be loaded:', failure);
@@ -167,7 +167,7 @@ export function useLeaveForm(onCleared: () => void): LeaveForm {
       if (!date || !form.startDate || form.leaveTypeId === null) return;
       act({ type: 'endDate', date });
       const ticket = current.current.daysTicket;
-      leaveFormService.days(form.employeeId, form.leaveTypeId, form.startDate, date).then(
+      leaveFormCalls.days(form.employeeId, form.leaveTypeId, form.startDate, date).then(
         (days) => act({ type: 'daysArrived', ticket, days }),
         (failure: unknown) => {
           const outcome = failureOutcome(failure);
@@ -235,7 +235,7 @@ export function useLeaveForm(onCleared: () => void): LeaveForm {
     setTimeout(() => store.dispatch(leaveActions.GET_LEAVE_HISTORY_LIST()), RELOAD_AFTER_SEND_MS);
     try {
       // Only a `success.status_code` present and not 200, or an `error` member, refuses the application.
-      const outcome = statusCodeOkOrAbsent(await leaveFormService.save(body));
+      const outcome = statusCodeOkOrAbsent(await leaveFormCalls.save(body));
       if (outcome.kind === 'refused') {
         act({ type: 'saving', saving: false });
         if (outcome.message === '') alert(NOT_SENT_TITLE);

@@ -10,7 +10,7 @@ import { showAlertInLanguage } from '@/utils/showAlert';
 import { serverAmountText } from './claimAmounts';
 import { claimDecision, claimDetailReducer, closedDetailView, remarkProblem } from './claimApproval';
 import { ClaimApprovalDialog } from './ClaimApprovalDialog';
-import { fetchClaimDetail } from './claimRequests';
+import { fetchClaimDetail } from './claimCalls';
 import { ClaimRowView } from './ClaimRowView';
 
 export const APPROVALS_RELOAD_MS = 500;

@@ -14,7 +14,7 @@ import { logger } from '@/utils/logger';
 import { showAlertInLanguage } from '@/utils/showAlert';
 import { adjustmentChange, formatMinor } from './claimAmounts';
 import { CLAIM_TYPES, claimFormProblem, claimFormReducer, claimRequestBody, formTotals, initialClaimForm, PAYMENT_TYPES, type ClaimType } from './claimForm';
-import { fetchProjects, sendClaim } from './claimRequests';
+import { fetchProjects, sendClaim } from './claimCalls';
 import { ClaimLineRow } from './ClaimLineRow';
 import { pickClaimReceipt } from './pickClaimReceipt';
 import { refusalText } from '@/utils/sendFailure';

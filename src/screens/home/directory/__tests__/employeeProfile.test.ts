@@ -1,5 +1,5 @@
 import { configs } from '@/config/configs';
-import { employeeProfileUrl } from '../directoryService';
+import { employeeProfileUrl } from '../directoryCalls';
 import { EMPTY_PERSON, employeeProfileFromReply, nameWithCode } from '../employeeProfile';
 
 describe('the employee profile reply', () => {

@@ -26,7 +26,7 @@ const post = async (path: string, body: unknown, json: boolean): Promise<unknown
   readBody(await directPost(`${configs.URL}${path}`, body, { auth: 'session', contentType: json ? 'json' : undefined, rawText: true }));
 
 /** The two-factor operations, sent directly with the session's bearer token. Failures reject. */
-export const twoFactorService = {
+export const twoFactorCalls = {
   /** The address of the QR-code image of the user's authenticator secret. */
   getQrCodeAddress(): Promise<unknown> {
     return post('MobileApi/G2FEnableApi', undefined, false);

@@ -9,14 +9,14 @@ import {
   leaveDaysUrl,
   leaveRulesUrl,
   saveApplicationUrl,
-} from './leaveFormRequests';
+} from './leaveFormPaths';
 import { parseLeaveRules, type LeaveRules } from './leaveRules';
 
 /**
  * The requests the leave form sends itself. The rules and the save carry the session's token; the employee
  * list and the days read the stored token when they are sent. Failures reject with a `DirectCallError`.
  */
-export const leaveFormService = {
+export const leaveFormCalls = {
   /** Resolves with no employees when no token is stored: nothing is asked. */
   async employees(): Promise<EmployeeRow[]> {
     if (!(await readStoredToken())) return [];

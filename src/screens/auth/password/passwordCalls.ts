@@ -13,7 +13,7 @@ export type UserName = string | null;
 const loginInfo = (userName: UserName, password: string) => ({ LoginInfo: { UserName: userName, Password: password } });
 
 /** The password operations, sent directly. Error statuses and transport failures reject. */
-export const passwordService = {
+export const passwordCalls = {
   /** Asks the server to mail a reset link. */
   requestReset(emailId: string, dob: string): Promise<unknown> {
     const body = { LoginInfo: { EmailId: emailId, DOB: dob } };
