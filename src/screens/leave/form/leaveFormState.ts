@@ -1,3 +1,4 @@
+import type { EmployeeRow } from './employees';
 import type { ServerId } from '@/store/types';
 import type { PickedFile } from '@/utils/pickFilesAsBase64';
 import { NO_DAYS, changeDayType, availableOfDays, type DayType, type LeaveDays } from './leaveDays';
@@ -180,3 +181,27 @@ export function leaveFormReducer(state: LeaveFormState, action: LeaveFormAction)
 /** "Send Request" is active once the current choice's rules and days are in and they count some leave. */
 export const canSend = (state: LeaveFormState): boolean =>
   !state.saving && state.rules !== null && state.days !== null && !state.daysLoading && state.days.total > 0;
+
+/** What the form's hook gives its screen: the state, the people it may apply for, and the form's actions. */
+export interface LeaveForm {
+  state: LeaveFormState;
+  employees: EmployeeRow[];
+  /** The stored role is known (read once when the screen is created). */
+  ready: boolean;
+  /** The user may apply for someone else. */
+  forOthers: boolean;
+  sendable: boolean;
+  open(): void;
+  openFromProfile(): void;
+  hide(): void;
+  reset(): void;
+  searchText(text: string): void;
+  chooseEmployee(index: number): void;
+  chooseType(leaveTypeId: ServerId): void;
+  startDate(value: Date | string): void;
+  endDate(value: Date | string): void;
+  dayType(index: number, dayType: DayType): void;
+  reason(text: string): void;
+  pickFiles(): Promise<void>;
+  send(): Promise<void>;
+}

@@ -1,7 +1,4 @@
-import { DirectCallError, statusCodeOkOrAbsent, type CommandOutcome } from '@/api';
-import { isErrorEnvelope } from '@/store/types';
-
-const messageOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+import { DirectCallError, errorMessageOf, hasErrorMember, statusCodeOkOrAbsent, type CommandOutcome } from '@/api';
 
 /**
  * How a stored cancel reply reads: the empty list of a failed request confirms nothing; otherwise only a
@@ -25,10 +22,26 @@ export const ALREADY_APPLIED = 'Already Leave Applied';
 export function failureOutcome(failure: unknown): FailureOutcome {
   if (failure instanceof DirectCallError && failure.status !== undefined) {
     const body = failure.body;
-    if (!isErrorEnvelope(body)) return { kind: 'silent' };
-    const message = messageOf(body.error.message);
+    if (!hasErrorMember(body)) return { kind: 'silent' };
+    const message = errorMessageOf(body);
     if (message === ALREADY_APPLIED) return { kind: 'alreadyApplied', message };
-    return String(body.error.status_code) === '500' ? { kind: 'serverMessage', message } : { kind: 'silent' };
+    const code = (body as { error: { status_code?: unknown } }).error.status_code;
+    return String(code) === '500' ? { kind: 'serverMessage', message } : { kind: 'silent' };
   }
   return { kind: 'noReply', message: failure instanceof Error ? failure.message : '' };
+}
+
+/**
+ * What a failed day-range request does: a refusal in the server's error envelope empties the days and may say
+ * why (a toast and an alert for "Already Leave Applied", an alert for a server error); anything else is a
+ * failure to load.
+ */
+export type DaysFailure = { kind: 'failed' } | { kind: 'refused'; toast?: string; alert?: string };
+
+export function daysFailure(failure: unknown): DaysFailure {
+  const outcome = failureOutcome(failure);
+  if (outcome.kind === 'noReply' || !hasErrorMember((failure as { body?: unknown }).body)) return { kind: 'failed' };
+  if (outcome.kind === 'alreadyApplied') return { kind: 'refused', toast: outcome.message, alert: outcome.message };
+  if (outcome.kind === 'serverMessage') return { kind: 'refused', alert: outcome.message };
+  return { kind: 'refused' };
 }

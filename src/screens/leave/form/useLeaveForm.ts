@@ -1,54 +1,33 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
-import { statusCodeOkOrAbsent } from '@/api';
 import { alert } from '@/platform/alert';
 import { showShortToast } from '@/platform/toast';
-import { KEY, readStoredText } from '@/session';
 import { leaveActions } from '@/store/leave/leaveSlice';
 import type { RootState } from '@/store/rootReducer';
-import { isErrorEnvelope, type ServerId } from '@/store/types';
+import type { ServerId } from '@/store/types';
 import { parseDateValue } from '@/utils/dateFormat';
 import { logger } from '@/utils/logger';
 import { pickFilesAsBase64 } from '@/utils/pickFilesAsBase64';
-import { NOT_THE_SERVERS_REPLY, refusalText } from '@/utils/sendFailure';
-import { buildApplicationBody } from './applicationBody';
-import { checkApplication, checkMessage } from './applicationChecks';
-import { appliesForOthers, employeeLabel, readStoredEmployeeId, type EmployeeRow } from './employees';
+import { checkMessage } from './applicationChecks';
+import { appliesForOthers, employeeLabel } from './employees';
 import { MAX_ATTACHMENT_BYTES } from './leaveFormPaths';
 import { leaveFormCalls } from './leaveFormCalls';
-import { canSend, initialLeaveForm, leaveFormReducer, type LeaveFormAction, type LeaveFormState } from './leaveFormState';
+import { canSend, initialLeaveForm, leaveFormReducer, type LeaveForm, type LeaveFormAction } from './leaveFormState';
+
+export type { LeaveForm } from './leaveFormState';
 import type { DayType } from './leaveDays';
-import { failureOutcome } from './replies';
+import { daysFailure } from './replies';
+import { applicationOf, sendApplication } from './leaveFormSend';
+import { signedInApplicant, useLeaveFormPeople } from './useLeaveFormPeople';
+
+export { NOT_SENT_TITLE } from './leaveFormSend';
 
 /** The history is asked for again this long after a send, whatever its outcome. */
 export const RELOAD_AFTER_SEND_MS = 500;
 
 export const SAVED_TOAST = 'Leave Applied Successfully';
-export const NOT_SENT_TITLE = 'Leave application could not be sent.';
 
-export interface LeaveForm {
-  state: LeaveFormState;
-  employees: EmployeeRow[];
-  /** The stored role is known (read once when the screen is created). */
-  ready: boolean;
-  /** The user may apply for someone else. */
-  forOthers: boolean;
-  sendable: boolean;
-  open(): void;
-  openFromProfile(): void;
-  hide(): void;
-  reset(): void;
-  searchText(text: string): void;
-  chooseEmployee(index: number): void;
-  chooseType(leaveTypeId: ServerId): void;
-  startDate(value: Date | string): void;
-  endDate(value: Date | string): void;
-  dayType(index: number, dayType: DayType): void;
-  reason(text: string): void;
-  pickFiles(): Promise<void>;
-  send(): Promise<void>;
-}
 
 /**
  * The leave application form of the own-leave screen: its state, its own requests and their replies.
@@ -64,9 +43,7 @@ export function useLeaveForm(onCleared: () => void): LeaveForm {
   });
   // The state as of the last action, so a request can carry the ticket that its action gave it.
   const current = useRef(state);
-  const [employees, setEmployees] = useState<EmployeeRow[]>([]);
-  const [role, setRole] = useState<string | null>(null);
-  const [ready, setReady] = useState(false);
+  const { employees, role, ready } = useLeaveFormPeople();
   const cleared = useRef(onCleared);
   useEffect(() => {
     cleared.current = onCleared;
@@ -75,20 +52,6 @@ export function useLeaveForm(onCleared: () => void): LeaveForm {
   const act = useCallback((action: LeaveFormAction) => {
     current.current = leaveFormReducer(current.current, action);
     setState(current.current);
-  }, []);
-
-  useEffect(() => {
-    let live = true;
-    leaveFormCalls.employees().then(
-      (rows) => live && setEmployees(rows),
-      (failure: unknown) => logger.warn('The employee list could not be loaded:', failure),
-    );
-    readStoredText(KEY.RoleName)
-      .then((stored) => live && setRole(stored), () => undefined)
-      .finally(() => live && setReady(true));
-    return () => {
-      live = false;
-    };
   }, []);
 
   const forOthers = appliesForOthers(role);
@@ -107,22 +70,10 @@ export function useLeaveForm(onCleared: () => void): LeaveForm {
       act({ type: 'employee', employeeId: form.employeeId, companyId: form.companyId });
       return;
     }
-    void (async () => {
-      const storedId = await readStoredText(KEY.EmployeeId);
-      const code = (await readStoredText(KEY.EmployeeCode)) ?? '';
-      const label = `${store.getState().home.EmployeeName} ( ${code} )`;
+    void signedInApplicant(store.getState().home, () => employeesRef.current).then(({ label, employeeId, companyId }) => {
       act({ type: 'searchText', text: label, disableType: false });
-      const id = readStoredEmployeeId(storedId);
-      const row = employeesRef.current.find((employee) => employee.EmployeeId === id);
-      if (row) {
-        act({ type: 'employee', employeeId: row.EmployeeId, companyId: row.CompanyId ?? current.current.companyId });
-        return;
-      }
-      // Not in the list (it may have failed to load): the field shows the signed-in employee, so the form
-      // applies for them.
-      const { EMPLOYEE_ID, COMPANY_ID } = store.getState().home;
-      act({ type: 'employee', employeeId: EMPLOYEE_ID, companyId: COMPANY_ID });
-    })();
+      act({ type: 'employee', employeeId, companyId: companyId ?? current.current.companyId });
+    });
   }, [act, forOthers, store]);
 
   const chooseEmployee = useCallback(
@@ -170,9 +121,8 @@ export function useLeaveForm(onCleared: () => void): LeaveForm {
       leaveFormCalls.days(form.employeeId, form.leaveTypeId, form.startDate, date).then(
         (days) => act({ type: 'daysArrived', ticket, days }),
         (failure: unknown) => {
-          const outcome = failureOutcome(failure);
-          const refused = outcome.kind !== 'noReply' && isErrorEnvelope((failure as { body?: unknown }).body);
-          if (!refused) {
+          const outcome = daysFailure(failure);
+          if (outcome.kind === 'failed') {
             logger.warn('The leave days could not be loaded:', failure);
             act({ type: 'daysFailed', ticket });
             return;
@@ -180,12 +130,8 @@ export function useLeaveForm(onCleared: () => void): LeaveForm {
           // A late refusal of an earlier range says nothing about the range shown now.
           if (ticket !== current.current.daysTicket) return;
           act({ type: 'daysRefused', ticket });
-          if (outcome.kind === 'alreadyApplied') {
-            showShortToast(outcome.message);
-            alert(outcome.message);
-          } else if (outcome.kind === 'serverMessage') {
-            alert(outcome.message);
-          }
+          if (outcome.toast !== undefined) showShortToast(outcome.toast);
+          if (outcome.alert !== undefined) alert(outcome.alert);
         },
       );
     },
@@ -205,61 +151,26 @@ export function useLeaveForm(onCleared: () => void): LeaveForm {
 
   const send = useCallback(async () => {
     const form = current.current;
-    if (!canSend(form) || !form.rules || !form.days || form.leaveTypeId === null) return;
-    const refusal = checkApplication({
-      startDate: form.startDate,
-      endDate: form.endDate,
-      total: form.days.total,
-      rules: form.rules,
-      reason: form.reason,
-      fileCount: form.files.length,
-    });
-    if (refusal) {
-      alert(t('Alert'), checkMessage(refusal, t), [{ text: t('Ok') }]);
+    const application = canSend(form) ? applicationOf(form, store.getState().home.UserId) : null;
+    if (application === null) return;
+    if (application.kind === 'refused') {
+      alert(t('Alert'), checkMessage(application.refusal, t), [{ text: t('Ok') }]);
       return;
     }
-    if (!form.startDate || !form.endDate) return;
     act({ type: 'saving', saving: true });
-    const { home } = store.getState();
-    const body = buildApplicationBody({
-      employeeId: form.employeeId,
-      leaveTypeId: form.leaveTypeId,
-      startDate: form.startDate,
-      endDate: form.endDate,
-      companyId: form.companyId,
-      createdBy: home.UserId,
-      reason: form.reason,
-      rows: form.days.rows,
-      attachments: form.attachments,
-    });
     setTimeout(() => store.dispatch(leaveActions.GET_LEAVE_HISTORY_LIST()), RELOAD_AFTER_SEND_MS);
-    try {
-      // Only a `success.status_code` present and not 200, or an `error` member, refuses the application.
-      const outcome = statusCodeOkOrAbsent(await leaveFormCalls.save(body));
-      if (outcome.kind === 'refused') {
-        act({ type: 'saving', saving: false });
-        if (outcome.message === '') alert(NOT_SENT_TITLE);
-        else alert(outcome.message);
-        return;
-      }
-      if (outcome.kind === 'failed') {
-        act({ type: 'saving', saving: false });
-        alert(NOT_SENT_TITLE, NOT_THE_SERVERS_REPLY);
-        return;
-      }
-      act({ type: 'reset' });
-      act({ type: 'hide' });
-      cleared.current();
-      showShortToast(SAVED_TOAST);
-      store.dispatch(leaveActions.GET_LEAVE_HISTORY_LIST());
-      store.dispatch(leaveActions.GET_LEAVE_TYPE_LIST());
-    } catch (failure) {
+    const result = await sendApplication(application.body);
+    if (result.kind === 'kept') {
       act({ type: 'saving', saving: false });
-      // The server's message, or that the attachments are too large; otherwise what kept it from being sent.
-      const refusal = refusalText(failure);
-      if (refusal !== null) alert(refusal);
-      else alert(NOT_SENT_TITLE, failure instanceof Error ? failure.message : '');
+      alert(result.title, result.message);
+      return;
     }
+    act({ type: 'reset' });
+    act({ type: 'hide' });
+    cleared.current();
+    showShortToast(SAVED_TOAST);
+    store.dispatch(leaveActions.GET_LEAVE_HISTORY_LIST());
+    store.dispatch(leaveActions.GET_LEAVE_TYPE_LIST());
   }, [act, store, t]);
 
   const handlers = useMemo(
