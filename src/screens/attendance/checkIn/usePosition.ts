@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
+import { useLatestChoice } from '@/components/useLatestChoice';
 import { location, type Coordinate } from '@/platform/location';
 import { homeActions } from '@/store/home/homeSlice';
 import type { RootState } from '@/store/rootReducer';
@@ -36,19 +37,18 @@ export function usePosition() {
   const [address, setAddress] = useState('');
   const [setting, setSetting] = useState<GeofenceSettingRecord | null>(null);
   const live = useRef(true);
-  const latestFix = useRef(0);
+  const fixes = useLatestChoice();
   const settingNow = useRef(setting);
   settingNow.current = setting;
 
   /** Takes a fix and its address; the screen shows them unless a newer fix was asked for meanwhile. */
   const locate = useCallback(async (waitForAddress: boolean): Promise<PressPosition> => {
-    const seq = ++latestFix.current;
+    const current = fixes.next();
     const result = await location.currentPosition({ highAccuracy: true, timeoutMs: FIX_TIMEOUT_MS });
     if (!result.ok) {
       logger.warn(`Position fix failed: ${result.code} ${result.message}`);
       return NO_POSITION;
     }
-    const current = () => live.current && seq === latestFix.current;
     if (current()) setFix(result.fix);
     const named = location.reverseGeocode(result.fix).then((text) => {
       if (current()) setAddress(text);
@@ -56,7 +56,7 @@ export function usePosition() {
     });
     const distance = geofenceDistance(result.fix, centreOf(settingNow.current));
     return { fix: result.fix, address: waitForAddress ? await named : '', distance };
-  }, []);
+  }, [fixes]);
 
   /** The position of the moment, for a check-in or check-out that goes to the server. */
   const positionAtPress = useCallback(() => locate(true), [locate]);
