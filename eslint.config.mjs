@@ -7,6 +7,14 @@ import globals from 'globals';
 const FETCH_MESSAGE = 'Send requests through the server-call layer (@/api: directGet, directPost) or a slice operation.';
 const AXIOS_OUTSIDE_THE_LAYER = { name: 'axios', message: FETCH_MESSAGE };
 const FETCH_OUTSIDE_THE_LAYER = ['fetch', 'XMLHttpRequest'].map((name) => ({ name, message: FETCH_MESSAGE }));
+// Text fields come from the screen kit, whose input counts typing as the user's activity (a phone's keyboard sends
+// the app no key presses): one taken from react-native directly would let a session time out under the user's hands.
+const TEXT_INPUT_OUTSIDE_THE_KIT = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  allowTypeImports: true,
+  message: 'Use the screen kit\'s TextInput (@/components/TextInput): its typing counts as activity for the session time-out.',
+};
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'android/**', 'ios/**', 'coverage/**', 'test-results/**', 'expo-env.d.ts'] },
@@ -89,7 +97,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'App.tsx'],
     ignores: ['src/api/**', 'src/config/apiClient.ts', 'src/platform/documentPicker/index.ts', 'src/platform/download/index.ts', '**/__tests__/**', 'src/testing/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [AXIOS_OUTSIDE_THE_LAYER] }],
+      'no-restricted-imports': ['error', { paths: [AXIOS_OUTSIDE_THE_LAYER, TEXT_INPUT_OUTSIDE_THE_KIT] }],
       'no-restricted-globals': ['error', ...FETCH_OUTSIDE_THE_LAYER],
       'no-restricted-properties': [
         'error',
@@ -109,9 +117,17 @@ export default tseslint.config(
           paths: [
             { name: '@/components', message: 'Import the component from its own module (@/components/<Name>): the index weighs on the sign-in bundle.' },
             AXIOS_OUTSIDE_THE_LAYER,
+            TEXT_INPUT_OUTSIDE_THE_KIT,
           ],
         },
       ],
+    },
+  },
+  {
+    // The kit's text input is the one that wraps react-native's.
+    files: ['src/components/TextInput.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [AXIOS_OUTSIDE_THE_LAYER] }],
     },
   },
 );

@@ -4,12 +4,13 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type StyleProp,
+  type TextInput as NativeTextInput,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
+import { TextInput } from './TextInput';
 import { matchSuggestions, writeSuggestion, type Suggestion } from './suggestions';
 import { colors } from '@/theme';
 
@@ -26,7 +27,7 @@ export interface AutoCompleteTextViewProps<T extends object> extends Omit<TextIn
   onItemClick?: (index: number) => void;
   onFocus?: () => void;
   onBlur?: () => void;
-  forwardedRef?: Ref<TextInput>;
+  forwardedRef?: Ref<NativeTextInput>;
   /** The placeholder. */
   hint?: string;
   /** The text to show; a new value replaces what the field holds. */

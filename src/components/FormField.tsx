@@ -1,5 +1,6 @@
 import React, { type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type DimensionValue, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, View, type DimensionValue, type TextInput as NativeTextInput, type TextInputProps } from 'react-native';
+import { TextInput } from './TextInput';
 import { colors } from '@/theme';
 
 export interface FormFieldProps extends Omit<TextInputProps, 'style'> {
@@ -10,7 +11,7 @@ export interface FormFieldProps extends Omit<TextInputProps, 'style'> {
   width?: DimensionValue;
   /** A message under the line (test id: the field's, followed by "-message"); absent or null, none. */
   message?: string | null;
-  ref?: Ref<TextInput>;
+  ref?: Ref<NativeTextInput>;
 }
 
 /** A text field of the account forms: an underlined line, four fifths of the screen wide. */

@@ -3,6 +3,7 @@ export { DateTimePickerField, type DateTimeFieldMode, type DateTimePickerFieldPr
 export { AutoCompleteTextView, type AutoCompleteTextViewProps } from './AutoCompleteTextView';
 export { BackControl, type BackControlProps } from './BackControl';
 export { FormField, type FormFieldProps } from './FormField';
+export { TextInput, type TextInputProps } from './TextInput';
 export { FormScreen, type FormScreenProps } from './FormScreen';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { ModalCard, type ModalCardButton, type ModalCardProps } from './ModalCard';

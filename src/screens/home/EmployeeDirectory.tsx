@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useReducer } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { useTranslation } from 'react-i18next';
 import { ListScreen } from '@/components';
 import type { ScreenProps } from '@/navigation/types';

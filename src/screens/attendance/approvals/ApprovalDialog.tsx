@@ -1,6 +1,7 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { ModalCard } from '@/components/ModalCard';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { canDecide, type ApprovalDialogState } from './approvalDialogState';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { DateTimePickerField, ModalCard } from '@/components';
 import { t, type LookupKey } from '@/i18n';
 import { colors, fontSizes, radii, spacing } from '@/theme';

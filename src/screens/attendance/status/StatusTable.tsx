@@ -1,6 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { ListScreen } from '@/components/ListScreen';
 import type { LookupKey } from '@/i18n';
 import type { LoadState } from '@/store/loads';

@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import type { RootStackParamList } from '@/navigation/routes';
 import { homeActions } from '@/store/home/homeSlice';
 import { profileAction } from '@/store/profile/profileSlice';
+import { renderStack, standIn } from '@/testing/renderInStore';
 import { noteUserActivity } from '@/utils/userActivity';
 import { Home } from '../Home';
+import { SoftwareSupport } from '../SoftwareSupport';
 import { dispatched, recordingStore, renderInStack, rights, type TestStore } from './homeFixtures';
 
 // The first drawing of the navigators is slow on a cold cache with every worker busy.
@@ -160,4 +164,39 @@ test('activity on another screen keeps the session as a tap on the dashboard doe
   expect(store.getState().home.BEARER_TOKEN).toBe('tok-1');
   await wait(5 * 60_000);
   expect(store.getState().home.BEARER_TOKEN).toBe('');
+});
+
+test('typing in a text field of another screen keeps the session; the session ends once the typing stops', async () => {
+  await AsyncStorage.setItem('employeeDetails', JSON.stringify(STORED));
+  const { store } = recordingStore(rights(...ALL));
+  store.dispatch(homeActions.SET_SESSION_TIME('5'));
+  store.dispatch(homeActions.SET_BEARER_TOKEN('tok-1'));
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  renderStack(
+    { Host: Home, SoftwareSupport, ViewAllHolidayList: standIn('all-holidays-screen'), AuthStack: standIn('sign-in-screen') },
+    { app: { store }, navigation: { ref } },
+  );
+  await act(async () => undefined);
+  await buildTabs();
+  const wait = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  };
+  // The dashboard stays under the screen the employee opened from it; on a phone the keyboard sends no key
+  // presses and typing takes no touch: only the field's changes of text tell the app.
+  await act(async () => ref.dispatch(StackActions.push('SoftwareSupport')));
+  fireEvent.press(screen.getByTestId('support-new-reply'));
+  let typed = '';
+  for (let second = 0; second < 12 * 60; second += 5) {
+    await wait(5000);
+    typed += 'a';
+    fireEvent.changeText(screen.getByTestId('support-details'), typed);
+  }
+  expect(store.getState().home.BEARER_TOKEN).toBe('tok-1');
+  expect(screen.getByTestId('support-details').props.value).toBe(typed);
+  await wait(5 * 60_000);
+  expect(store.getState().home.BEARER_TOKEN).toBe('');
+  await act(async () => undefined);
+  expect(screen.getByTestId('sign-in-screen')).toBeTruthy();
 });

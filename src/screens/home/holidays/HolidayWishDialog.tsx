@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { useTranslation } from 'react-i18next';
 import { colors, radii, spacing } from '@/theme';
 import { WishCard } from '../wishes/WishCard';

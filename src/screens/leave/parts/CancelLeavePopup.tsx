@@ -1,6 +1,7 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import type { LeaveHistoryRow } from '@/store/leave/types';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { LeavePopup } from './LeavePopup';

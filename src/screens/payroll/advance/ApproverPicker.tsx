@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import type { AdvanceApprover } from '@/store/Claim/types';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { matchingApprovers } from './advanceRequestForm';

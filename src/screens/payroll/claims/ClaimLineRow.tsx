@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, type Dispatch } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { OptionSelect, type SelectOption } from '@/components/OptionSelect';
 import type { ServerId } from '@/store/types';
 import { colors, spacing } from '@/theme';
