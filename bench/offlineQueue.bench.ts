@@ -7,7 +7,7 @@
  */
 import axios from 'axios';
 import { openNodeDatabase } from '@/platform/sqlite/nodeDatabase';
-import { createAttendanceTable, deleteUnchangedRows, listRows } from '@/screens/attendance/offline/offlineStore';
+import { createAttendanceTable, deleteUnchangedRows, listRows } from '@/store/attendence/offline/offlineStore';
 import { uploadBody } from '@/screens/attendance/offline/upload';
 import { createDb } from '../tools/hr-server/db';
 import { startHrServer } from '../tools/hr-server/server';

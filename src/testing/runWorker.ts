@@ -8,13 +8,16 @@ const isLoadMark = (action: Action): boolean => action.type.startsWith('loads/')
 export interface RunOptions {
   /** Keep the load marks among the dispatched actions (left out unless told, so a test reads its slice's actions). */
   loads?: boolean;
+  /** What the worker's `select` reads (an empty state unless told). */
+  state?: unknown;
 }
 
 /** Runs one worker to its end with the given action and returns what it dispatched, in order. */
 export async function runWorker(worker: Saga, action: Action, options: RunOptions = {}): Promise<Action[]> {
   const dispatched: Action[] = [];
   const keep = (put: Action) => options.loads === true || !isLoadMark(put);
-  await runSaga({ dispatch: (put: Action) => keep(put) && dispatched.push(put), getState: () => ({}) }, worker, action).toPromise();
+  const state = options.state ?? {};
+  await runSaga({ dispatch: (put: Action) => keep(put) && dispatched.push(put), getState: () => state }, worker, action).toPromise();
   return dispatched;
 }
 

@@ -12,7 +12,7 @@ import type { OfflineCheckInRow } from '@/store/attendence/types';
 import { useAppDispatch } from '@/store/hooks';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
-import { listRows, openOfflineDatabase } from './offline/offlineStore';
+import { listRows, openOfflineDatabase } from '@/store/attendence/offline/offlineStore';
 import { sendUpload } from './offline/offlineCalls';
 import { NETWORK_ERROR_TOAST, uploadRows } from './offline/offlineUpload';
 import { OfflineRowCard } from './offline/OfflineRowCard';

@@ -1,4 +1,4 @@
-import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { isNoReplyFailure } from '@/config';
 import { alert } from '@/platform/alert';
@@ -10,7 +10,9 @@ import { keptListWorker, listWorker } from '@/store/workers';
 import { attendenceAction as a } from './attendenceSlice';
 import { attendanceService } from './attendenceService';
 import { successWithMessage } from './replies';
-import { reportUnsentPunch } from './unsentPunch';
+import type { OfflineOutcome } from './offline/offlinePunch';
+import { queueUnsentPunch } from './offline/offlineQueue';
+import { afterOfflinePunch, reportQueuedPunch, type UnsentPunch } from './unsentPunch';
 import type {
   ApprovalBody,
   AttendanceRequestBody,
@@ -46,6 +48,29 @@ function currentDateOf(success: Record<string, unknown>): string {
   return date === undefined || date === null ? '' : String(date);
 }
 
+/** The server's permission for offline check-in, as the switches stored it. */
+const offlinePermission = (state: { attendence?: { IsOfflineCheckin?: unknown } }): unknown => state.attendence?.IsOfflineCheckin;
+
+/**
+ * A punch not answered at all goes to the phone's queue for the next upload, whether or not its page is still
+ * shown. The page, when it is, says what became of it; when it is not, a kept punch moves the check-in state as
+ * the page's "Ok" would have.
+ */
+function* queueUnanswered(punch: UnsentPunch) {
+  try {
+    const permitted: unknown = yield select(offlinePermission);
+    const outcome: OfflineOutcome = yield call(queueUnsentPunch, punch, { at: new Date(), permitted });
+    if (reportQueuedPunch(punch.kind, outcome)) return;
+    if (outcome.kind === 'stored') {
+      for (const action of afterOfflinePunch(punch.kind)) yield put(action);
+    } else if (outcome.kind === 'notice') {
+      logger.warn(`An unanswered check-${punch.kind} was not kept on the phone: ${outcome.message}`);
+    }
+  } catch (error) {
+    logger.error('An unanswered check-in or check-out could not be kept on the phone.', error);
+  }
+}
+
 export function* checkInWorker(action: PayloadAction<{ checkindata: CheckInBody }>) {
   try {
     const reply: unknown = yield call(attendanceService.checkIn, action.payload.checkindata);
@@ -67,8 +92,7 @@ export function* checkInWorker(action: PayloadAction<{ checkindata: CheckInBody 
   } catch (error) {
     logger.warn('Check-in was not recorded.', error);
     yield put(a.SET_CHECK_IN_TIME(''));
-    // Not answered at all: the page keeps it on the phone for the next upload.
-    if (isNoReplyFailure(error)) yield call(reportUnsentPunch, { kind: 'in', body: action.payload.checkindata });
+    if (isNoReplyFailure(error)) yield call(queueUnanswered, { kind: 'in', body: action.payload.checkindata });
   }
 }
 
@@ -99,7 +123,7 @@ export function* checkOutWorker(action: PayloadAction<{ checkoutdata: CheckOutBo
   } catch (error) {
     logger.warn('Check-out was not recorded.', error);
     yield put(a.SET_CHECK_IN_TIME(''));
-    if (isNoReplyFailure(error)) yield call(reportUnsentPunch, { kind: 'out', body: action.payload.checkoutdata });
+    if (isNoReplyFailure(error)) yield call(queueUnanswered, { kind: 'out', body: action.payload.checkoutdata });
   }
 }
 

@@ -9,7 +9,7 @@ import { settle } from '@/testing/settle';
 import { setUpStubServer, type RecordedRequest } from '@/testing/stubServer';
 import { waitFor } from '@/testing/waitFor';
 import { sqlite } from '@/platform/sqlite';
-import { createAttendanceTable, insertCheckIn, listRows, openOfflineDatabase } from '../offline/offlineStore';
+import { createAttendanceTable, insertCheckIn, listRows, openOfflineDatabase } from '@/store/attendence/offline/offlineStore';
 import { MyAttendance } from '../MyAttendance';
 import { answerMount, EMPLOYEE_ID, navigationDouble, PATHS, renderSignedIn, type Answers } from './attendanceFixtures';
 
@@ -219,6 +219,8 @@ describe('a check-in or check-out whose request gets no reply', () => {
       await press('in');
       await waitFor(() => alertsShown().length > 0);
     });
+    await settle();
+    // Written once: a second write would be refused as a second check-in of the day, with its own notice.
     expect(alertsShown()).toEqual([['OffLine', 'Offline Check-in data inserted successfully', ['Ok']]]);
     expect(await listRows(await openOfflineDatabase(), String(EMPLOYEE_ID))).toMatchObject([{ Date: '4-Sept-2023', InTime: '09:05', OutTime: null }]);
     pressAlertButton('Ok');
@@ -229,6 +231,26 @@ describe('a check-in or check-out whose request gets no reply', () => {
     });
     fireEvent.press(screen.getByTestId('check-out-button'));
     expect(screen.getByTestId('check-out-dialog-title').props.children).toBe('Offline Check Out');
+  });
+
+  it('is queued once when the page has gone before the failure arrives, with the employee checked in', async () => {
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    stub.on('POST', PATHS.checkIn, { body: { success: { status_code: 200, message: 'CheckIn Sucessful' } }, after: held });
+    const { store } = await mount();
+    fireEvent.press(screen.getByTestId('check-in-button'));
+    fireEvent.press(screen.getByTestId('check-in-dialog-without-fingerprint'));
+    await stub.receivedRequests(1, PATHS.checkIn);
+    // The employee leaves the page while the request is on its way; then the connection drops.
+    screen.unmount();
+    await unreachable(() => waitFor(() => store.getState().attendence.disableCheckIn));
+    answer();
+    await settle();
+    expect(await listRows(await openOfflineDatabase(), String(EMPLOYEE_ID))).toMatchObject([{ Date: '4-Sept-2023', InTime: '09:05', OutTime: null }]);
+    expect(alertsShown()).toEqual([]);
+    expect(store.getState().attendence).toMatchObject({ disableCheckIn: true, disableCheckout: false, EmployeeMultiAttendanceId: '' });
   });
 
   it("keeps a check-out whose check-in the server holds in a row of its own", async () => {

@@ -6,7 +6,7 @@ import { toastsShown } from '@/testing/platformMocks';
 import { settle } from '@/testing/settle';
 import { waitFor } from '@/testing/waitFor';
 import { setUpStubServer } from '@/testing/stubServer';
-import { createAttendanceTable, insertCheckIn, listRows, openOfflineDatabase, storeCheckOut } from '../offline/offlineStore';
+import { createAttendanceTable, insertCheckIn, listRows, openOfflineDatabase, storeCheckOut } from '@/store/attendence/offline/offlineStore';
 import { OfflineCheckIn } from '../OfflineCheckIn';
 import { navigationDouble, PATHS, renderSignedIn } from './attendanceFixtures';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '@/store/hooks';
 import { colors, fontSizes, radii, spacing } from '@/theme';
-import { isFlagSet } from '../offline/offlinePunch';
+import { isFlagSet } from '@/store/attendence/offline/offlinePunch';
 import { PunchDialog } from './PunchDialog';
 import type { CheckInOut, PunchKind } from './useCheckInOut';
 

@@ -2,19 +2,9 @@ import type { CheckInBody, CheckOutBody } from '@/store/attendence/types';
 import type { ServerId } from '@/store/types';
 import { yangonTimeOfDay } from '@/utils/yangonTime';
 import type { Coordinate } from '@/platform/location';
+import { checkInDate } from '@/utils/checkInDate';
 
-/** Month names of the check-in date and the roster month: September is "Sept". */
-export const CHECK_IN_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'] as const;
-
-/** The phone's calendar day as the check-in records carry it: 5-Sept-2023, 12-Jun-2023. */
-export function checkInDate(at: Date): string {
-  return `${at.getDate()}-${CHECK_IN_MONTHS[at.getMonth()]}-${at.getFullYear()}`;
-}
-
-/** The check-in date of the calendar day before `at` (a night shift's check-in). */
-export function dayBeforeDate(at: Date): string {
-  return checkInDate(new Date(at.getFullYear(), at.getMonth(), at.getDate() - 1));
-}
+export { checkInDate, dayBeforeDate } from '@/utils/checkInDate';
 
 /** What the screen knows of this visit when the user presses. */
 export interface PunchContext {

@@ -1,9 +1,9 @@
 import { showAlert } from '@/utils/showAlert';
-import { attendenceAction } from '@/store/attendence/attendenceSlice';
 import type { AppDispatch } from '@/store/createAppStore';
-import { NOTICE, type OfflineOutcome } from '../offline/offlinePunch';
+import { NOTICE, type OfflineOutcome } from '@/store/attendence/offline/offlinePunch';
+import { afterOfflinePunch, type PunchKind } from '@/store/attendence/unsentPunch';
 
-export type PunchKind = 'in' | 'out';
+export type { PunchKind } from '@/store/attendence/unsentPunch';
 
 export const OFFLINE_TITLE = 'OffLine';
 export const OFFLINE_STORED: Record<PunchKind, string> = {
@@ -23,10 +23,7 @@ export function showOfflineOutcome(
   if (outcome.kind === 'notice') showAlert(NOTICE, outcome.message);
   if (outcome.kind !== 'stored') return;
   showAlert(OFFLINE_TITLE, OFFLINE_STORED[kind], () => {
-    dispatch(attendenceAction.SET_CHECKIN_DISABLE(kind === 'in'));
-    dispatch(attendenceAction.SET_CHECKOUT_DISABLE(kind !== 'in'));
-    // The server's record id belongs to an online check-in; the next online check-out must not name it.
-    if (kind === 'in') dispatch(attendenceAction.SET_EMAID(''));
+    for (const action of afterOfflinePunch(kind)) dispatch(action);
     openOfflineList();
   });
 }

@@ -3,14 +3,20 @@ import { useStore } from 'react-redux';
 import { KEY } from '@/session/keys';
 import { readStoredText } from '@/session/storage';
 import { attendenceAction } from '@/store/attendence/attendenceSlice';
-import { keepUnsentPunches, type UnsentPunch } from '@/store/attendence/unsentPunch';
+import type { OfflineOutcome } from '@/store/attendence/offline/offlinePunch';
+import {
+  checkOutBelongsOffline,
+  ensureAttendanceTable,
+  offlineCheckInRow,
+  queueCheckIn,
+  queueCheckOut,
+} from '@/store/attendence/offline/offlineQueue';
+import { showQueuedPunches } from '@/store/attendence/unsentPunch';
 import type { RootState } from '@/store/rootReducer';
 import { t } from '@/i18n';
 import { readScreenLanguage } from '@/i18n/screenLanguage';
 import { showAlertInLanguage } from '@/utils/showAlert';
 import { yangonTimeOfDay } from '@/utils/yangonTime';
-import type { OfflineOutcome } from '../offline/offlinePunch';
-import { checkOutBelongsOffline, ensureAttendanceTable, queueCheckIn, queueCheckOut, queueUnsentCheckOut } from '../offline/offlineQueue';
 import { buildCheckInBody, buildCheckOutBody, checkInDate, dayBeforeDate } from './checkInRecord';
 import { geofenceDecision } from './geofence';
 import { showOfflineOutcome, type PunchKind } from './offlineAlert';
@@ -27,16 +33,6 @@ export { BIOMETRIC_PROMPT, NO_SENSOR_TOAST, PUNCH_LOCK_MS } from './usePunchPres
 export interface CheckInNavigation {
   openOfflineList(): void;
 }
-
-/** The offline row of a check-in: the position fields stay empty. */
-const offlineRow = (employeeId: string | null, date: string, inTime: string) => ({
-  employeeId,
-  date,
-  inTime,
-  fingerprintVerified: '',
-  latitude: '',
-  longitude: '',
-});
 
 /**
  * The state and the actions of the check-in part of the attendance page: the address line, the online flag and
@@ -84,24 +80,17 @@ export function useCheckInOut({ openOfflineList }: CheckInNavigation) {
     [store, openOfflineList],
   );
 
-  // A check-in or check-out that got no reply goes to the queue at once, and the next ones follow it there.
+  // A check-in or check-out that got no reply is in the queue already (the worker put it there): the page says
+  // so, and the next ones follow it there.
   useEffect(
     () =>
-      keepUnsentPunches((punch: UnsentPunch) => {
+      showQueuedPunches((kind, outcome) => {
         if (!live.current) return false;
         markOffline();
-        const at = new Date();
-        if (punch.kind === 'in') {
-          const { EmployeeId, Date: date, InTime } = punch.body.CheckIn;
-          const permitted = store.getState().attendence.IsOfflineCheckin;
-          void queueCheckIn(offlineRow(EmployeeId, date, InTime), { at, permitted }).then((outcome) => show(outcome, 'in'));
-        } else {
-          const { EmployeeId, Date: date, OutTime } = punch.body.CheckOut;
-          void queueUnsentCheckOut({ employeeId: EmployeeId, date, dayBefore: dayBeforeDate(at), outTime: OutTime }).then((outcome) => show(outcome, 'out'));
-        }
+        show(outcome, kind);
         return true;
       }),
-    [store, markOffline, show],
+    [markOffline, show],
   );
 
   /** Whether the geofence lets a record made at `distance` go to the server; shows the refusal when not. */
@@ -121,7 +110,7 @@ export function useCheckInOut({ openOfflineList }: CheckInNavigation) {
     later(STATUS_RELOAD_DELAY_MS, () => void loadCurrentMonth());
     if (isOnline !== true) {
       const permitted = store.getState().attendence.IsOfflineCheckin;
-      show(await queueCheckIn(offlineRow(id, checkInDate(at), yangonTimeOfDay(at)), { at, permitted }), 'in');
+      show(await queueCheckIn(offlineCheckInRow(id, checkInDate(at), yangonTimeOfDay(at)), { at, permitted }), 'in');
       return;
     }
     const place = await positionAtPress();

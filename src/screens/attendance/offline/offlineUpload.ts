@@ -2,7 +2,7 @@ import { DirectCallError } from '@/api';
 import type { SqlDatabase } from '@/platform/sqlite';
 import type { OfflineCheckInRow } from '@/store/attendence/types';
 import { logger } from '@/utils/logger';
-import { deleteUnchangedRows, listRows } from './offlineStore';
+import { deleteUnchangedRows, listRows } from '@/store/attendence/offline/offlineStore';
 import { decideUpload, uploadBody, type UploadEntry } from './upload';
 
 export const NETWORK_ERROR_TOAST = 'Network Error! Please check your internet connection!';

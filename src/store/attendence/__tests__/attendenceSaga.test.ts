@@ -5,12 +5,16 @@ import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { attendenceAction as a } from '../attendenceSlice';
 import type { ApprovalBody, AttendanceRequestBody, CheckInBody, CheckOutBody } from '../types';
 import * as saga from '../attendenceSaga';
-import { keepUnsentPunches, type UnsentPunch } from '../unsentPunch';
+import { showQueuedPunches, type PunchKind } from '../unsentPunch';
+import type { OfflineOutcome } from '../offline/offlinePunch';
+import { createAttendanceTable, listRows, openOfflineDatabase } from '../offline/offlineStore';
+import { resetDatabases } from '@/platform/sqlite/memoryDatabases';
 import { alert } from '@/platform/alert';
 import { showShortToast } from '@/platform/toast';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');
+jest.mock('@/platform/sqlite');
 const mockAlert = jest.mocked(alert);
 const mockToast = jest.mocked(showShortToast);
 
@@ -220,33 +224,82 @@ describe('check-out worker', () => {
 });
 
 describe('a check-in or check-out without a reply', () => {
-  let kept: UnsentPunch[] = [];
-  let stop = () => undefined as void;
+  // Tuesday 5 September 2023, the day of the records, in the afternoon.
+  const TUESDAY = new Date(2023, 8, 5, 17, 40);
+  const permitted = { attendence: { IsOfflineCheckin: true } };
+  let shown: [PunchKind, OfflineOutcome][] = [];
+  let stopShowing: (() => void) | null = null;
   beforeEach(() => {
-    kept = [];
-    stop = keepUnsentPunches((punch) => {
-      kept.push(punch);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'], now: TUESDAY });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    resetDatabases();
+    shown = [];
+  });
+  afterEach(() => {
+    stopShowing?.();
+    stopShowing = null;
+    jest.useRealTimers();
+  });
+  /** An attendance page that shows what became of a queued punch. */
+  const showPage = () => {
+    stopShowing = showQueuedPunches((kind, outcome) => {
+      shown.push([kind, outcome]);
       return true;
     });
-  });
-  afterEach(() => stop());
-
-  test.each([
-    ['checkInWorker', 'in'],
-    ['checkOutWorker', 'out'],
-  ] as const)('%s hands the record to the page, and only when no reply came', async (worker, kind) => {
-    const { action } = caseOf(worker);
-    await run(worker, serverError);
-    await run(worker, { body: { message: 'no envelope' } });
-    expect(kept).toEqual([]);
+  };
+  const queued = async () => listRows(await openOfflineDatabase(), '12');
+  /** Runs the worker while the server cannot be reached. */
+  async function runUnanswered(worker: 'checkInWorker' | 'checkOutWorker', state: unknown = permitted) {
     await stub.close();
     try {
-      expect(await runWorker(saga[worker], action)).toEqual([a.SET_CHECK_IN_TIME('')]);
+      return await runWorker(saga[worker], caseOf(worker).action, { state });
     } finally {
       await stub.listen();
     }
-    const { payload } = action as Action & { payload: { checkindata?: unknown; checkoutdata?: unknown } };
-    expect(kept).toEqual([{ kind, body: kind === 'in' ? payload.checkindata : payload.checkoutdata }]);
+  }
+
+  test.each([
+    ['checkInWorker', 'in', { Date: '5-Sept-2023', InTime: '09:01', OutTime: null, EmployeeMultiAttendanceid: null }],
+    // No open offline row: the check-in is the server's, the check-out a row of its own.
+    ['checkOutWorker', 'out', { Date: '5-Sept-2023', InTime: '17:35', OutTime: '17:35', EmployeeMultiAttendanceid: 12345 }],
+  ] as const)('%s queues the record itself, only when no reply came, and the page shows it', async (worker, kind, row) => {
+    showPage();
+    await createAttendanceTable(await openOfflineDatabase());
+    await run(worker, serverError);
+    await run(worker, { body: { message: 'no envelope' } });
+    expect(await queued()).toEqual([]);
+    expect(await runUnanswered(worker)).toEqual([a.SET_CHECK_IN_TIME('')]);
+    expect(await queued()).toMatchObject([{ EmployeeId: '12', FingerprintVerified: '', Latitude: '', Longitude: '', ...row }]);
+    expect(shown).toEqual([[kind, { kind: 'stored' }]]);
+  });
+
+  test.each([
+    ['checkInWorker', [a.SET_CHECKIN_DISABLE(true), a.SET_CHECKOUT_DISABLE(false), a.SET_EMAID('')]],
+    ['checkOutWorker', [a.SET_CHECKIN_DISABLE(false), a.SET_CHECKOUT_DISABLE(true)]],
+  ] as const)('%s with no page shown (the table not made yet) queues the record once and moves the check-in state as the page would', async (worker, moved) => {
+    expect(await runUnanswered(worker)).toEqual([a.SET_CHECK_IN_TIME(''), ...moved]);
+    expect(await queued()).toHaveLength(1);
+    expect(shown).toEqual([]);
+  });
+
+  test.each([
+    ['without the permission for offline check-in', {}, 'You have not permission for offline check-in!'],
+    ['on a weekend', permitted, "Can't check-in on the weekend!"],
+  ])('a check-in %s is refused as offline check-ins are, with or without the page', async (_name, state, message) => {
+    if (message.includes('weekend')) jest.setSystemTime(new Date(2023, 8, 9, 9, 0));
+    expect(await runUnanswered('checkInWorker', state)).toEqual([a.SET_CHECK_IN_TIME('')]);
+    showPage();
+    expect(await runUnanswered('checkInWorker', state)).toEqual([a.SET_CHECK_IN_TIME('')]);
+    expect(await queued()).toEqual([]);
+    expect(shown).toEqual([['in', { kind: 'notice', message }]]);
+  });
+
+  it('a second unanswered check-in of the day is refused inside the insert', async () => {
+    expect(await runUnanswered('checkInWorker')).toHaveLength(4);
+    showPage();
+    expect(await runUnanswered('checkInWorker')).toEqual([a.SET_CHECK_IN_TIME('')]);
+    expect(await queued()).toHaveLength(1);
+    expect(shown).toEqual([['in', { kind: 'notice', message: 'Already check-in for today!' }]]);
   });
 });
 

@@ -10,8 +10,8 @@ import {
   OFFLINE_CHECK_OUT_MARK,
   openOfflineDatabase,
   type OfflineCheckIn,
-} from '../offlineStore';
-import { NO_OPEN_ROW_NOTICE, NO_PERMISSION_REFUSAL, offlineCheckIn, offlineCheckOut, SAME_DAY_REFUSAL, unsentCheckOut, WEEKEND_REFUSAL } from '../offlinePunch';
+} from '@/store/attendence/offline/offlineStore';
+import { NO_OPEN_ROW_NOTICE, NO_PERMISSION_REFUSAL, offlineCheckIn, offlineCheckOut, SAME_DAY_REFUSAL, unsentCheckOut, WEEKEND_REFUSAL } from '@/store/attendence/offline/offlinePunch';
 import { DELETE_FAILED_TOAST, uploadRows, type UploadSender } from '../offlineUpload';
 
 // The phone's SQLite is better-sqlite3 in memory here.

@@ -11,8 +11,8 @@ import { attendanceOf, existingDay, parseAppDate } from '../../../../../tools/hr
 import { createDb, findUser } from '../../../../../tools/hr-server/db';
 import { openSession } from '../../../../../tools/hr-server/routes/auth';
 import { startHrServer, type HrServer } from '../../../../../tools/hr-server/server';
-import { offlineCheckIn, offlineCheckOut } from '../offlinePunch';
-import { createAttendanceTable, listRows, openOfflineDatabase } from '../offlineStore';
+import { offlineCheckIn, offlineCheckOut } from '@/store/attendence/offline/offlinePunch';
+import { createAttendanceTable, listRows, openOfflineDatabase } from '@/store/attendence/offline/offlineStore';
 import { uploadRows, type UploadSender } from '../offlineUpload';
 
 jest.mock('@/platform/sqlite');

@@ -1,10 +1,12 @@
 import type { SqlDatabase } from '@/platform/sqlite';
+import { dayBeforeDate } from '@/utils/checkInDate';
 import { logger } from '@/utils/logger';
+import type { UnsentPunch } from '../unsentPunch';
 import { offlineCheckIn, offlineCheckOut, unsentCheckOut, type OfflineOutcome } from './offlinePunch';
 import { createAttendanceTable, hasOpenRow, openOfflineDatabase, type OfflineCheckIn, type OfflineCheckOut } from './offlineStore';
 
-// The attendance page's way to the phone's queue: each routine opens the database itself, and a database that
-// cannot be opened is logged and reported as a failed statement.
+// The way to the phone's queue, for the attendance page and the check-in worker: each routine opens the database
+// itself, and a database that cannot be opened is logged and reported as a failed statement.
 
 async function withDatabase(what: string, work: (db: SqlDatabase) => Promise<OfflineOutcome>): Promise<OfflineOutcome> {
   let db: SqlDatabase;
@@ -15,6 +17,11 @@ async function withDatabase(what: string, work: (db: SqlDatabase) => Promise<Off
     return { kind: 'failed' };
   }
   return work(db);
+}
+
+/** The offline row of a check-in: the position fields stay empty. */
+export function offlineCheckInRow(employeeId: string | null, date: string, inTime: string): OfflineCheckIn {
+  return { employeeId, date, inTime, fingerprintVerified: '', latitude: '', longitude: '' };
 }
 
 export function queueCheckIn(row: OfflineCheckIn, rules: { at: Date; permitted: unknown }): Promise<OfflineOutcome> {
@@ -28,6 +35,22 @@ export function queueCheckOut(row: OfflineCheckOut): Promise<OfflineOutcome> {
 /** A check-out that was sent and not answered (see `unsentCheckOut`). */
 export function queueUnsentCheckOut(row: OfflineCheckOut): Promise<OfflineOutcome> {
   return withDatabase('Offline check-out', (db) => unsentCheckOut(db, row));
+}
+
+/**
+ * A check-in or check-out that was sent and got no reply, kept with the date and time of its record: the check-in
+ * under the rules of an offline check-in, judged at `at`; the check-out as `queueUnsentCheckOut` keeps it. The
+ * table is made first when it does not exist yet.
+ */
+export async function queueUnsentPunch(punch: UnsentPunch, { at, permitted }: { at: Date; permitted: unknown }): Promise<OfflineOutcome> {
+  // The page that made the table may never have been shown on this start.
+  await ensureAttendanceTable();
+  if (punch.kind === 'in') {
+    const { EmployeeId, Date: date, InTime } = punch.body.CheckIn;
+    return queueCheckIn(offlineCheckInRow(EmployeeId, date, InTime), { at, permitted });
+  }
+  const { EmployeeId, Date: date, OutTime } = punch.body.CheckOut;
+  return queueUnsentCheckOut({ employeeId: EmployeeId, date, dayBefore: dayBeforeDate(at), outTime: OutTime });
 }
 
 /**
