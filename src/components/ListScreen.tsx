@@ -1,11 +1,8 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
-  Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -14,7 +11,8 @@ import {
 } from 'react-native';
 import type { LookupKey } from '@/i18n';
 import type { LoadState } from '@/store/loads';
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors } from '@/theme';
+import { ListStatus } from './ListStatus';
 import { Loader } from './Loader';
 
 export interface ListScreenProps<Item> {
@@ -76,34 +74,10 @@ export function ListScreen<Item>({
   extraData,
   style,
 }: ListScreenProps<Item>) {
-  const { t } = useTranslation();
-  let empty: ReactElement | null = null;
-  if (status === 'loading') {
-    empty = (
-      <Text style={styles.empty} testID={`${testID}-loading`}>
-        {t('List_Loading')}
-      </Text>
+  const empty =
+    status === 'loaded' && emptyTextKey === null ? null : (
+      <ListStatus testID={testID} status={status} emptyTextKey={emptyTextKey} onRetry={onRefresh} />
     );
-  } else if (status === 'failed') {
-    empty = (
-      <View style={styles.failed}>
-        <Text style={styles.empty} testID={`${testID}-failed`}>
-          {t('List_Not_Loaded')}
-        </Text>
-        {onRefresh ? (
-          <Pressable onPress={onRefresh} accessibilityRole="button" style={styles.retry} testID={`${testID}-retry`}>
-            <Text style={styles.retryText}>{t('Try_Again')}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    );
-  } else if (emptyTextKey !== null) {
-    empty = (
-      <Text style={styles.empty} testID={`${testID}-empty`}>
-        {t(emptyTextKey)}
-      </Text>
-    );
-  }
   return (
     <View style={[styles.root, style]} testID={testID}>
       {loading === undefined ? null : <Loader loading={loading} />}
@@ -160,8 +134,4 @@ export function useTimedRefresh(action: () => void, durationMs = 2000): { refres
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  empty: { textAlign: 'center', color: colors.textMuted, fontSize: fontSizes.input, marginTop: spacing.xxl },
-  failed: { alignItems: 'center' },
-  retry: { marginTop: spacing.m, paddingVertical: spacing.s, paddingHorizontal: spacing.l, borderRadius: 6, backgroundColor: colors.primary },
-  retryText: { color: colors.white, fontSize: fontSizes.input, fontWeight: '600' },
 });

@@ -8,6 +8,7 @@ export { FormScreen, type FormScreenProps } from './FormScreen';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { ModalCard, type ModalCardButton, type ModalCardProps } from './ModalCard';
 export { ListScreen, useTimedRefresh, type ListScreenProps } from './ListScreen';
+export { ListStatus, type ListStatusProps } from './ListStatus';
 export { OptionSelect, type OptionSelectProps, type SelectOption } from './OptionSelect';
 export { TabPager, type TabPagerProps, type TabPagerRoute } from './TabPager';
 export { TabHost, tabPages, HAND_OFF_DELAY_MS, type TabHostHandOff, type TabHostPage, type TabHostProps } from './TabHost';

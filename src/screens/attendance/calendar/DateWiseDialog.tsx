@@ -1,6 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { DateTimePickerField, ModalCard } from '@/components';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DateTimePickerField, ListStatus, ModalCard } from '@/components';
 import { t, type LookupKey } from '@/i18n';
 import { colors, fontSizes, spacing } from '@/theme';
 import { DAY_PATTERN, formatDate } from '@/utils/dateFormat';
@@ -54,15 +54,17 @@ export function DateWiseDialog({ visible, lists, onDismiss, onClose }: DateWiseD
           onSelectDateTime={(value) => lists.chooseTo(asText(value))}
         />
       </View>
-      {lists.loading ? (
-        <ActivityIndicator testID="date-wise-loading" color={colors.primary} />
+      {lists.status === 'loading' ? (
+        <ListStatus testID="date-wise" status="loading" style={styles.status} />
       ) : (
         <ScrollView horizontal>
           <ScrollView style={styles.table} nestedScrollEnabled>
             <View style={styles.row}>
               {COLUMNS.map(([label]) => <Text key={label} style={[styles.cell, styles.head]}>{t(label)}</Text>)}
             </View>
-            {lists.rows.length === 0 ? <Text testID="date-wise-empty" style={styles.empty}>{t('No_data_found')}</Text> : null}
+            {lists.rows.length === 0 ? (
+              <ListStatus testID="date-wise" status={lists.status} emptyTextKey="No_data_found" onRetry={lists.open} style={styles.status} />
+            ) : null}
             {lists.rows.map((row, index) => (
               <View key={`${text(row.AttendanceDate)}-${index}`} style={styles.row} testID={`date-wise-row-${index}`}>
                 {COLUMNS.map(([label, field]) => <Text key={label} style={styles.cell}>{text(row[field])}</Text>)}
@@ -82,5 +84,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rowLine },
   cell: { width: 90, paddingVertical: spacing.xs, fontSize: fontSizes.small, color: colors.body },
   head: { fontWeight: 'bold', color: colors.black },
-  empty: { padding: spacing.m, color: colors.textMuted },
+  status: { marginTop: spacing.m, marginBottom: spacing.m },
 });

@@ -1,11 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ModalCard } from '@/components';
+import { ListStatus, ModalCard } from '@/components';
 import { t, type LookupKey } from '@/i18n';
 import { attendenceAction } from '@/store/attendence/attendenceSlice';
 import { useAppSelector, useListLoad } from '@/store/hooks';
 import type { WorkingHoursRecord } from '@/store/attendence/types';
-import type { LoadState } from '@/store/loads';
 import { colors, fontSizes, spacing } from '@/theme';
 import { DialogHeader } from './DialogHeader';
 
@@ -16,13 +15,6 @@ const LINES: [LookupKey, keyof WorkingHoursRecord][] = [
   ['Week_Of_Days', 'WeekOfDay'],
   ['OT', 'TotalOTHours'],
 ];
-
-/** What the dialog says without weeks: the load under way, failed, or answered with none. */
-const EMPTY_TEXT: Record<LoadState, { id: string; key: LookupKey }> = {
-  loading: { id: 'loading', key: 'List_Loading' },
-  failed: { id: 'failed', key: 'List_Not_Loaded' },
-  loaded: { id: 'empty', key: 'No_data_found' },
-};
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -35,7 +27,7 @@ export function WorkingHoursDialog({ visible, onClose }: { visible: boolean; onC
     <ModalCard visible={visible} testID="working-hours" onBack={onClose} onBackdrop={onClose}>
       <DialogHeader title={t('Working_Hours')} onClose={onClose} testID="working-hours" />
       <ScrollView style={styles.list}>
-        {list.length === 0 ? <Text testID={`working-hours-${EMPTY_TEXT[load].id}`}>{t(EMPTY_TEXT[load].key)}</Text> : null}
+        {list.length === 0 ? <ListStatus testID="working-hours" status={load} emptyTextKey="No_data_found" style={styles.status} /> : null}
         {list.map((week, index) => (
           <View key={index} style={styles.week} testID={`working-hours-week-${index}`}>
             <Text style={styles.title}>{text(week.TypeHour)}</Text>
@@ -54,4 +46,5 @@ const styles = StyleSheet.create({
   week: { paddingVertical: spacing.s, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rowLine },
   title: { fontWeight: 'bold', color: colors.black },
   line: { color: colors.body, fontSize: fontSizes.small },
+  status: { marginTop: spacing.m, marginBottom: spacing.m },
 });

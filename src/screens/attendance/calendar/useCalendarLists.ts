@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useLatestChoice } from '@/components/useLatestChoice';
 import { t } from '@/i18n';
+import type { LoadState } from '@/store/loads';
 import { parseDateValue } from '@/utils/dateFormat';
 import { showAlertInLanguage } from '@/utils/showAlert';
 import { fetchDateWise, fetchDutyRoster } from './calendarCalls';
@@ -17,7 +18,8 @@ export function useCalendarLists() {
   const [from, setFrom] = useState<string | null>(null);
   const [to, setTo] = useState<string | null>(null);
   const [rows, setRows] = useState<DateWiseRow[]>([]);
-  const [dateWiseLoading, setDateWiseLoading] = useState(false);
+  // Where the load of the range shown stands: a failed one says so instead of showing rows of another range.
+  const [dateWiseStatus, setDateWiseStatus] = useState<LoadState>('loading');
   const ranges = useLatestChoice();
 
   const [rosterMonth] = useState(() => rosterMonthAtMount(new Date()));
@@ -27,12 +29,12 @@ export function useCalendarLists() {
 
   const loadRange = useCallback(
     (range: DayRange) => {
-      setDateWiseLoading(true);
+      setDateWiseStatus('loading');
       ranges.run(
         () => fetchDateWise(range),
         (reply) => {
-          setDateWiseLoading(false);
-          if (reply) setRows(reply);
+          setRows(reply ?? []);
+          setDateWiseStatus(reply ? 'loaded' : 'failed');
         },
       );
     },
@@ -74,7 +76,7 @@ export function useCalendarLists() {
       const range = shownRange(from, value, new Date());
       if (isReversed(range)) {
         ranges.drop();
-        setDateWiseLoading(false);
+        setDateWiseStatus('loaded');
         reversedAlert();
         return;
       }
@@ -95,7 +97,7 @@ export function useCalendarLists() {
     setFrom(null);
     setTo(null);
     setRows([]);
-    setDateWiseLoading(false);
+    setDateWiseStatus('loaded');
   }, [ranges]);
 
   const chooseRosterMonth = useCallback((picked: Date | string) => {
@@ -104,7 +106,7 @@ export function useCalendarLists() {
   }, [loadRoster]);
 
   return {
-    dateWise: { from, to, rows, loading: dateWiseLoading, chooseFrom, chooseTo, open: openDateWise, clear: clearDateWise },
+    dateWise: { from, to, rows, status: dateWiseStatus, chooseFrom, chooseTo, open: openDateWise, clear: clearDateWise },
     roster: { month: rosterMonth, entries: roster, loading: rosterLoading, load: loadRoster, choose: chooseRosterMonth },
   };
 }

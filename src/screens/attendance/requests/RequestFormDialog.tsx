@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from '@/components/TextInput';
-import { DateTimePickerField, ModalCard } from '@/components';
+import { DateTimePickerField, ListStatus, ModalCard } from '@/components';
 import { t, type LookupKey } from '@/i18n';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { parseDateValue } from '@/utils/dateFormat';
@@ -68,8 +68,14 @@ export function RequestFormDialog({ config, form }: { config: RequestKindConfig;
           onSelectDateTime={(value) => void form.loadDay(pickedText(value, 'DD-MMM-YYYY'), true)}
         />
       </View>
-      {form.noList ? (
-        <Text style={styles.empty} testID={`${id}-no-data`}>{t('No_data_found')}</Text>
+      {form.dayLoad !== null && records.length === 0 ? (
+        <ListStatus
+          testID={`${id}-shifts`}
+          status={form.dayLoad}
+          emptyTextKey="No_data_found"
+          onRetry={() => void form.loadDay(date, false)}
+          style={styles.empty}
+        />
       ) : (
         <>
           <Text style={styles.title}>{t('Shift_Time')}</Text>
@@ -142,7 +148,7 @@ const styles = StyleSheet.create({
   value: { color: colors.black, fontSize: fontSizes.small },
   timeField: { flex: 1, marginHorizontal: spacing.xs },
   readOnly: { padding: spacing.s, backgroundColor: colors.fieldBackground, color: colors.black },
-  empty: { marginVertical: spacing.l, textAlign: 'center', color: colors.textMuted },
+  empty: { marginTop: spacing.l, marginBottom: spacing.l },
   input: { borderBottomWidth: 1, borderBottomColor: colors.border, paddingVertical: spacing.xs, color: colors.black },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.l },
   button: { paddingVertical: spacing.s, paddingHorizontal: spacing.l, borderRadius: radii.m, marginLeft: spacing.s },

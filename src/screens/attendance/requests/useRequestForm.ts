@@ -4,6 +4,7 @@ import { useLatestChoice } from '@/components/useLatestChoice';
 import { t } from '@/i18n';
 import { attendenceAction } from '@/store/attendence/attendenceSlice';
 import { homeActions } from '@/store/home/homeSlice';
+import type { LoadState } from '@/store/loads';
 import type { RootState } from '@/store/rootReducer';
 import { formatDate } from '@/utils/dateFormat';
 import { showAlertInLanguage } from '@/utils/showAlert';
@@ -40,7 +41,8 @@ export function useRequestForm(config: RequestKindConfig, wiring: RequestWiring)
   const [open, setOpen] = useState(false);
   const [date, setDate] = useState('');
   const [records, setRecords] = useState<RequestShiftRecord[]>([]);
-  const [noList, setNoList] = useState(false);
+  /** Where the load of the chosen day's shift records stands; null while no day has been asked for. */
+  const [dayLoad, setDayLoad] = useState<LoadState | null>(null);
   const [sendDisabled, setSendDisabled] = useState(true);
   const [loading, setLoading] = useState(false);
   const [times, setTimes] = useState<RequestedTimes>(NO_TIMES);
@@ -74,13 +76,13 @@ export function useRequestForm(config: RequestKindConfig, wiring: RequestWiring)
       setLoading(true);
       setDate(day);
       setRecords([]);
-      setNoList(false);
+      setDayLoad('loading');
       setSendDisabled(true);
       if (picked) clearFields();
       const outcome = await fetchRequestDay(day);
       if (!current()) return;
       setLoading(false);
-      if (outcome.kind === 'noList') setNoList(true);
+      setDayLoad(outcome.kind === 'failed' ? 'failed' : 'loaded');
       if (outcome.kind !== 'list') return;
       const list = outcome.records;
       setRecords(list);
@@ -113,7 +115,7 @@ export function useRequestForm(config: RequestKindConfig, wiring: RequestWiring)
     setOpen(true);
     setDate('');
     setRecords([]);
-    setNoList(false);
+    setDayLoad(null);
     setLoading(false);
     setSendDisabled(true);
     clearFields();
@@ -151,7 +153,7 @@ export function useRequestForm(config: RequestKindConfig, wiring: RequestWiring)
 
   const setTime = useCallback((field: keyof RequestedTimes, value: string) => setTimes((now) => ({ ...now, [field]: value })), []);
 
-  return { month, listMonth, open, date, records, noList, sendDisabled, loading, times, planned, generation, loadDay, startNew, cancel, dismiss, send, setTime };
+  return { month, listMonth, open, date, records, dayLoad, sendDisabled, loading, times, planned, generation, loadDay, startNew, cancel, dismiss, send, setTime };
 }
 
 export type RequestForm = ReturnType<typeof useRequestForm>;

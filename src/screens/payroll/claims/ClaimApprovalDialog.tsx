@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from '@/components/TextInput';
+import { ListStatus } from '@/components/ListStatus';
 import { ModalCard } from '@/components/ModalCard';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { serverAmountText } from './claimAmounts';
@@ -20,6 +21,8 @@ export interface ClaimApprovalDialogProps {
   onClose(): void;
   /** The back key: the remark stays. */
   onBack(): void;
+  /** Asks for the detail of the claim on view again (after a failed load). */
+  onRetry(): void;
 }
 
 const ICONS: Record<ApproverIcon, { name: 'account-sync' | 'account-check' | 'account-remove'; color: string }> = {
@@ -31,7 +34,7 @@ const ICONS: Record<ApproverIcon, { name: 'account-sync' | 'account-check' | 'ac
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** One claim's detail with its lines, totals, approvers and receipt, and the decision with a remark. */
-export function ClaimApprovalDialog({ view, remark, onRemark, deciding, onDecide, onClose, onBack }: ClaimApprovalDialogProps) {
+export function ClaimApprovalDialog({ view, remark, onRemark, deciding, onDecide, onClose, onBack, onRetry }: ClaimApprovalDialogProps) {
   const { t } = useTranslation();
   const [approverName, setApproverName] = useState<string | null>(null);
   const closeApprover = () => setApproverName(null);
@@ -46,13 +49,20 @@ export function ClaimApprovalDialog({ view, remark, onRemark, deciding, onDecide
         </Pressable>
       </View>
       {view.status === 'loading' ? (
-        <ActivityIndicator size="large" color={colors.accent} style={styles.loading} testID="claim-approval-loading" />
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={colors.accent} testID="claim-approval-spinner" />
+          <ListStatus testID="claim-approval" status="loading" style={styles.status} />
+        </View>
       ) : (
         <ScrollView style={styles.body}>
           {detail === null ? (
-            <Text style={styles.failed} testID="claim-approval-failed">
-              {t('No_data_found')}
-            </Text>
+            <ListStatus
+              testID="claim-approval"
+              status={view.status === 'failed' ? 'failed' : 'loaded'}
+              emptyTextKey="No_data_found"
+              onRetry={onRetry}
+              style={styles.status}
+            />
           ) : (
             <>
               {[detail.values.ClaimType, detail.values.PaymentType, detail.values.ExpenseDate].map((value, index) => (
@@ -75,6 +85,9 @@ export function ClaimApprovalDialog({ view, remark, onRemark, deciding, onDecide
               </Pressable>
               <ScrollView horizontal style={styles.lines}>
                 <View>
+                  {detail.lines.length === 0 ? (
+                    <ListStatus testID="claim-approval-lines" status="loaded" emptyTextKey="No_data_found" style={styles.noLines} />
+                  ) : null}
                   {detail.lines.map((line, index) => (
                     <View key={index} style={styles.line} testID={`claim-approval-line-${index}`}>
                       <Text style={[styles.cell, styles.projectCell]} numberOfLines={1}>
@@ -152,9 +165,10 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: fontSizes.title, color: colors.accent, fontWeight: '600' },
   close: { fontSize: fontSizes.title, color: colors.textSecondary, paddingHorizontal: spacing.s },
-  loading: { flex: 1 },
+  loading: { flex: 1, justifyContent: 'center' },
   body: { flex: 1, marginTop: spacing.s },
-  failed: { textAlign: 'center', color: colors.textMuted, marginTop: spacing.xl },
+  status: { marginTop: spacing.xl },
+  noLines: { marginTop: spacing.s, marginBottom: spacing.s, paddingHorizontal: spacing.m },
   value: { paddingVertical: spacing.s, borderBottomWidth: 1, borderColor: colors.divider, color: colors.text },
   attachment: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s },
   attachmentPath: { flex: 1, marginLeft: spacing.s, color: colors.body },

@@ -122,6 +122,9 @@ export function ClaimApprovalList() {
           setRemark('');
         }}
         onBack={() => change({ type: 'close' })}
+        onRetry={() => {
+          if (view.claim) open(view.claim);
+        }}
       />
     </>
   );

@@ -71,7 +71,8 @@ export function parseClaimDetail(reply: unknown): ClaimDetail | null {
   };
 }
 
-export type DetailStatus = 'closed' | 'loading' | 'ready' | 'failed';
+/** `empty`: the reply holds no claim; `failed`: no reply, or one that is not the detail's lists. */
+export type DetailStatus = 'closed' | 'loading' | 'ready' | 'empty' | 'failed';
 
 /** The dialog's view of one claim: what is shown always belongs to `claim`. */
 export interface ClaimDetailView {
@@ -100,7 +101,7 @@ export function claimDetailReducer(view: ClaimDetailView, action: ClaimDetailAct
     case 'arrived': {
       if (action.request !== view.request || view.status !== 'loading') return view;
       const detail = parseClaimDetail(action.reply);
-      if (!detail) return { ...view, status: 'failed' };
+      if (!detail) return { ...view, status: Array.isArray(action.reply) ? 'empty' : 'failed' };
       return { ...view, status: 'ready', detail, attachmentPath: detail.values.UploadFile };
     }
     case 'failed':

@@ -126,6 +126,38 @@ describe('attendance calendar section', () => {
     expect(screen.getByTestId(testID)).toHaveTextContent(text);
   });
 
+  it('date-wise: a range still loading says so, a failed one says it could not be loaded (no rows of the range before), an empty one "No Data Found"', async () => {
+    let answer: { after?: Promise<void>; status?: number; body: unknown } = { body: [] };
+    stub.on('GET', `${V2}GetAttendanceByDate`, () => answer);
+    await mount();
+    let release = () => undefined as void;
+    answer = { body: [{ AttendanceDate: '01-Sep-2025', IN1: '08:55' }], after: new Promise<void>((resolve) => (release = resolve)) };
+    fireEvent.press(screen.getByTestId('show-date-wise'));
+    await stub.receivedRequests(2, `${V2}GetAttendanceByDate`);
+    expect(screen.getByTestId('date-wise-loading')).toHaveTextContent('Loading…');
+    expect(screen.queryByTestId('date-wise-empty')).toBeNull();
+    release();
+    await settle();
+    expect(screen.getByTestId('date-wise-row-0')).toHaveTextContent(/01-Sep-2025.*08:55/);
+
+    answer = { status: 500, body: { error: { message: 'x', status_code: '500' } } };
+    setPickedDate(new Date(2025, 8, 3));
+    fireEvent.press(screen.getByTestId('date-wise-to'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByTestId('stub-confirm'));
+    await settle();
+    expect(screen.getByTestId('date-wise-failed')).toHaveTextContent('This list could not be loaded.');
+    expect(screen.queryByTestId('date-wise-row-0')).toBeNull();
+    expect(screen.queryByTestId('date-wise-empty')).toBeNull();
+
+    answer = { body: [] };
+    fireEvent.press(screen.getByTestId('date-wise-retry'));
+    await settle();
+    expect(queries('GetAttendanceByDate').at(-1)).toBe('?FromDate=01-Sep-2025&ToDate=03-Sep-2025');
+    expect(screen.getByTestId('date-wise-empty')).toHaveTextContent('No Data Found');
+    expect(screen.queryByTestId('date-wise-failed')).toBeNull();
+  });
+
   it('date-wise: a reversed range alerts and loads nothing; reopening loads what the fields show', async () => {
     await mount();
     fireEvent.press(screen.getByTestId('show-date-wise'));

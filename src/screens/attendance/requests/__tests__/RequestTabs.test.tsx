@@ -171,13 +171,43 @@ describe('request tabs', () => {
     }
   });
 
+  it.each(['OTRequest', 'ChangeRequest'])('%s: the shift records say while they load, when their load failed, and "No Data Found" for an answered empty day', async (id) => {
+    let release = () => undefined as void;
+    let answer: StubReply = { body: [shift(5001)], after: new Promise<void>((resolve) => (release = resolve)) };
+    stub.on('GET', DAY, () => answer);
+    await mountBoth();
+    fireEvent.press(screen.getByTestId(`${id}-new`));
+    expect(screen.queryByTestId(`${id}-shifts-empty`)).toBeNull();
+    await pick(`${id}-date`, new Date(2025, 8, 4));
+    await stub.receivedRequests(1, DAY);
+    expect(screen.getByTestId(`${id}-shifts-loading`)).toHaveTextContent('Loading…');
+    release();
+    await settle();
+    expect(screen.getByTestId(`${id}-shift-1`)).toBeTruthy();
+    expect(screen.queryByTestId(`${id}-shifts-loading`)).toBeNull();
+
+    answer = { status: 500, body: { error: { message: 'x', status_code: '500' } } };
+    await pick(`${id}-date`, new Date(2025, 8, 3));
+    await settle();
+    expect(screen.getByTestId(`${id}-shifts-failed`)).toHaveTextContent('This list could not be loaded.');
+    expect(screen.queryByTestId(`${id}-shift-1`)).toBeNull();
+    expect(screen.queryByTestId(`${id}-shifts-empty`)).toBeNull();
+
+    answer = { body: [] };
+    fireEvent.press(screen.getByTestId(`${id}-shifts-retry`));
+    await settle();
+    expect(queryOf(DAY).at(-1)).toBe('?Date=03-Sep-2025');
+    expect(screen.getByTestId(`${id}-shifts-empty`)).toHaveTextContent('No Data Found');
+    expect(screen.queryByTestId(`${id}-shifts-failed`)).toBeNull();
+  });
+
   it('a missing reply body shows No Data Found and keeps the date field', async () => {
     stub.on('GET', DAY, { body: { nothing: true } });
     await mountBoth();
     fireEvent.press(screen.getByTestId('OTRequest-new'));
     await pick('OTRequest-date', new Date(2025, 8, 4));
     await settle();
-    expect(screen.getByTestId('OTRequest-no-data')).toBeTruthy();
+    expect(screen.getByTestId('OTRequest-shifts-empty')).toBeTruthy();
     expect(screen.getByTestId('OTRequest-date')).toBeEnabled();
     expect(screen.getByTestId('OTRequest-send')).toBeDisabled();
   });

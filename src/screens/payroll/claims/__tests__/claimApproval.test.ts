@@ -48,12 +48,12 @@ describe('the detail of the claim on view', () => {
   });
 
   test.each([
-    ['a failure', { type: 'failed', request: 1 } as const],
-    ['a reply without claim values', { type: 'arrived', request: 1, reply: [[], [], []] } as const],
-    ['a reply that is no list', { type: 'arrived', request: 1, reply: { error: { message: 'x' } } } as const],
-  ])('%s leaves the buttons off', (_name, action) => {
+    ['a failure', { type: 'failed', request: 1 } as const, 'failed'],
+    ['a reply without claim values', { type: 'arrived', request: 1, reply: [[], [], []] } as const, 'empty'],
+    ['a reply that is no list', { type: 'arrived', request: 1, reply: { error: { message: 'x' } } } as const, 'failed'],
+  ])('%s leaves the buttons off', (_name, action, status) => {
     const view = run([{ type: 'open', claim: CLAIM_7, request: 1 }, action]);
-    expect(view.status).toBe('failed');
+    expect(view.status).toBe(status);
     expect(canDecide(view)).toBe(false);
   });
 

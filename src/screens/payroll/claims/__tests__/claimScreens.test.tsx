@@ -211,6 +211,41 @@ describe('claim approval', () => {
     expect(screen.getByTestId('claim-approve').props.accessibilityState).toEqual({ disabled: false });
   });
 
+  test('the detail says while it loads, when its load failed (Try Again asks again), and "No Data Found" for a claim without lines or no claim', async () => {
+    const held = deferred();
+    let answer: StubReply = { body: detail('claim 7'), after: held.promise };
+    stub.on('GET', DETAIL, () => answer);
+    renderWithStore(<ClaimApprovalList />);
+    await screen.findByTestId('claim-approval-row-0');
+    press('claim-approval-row-0');
+    expect(screen.getByTestId('claim-approval-loading')).toHaveTextContent('Loading…');
+    expect(screen.queryByTestId('claim-approval-empty')).toBeNull();
+    await stub.receivedRequests(1, DETAIL);
+    answer = { status: 500, body: { error: { message: 'x', status_code: '500' } } };
+    held.release();
+    await screen.findByText('claim 7');
+    expect(screen.queryByTestId('claim-approval-lines-empty')).toBeNull();
+
+    press('claim-approval-close');
+    press('claim-approval-row-1');
+    expect(await screen.findByTestId('claim-approval-failed')).toHaveTextContent('This list could not be loaded.');
+    expect(screen.queryByTestId('claim-approval-empty')).toBeNull();
+    expect(screen.getByTestId('claim-approve').props.accessibilityState).toEqual({ disabled: true });
+
+    const [values, , approvers] = detail('claim 8');
+    answer = { body: [values, [], approvers] };
+    press('claim-approval-retry');
+    await screen.findByText('claim 8');
+    expect(stub.requestsTo(DETAIL).map((request) => request.query.get('ExpenseClaimId'))).toEqual(['7', '8', '8']);
+    expect(screen.getByTestId('claim-approval-lines-empty')).toHaveTextContent('No Data Found');
+
+    answer = { body: [[], [], []] };
+    press('claim-approval-close');
+    press('claim-approval-row-0');
+    expect(await screen.findByTestId('claim-approval-empty')).toHaveTextContent('No Data Found');
+    expect(screen.queryByTestId('claim-approval-failed')).toBeNull();
+  });
+
   test('a tap beside keeps the dialog; the back key closes it with the remark kept, the close control empties it', async () => {
     stub.on('GET', DETAIL, { body: detail('claim 7') });
     renderWithStore(<ClaimApprovalList />);
