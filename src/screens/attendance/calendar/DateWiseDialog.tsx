@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DateTimePickerField, ListStatus, ModalCard } from '@/components';
 import { t, type LookupKey } from '@/i18n';
 import { colors, fontSizes, spacing } from '@/theme';
@@ -55,7 +55,10 @@ export function DateWiseDialog({ visible, lists, onDismiss, onClose }: DateWiseD
         />
       </View>
       {lists.status === 'loading' ? (
-        <ListStatus testID="date-wise" status="loading" style={styles.status} />
+        <View>
+          <ActivityIndicator testID="date-wise-spinner" color={colors.primary} />
+          <ListStatus testID="date-wise" status="loading" style={styles.status} />
+        </View>
       ) : (
         <ScrollView horizontal>
           <ScrollView style={styles.table} nestedScrollEnabled>

@@ -135,6 +135,7 @@ describe('attendance calendar section', () => {
     fireEvent.press(screen.getByTestId('show-date-wise'));
     await stub.receivedRequests(2, `${V2}GetAttendanceByDate`);
     expect(screen.getByTestId('date-wise-loading')).toHaveTextContent('Loading…');
+    expect(screen.getByTestId('date-wise-spinner')).toBeTruthy();
     expect(screen.queryByTestId('date-wise-empty')).toBeNull();
     release();
     await settle();
