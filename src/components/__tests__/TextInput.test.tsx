@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AutoCompleteTextView } from '@/components/AutoCompleteTextView';
 import { FormField } from '@/components/FormField';
 import { TextInput } from '@/components/TextInput';
-import { onUserActivity } from '@/utils/userActivity';
+import { recordUserActivity } from '@/testing/userActivity';
 
 const PROPS: TextInputProps = {
   value: 'Annual leave',
@@ -22,13 +22,7 @@ const PROPS: TextInputProps = {
 };
 
 describe('the kit text input', () => {
-  const seen = jest.fn();
-  let stop: () => void = () => undefined;
-  beforeEach(() => {
-    seen.mockClear();
-    stop = onUserActivity(seen);
-  });
-  afterEach(() => stop());
+  const seen = recordUserActivity();
 
   it('draws react-native\'s input with every prop it is given', () => {
     const onFocus = jest.fn();

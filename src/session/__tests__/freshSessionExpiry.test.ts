@@ -24,40 +24,36 @@ const SIGN_INS: [string, () => Promise<void>][] = [
   ['microsoft', () => writeSession('microsoft', source, { dispatch: () => undefined, hooks: { saveData: () => undefined } })],
 ];
 
+/** The dashboard's session timer over the stored expiry, attached for a five-minute session; what it logged out. */
+async function openDashboard() {
+  const logouts: number[] = [];
+  const timer = createSessionTimer({
+    now: () => NOW,
+    readExpiry: () => keyValueStore.getItem(KEY.sessionExpiration),
+    writeExpiry: (text) => keyValueStore.setItem(KEY.sessionExpiration, text),
+    reportActivity: () => undefined,
+    subscribeAppState: () => () => undefined,
+    subscribeActivity: () => () => undefined,
+  });
+  const dashboard = timer.attach('5', () => logouts.push(NOW));
+  await new Promise((resolve) => setImmediate(resolve));
+  return { logouts, dashboard };
+}
+
 describe('a sign-in that finds the stored expiry of an earlier session', () => {
   it.each(SIGN_INS)('%s: the new session is not timed out by it', async (_path, signIn) => {
     await signIn();
     expect(await keyValueStore.getItem(KEY.sessionExpiration)).toBeNull();
 
     // The dashboard that opens next reads the stored expiry first: nothing ends the new session.
-    const logouts: number[] = [];
-    const timer = createSessionTimer({
-      now: () => NOW,
-      readExpiry: () => keyValueStore.getItem(KEY.sessionExpiration),
-      writeExpiry: (text) => keyValueStore.setItem(KEY.sessionExpiration, text),
-      reportActivity: () => undefined,
-      subscribeAppState: () => () => undefined,
-      subscribeActivity: () => () => undefined,
-    });
-    const dashboard = timer.attach('5', () => logouts.push(NOW));
-    await new Promise((resolve) => setImmediate(resolve));
+    const { logouts, dashboard } = await openDashboard();
     expect(logouts).toEqual([]);
     expect(await keyValueStore.getItem(KEY.sessionExpiration)).toBe(String(NOW + 5 * 60_000));
     dashboard.detach();
   });
 
   it('a dashboard that returns to an existing session still ends it by the stored expiry', async () => {
-    const logouts: number[] = [];
-    const timer = createSessionTimer({
-      now: () => NOW,
-      readExpiry: () => keyValueStore.getItem(KEY.sessionExpiration),
-      writeExpiry: (text) => keyValueStore.setItem(KEY.sessionExpiration, text),
-      reportActivity: () => undefined,
-      subscribeAppState: () => () => undefined,
-      subscribeActivity: () => () => undefined,
-    });
-    const dashboard = timer.attach('5', () => logouts.push(NOW));
-    await new Promise((resolve) => setImmediate(resolve));
+    const { logouts, dashboard } = await openDashboard();
     expect(logouts).toEqual([NOW]);
     dashboard.detach();
   });

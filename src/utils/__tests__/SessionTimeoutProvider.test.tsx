@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { homeActions } from '@/store';
 import { store } from '@/store/instance';
 import { SessionTimeoutProvider, useSessionTimeout, type SessionTimeout } from '@/utils/SessionTimeoutProvider';
-import { onUserActivity } from '@/utils/userActivity';
+import { recordUserActivity } from '@/testing/userActivity';
 
 jest.mock('@/platform/keyActivity');
 const { pressKey } = jest.requireMock<{ pressKey(): void }>('@/platform/keyActivity');
@@ -70,13 +70,7 @@ describe('SessionTimeoutProvider', () => {
 });
 
 describe('activity anywhere below the provider', () => {
-  const seen = jest.fn();
-  let stop: () => void = () => undefined;
-  beforeEach(() => {
-    seen.mockClear();
-    stop = onUserActivity(seen);
-  });
-  afterEach(() => stop());
+  const seen = recordUserActivity();
 
   it('a touch that starts on any screen counts, and is left to the control under it', () => {
     render(

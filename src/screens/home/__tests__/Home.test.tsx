@@ -127,15 +127,23 @@ test('the profile is loaded at creation and again at every change of the connect
   expect(dispatched(actions, 'profile/GET_PROFILE_DATA')).toHaveLength(3);
 });
 
-test('an idle dashboard ends the session after the session time; a tap moves the end', async () => {
-  const { store } = await mount({ sessionTime: '5' });
+/** Moves the fake clock on, letting what it fires render. */
+const wait = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+};
+
+/** The dashboard of a signed-in employee whose session lasts 5 minutes. */
+async function signedInDashboard() {
+  const view = await mount({ sessionTime: '5' });
   await buildTabs();
-  store.dispatch(homeActions.SET_BEARER_TOKEN('tok-1'));
-  const wait = async (ms: number) => {
-    await act(async () => {
-      jest.advanceTimersByTime(ms);
-    });
-  };
+  view.store.dispatch(homeActions.SET_BEARER_TOKEN('tok-1'));
+  return view;
+}
+
+test('an idle dashboard ends the session after the session time; a tap moves the end', async () => {
+  const { store } = await signedInDashboard();
   await wait(4 * 60_000);
   fireEvent.press(screen.getByTestId('dashboard'));
   await wait(2 * 60_000);
@@ -148,14 +156,7 @@ test('an idle dashboard ends the session after the session time; a tap moves the
 });
 
 test('activity on another screen keeps the session as a tap on the dashboard does', async () => {
-  const { store } = await mount({ sessionTime: '5' });
-  await buildTabs();
-  store.dispatch(homeActions.SET_BEARER_TOKEN('tok-1'));
-  const wait = async (ms: number) => {
-    await act(async () => {
-      jest.advanceTimersByTime(ms);
-    });
-  };
+  const { store } = await signedInDashboard();
   // The employee works in a form of another tab: every touch and key there is activity of the app.
   for (let minute = 0; minute < 12; minute += 1) {
     await wait(60_000);
@@ -178,11 +179,6 @@ test('typing in a text field of another screen keeps the session; the session en
   );
   await act(async () => undefined);
   await buildTabs();
-  const wait = async (ms: number) => {
-    await act(async () => {
-      jest.advanceTimersByTime(ms);
-    });
-  };
   // The dashboard stays under the screen the employee opened from it; on a phone the keyboard sends no key
   // presses and typing takes no touch: only the field's changes of text tell the app.
   await act(async () => ref.dispatch(StackActions.push('SoftwareSupport')));

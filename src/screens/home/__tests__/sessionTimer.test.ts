@@ -105,6 +105,18 @@ const neverEnds = (sessionTime: unknown): Scenario => ({
   ends: [],
 });
 
+/**
+ * Opens a dashboard, sends the app to the background and brings it back `away` later. The phone suspended the app
+ * meanwhile: the clock moved, the logout timer did not fire.
+ */
+async function openThenSuspend(open: () => unknown, h: Harness, away: number) {
+  open();
+  await settle();
+  h.emitAppState('background');
+  jest.setSystemTime(START + away);
+  h.emitAppState('active');
+}
+
 const scenarios: Record<string, Scenario> = {
   '"5" with no tap ends 5 minutes after opening': {
     sessionTime: '5',
@@ -132,12 +144,7 @@ const scenarios: Record<string, Scenario> = {
   'ten minutes in the background end it within a second of becoming active, once': {
     sessionTime: '5',
     async run(open, h) {
-      open();
-      await settle();
-      h.emitAppState('background');
-      // The phone suspended the app: the clock moved, the logout timer did not fire.
-      jest.setSystemTime(START + 10 * MIN);
-      h.emitAppState('active');
+      await openThenSuspend(open, h, 10 * MIN);
       await wait(60 * MIN);
       expect(h.listeners()).toBe(0);
     },
@@ -173,11 +180,7 @@ const scenarios: Record<string, Scenario> = {
   'activity elsewhere after the session time has passed in the background does not save it': {
     sessionTime: '5',
     async run(open, h) {
-      open();
-      await settle();
-      h.emitAppState('background');
-      jest.setSystemTime(START + 10 * MIN);
-      h.emitAppState('active');
+      await openThenSuspend(open, h, 10 * MIN);
       await wait(1000);
       h.activityElsewhere();
       await wait(60 * MIN);
