@@ -47,6 +47,14 @@ async function mount() {
   return { ...view, onMonthChange };
 }
 
+/** Opens the date-wise From or To picker and confirms `date` in it. */
+async function pickDate(field: 'from' | 'to', date: Date) {
+  setPickedDate(date);
+  fireEvent.press(screen.getByTestId(`date-wise-${field}`));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  fireEvent.press(screen.getByTestId('stub-confirm'));
+}
+
 describe('attendance calendar section', () => {
   it('loads the mount month roster and the default range, and colours the marked day', async () => {
     await mount();
@@ -142,10 +150,7 @@ describe('attendance calendar section', () => {
     expect(screen.getByTestId('date-wise-row-0')).toHaveTextContent(/01-Sep-2025.*08:55/);
 
     answer = { status: 500, body: { error: { message: 'x', status_code: '500' } } };
-    setPickedDate(new Date(2025, 8, 3));
-    fireEvent.press(screen.getByTestId('date-wise-to'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    fireEvent.press(screen.getByTestId('stub-confirm'));
+    await pickDate('to', new Date(2025, 8, 3));
     await settle();
     expect(screen.getByTestId('date-wise-failed')).toHaveTextContent('This list could not be loaded.');
     expect(screen.queryByTestId('date-wise-row-0')).toBeNull();
@@ -164,14 +169,8 @@ describe('attendance calendar section', () => {
     fireEvent.press(screen.getByTestId('show-date-wise'));
     await settle();
     expect(screen.getByTestId('date-wise-row-0')).toHaveTextContent(/01-Sep-2025.*08:55/);
-    setPickedDate(new Date(2025, 8, 4));
-    fireEvent.press(screen.getByTestId('date-wise-from'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    fireEvent.press(screen.getByTestId('stub-confirm'));
-    setPickedDate(new Date(2025, 8, 3));
-    fireEvent.press(screen.getByTestId('date-wise-to'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    fireEvent.press(screen.getByTestId('stub-confirm'));
+    await pickDate('from', new Date(2025, 8, 4));
+    await pickDate('to', new Date(2025, 8, 3));
     await settle();
     expect(alertsShown()).toEqual([['Alert', 'Start date should be less then end date', ['Ok']]]);
     expect(queries('GetAttendanceByDate')).toHaveLength(2);
@@ -188,14 +187,8 @@ describe('attendance calendar section', () => {
     await mount();
     fireEvent.press(screen.getByTestId('show-date-wise'));
     await settle();
-    setPickedDate(new Date(2025, 8, 2));
-    fireEvent.press(screen.getByTestId('date-wise-from'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    fireEvent.press(screen.getByTestId('stub-confirm'));
-    setPickedDate(new Date(2025, 8, 3));
-    fireEvent.press(screen.getByTestId('date-wise-to'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    fireEvent.press(screen.getByTestId('stub-confirm'));
+    await pickDate('from', new Date(2025, 8, 2));
+    await pickDate('to', new Date(2025, 8, 3));
     await settle();
     expect(queries('GetAttendanceByDate').at(-1)).toBe('?FromDate=02-Sep-2025&ToDate=03-Sep-2025');
 

@@ -54,6 +54,26 @@ const deferred = () => {
   return { promise, release };
 };
 
+/**
+ * What a dialog shows once its send is answered: a success toasts `toast` and closes `dialog`; anything else leaves
+ * `control` to press again with `field` still holding what was `typed`, and shows exactly the alert and toast expected.
+ */
+async function expectAnswered(
+  succeeded: boolean,
+  expected: { alert?: string; toast?: string },
+  where: { toast: string; dialog: string; control: string; field: string; typed: string },
+) {
+  if (succeeded) {
+    await waitFor(() => expect(toastsShown()).toContain(where.toast));
+    expect(screen.queryByTestId(where.dialog)).toBeNull();
+    return;
+  }
+  await waitFor(() => expect(screen.getByTestId(where.control)).toBeTruthy());
+  expect(alertsShown().map(([, message]) => message)).toEqual(expected.alert === undefined ? [] : [expected.alert]);
+  expect(toastsShown()).toEqual(expected.toast === undefined ? [] : [expected.toast]);
+  expect(screen.getByTestId(where.field).props.value).toBe(where.typed);
+}
+
 const request = (id: number, status: string) => ({
   loanrequestid: id,
   LoanTypeName: 'Emergency Medical Advance',
@@ -138,15 +158,13 @@ describe('my advance requests', () => {
     press('advance-form-terms');
     press('advance-form-submit');
     await stub.receivedRequests(1, P.submit);
-    if (expected.sent) {
-      await waitFor(() => expect(toastsShown()).toContain('Advance Successfully Requested'));
-      expect(screen.queryByTestId('advance-form')).toBeNull();
-      return;
-    }
-    await waitFor(() => expect(screen.getByTestId('advance-form-submit')).toBeTruthy());
-    expect(alertsShown().map(([, message]) => message)).toEqual(expected.alert === undefined ? [] : [expected.alert]);
-    expect(toastsShown()).toEqual(expected.toast === undefined ? [] : [expected.toast]);
-    expect(screen.getByTestId('advance-form-remark').props.value).toBe('Hospital');
+    await expectAnswered(expected.sent, expected, {
+      toast: 'Advance Successfully Requested',
+      dialog: 'advance-form',
+      control: 'advance-form-submit',
+      field: 'advance-form-remark',
+      typed: 'Hospital',
+    });
   });
 
   test('a tap beside keeps the new request with its values; the back key and the close icon close it and reset it', async () => {
@@ -326,15 +344,13 @@ describe('advance approval', () => {
     fireEvent.changeText(await screen.findByTestId('advance-detail-comment'), 'Fine');
     press('advance-detail-approve');
     await stub.receivedRequests(1, P.decide);
-    if (expected.done) {
-      await waitFor(() => expect(toastsShown()).toContain('Advance Request Approved Successfully'));
-      expect(screen.queryByTestId('advance-detail')).toBeNull();
-      return;
-    }
-    await waitFor(() => expect(screen.getByTestId('advance-detail-approve')).toBeTruthy());
-    expect(alertsShown().map(([, message]) => message)).toEqual(expected.alert === undefined ? [] : [expected.alert]);
-    expect(toastsShown()).toEqual([]);
-    expect(screen.getByTestId('advance-detail-comment').props.value).toBe('Fine');
+    await expectAnswered(expected.done, expected, {
+      toast: 'Advance Request Approved Successfully',
+      dialog: 'advance-detail',
+      control: 'advance-detail-approve',
+      field: 'advance-detail-comment',
+      typed: 'Fine',
+    });
   });
 
   test('a document whose address the server may not serve says so and fetches nothing', async () => {
