@@ -1,18 +1,15 @@
-import { resetDatabases } from '@/platform/sqlite/memoryDatabases';
 import type { SqlDatabase } from '@/platform/sqlite';
 import { DirectCallError } from '@/api';
 import {
-  createAttendanceTable,
   deleteUnchangedRows,
   hasOpenRow,
   storeCheckOut,
   listRows,
   OFFLINE_CHECK_OUT_MARK,
-  openOfflineDatabase,
-  type OfflineCheckIn,
 } from '@/store/attendence/offline/offlineStore';
 import { NO_OPEN_ROW_NOTICE, NO_PERMISSION_REFUSAL, offlineCheckIn, offlineCheckOut, SAME_DAY_REFUSAL, unsentCheckOut, WEEKEND_REFUSAL } from '@/store/attendence/offline/offlinePunch';
 import { DELETE_FAILED_TOAST, uploadRows, type UploadSender } from '../offlineUpload';
+import { checkIn, freshOfflineDatabase } from './offlineFixtures';
 
 // The phone's SQLite is better-sqlite3 in memory here.
 jest.mock('@/platform/sqlite');
@@ -20,22 +17,9 @@ jest.mock('@/platform/sqlite');
 const MONDAY = new Date(2023, 8, 4, 9, 0); // 4 September 2023
 const SATURDAY = new Date(2023, 8, 2, 9, 0);
 
-const checkIn = (employeeId: string, date = '4-Sept-2023', inTime = '09:00'): OfflineCheckIn => ({
-  employeeId,
-  date,
-  inTime,
-  fingerprintVerified: '',
-  latitude: '',
-  longitude: '',
-});
-
 let db: SqlDatabase;
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  resetDatabases();
-  db = await openOfflineDatabase();
-  await createAttendanceTable(db);
+  db = await freshOfflineDatabase();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -4,7 +4,6 @@
  * The phone's queue against the stand-in HR server: an out time stored after a row went up reaches the server
  * with the next upload, and nothing stays queued.
  */
-import { resetDatabases } from '@/platform/sqlite/memoryDatabases';
 import type { SqlDatabase } from '@/platform/sqlite';
 import { directPost } from '@/api';
 import { attendanceOf, existingDay, parseAppDate } from '../../../../../tools/hr-server/attendanceState';
@@ -12,8 +11,9 @@ import { createDb, findUser } from '../../../../../tools/hr-server/db';
 import { openSession } from '../../../../../tools/hr-server/routes/auth';
 import { startHrServer, type HrServer } from '../../../../../tools/hr-server/server';
 import { offlineCheckIn, offlineCheckOut } from '@/store/attendence/offline/offlinePunch';
-import { createAttendanceTable, listRows, openOfflineDatabase } from '@/store/attendence/offline/offlineStore';
+import { listRows } from '@/store/attendence/offline/offlineStore';
 import { uploadRows, type UploadSender } from '../offlineUpload';
+import { checkIn, freshOfflineDatabase } from './offlineFixtures';
 
 jest.mock('@/platform/sqlite');
 
@@ -38,12 +38,8 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  resetDatabases();
-  db = await openOfflineDatabase();
-  await createAttendanceTable(db);
-  await offlineCheckIn(db, { employeeId: EMPLOYEE, date: DAY, inTime: '08:50', fingerprintVerified: '', latitude: '', longitude: '' }, { at: NOW, permitted: true });
+  db = await freshOfflineDatabase();
+  await offlineCheckIn(db, checkIn(EMPLOYEE, DAY, '08:50'), { at: NOW, permitted: true });
 });
 afterEach(() => jest.restoreAllMocks());
 
