@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { attendanceOf, existingDay, parseAppDate } from '../tools/hr-server/attendanceState';
-import { appForSuite, DEMO_PASSWORD, DEMO_USER, openFromMoreMenu, pressAlertButton, readAlert, signIn, waitForSignedInView } from './harness';
+import { appForSuite, DEMO_PASSWORD, DEMO_USER, openFromMoreMenu, pressAlertButton, readAlert, signIn, waitForSignedInView, type AppUnderTest } from './harness';
 
 // The demo employee's geofence: 200 m around this point (tools/hr-server/fixtures/attendance.json).
 const OFFICE = { latitude: 16.8409, longitude: 96.1735 };
@@ -55,6 +55,29 @@ async function punch(page: Page, kind: 'in' | 'out'): Promise<void> {
   await page.getByTestId(`check-${kind}-dialog-without-fingerprint`).click();
 }
 
+/**
+ * Signs in at the office on the last weekday and opens the attendance page with its buttons; this happens online,
+ * so that the server's switches (buttons, offline permission) are known and kept.
+ */
+async function openOnLastWeekday({ context, page }: AppUnderTest): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(OFFICE);
+  await page.clock.setFixedTime(lastWeekday());
+  await page.reload();
+  await signIn(page, DEMO_USER, DEMO_PASSWORD);
+  await openAttendance(page);
+  await page.getByTestId('check-in-button').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** Checks in with the server out of reach: the app says the row went to the phone and opens the offline screen with it pending. */
+async function checkInOffline(page: Page): Promise<void> {
+  await punch(page, 'in');
+  assert.deepEqual(await readAlert(page, 20000), { title: 'OffLine', message: 'Offline Check-in data inserted successfully' });
+  await pressAlertButton(page, 'Ok');
+  await page.getByTestId('OfflineCheckIn').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByText('Pending...').waitFor({ state: 'visible', timeout: 20000 });
+}
+
 describe('the employee checks in and out at the office', () => {
   const app = appForSuite(async ({ context, page }) => {
     await context.grantPermissions(['geolocation']);
@@ -94,27 +117,16 @@ describe('the employee checks in and out at the office', () => {
 });
 
 describe('the employee checks in while the server cannot be reached', () => {
-  const app = appForSuite(async ({ context, page }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(OFFICE);
-    await page.clock.setFixedTime(lastWeekday());
-    await page.reload();
-    await signIn(page, DEMO_USER, DEMO_PASSWORD);
-    // Once online, so that the server's switches (buttons, offline permission) are known and kept.
-    await openAttendance(page);
-    await page.getByTestId('check-in-button').waitFor({ state: 'visible', timeout: 20000 });
-    await savedCopyHolds(page, /IsOfflineCheckin\\?":true/);
+  const app = appForSuite(async (opened) => {
+    await openOnLastWeekday(opened);
+    await savedCopyHolds(opened.page, /IsOfflineCheckin\\?":true/);
   });
 
   test('the check-in goes to the phone and shows on the offline screen', async () => {
     await app.context.route(API, (route) => route.abort('internetdisconnected'));
     await app.page.reload();
     await openAttendance(app.page);
-    await punch(app.page, 'in');
-    assert.deepEqual(await readAlert(app.page, 20000), { title: 'OffLine', message: 'Offline Check-in data inserted successfully' });
-    await pressAlertButton(app.page, 'Ok');
-    await app.page.getByTestId('OfflineCheckIn').waitFor({ state: 'visible', timeout: 20000 });
-    await app.page.getByText('Pending...').waitFor({ state: 'visible' });
+    await checkInOffline(app.page);
     await savedCopyHolds(app.page, /disableCheckIn\\?":true/);
   });
 
@@ -137,23 +149,11 @@ describe('the employee checks in while the server cannot be reached', () => {
 });
 
 describe('the connection drops after the attendance page has opened', () => {
-  const app = appForSuite(async ({ context, page }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(OFFICE);
-    await page.clock.setFixedTime(lastWeekday());
-    await page.reload();
-    await signIn(page, DEMO_USER, DEMO_PASSWORD);
-    await openAttendance(page);
-    await page.getByTestId('check-in-button').waitFor({ state: 'visible', timeout: 20000 });
-  });
+  const app = appForSuite(openOnLastWeekday);
 
   test('the first Check In goes to the phone with the offline message, and the next press is offline', async () => {
     await app.context.route(API, (route) => route.abort('internetdisconnected'));
-    await punch(app.page, 'in');
-    assert.deepEqual(await readAlert(app.page, 20000), { title: 'OffLine', message: 'Offline Check-in data inserted successfully' });
-    await pressAlertButton(app.page, 'Ok');
-    await app.page.getByTestId('OfflineCheckIn').waitFor({ state: 'visible', timeout: 20000 });
-    await app.page.getByText('Pending...').waitFor({ state: 'visible' });
+    await checkInOffline(app.page);
     await app.page.getByTestId('offline-back').click();
     await openPunchDialog(app.page, 'out');
     assert.equal(await app.page.getByTestId('check-out-dialog-title').textContent(), 'Offline Check Out');
@@ -161,15 +161,9 @@ describe('the connection drops after the attendance page has opened', () => {
 });
 
 describe('the employee checks out while the upload of the check-in is still on its way', () => {
-  const app = appForSuite(async ({ context, page }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(OFFICE);
-    await page.clock.setFixedTime(lastWeekday());
-    await page.reload();
-    await signIn(page, DEMO_USER, DEMO_PASSWORD);
-    await openAttendance(page);
-    await page.getByTestId('check-in-button').waitFor({ state: 'visible', timeout: 20000 });
-    await savedCopyHolds(page, /IsOfflineCheckin\\?":true/);
+  const app = appForSuite(async (opened) => {
+    await openOnLastWeekday(opened);
+    await savedCopyHolds(opened.page, /IsOfflineCheckin\\?":true/);
   });
 
   test('the out time reaches the server and nothing is left on the phone', async () => {
@@ -177,10 +171,7 @@ describe('the employee checks out while the upload of the check-in is still on i
     await context.route(API, (route) => route.abort('internetdisconnected'));
     await page.reload();
     await openAttendance(page);
-    await punch(page, 'in');
-    assert.deepEqual(await readAlert(page, 20000), { title: 'OffLine', message: 'Offline Check-in data inserted successfully' });
-    await pressAlertButton(page, 'Ok');
-    await page.getByText('Pending...').waitFor({ state: 'visible', timeout: 20000 });
+    await checkInOffline(page);
 
     // The server is back, but the first upload's request waits until the check-out has been written.
     await context.unroute(API);
