@@ -46,6 +46,13 @@ function renderWithStore(ui: React.ReactElement) {
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** Opens the approvals page and, once its rows are in, the detail of request `id`. */
+async function openApproval(id: number) {
+  renderWithStore(<MyAdvanceApproval />);
+  await screen.findByTestId(`advance-approval-${id}`);
+  press(`advance-approval-${id}`);
+}
+
 const deferred = () => {
   let release: () => void = () => undefined;
   const promise = new Promise<void>((resolve) => {
@@ -276,8 +283,7 @@ describe('advance approval', () => {
       asked.url.endsWith('=801') ? { body: detail(801, 111), after: late.promise } : { body: detail(803, 1800000) },
     );
     stub.on('POST', P.decide, OK('Advance Request Approved Successfully'));
-    renderWithStore(<MyAdvanceApproval />);
-    press(await screen.findByTestId('advance-approval-801').then(() => 'advance-approval-801'));
+    await openApproval(801);
     expect(screen.getByTestId('advance-detail-loading')).toBeTruthy();
     pressBack('advance-detail');
     press('advance-approval-803');
@@ -302,8 +308,7 @@ describe('advance approval', () => {
 
   test('a tap beside keeps the detail; the back key closes it with the comment kept, the close icon empties it', async () => {
     stub.on('GET', P.detail, { body: detail(803, 1800000) });
-    renderWithStore(<MyAdvanceApproval />);
-    press(await screen.findByTestId('advance-approval-803').then(() => 'advance-approval-803'));
+    await openApproval(803);
     fireEvent.changeText(await screen.findByTestId('advance-detail-comment'), 'Salary covers it');
     tapBeside('advance-detail');
     expect(isOpen('advance-detail')).toBe(true);
@@ -321,8 +326,7 @@ describe('advance approval', () => {
     const { MaxAvailableAmount: _none, ...withoutMaximum } = withMaximum;
     stub.on('GET', P.detail, { body: [[withoutMaximum]] });
     stub.on('POST', P.decide, OK('Advance Request Approved Successfully'));
-    renderWithStore(<MyAdvanceApproval />);
-    press(await screen.findByTestId('advance-approval-803').then(() => 'advance-approval-803'));
+    await openApproval(803);
     fireEvent.changeText(await screen.findByTestId('advance-detail-comment'), 'Fine');
     press('advance-detail-approve');
     await waitFor(() => expect(toastsShown()).toContain('Advance Request Approved Successfully'));
@@ -339,8 +343,7 @@ describe('advance approval', () => {
   ])('a decision answered with %s', async (_case, reply, expected) => {
     stub.on('GET', P.detail, { body: detail(803, 1800000) });
     stub.on('POST', P.decide, reply);
-    renderWithStore(<MyAdvanceApproval />);
-    press(await screen.findByTestId('advance-approval-803').then(() => 'advance-approval-803'));
+    await openApproval(803);
     fireEvent.changeText(await screen.findByTestId('advance-detail-comment'), 'Fine');
     press('advance-detail-approve');
     await stub.receivedRequests(1, P.decide);
@@ -356,8 +359,7 @@ describe('advance approval', () => {
   test('a document whose address the server may not serve says so and fetches nothing', async () => {
     const [[row803]] = detail(803, 1800000);
     stub.on('GET', P.detail, { body: [[{ ...row803, LoanDocuments: 'Quotation://elsewhere.example/q.pdf' }]] });
-    renderWithStore(<MyAdvanceApproval />);
-    press(await screen.findByTestId('advance-approval-803').then(() => 'advance-approval-803'));
+    await openApproval(803);
     press((await screen.findByTestId('advance-detail-doc-0')).props.testID as string);
     await waitFor(() => expect(alertsShown()).toEqual([['Alert', DOCUMENT_UNAVAILABLE, ['Ok']]]));
     expect(downloads.requestStoragePermission).not.toHaveBeenCalled();
@@ -367,8 +369,7 @@ describe('advance approval', () => {
   test('a refused decision keeps the dialog; a document downloads under its file name', async () => {
     stub.on('GET', P.detail, { body: detail(803, 1800000) });
     stub.on('POST', P.decide, REFUSED);
-    renderWithStore(<MyAdvanceApproval />);
-    press(await screen.findByTestId('advance-approval-803').then(() => 'advance-approval-803'));
+    await openApproval(803);
     await screen.findByTestId('advance-detail-doc-0');
     press('advance-detail-doc-0');
     await waitFor(() => expect(downloads.saveFile).toHaveBeenCalled());
@@ -385,8 +386,7 @@ describe('advance approval', () => {
   test('a decision answered by a 2xx page that is not the server\'s is not taken as done', async () => {
     stub.on('GET', P.detail, { body: detail(803, 1800000) });
     stub.on('POST', P.decide, { raw: '<html><body>Proxy error</body></html>' });
-    renderWithStore(<MyAdvanceApproval />);
-    press(await screen.findByTestId('advance-approval-803').then(() => 'advance-approval-803'));
+    await openApproval(803);
     await screen.findByTestId('advance-detail-doc-0');
     fireEvent.changeText(screen.getByTestId('advance-detail-comment'), 'No');
     press('advance-detail-reject');
