@@ -9,7 +9,7 @@ import { Loader } from '@/components/Loader';
 import { legalPages, recaptchaSettings } from '@/config/settings';
 import { appInfo } from '@/platform/appInfo';
 import { appleSignIn } from '@/platform/appleSignIn';
-import { RecaptchaWidget } from '@/platform/recaptcha';
+import { RecaptchaOnDemand } from './login/RecaptchaOnDemand';
 import { signInWithApple, signInWithGoogle, type SsoSignInContext } from '@/screens/auth/sso';
 import { SESSION_ENDED_MESSAGE } from '@/session/sessionEnd';
 import { useAppDispatch } from '@/store/hooks';
@@ -145,7 +145,7 @@ export function LoginScreen() {
         </Text>
       </ScrollView>
       <Loader loading={busy} />
-      <RecaptchaWidget
+      <RecaptchaOnDemand
         visible={recaptcha.visible}
         siteKey={recaptchaSettings.siteKey}
         baseUrl={recaptchaSettings.originUrl}

@@ -11,7 +11,6 @@ import { attendenceAction as a } from './attendenceSlice';
 import { attendanceService } from './attendenceService';
 import { successWithMessage } from './replies';
 import type { OfflineOutcome } from './offline/offlinePunch';
-import { queueUnsentPunch } from './offline/offlineQueue';
 import { afterOfflinePunch, reportQueuedPunch, type UnsentPunch } from './unsentPunch';
 import type {
   ApprovalBody,
@@ -48,6 +47,9 @@ function currentDateOf(success: Record<string, unknown>): string {
   return date === undefined || date === null ? '' : String(date);
 }
 
+/** The phone's queue, loaded when a punch first needs it (SQLite is not part of the start bundle). */
+const loadQueue = () => import('./offline/unsentPunchQueue');
+
 /** The server's permission for offline check-in, as the switches stored it. */
 const offlinePermission = (state: { attendence?: { IsOfflineCheckin?: unknown } }): unknown => state.attendence?.IsOfflineCheckin;
 
@@ -59,6 +61,7 @@ const offlinePermission = (state: { attendence?: { IsOfflineCheckin?: unknown } 
 function* queueUnanswered(punch: UnsentPunch) {
   try {
     const permitted: unknown = yield select(offlinePermission);
+    const { queueUnsentPunch }: Awaited<ReturnType<typeof loadQueue>> = yield call(loadQueue);
     const outcome: OfflineOutcome = yield call(queueUnsentPunch, punch, { at: new Date(), permitted });
     if (reportQueuedPunch(punch.kind, outcome)) return;
     if (outcome.kind === 'stored') {
