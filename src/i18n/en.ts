@@ -382,6 +382,7 @@ export const en = {
   Screen_Failed: 'Something went wrong on this screen.',
   Try_Again: 'Try Again',
   Go_Back: 'Go Back',
+  Session_Ended: 'Your session has ended. Please sign in again.',
 } as const;
 
 export type TranslationKey = keyof typeof en;

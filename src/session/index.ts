@@ -32,5 +32,5 @@ export {
   type SessionWriteContext,
 } from './writes';
 export { clearSession, signInRoutes } from './clearSession';
-export { endRejectedSession, SESSION_ENDED_MESSAGE, type SessionEndContext } from './sessionEnd';
+export { endRejectedSession, type SessionEndContext } from './sessionEnd';
 export { timeOutSession } from './timeOutSession';

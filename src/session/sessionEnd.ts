@@ -2,9 +2,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { clearSession } from './clearSession';
 import type { SessionDispatch } from './writes';
 
-/** What the sign-in screen says after the session was ended by its time-out or by the server. */
-export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
-
 export interface SessionEndContext {
   /** The session's token as the store holds it now; the empty text once nobody is signed in. */
   getToken(): string;

@@ -120,9 +120,9 @@ describe('tables', () => {
   const brKeys = Object.keys(br);
   const fixedBurmese: Record<string, string> = { by_name: '', For_Day: '', offline_Mode: 'Offline Check in/out' };
 
-  it('hold 380 English and 379 Burmese keys', () => {
-    expect(enKeys).toHaveLength(380);
-    expect(brKeys).toHaveLength(379);
+  it('hold 381 English and 380 Burmese keys', () => {
+    expect(enKeys).toHaveLength(381);
+    expect(brKeys).toHaveLength(380);
   });
 
   it('share every key except the stated one-sided ones', () => {

@@ -11,7 +11,6 @@ import { appInfo } from '@/platform/appInfo';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { RecaptchaOnDemand } from './login/RecaptchaOnDemand';
 import { signInWithApple, signInWithGoogle, type SsoSignInContext } from '@/screens/auth/sso';
-import { SESSION_ENDED_MESSAGE } from '@/session/sessionEnd';
 import { useAppDispatch } from '@/store/hooks';
 import { getFCMToken } from '@/utils/pushRegistration';
 import { logger } from '@/utils/logger';
@@ -88,7 +87,7 @@ export function LoginScreen() {
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="TALVO" />
         {sessionEnded ? (
           <Text style={styles.notice} accessibilityRole="alert" testID="login-session-ended">
-            {SESSION_ENDED_MESSAGE}
+            {t('Session_Ended')}
           </Text>
         ) : null}
         <FormField

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { AxiosError } from 'axios';
 import { recaptchaSettings } from '@/config/settings';
+import { setLanguage } from '@/i18n';
 import { alert } from '@/platform/alert';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { showShortToast } from '@/platform/toast';
@@ -251,5 +252,21 @@ describe('the reCAPTCHA step', () => {
     await signIn('mya@shwelotus.test', 'Employee@2024');
     fireEvent.press(await screen.findByTestId('recaptcha-expire'));
     expect(app.alert).toHaveBeenCalledWith('expired token!');
+  });
+});
+
+describe('after a session that ended by itself', () => {
+  afterEach(() => setLanguage('en'));
+
+  test.each([
+    ['en', 'Your session has ended. Please sign in again.'],
+    ['br', 'သင်၏ အသုံးပြုချိန် ကုန်ဆုံးသွားပါပြီ။ ကျေးဇူးပြု၍ ထပ်မံ ဝင်ရောက်ပါ။'],
+  ] as const)('the sign-in screen says so, in the app language (%s); a plain sign-in screen does not', async (language, text) => {
+    await act(() => setLanguage(language));
+    const { navigation } = await renderScreen('AuthStack/LoginScreen', { server: stub });
+    await screen.findByTestId('login-button');
+    expect(screen.queryByTestId('login-session-ended')).toBeNull();
+    act(() => navigation.reset({ index: 0, routes: [{ name: 'AuthStack', params: { screen: 'LoginScreen', params: { sessionEnded: true } } }] }));
+    expect(await screen.findByTestId('login-session-ended')).toHaveTextContent(text);
   });
 });
