@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import {
   appForSuite,
   DEMO_PASSWORD,
@@ -87,23 +87,32 @@ describe('a start with nobody signed in', () => {
 
   test('sends the server nothing until the employee signs in, and then only with the token', async () => {
     const { page } = app;
-    const sent: { path: string; authorization: string | undefined }[] = [];
-    page.on('request', (request) => {
+    const sent: Promise<{ path: string; authorization: string | undefined }>[] = [];
+    const record = (request: Request) => {
       const { pathname } = new URL(request.url());
-      if (API.test(pathname)) sent.push({ path: pathname, authorization: request.headers().authorization });
-    });
+      // The headers as sent: the ones known when the request starts may still lack some.
+      if (!API.test(pathname)) return;
+      sent.push(request.allHeaders().then(({ authorization }) => ({ path: pathname, authorization }), () => ({ path: pathname, authorization: 'unread' })));
+    };
+    page.on('request', record);
     await page.reload();
     await waitForSignInScreen(page);
     // Past the time the header bar waits before it asks for the count, had it been drawn.
     await page.waitForTimeout(1500);
-    assert.equal(sent.length, 0, JSON.stringify(sent));
+    assert.equal(sent.length, 0, JSON.stringify(await Promise.all(sent)));
 
     await signIn(page, DEMO_USER, DEMO_PASSWORD);
     await page.getByTestId('TopMenuBar').waitFor({ state: 'visible', timeout: 20000 });
-    await page.waitForLoadState('networkidle');
-    const afterSignIn = sent.filter((request) => !request.path.endsWith('/Login'));
+    // The header bar asks for the notification count once it is drawn: wait for it and for what goes with it.
+    await page.getByTestId('header-item-NOTIFICATION').waitFor({ state: 'visible', timeout: 20000 });
+    const asked = async () => (await Promise.all(sent)).some((request) => request.path.endsWith('/GetNotificationCountByUserId'));
+    for (const deadline = Date.now() + 20000; !(await asked()) && Date.now() < deadline; ) await page.waitForTimeout(100);
+    await page.waitForTimeout(500);
+    page.off('request', record);
+    const afterSignIn = (await Promise.all(sent)).filter((request) => !request.path.endsWith('/Login'));
     assert.ok(afterSignIn.length > 0);
     // Every request after the sign-in carries the session's token; the ones that do not are named.
-    assert.deepEqual(afterSignIn.filter((request) => !/^Bearer\s+\S+/.test(request.authorization ?? '')), []);
+    const withoutToken = afterSignIn.filter((request) => !/^Bearer\s+\S+/.test(request.authorization ?? ''));
+    assert.equal(JSON.stringify(withoutToken), '[]');
   });
 });
