@@ -10,6 +10,11 @@ export type { BurmeseKey, BurmeseOnlyKey, EnglishOnlyKey } from './br';
 
 export type Language = 'en' | 'br';
 
+/** The app's language of an i18next language code: Burmese for "br", English for anything else. */
+export function languageOf(code: string | undefined): Language {
+  return code === 'br' ? 'br' : 'en';
+}
+
 // Texts some screens look up although neither table holds them; they show as written.
 export type UntranslatedKey = 'Designation' | 'Company Branch' | 'Joining Date' | 'Reporting to';
 

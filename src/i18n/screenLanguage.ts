@@ -1,10 +1,10 @@
 import { KEY, readStoredText } from '@/session';
 import { loadBurmeseFont } from './burmeseFont';
-import { i18n, type Language } from './index';
+import { i18n, languageOf, type Language } from './index';
 
 /** The language texts are looked up in right now ("en" until Burmese has been switched to). */
 export function currentLanguage(): Language {
-  return i18n.language === 'br' ? 'br' : 'en';
+  return languageOf(i18n.language);
 }
 
 /**

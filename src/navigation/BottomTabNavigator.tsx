@@ -6,6 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { CommonActions } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { languageOf } from '@/i18n';
 import { homeActions } from '@/store/home/homeSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { buildTabs, type TabIcon } from './bottomTabs';
@@ -76,7 +77,7 @@ export function BottomTabNavigator() {
   const dispatch = useAppDispatch();
   const { t, i18n } = useTranslation();
   const insets = useSafeAreaInsets();
-  const labelLine = LABEL_LINE[i18n.language === 'br' ? 'br' : 'en'];
+  const labelLine = LABEL_LINE[languageOf(i18n.language)];
   const bottomMenu = useAppSelector((state) => state.home.bottommenuList);
   const tabs = useMemo(() => buildTabs(bottomMenu, AVAILABLE_TABS), [bottomMenu]);
   const hadTabs = useRef(tabs.length > 0);

@@ -2,6 +2,7 @@ import React, { memo, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+import { languageOf } from '@/i18n';
 import { CALENDAR_NAMES } from '@/i18n/calendarNames';
 import { colors, fontSizes } from '@/theme';
 import { dayKey } from '../checkIn/onlineFlag';
@@ -50,7 +51,7 @@ export const AttendanceMonth = memo(function AttendanceMonth({ marks, onDayPress
   // Month and weekday names follow the app's language: the widget reads them from its shared locale when it
   // is drawn, so a switch draws it anew on the month it showed.
   const { i18n } = useTranslation();
-  const language = i18n.language === 'br' ? 'br' : 'en';
+  const language = languageOf(i18n.language);
   LocaleConfig.defaultLocale = language;
   return (
     <Calendar

@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ModalCard } from '@/components';
 import { useTranslation } from 'react-i18next';
+import { languageOf } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
 import { colors, fontSizes, spacing } from '@/theme';
 import { dayDetail } from './calendarRules';
@@ -10,7 +11,7 @@ import { DialogHeader } from './DialogHeader';
 /** "Attendance Detail": the stored detail of the tapped day. */
 export function DayDetailDialog({ visible, onClose }: { visible: boolean; onClose(): void }) {
   const { t, i18n } = useTranslation();
-  const language = i18n.language === 'br' ? 'br' : 'en';
+  const language = languageOf(i18n.language);
   const records = useAppSelector((state) => state.attendence.attendanceDetail);
   const detail = useMemo(() => dayDetail(records, language), [records, language]);
   return (
