@@ -1,10 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useStore } from 'react-redux';
 import { readScreenLanguage } from '@/i18n/screenLanguage';
-import type { RootState } from '@/store/rootReducer';
-import { homeActions } from '@/store/home/homeSlice';
-import { hasPermission } from '@/utils/getPermission';
 import { TabPager, type TabPagerRoute } from './TabPager';
 
 export interface TabHostPage<Key extends string> {
@@ -20,8 +16,18 @@ export interface TabHostPage<Key extends string> {
   render(): ReactNode;
 }
 
+/** What the host reads and writes of the signed-in session; its screen supplies it. */
+export interface TabHostSession {
+  /** Whether the user holds the menu right `right`; asked when the pages are built. */
+  granted(right: string): boolean;
+  /** The hand-off value as it is now (the notification list leaves one to ask for a page). */
+  handOffValue(): string;
+  /** Empties the hand-off value. */
+  clearHandOff(): void;
+}
+
 export interface TabHostHandOff<Key extends string> {
-  /** The value of `home.NotificationNavValue` that asks for `page`. */
+  /** The hand-off value that asks for `page`. */
   value: string;
   page: Key;
   /**
@@ -36,9 +42,11 @@ export interface TabHostProps<Key extends string> {
   testID: string;
   /** The pages in their order; those whose right the user lacks are left out. */
   pages: readonly TabHostPage<Key>[];
+  /** The user's rights and the hand-off value. */
+  session: TabHostSession;
   /**
-   * The hand-off: when `home.NotificationNavValue` held `value` at mount, `page` is selected 10 ms after the
-   * pages are built. At unmount the host empties `NotificationNavValue`, so a hand-off is used once.
+   * The hand-off: when the hand-off value was `value` at mount, `page` is selected 10 ms after the pages are
+   * built. At unmount the host empties the hand-off value, so a hand-off is used once.
    */
   handOff?: TabHostHandOff<Key>;
 }
@@ -62,9 +70,8 @@ export function tabPages<Key extends string>(
  * The frame of a tab screen: pages from the user's rights and the stored language, read once at mount, a
  * row of titles over a pager that also swipes, and the optional hand-off of the notification list.
  */
-export function TabHost<Key extends string>({ testID, pages, handOff }: TabHostProps<Key>) {
-  const store = useStore<RootState>();
-  const [mountState] = useState(() => ({ pages, handOff, handOffValue: store.getState().home.NotificationNavValue }));
+export function TabHost<Key extends string>({ testID, pages, session, handOff }: TabHostProps<Key>) {
+  const [mountState] = useState(() => ({ pages, handOff, session, handOffValue: session.handOffValue() }));
   const [routes, setRoutes] = useState<PageRoute<Key>[]>([]);
   const [index, setIndex] = useState(0);
   const builtRoutes = useRef<PageRoute<Key>[]>([]);
@@ -75,8 +82,7 @@ export function TabHost<Key extends string>({ testID, pages, handOff }: TabHostP
     let timer: ReturnType<typeof setTimeout> | undefined;
     const build = (language: string | null) => {
       if (!live) return;
-      const granted = (right: string) => hasPermission(store.getState().home.allmenuList, right);
-      const built = tabPages(mountState.pages, granted, language);
+      const built = tabPages(mountState.pages, mountState.session.granted, language);
       builtRoutes.current = built;
       setRoutes(built);
       const wanted = mountState.handOff;
@@ -84,7 +90,7 @@ export function TabHost<Key extends string>({ testID, pages, handOff }: TabHostP
         timer = setTimeout(() => {
           const at = built.findIndex((route) => route.key === wanted.page);
           if (at >= 0) setIndex(at);
-          if (wanted.once) store.dispatch(homeActions.SET_NOTIFICATION_NAV_VALUE(''));
+          if (wanted.once) mountState.session.clearHandOff();
         }, HAND_OFF_DELAY_MS);
       }
     };
@@ -92,21 +98,21 @@ export function TabHost<Key extends string>({ testID, pages, handOff }: TabHostP
     return () => {
       live = false;
       if (timer) clearTimeout(timer);
-      if (mountState.handOff) store.dispatch(homeActions.SET_NOTIFICATION_NAV_VALUE(''));
+      if (mountState.handOff) mountState.session.clearHandOff();
     };
-  }, [store, mountState]);
+  }, [mountState]);
 
   // A host brought back to the front reads the hand-off again.
   useEffect(() => {
     const wanted = mountState.handOff;
     if (!navigation || !wanted?.once) return undefined;
     return navigation.addListener('focus', () => {
-      if (store.getState().home.NotificationNavValue !== wanted.value || builtRoutes.current.length === 0) return;
+      if (mountState.session.handOffValue() !== wanted.value || builtRoutes.current.length === 0) return;
       const at = builtRoutes.current.findIndex((route) => route.key === wanted.page);
       if (at >= 0) setIndex(at);
-      store.dispatch(homeActions.SET_NOTIFICATION_NAV_VALUE(''));
+      mountState.session.clearHandOff();
     });
-  }, [navigation, store, mountState]);
+  }, [navigation, mountState]);
 
   const renderScene = (key: Key) => mountState.pages.find((page) => page.key === key)?.render() ?? null;
 

@@ -11,6 +11,6 @@ export { ListScreen, useTimedRefresh, type ListScreenProps } from './ListScreen'
 export { ListStatus, type ListStatusProps } from './ListStatus';
 export { OptionSelect, type OptionSelectProps, type SelectOption } from './OptionSelect';
 export { TabPager, type TabPagerProps, type TabPagerRoute } from './TabPager';
-export { TabHost, tabPages, HAND_OFF_DELAY_MS, type TabHostHandOff, type TabHostPage, type TabHostProps } from './TabHost';
+export { TabHost, tabPages, HAND_OFF_DELAY_MS, type TabHostHandOff, type TabHostPage, type TabHostProps, type TabHostSession } from './TabHost';
 export { ScreenErrorBoundary, type ScreenErrorBoundaryProps } from './ScreenErrorBoundary';
 export { useLatestChoice, createLatestChoice, type LatestChoice } from './useLatestChoice';

@@ -4,9 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { TabHost, type TabHostPage } from '@/components';
+import { TabHost, type TabHostPage, type TabHostProps } from '@/components';
 import { homeActions } from '@/store/home/homeSlice';
 import { rootReducer } from '@/store/rootReducer';
+import { useTabHostSession } from '@/store/useTabHostSession';
 
 type Key = 'MyLeave' | 'MyApproval';
 
@@ -24,6 +25,12 @@ const PAGES: TabHostPage<Key>[] = [
 ];
 const BOTH = ['MY LEAVE', 'MY APPROVAL FOR LEAVE'];
 
+/** The host as the screens use it: its rights and hand-off read from the screen's store. */
+function HostInStore(props: Omit<TabHostProps<Key>, 'session'>) {
+  const session = useTabHostSession();
+  return <TabHost {...props} session={session} />;
+}
+
 async function mount({ rights, language, handOffValue = '' }: { rights: string[]; language?: string; handOffValue?: string }) {
   const store = configureStore({ reducer: rootReducer });
   store.dispatch(homeActions.SET_ALL_MENU(rights.map((MenuName) => ({ MenuType: 3, MenuName }))));
@@ -31,7 +38,7 @@ async function mount({ rights, language, handOffValue = '' }: { rights: string[]
   if (language) await AsyncStorage.setItem('Language', language);
   const view = render(
     <Provider store={store}>
-      <TabHost testID="Leave" pages={PAGES} handOff={{ value: 'LeaveApprovalsActivity', page: 'MyApproval' }} />
+      <HostInStore testID="Leave" pages={PAGES} handOff={{ value: 'LeaveApprovalsActivity', page: 'MyApproval' }} />
     </Provider>,
   );
   await act(async () => undefined);

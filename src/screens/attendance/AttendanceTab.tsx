@@ -2,6 +2,7 @@ import React from 'react';
 import { TabHost, type TabHostHandOff, type TabHostPage } from '@/components/TabHost';
 import { MyApprovals } from './MyApprovals';
 import { MyAttendance } from './MyAttendance';
+import { useTabHostSession } from '@/store/useTabHostSession';
 
 type PageKey = 'MyAttendance' | 'MyApprovals';
 
@@ -15,5 +16,6 @@ const HAND_OFF: TabHostHandOff<PageKey> = { value: 'EmployeeAttendanceApproval',
 
 /** The attendance screen: the employee's own attendance and, for approvers, the requests to decide. */
 export function AttendanceTab() {
-  return <TabHost testID="AttendanceTab" pages={PAGES} handOff={HAND_OFF} />;
+  const session = useTabHostSession();
+  return <TabHost testID="AttendanceTab" pages={PAGES} session={session} handOff={HAND_OFF} />;
 }

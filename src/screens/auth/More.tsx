@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '@/config/settings';
 import { alert } from '@/platform/alert';
 import { appInfo } from '@/platform/appInfo';
-import { openStorePage } from './session/storePage';
+import { openStorePage } from '@/utils/storePage';
 import { isNewerVersion } from './splash/versionCompare';
 import { colors } from '@/theme';
 

@@ -8,7 +8,7 @@ import { biometrics } from '@/platform/biometrics';
 import { KEY, readStoredText } from '@/session';
 import { homeActions, type RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
-import { latestVersion, openStorePage } from './session/storePage';
+import { latestVersion, openStorePage } from '@/utils/storePage';
 import { chooseStartRoute, type StartRouteServices } from './splash/startRoute';
 import { updateNow } from './splash/updateNow';
 import { isNewerVersion } from './splash/versionCompare';

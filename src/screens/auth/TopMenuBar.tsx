@@ -19,7 +19,7 @@ import { MoreMenu } from './header/MoreMenu';
 import { moreMenuItems, type MoreMenuItem, type MoreMenuTarget } from './header/moreMenuItems';
 import { clearSession } from '@/session';
 import { endNewsSubscription } from '@/utils/newsTopic';
-import { signOutOfGoogle } from './session/signOutOfGoogle';
+import { signOutOfGoogle } from '@/session/signOutOfGoogle';
 import { alertWithOk } from './shared/alertWithOk';
 import { colors } from '@/theme';
 

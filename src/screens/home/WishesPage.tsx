@@ -3,6 +3,7 @@ import { TabHost, type TabHostPage } from '@/components';
 import type { ScreenProps } from '@/navigation/types';
 import { ThankYouTab } from './wishes/ThankYouTab';
 import { WishTab } from './wishes/WishTab';
+import { useTabHostSession } from '@/store/useTabHostSession';
 
 type Page = 'Wish' | 'ThankYouNote';
 
@@ -13,5 +14,6 @@ const PAGES: TabHostPage<Page>[] = [
 
 /** Wishes received, answered with thank-you notes, and the thank-you notes received. */
 export function WishesPage(_props: ScreenProps<'WishesPage'>) {
-  return <TabHost testID="WishesPage" pages={PAGES} handOff={{ value: 'ThankYouBirthday', page: 'ThankYouNote' }} />;
+  const session = useTabHostSession();
+  return <TabHost testID="WishesPage" pages={PAGES} session={session} handOff={{ value: 'ThankYouBirthday', page: 'ThankYouNote' }} />;
 }

@@ -3,6 +3,7 @@ import { TabHost, type TabHostHandOff, type TabHostPage } from '@/components/Tab
 import { LeaveApprovals } from './LeaveApprovals';
 import { LEAVE_APPROVALS_HANDOFF, LEAVE_TAB_TITLES as TITLES, MY_APPROVAL_RIGHT, MY_LEAVE_RIGHT, type LeaveTabKey } from './leaveTabs';
 import { MyLeave } from './MyLeave';
+import { useTabHostSession } from '@/store/useTabHostSession';
 
 const PAGES: readonly TabHostPage<LeaveTabKey>[] = [
   { key: 'MyLeave', right: MY_LEAVE_RIGHT, title: TITLES.en.MyLeave, titleBr: TITLES.br.MyLeave, render: () => <MyLeave /> },
@@ -13,5 +14,6 @@ const HAND_OFF: TabHostHandOff<LeaveTabKey> = { value: LEAVE_APPROVALS_HANDOFF, 
 
 /** The Leave tab: the employee's own leave and the approvals, as the user's rights allow. */
 export function Leave() {
-  return <TabHost testID="Leave" pages={PAGES} handOff={HAND_OFF} />;
+  const session = useTabHostSession();
+  return <TabHost testID="Leave" pages={PAGES} session={session} handOff={HAND_OFF} />;
 }

@@ -4,6 +4,7 @@ import { en } from '@/i18n/en';
 import { br } from '@/i18n/br';
 import { ClaimApprovalList } from './claims/ClaimApprovalList';
 import { MyClaimList } from './claims/MyClaimList';
+import { useTabHostSession } from '@/store/useTabHostSession';
 
 type ClaimPage = 'MyClaim' | 'MyApproval';
 
@@ -15,5 +16,6 @@ export const CLAIM_PAGES: readonly TabHostPage<ClaimPage>[] = [
 
 /** The expense claims: the employee's own, with the new claim, and the claims waiting for the user's decision. */
 export function ClaimTab() {
-  return <TabHost testID="ClaimTab" pages={CLAIM_PAGES} />;
+  const session = useTabHostSession();
+  return <TabHost testID="ClaimTab" pages={CLAIM_PAGES} session={session} />;
 }

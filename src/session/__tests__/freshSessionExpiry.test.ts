@@ -1,6 +1,6 @@
 import { keyValueStore } from '@/platform/keyValueStore';
 import { MYA_RECORD } from '@/screens/auth/__tests__/authFixtures';
-import { createSessionTimer } from '@/screens/home/session/sessionTimer';
+import { createSessionTimer } from '../sessionTimer';
 import { KEY } from '../keys';
 import { writePasswordSession } from '../passwordSession';
 import { writeSession, type SessionPath } from '../writes';

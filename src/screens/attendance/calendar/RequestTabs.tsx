@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TabHost, type TabHostPage } from '@/components/TabHost';
 import { ChangeRequest } from '../requests/ChangeRequest';
 import { OTRequest } from '../requests/OTRequest';
+import { useTabHostSession } from '@/store/useTabHostSession';
 
 export type RequestTabKey = 'OTRequest' | 'ChangeRequest';
 
@@ -14,9 +15,10 @@ export const REQUEST_TAB_PAGES: readonly TabHostPage<RequestTabKey>[] = [
 
 /** The employee's overtime and change requests, in an area of fixed height below the calendar. */
 export function RequestTabs() {
+  const session = useTabHostSession();
   return (
     <View style={styles.area}>
-      <TabHost testID="request-tabs" pages={REQUEST_TAB_PAGES} />
+      <TabHost testID="request-tabs" pages={REQUEST_TAB_PAGES} session={session} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { keyValueStore } from '@/platform/keyValueStore';
 import { onClear } from '@/store';
 import { logger } from '@/utils/logger';
-import { signOutOfGoogle } from '../session/signOutOfGoogle';
-import { openStorePage, platformStorePage } from '../session/storePage';
+import { signOutOfGoogle } from '@/session/signOutOfGoogle';
+import { openStorePage, platformStorePage } from '@/utils/storePage';
 
 type Dispatch = (action: { type: string }) => unknown;
 

@@ -12,7 +12,7 @@ import type { ServerRecord } from '@/store/types';
 import { colors } from '@/theme';
 import { hasPermission, usePermission } from '@/utils/getPermission';
 import { HolidayBox } from '../holidays/HolidayBox';
-import { useDashboardSession } from '../session/useDashboardSession';
+import { useDashboardSession } from './useDashboardSession';
 import { OccasionList } from '../wishes/OccasionList';
 import { employeeCard } from './employeeCard';
 import { EmployeeCardView } from './EmployeeCardView';

@@ -5,6 +5,7 @@ import { en } from '@/i18n/en';
 import type { ScreenProps } from '@/navigation/types';
 import { ApplyMyAdvance } from './ApplyMyAdvance';
 import { MyAdvanceApproval } from './MyAdvanceApproval';
+import { useTabHostSession } from '@/store/useTabHostSession';
 
 // Every signed-in user has both pages; no menu right is asked.
 const PAGES: TabHostPage<'ApplyMyAdvance' | 'MyAdvanceApproval'>[] = [
@@ -14,5 +15,6 @@ const PAGES: TabHostPage<'ApplyMyAdvance' | 'MyAdvanceApproval'>[] = [
 
 /** Advances: the employee's own requests and the requests that wait for the user's decision. */
 export function MyAdvanceTab(_props: ScreenProps<'MyAdvanceTab'>) {
-  return <TabHost testID="MyAdvanceTab" pages={PAGES} />;
+  const session = useTabHostSession();
+  return <TabHost testID="MyAdvanceTab" pages={PAGES} session={session} />;
 }

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { config } from '@/config/settings';
 import { appInfo } from '@/platform/appInfo';
-import { logger } from '@/utils/logger';
+import { logger } from './logger';
 
 /** The newest version of the app on this platform (the Android one everywhere but iOS). */
 export const latestVersion = (): string => (Platform.OS === 'ios' ? config.ios_latest_version : config.android_latest_version);

@@ -1,4 +1,4 @@
-import { createSessionTimer, MAX_TIMER_DELAY, sessionLength, type DashboardSession, type SessionTimer } from '../session/sessionTimer';
+import { createSessionTimer, MAX_TIMER_DELAY, sessionLength, type DashboardSession, type SessionTimer } from '../sessionTimer';
 
 const MIN = 60_000;
 const START = Date.UTC(2026, 0, 5, 9, 0, 0);

@@ -1,31 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { AppState } from 'react-native';
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { KEY, readStoredText, timeOutSession, writeStoredText } from '@/session';
+import { timeOutSession } from '@/session';
+import { appSessionTimer, reportSessionActivityTo } from '@/session/appSessionTimer';
+import type { DashboardSession } from '@/session/sessionTimer';
 import { useAppDispatch } from '@/store/hooks';
 import { endNewsSubscription } from '@/utils/newsTopic';
 import { useSessionTimeout } from '@/utils/SessionTimeoutProvider';
-import { onUserActivity } from '@/utils/userActivity';
-import { createSessionTimer, type DashboardSession, type SessionTimer } from './sessionTimer';
-
-// The app's one session timer; the activity record it reports to is the provider of the latest dashboard.
-let reportToProvider: () => void = () => undefined;
-let shared: SessionTimer | null = null;
-
-function sessionTimer(): SessionTimer {
-  shared ??= createSessionTimer({
-    now: () => Date.now(),
-    readExpiry: () => readStoredText(KEY.sessionExpiration),
-    writeExpiry: (text) => writeStoredText(KEY.sessionExpiration, text),
-    reportActivity: () => reportToProvider(),
-    subscribeAppState: (listener) => {
-      const subscription = AppState.addEventListener('change', listener);
-      return () => subscription.remove();
-    },
-    subscribeActivity: onUserActivity,
-  });
-  return shared;
-}
 
 /** The navigator at the root, whose reset replaces the whole history. */
 function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
@@ -54,11 +34,11 @@ export function useDashboardSession(sessionTime: unknown): DashboardSessionContr
   latest.current = { sessionTime, dispatch, navigation };
 
   useEffect(() => {
-    reportToProvider = resetSessionTimer;
+    reportSessionActivityTo(resetSessionTimer);
   }, [resetSessionTimer]);
 
   useEffect(() => {
-    const handle = sessionTimer().attach(latest.current.sessionTime, () => {
+    const handle = appSessionTimer().attach(latest.current.sessionTime, () => {
       // The phone leaves the news topic, as at logout.
       endNewsSubscription();
       timeOutSession(latest.current.dispatch, rootOf(latest.current.navigation));
