@@ -12,7 +12,7 @@ export type TokenSource = 'session' | 'storedKey' | 'none' | { token: string; se
 
 let readSessionToken: () => string = () => '';
 
-/** Binds the session's token to the store that holds it; done once when the store is created. */
+/** Binds the session's token to the store that holds it (`src/store/storeBinding.ts` binds the store in use). */
 export function bindSessionToken(read: () => string): void {
   readSessionToken = read;
 }

@@ -3,19 +3,21 @@ import { alert } from '@/platform/alert';
 import { configs } from './configs';
 import { NO_SESSION_MESSAGE, reportSessionRejected } from './sessionRejection';
 
-/** What the client needs of the application store; bound once when the store is created. */
+/** What the client needs of the application store; bound by the store binding (`src/store/storeBinding.ts`). */
 export interface ApiClientBinding {
   getToken(): string;
   setLoading(loading: boolean): void;
 }
 
-let binding: ApiClientBinding = { getToken: () => '', setLoading: () => undefined };
+const UNBOUND: ApiClientBinding = { getToken: () => '', setLoading: () => undefined };
+let binding: ApiClientBinding = UNBOUND;
 /** Whether the client is bound to a store: only then does it know that nobody is signed in. */
 let bound = false;
 
-export function configureApiClient(next: ApiClientBinding): void {
-  binding = next;
-  bound = true;
+/** Binds the client to a store's token and loading flag; null unbinds it. */
+export function configureApiClient(next: ApiClientBinding | null): void {
+  binding = next ?? UNBOUND;
+  bound = next !== null;
 }
 
 export const UNAVAILABLE_TITLE = 'Temporary Unavailable.';

@@ -2,17 +2,15 @@ import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type PersistorOptions } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
-import { bindSessionToken, sessionToken } from '@/api';
-import { configureApiClient } from '@/config';
-import { bindCurrentState } from './currentState';
-import { homeActions } from './home/homeSlice';
 import { createSavedCopy } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootSaga } from './rootSaga';
+import { bindStore } from './storeBinding';
 
 /**
- * Builds a store with its own saved copy, binds the HTTP client and `currentAppState` to it and starts the root
- * worker. Persistence starts with `persistor.persist()`. `preloadedState` (tests) replaces the initial state.
+ * Builds a store with its own saved copy and starts the root worker. Persistence starts with
+ * `persistor.persist()`. `preloadedState` (tests) replaces the initial state. The store is bound to nothing
+ * shared: `bind()` makes it the store of the HTTP client and of `currentAppState` until its release.
  */
 export function createAppStore({ preloadedState }: { preloadedState?: RootState } = {}) {
   const sagaMiddleware = createSagaMiddleware();
@@ -31,15 +29,6 @@ export function createAppStore({ preloadedState }: { preloadedState?: RootState 
       ),
   });
 
-  bindSessionToken(() => store.getState().home.BEARER_TOKEN);
-  configureApiClient({
-    getToken: sessionToken,
-    setLoading: (loading) => {
-      store.dispatch(homeActions.SET_LOADING(loading));
-    },
-  });
-  bindCurrentState(() => store.getState());
-
   let stopSecrets: (() => void) | null = null;
   const options: PersistorOptions & { manualPersist: true } = { manualPersist: true };
   const persistor = persistStore(store, options, () => {
@@ -52,7 +41,8 @@ export function createAppStore({ preloadedState }: { preloadedState?: RootState 
     void persistor.flush();
     return savedCopy.flush();
   };
-  return { store, persistor, task, flushSavedCopy: savedCopy.flush, saveNow };
+  const bind = (): (() => void) => bindStore(store);
+  return { store, persistor, task, flushSavedCopy: savedCopy.flush, saveNow, bind };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -2,8 +2,8 @@ import type { RootState } from './rootReducer';
 
 let readState: (() => RootState) | null = null;
 
-/** Makes `read` the source of `currentAppState`: the store created last (the app creates exactly one). */
-export function bindCurrentState(read: () => RootState): void {
+/** Makes `read` the source of `currentAppState` (null: no store); `storeBinding.ts` binds the store in use. */
+export function bindCurrentState(read: (() => RootState) | null): void {
   readState = read;
 }
 

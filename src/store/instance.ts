@@ -2,6 +2,10 @@ import { createAppStore } from './createAppStore';
 
 /**
  * The app's one store, created when this module is first imported (the entry imports it before it registers
- * the root component); the root worker starts with it. Only the app's entry and root component import it.
+ * the root component); the root worker starts with it, and the HTTP client and `currentAppState` are bound to it
+ * here, once. Only the app's entry and root component import it.
  */
-export const { store, persistor, saveNow } = createAppStore();
+const app = createAppStore();
+app.bind();
+
+export const { store, persistor, saveNow } = app;

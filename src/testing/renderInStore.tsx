@@ -39,16 +39,21 @@ export type AppUnderTest = ReturnType<typeof createAppStore>;
 
 // The stores that a test started stop when it ends; those started outside a test (beforeAll) when the file ends.
 // (The module is imported at the top of a test file, while hooks may still be added.)
-const startedInTest: AppUnderTest[] = [];
-const startedForFile: AppUnderTest[] = [];
+type Started = { app: AppUnderTest; release(): void };
+const startedInTest: Started[] = [];
+const startedForFile: Started[] = [];
 let inTest = false;
 
-/** Stops the root worker (and every task it forked, timers and requests under way included) and the saved copy. */
-async function stop(app: AppUnderTest): Promise<void> {
+/**
+ * Stops the root worker (and every task it forked, timers and requests under way included) and the saved copy,
+ * and lets go of the HTTP client.
+ */
+async function stop({ app, release }: Started): Promise<void> {
   app.task.cancel();
   app.persistor.pause();
   // A write the saved copy still holds back lands now, while its test's storage is still in place.
   await app.flushSavedCopy();
+  release();
 }
 
 beforeEach(() => {
@@ -56,10 +61,10 @@ beforeEach(() => {
 });
 afterEach(async () => {
   inTest = false;
-  for (const app of startedInTest.splice(0)) await stop(app);
+  for (const started of startedInTest.splice(0)) await stop(started);
 });
 afterAll(async () => {
-  for (const app of startedForFile.splice(0)) await stop(app);
+  for (const started of startedForFile.splice(0)) await stop(started);
 });
 
 function preloaded(state: PreloadedState): RootState {
@@ -90,12 +95,12 @@ export function signIn(store: { dispatch(action: UnknownAction): unknown }, sess
 
 /**
  * The app's store (its reducers, saved copy and root worker), with `state` preloaded and `session` signed in.
- * It stops at the end of the test that started it, or at the end of the file when started outside a test.
- * The saved copy is not read (`persistor.persist()` reads it).
+ * The HTTP client sends with its token until it stops: at the end of the test that started it, or at the end of
+ * the file when started outside a test. The saved copy is not read (`persistor.persist()` reads it).
  */
 export function startAppStore(options: StoreOptions = {}): AppUnderTest {
   const app = createAppStore(options.state ? { preloadedState: preloaded(options.state) } : {});
-  (inTest ? startedInTest : startedForFile).push(app);
+  (inTest ? startedInTest : startedForFile).push({ app, release: app.bind() });
   if (options.session) signIn(app.store, options.session);
   return app;
 }

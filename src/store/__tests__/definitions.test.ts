@@ -3,7 +3,7 @@ import '@/store/home/homeSlice';
 import '@/session';
 import '@/utils';
 
-const mockCreateAppStore = jest.fn(() => ({ store: {}, persistor: {} }));
+const mockCreateAppStore = jest.fn(() => ({ store: {}, persistor: {}, bind: () => () => undefined }));
 jest.mock('@/store/createAppStore', () => ({ createAppStore: mockCreateAppStore }));
 
 test('importing the definitions, the session module or the helpers creates no store; the instance module does, once', () => {

@@ -23,6 +23,7 @@ beforeAll(async () => {
   jest.resetModules();
   const { createAppStore } = jest.requireActual<typeof import('../createAppStore')>('../createAppStore');
   app = createAppStore();
+  app.bind();
   // The action creators of the same module instances as the store.
   actions = {
     leaveActions: jest.requireActual<typeof import('../leave/leaveSlice')>('../leave/leaveSlice').leaveActions,

@@ -69,11 +69,16 @@ afterEach(() => {
 });
 
 function storeFor(token: string) {
-  const { store, task } = app.createAppStore();
-  running.push(task);
-  // The HTTP client is bound to the store created last; each test makes its own.
+  const { store, task, bind } = app.createAppStore();
+  // The HTTP client sends with this store's token while the store runs; each test makes its own.
+  const release = bind();
+  const stop = () => {
+    task.cancel();
+    release();
+  };
+  running.push({ cancel: stop });
   store.dispatch(app.homeActions.SET_BEARER_TOKEN(token));
-  return { store, stop: () => task.cancel() };
+  return { store, stop };
 }
 
 const checkIn = (employeeId: string): CheckInBody => ({
