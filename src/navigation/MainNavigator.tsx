@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TopMenuBar } from '@/screens/auth/TopMenuBar';
+import { TopMenuBar } from '@/screens/auth/header/TopMenuBar';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { colors } from '@/theme';
 

@@ -17,8 +17,8 @@ export const profileStackScreens: ScreenEntry<ProfileStackParamList>[] = [
   { name: 'AttendanceTab', component: AttendanceTabScreen },
   { name: 'SoftwareSupport', component: lazyScreen(async () => (await import('@/screens/home/SoftwareSupport')).SoftwareSupport) },
   { name: 'MultiCompany', component: lazyScreen(async () => (await import('@/screens/home/MultiCompany')).MultiCompany) },
-  { name: 'AnnouncementData', component: lazyScreen(async () => (await import('@/screens/home/announcements/AnnouncementData')).AnnouncementData) },
-  { name: 'FeedbackList', component: lazyScreen(async () => (await import('@/screens/home/feedback/FeedbackList')).FeedbackList) },
+  { name: 'AnnouncementData', component: lazyScreen(async () => (await import('@/screens/home/AnnouncementData')).AnnouncementData) },
+  { name: 'FeedbackList', component: lazyScreen(async () => (await import('@/screens/home/FeedbackList')).FeedbackList) },
 ];
 
 export function ProfileStack() {

@@ -14,7 +14,7 @@ jest.mock('@/platform/googleSignIn');
 jest.mock('@/platform/biometrics');
 
 const failure = { on: true };
-jest.mock('@/screens/home/notifications/Notification', () => ({
+jest.mock('@/screens/home/Notification', () => ({
   Notification: () => {
     if (failure.on) throw new Error('a row without its members');
     const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');

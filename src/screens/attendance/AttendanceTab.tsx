@@ -1,7 +1,7 @@
 import React from 'react';
 import { TabHost, type TabHostHandOff, type TabHostPage } from '@/components/TabHost';
-import { MyApprovals } from './MyApprovals';
-import { MyAttendance } from './MyAttendance';
+import { MyApprovals } from './approvals/MyApprovals';
+import { MyAttendance } from './checkIn/MyAttendance';
 import { useTabHostSession } from '@/store/useTabHostSession';
 
 type PageKey = 'MyAttendance' | 'MyApprovals';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { TabPager } from '@/components';
-import { AttendanceStatusScene } from '@/screens/attendance/AttendanceStatusScene';
+import { AttendanceStatusScene } from '@/screens/attendance/status/AttendanceStatusScene';
 import { readScreenLanguage } from '@/i18n/screenLanguage';
 import type { RootState } from '@/store';
 import { colors } from '@/theme';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { TabHost, type TabHostHandOff, type TabHostPage } from '@/components/TabHost';
-import { LeaveApprovals } from './LeaveApprovals';
-import { LEAVE_APPROVALS_HANDOFF, LEAVE_TAB_TITLES as TITLES, MY_APPROVAL_RIGHT, MY_LEAVE_RIGHT, type LeaveTabKey } from './leaveTabs';
-import { MyLeave } from './MyLeave';
+import { LeaveApprovals } from './approvals/LeaveApprovals';
+import { LEAVE_APPROVALS_HANDOFF, LEAVE_TAB_TITLES as TITLES, MY_APPROVAL_RIGHT, MY_LEAVE_RIGHT, type LeaveTabKey } from './parts/leaveTabs';
+import { MyLeave } from './parts/MyLeave';
 import { useTabHostSession } from '@/store/useTabHostSession';
 
 const PAGES: readonly TabHostPage<LeaveTabKey>[] = [

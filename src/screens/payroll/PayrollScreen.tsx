@@ -8,7 +8,7 @@ import { homeActions } from '@/store/home/homeSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { colors, fontSizes, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
-import { PinPad } from './PinPad';
+import { PinPad } from './pin/PinPad';
 import { confirmPin } from './pin/confirmPin';
 import { offerFingerprint } from './pin/offerFingerprint';
 import { pressKey } from './pin/pinPad';

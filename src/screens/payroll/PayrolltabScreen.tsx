@@ -3,9 +3,9 @@ import { ListScreen } from '@/components/ListScreen';
 import { payrollActions } from '@/store/payroll/payrollSlice';
 import type { PayslipRecord } from '@/store/payroll/types';
 import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
-import { AcknowledgeDialog } from './AcknowledgeDialog';
-import { downloadPayslip } from './downloadPayslip';
-import { PayslipHeader, PayslipRow } from './PayslipRow';
+import { AcknowledgeDialog } from './payslips/AcknowledgeDialog';
+import { downloadPayslip } from './payslips/downloadPayslip';
+import { PayslipHeader, PayslipRow } from './payslips/PayslipRow';
 
 /** The screen's own reload after an acknowledgement; the acknowledgement's reply reloads the list again. */
 export const RELOAD_AFTER_ACKNOWLEDGE_MS = 500;

@@ -7,7 +7,7 @@ import { t } from '@/i18n';
 import { downloadLeaveAttachment } from '@/screens/leave/approvals/downloadLeaveAttachment';
 import { downloadAdvanceDocument } from '@/screens/payroll/advance/downloadAdvanceDocument';
 import { downloadClaimReceipt } from '@/screens/payroll/claims/downloadClaimReceipt';
-import { downloadPayslip } from '@/screens/payroll/downloadPayslip';
+import { downloadPayslip } from '@/screens/payroll/payslips/downloadPayslip';
 import { payrollService } from '@/store/payroll/payrollService';
 import { downloadManagerDouble, PUBLIC_DOWNLOAD_FOLDER } from '@/testing/downloadManagerDouble';
 import { alertsShown, toastsShown } from '@/testing/platformMocks';

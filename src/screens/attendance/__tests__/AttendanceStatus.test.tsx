@@ -6,7 +6,7 @@ import React from 'react';
 import { settle } from '@/testing/settle';
 import { setUpStubServer, type RecordedRequest } from '@/testing/stubServer';
 import { waitFor } from '@/testing/waitFor';
-import { AttendanceStatusScene, STATUS_SECOND_LOAD_MS } from '../AttendanceStatusScene';
+import { AttendanceStatusScene, STATUS_SECOND_LOAD_MS } from '../status/AttendanceStatusScene';
 import { Tab } from '../Tab';
 import { Total } from '../Total';
 import { renderSignedIn } from './attendanceFixtures';

@@ -19,7 +19,7 @@ jest.mock('@/platform/alert');
 jest.mock('@/platform/location');
 jest.mock('@/platform/map');
 // The pages themselves are tested on their own.
-jest.mock('../MyAttendance', () => {
+jest.mock('../checkIn/MyAttendance', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { MyAttendance: () => <Text testID="page-MyAttendance">own</Text> };
 });

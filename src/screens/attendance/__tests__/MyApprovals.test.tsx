@@ -6,7 +6,7 @@ import { alertsShown, setPickedDate, toastsShown } from '@/testing/platformMocks
 import { settle } from '@/testing/settle';
 import { setUpStubServer } from '@/testing/stubServer';
 import { waitFor } from '@/testing/waitFor';
-import { MyApprovals, APPROVAL_RELOAD_MS } from '../MyApprovals';
+import { MyApprovals, APPROVAL_RELOAD_MS } from '../approvals/MyApprovals';
 import { renderSignedIn } from './attendanceFixtures';
 
 jest.mock('@/platform/alert');

@@ -10,7 +10,7 @@ import { setUpStubServer, type RecordedRequest } from '@/testing/stubServer';
 import { waitFor } from '@/testing/waitFor';
 import { sqlite } from '@/platform/sqlite';
 import { createAttendanceTable, insertCheckIn, listRows, openOfflineDatabase } from '@/store/attendence/offline/offlineStore';
-import { MyAttendance } from '../MyAttendance';
+import { MyAttendance } from '../checkIn/MyAttendance';
 import { answerMount, EMPLOYEE_ID, navigationDouble, PATHS, renderSignedIn, type Answers } from './attendanceFixtures';
 
 jest.mock('@/platform/alert');

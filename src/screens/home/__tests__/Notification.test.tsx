@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { settle } from '@/testing/settle';
 import { setUpStubServer } from '@/testing/stubServer';
-import { Notification, RELOAD_AFTER_TAP_MS } from '../notifications/Notification';
+import { Notification, RELOAD_AFTER_TAP_MS } from '../Notification';
 import { PATHS, renderMessages, stand, TOKEN } from './messagesFixtures';
 
 jest.mock('@/platform/push');

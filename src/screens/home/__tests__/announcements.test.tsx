@@ -8,8 +8,8 @@ import { fontSizes } from '@/theme';
 import { shouldLoad } from '@/platform/htmlView/index.native';
 import { settle } from '@/testing/settle';
 import { setUpStubServer } from '@/testing/stubServer';
-import { AnnouncementData } from '../announcements/AnnouncementData';
-import { AnnouncementList, LIST_RELOAD_DELAY_MS } from '../announcements/AnnouncementList';
+import { AnnouncementData } from '../AnnouncementData';
+import { AnnouncementList, LIST_RELOAD_DELAY_MS } from '../AnnouncementList';
 import { PATHS, renderMessages, TOKEN } from './messagesFixtures';
 
 jest.mock('@/platform/push');

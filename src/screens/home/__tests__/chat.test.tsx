@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation/navigationRef';
 import { waitFor } from '@/testing/waitFor';
-import { Chat } from '../chat/Chat';
+import { Chat } from '../Chat';
 import { CHAT_CONTACTS } from '../chat/chatContacts';
-import { ChatScreen } from '../chat/ChatScreen';
+import { ChatScreen } from '../ChatScreen';
 import { renderMessages } from './messagesFixtures';
 
 jest.mock('@/platform/push');

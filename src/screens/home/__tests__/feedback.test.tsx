@@ -3,7 +3,7 @@ import { alertsShown, pressAlertButton, toastsShown } from '@/testing/platformMo
 import { settle } from '@/testing/settle';
 import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { feedbackAddress } from '../feedback/feedback';
-import { FEEDBACK_REFUSED, FeedbackList, RELOAD_AFTER_SEND_MS } from '../feedback/FeedbackList';
+import { FEEDBACK_REFUSED, FeedbackList, RELOAD_AFTER_SEND_MS } from '../FeedbackList';
 import { PATHS, renderMessages, TOKEN } from './messagesFixtures';
 import { pressBack, tapBeside } from '@/testing/dialogs';
 

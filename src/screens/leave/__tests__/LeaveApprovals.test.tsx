@@ -12,7 +12,7 @@ import { alertsShown, toastsShown } from '@/testing/platformMocks';
 import { settle as settleRequests } from '@/testing/settle';
 import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { DECISION_REFUSED } from '../approvals/leaveDetail';
-import { APPROVAL_RELOAD_MS, LeaveApprovals } from '../LeaveApprovals';
+import { APPROVAL_RELOAD_MS, LeaveApprovals } from '../approvals/LeaveApprovals';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');

@@ -10,7 +10,7 @@ import { DirectCallError } from '@/api';
 import { RULES_FAILED_TEXT } from '../form/LeaveApplicationForm';
 import { leaveFormCalls } from '../form/leaveFormCalls';
 import { NOT_SENT_TITLE } from '../form/useLeaveForm';
-import { CANCEL_REFUSED, MyLeave } from '../MyLeave';
+import { CANCEL_REFUSED, MyLeave } from '../parts/MyLeave';
 import { BALANCES, choose, fillTwoDays, PATH, pickDate, renderIn, settle, signedIn } from './leaveFixtures';
 
 jest.mock('@/platform/alert');

@@ -1,4 +1,4 @@
-import { initialLeaveTab, leaveInitials, leaveTabs } from '../leaveTabs';
+import { initialLeaveTab, leaveInitials, leaveTabs } from '../parts/leaveTabs';
 
 describe('leave tab pages', () => {
   test.each([

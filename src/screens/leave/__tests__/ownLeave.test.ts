@@ -1,4 +1,4 @@
-import { isOwnCancelReply, showsBalances, typeNameAndCode } from '../ownLeave';
+import { isOwnCancelReply, showsBalances, typeNameAndCode } from '../parts/ownLeave';
 
 const ours = { LeaveRequestIdForApproval: '7&Status=Cancelled&Remarks=ill' };
 const theirs = { LeaveRequestIdForApproval: '9&Status=Approved&Remarks=ok' };

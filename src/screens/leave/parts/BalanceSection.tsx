@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LeaveBalanceRow } from '@/store/leave/types';
 import { colors, fontSizes, spacing } from '@/theme';
-import { showsBalances } from '../ownLeave';
+import { showsBalances } from './ownLeave';
 
 const ICONS = ['hourglass-full', 'hourglass-bottom', 'hourglass-top'] as const;
 const ICON_LABELS = ['Quota', 'Consumed', 'Balance'];

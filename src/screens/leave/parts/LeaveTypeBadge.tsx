@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '@/theme';
-import { leaveInitials } from '../leaveTabs';
+import { leaveInitials } from './leaveTabs';
 
 /** The round badge of a leave row: the type's initials on the server's colour for the type, when it gives one. */
 export function LeaveTypeBadge({ name, colorCode }: { name: unknown; colorCode: unknown }) {

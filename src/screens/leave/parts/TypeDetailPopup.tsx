@@ -5,7 +5,7 @@ import type { LookupKey } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
 import type { LeaveTypeDetail } from '@/store/leave/types';
 import { colors, fontSizes, spacing } from '@/theme';
-import { typeNameAndCode } from '../ownLeave';
+import { typeNameAndCode } from './ownLeave';
 import { LeavePopup } from './LeavePopup';
 
 const shown = (value: unknown): string => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');

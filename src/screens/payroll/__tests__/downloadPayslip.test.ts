@@ -2,7 +2,7 @@ import { configs } from '@/config/configs';
 import { downloads } from '@/platform/download';
 import { payrollService } from '@/store/payroll/payrollService';
 import { logger } from '@/utils/logger';
-import { downloadPayslip } from '../downloadPayslip';
+import { downloadPayslip } from '../payslips/downloadPayslip';
 
 jest.mock('@/platform/download');
 jest.mock('@/platform/toast');

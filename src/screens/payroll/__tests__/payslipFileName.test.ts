@@ -1,4 +1,4 @@
-import { payslipFileName } from '../payslipFileName';
+import { payslipFileName } from '../payslips/payslipFileName';
 
 test.each([
   ['/Uploads/3fa9/PaySlip/PaySlip_SL-0012_Feb-2025.pdf', 'PaySlip_SL-0012_Feb-2025.pdf'],

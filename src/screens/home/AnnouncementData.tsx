@@ -7,8 +7,8 @@ import { HtmlView } from '@/platform/htmlView';
 import { KEY, readStoredText } from '@/session';
 import { colors, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
-import type { AnnouncementDetail } from './announcements';
-import { fetchAnnouncement } from './announcementCalls';
+import type { AnnouncementDetail } from './announcements/announcements';
+import { fetchAnnouncement } from './announcements/announcementCalls';
 
 const NOTHING: AnnouncementDetail = { Subject: '', Body: '' };
 

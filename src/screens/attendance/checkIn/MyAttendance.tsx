@@ -4,9 +4,9 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useTimedRefresh } from '@/components/ListScreen';
 import type { MainStackParamList, RootStackParamList } from '@/navigation/routes';
 import { colors } from '@/theme';
-import { AttendanceCalendarSection } from './calendar/AttendanceCalendarSection';
-import { CheckInPanel } from './checkIn/CheckInPanel';
-import { useCheckInOut } from './checkIn/useCheckInOut';
+import { AttendanceCalendarSection } from '../calendar/AttendanceCalendarSection';
+import { CheckInPanel } from './CheckInPanel';
+import { useCheckInOut } from './useCheckInOut';
 
 /** The employee's own attendance page: check-in and check-out above, the calendar and requests below. */
 export function MyAttendance() {

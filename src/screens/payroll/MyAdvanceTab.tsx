@@ -3,8 +3,8 @@ import { TabHost, type TabHostPage } from '@/components';
 import { br } from '@/i18n/br';
 import { en } from '@/i18n/en';
 import type { ScreenProps } from '@/navigation/types';
-import { ApplyMyAdvance } from './ApplyMyAdvance';
-import { MyAdvanceApproval } from './MyAdvanceApproval';
+import { ApplyMyAdvance } from './advance/ApplyMyAdvance';
+import { MyAdvanceApproval } from './advance/MyAdvanceApproval';
 import { useTabHostSession } from '@/store/useTabHostSession';
 
 // Every signed-in user has both pages; no menu right is asked.

@@ -9,9 +9,9 @@ import { showShortToast } from '@/platform/toast';
 import { homeActions } from '@/store/home/homeSlice';
 import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { colors, fontSizes, radii, spacing } from '@/theme';
-import { FeedbackDialog } from './FeedbackDialog';
-import { feedbackRows, missingFeedbackField, type FeedbackRow } from './feedback';
-import { sendFeedback } from './feedbackCalls';
+import { FeedbackDialog } from './feedback/FeedbackDialog';
+import { feedbackRows, missingFeedbackField, type FeedbackRow } from './feedback/feedback';
+import { sendFeedback } from './feedback/feedbackCalls';
 
 /** The list is asked for again this long after a send, whether or not its reply has come. */
 export const RELOAD_AFTER_SEND_MS = 500;

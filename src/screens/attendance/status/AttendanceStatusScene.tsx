@@ -8,9 +8,9 @@ import { homeActions } from '@/store/home/homeSlice';
 import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { colors, fontSizes, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
-import { BADGE_SIZE, CountRowView } from './status/CountRowView';
-import { MasterTypePicker } from './status/MasterTypePicker';
-import { countRowName, fileCounts, statusTapWrites, type CountsByType, type MasterType, type StatusCountRow, type StatusTab } from './status/statusRules';
+import { BADGE_SIZE, CountRowView } from './CountRowView';
+import { MasterTypePicker } from './MasterTypePicker';
+import { countRowName, fileCounts, statusTapWrites, type CountsByType, type MasterType, type StatusCountRow, type StatusTab } from './statusRules';
 
 /** The counts are asked again this long after the tab first shows. */
 export const STATUS_SECOND_LOAD_MS = 500;

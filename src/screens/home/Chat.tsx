@@ -4,7 +4,7 @@ import { TextInput } from '@/components/TextInput';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, fontSizes, radii, spacing } from '@/theme';
-import { CHAT_CONTACTS } from './chatContacts';
+import { CHAT_CONTACTS } from './chat/chatContacts';
 
 const AVATAR = 44;
 

@@ -12,11 +12,11 @@ import { colors, spacing } from '@/theme';
 import { formatDate } from '@/utils/dateFormat';
 import { logger } from '@/utils/logger';
 import { showAlertInLanguage } from '@/utils/showAlert';
-import { fetchApprovalDetail, fetchApprovalRequests } from './approvals/approvalCalls';
-import { approvalDialogReducer, closedDialog } from './approvals/approvalDialogState';
-import { approvalBody, approvalProblem, approvalRange, decisionAction, sortByCreated, type DecisionStatus } from './approvals/approvalRules';
-import { ApprovalDialog } from './approvals/ApprovalDialog';
-import { ApprovalRowView } from './approvals/ApprovalRowView';
+import { fetchApprovalDetail, fetchApprovalRequests } from './approvalCalls';
+import { approvalDialogReducer, closedDialog } from './approvalDialogState';
+import { approvalBody, approvalProblem, approvalRange, decisionAction, sortByCreated, type DecisionStatus } from './approvalRules';
+import { ApprovalDialog } from './ApprovalDialog';
+import { ApprovalRowView } from './ApprovalRowView';
 
 /** The list reloads this long after a decision, whatever its reply. */
 export const APPROVAL_RELOAD_MS = 500;

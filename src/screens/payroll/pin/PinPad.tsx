@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '@/theme';
-import { PAD_ROWS, PIN_LENGTH } from './pin/pinPad';
+import { PAD_ROWS, PIN_LENGTH } from './pinPad';
 
 export interface PinPadProps {
   /** How many digits are typed; the digits themselves are never shown. */

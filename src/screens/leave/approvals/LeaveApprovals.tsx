@@ -4,14 +4,14 @@ import { ListScreen } from '@/components/ListScreen';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { leaveActions } from '@/store/leave/leaveSlice';
 import { colors } from '@/theme';
-import { verticalFlag, visibleChips, type ApprovalChip } from './approvals/approvalChips';
-import { ApprovalChipRow } from './approvals/ApprovalChipRow';
-import type { ApprovalListRow } from './approvals/approvalList';
-import { ApprovalRowView } from './approvals/ApprovalRowView';
-import { ApproverNamePopup } from './approvals/ApproverNamePopup';
-import { LeaveRequestPopup } from './approvals/LeaveRequestPopup';
-import { useApprovalList } from './approvals/useApprovalList';
-import { useLeaveDecision } from './approvals/useLeaveDecision';
+import { verticalFlag, visibleChips, type ApprovalChip } from './approvalChips';
+import { ApprovalChipRow } from './ApprovalChipRow';
+import type { ApprovalListRow } from './approvalList';
+import { ApprovalRowView } from './ApprovalRowView';
+import { ApproverNamePopup } from './ApproverNamePopup';
+import { LeaveRequestPopup } from './LeaveRequestPopup';
+import { useApprovalList } from './useApprovalList';
+import { useLeaveDecision } from './useLeaveDecision';
 
 /** After a decision the list of its chip is loaded again this much later. */
 export const APPROVAL_RELOAD_MS = 2000;

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, fontSizes, spacing } from '@/theme';
-import { appendMessages, CHAT_CONTACT_NAME, OWN_USER_ID, type ChatMessage } from './chatContacts';
-import { ChatView } from './ChatView';
+import { appendMessages, CHAT_CONTACT_NAME, OWN_USER_ID, type ChatMessage } from './chat/chatContacts';
+import { ChatView } from './chat/ChatView';
 
 /** A conversation kept only while the screen is open; nothing is sent or stored. */
 export function ChatScreen(_props: ScreenProps<'ChatScreen'>) {

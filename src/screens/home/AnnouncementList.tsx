@@ -8,7 +8,7 @@ import { homeActions } from '@/store/home/homeSlice';
 import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { colors, fontSizes, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
-import { announcementRows, type AnnouncementRow } from './announcements';
+import { announcementRows, type AnnouncementRow } from './announcements/announcements';
 
 /** The list is asked for again this long after the screen opens. */
 export const LIST_RELOAD_DELAY_MS = 500;

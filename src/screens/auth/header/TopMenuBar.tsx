@@ -12,15 +12,15 @@ import type { MainStackParamList, MainStackRoute, ScreenParam } from '@/navigati
 import { KEY, readStoredText } from '@/session';
 import type { MenuEntry } from '@/store/home/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { badgeCount, headerItemIcon, headerItemLabel, headerItemPress } from './header/headerItems';
-import { chooseLanguage, startHeaderBar } from './header/headerStartup';
-import { LogoutDialog } from './header/LogoutDialog';
-import { MoreMenu } from './header/MoreMenu';
-import { moreMenuItems, type MoreMenuItem, type MoreMenuTarget } from './header/moreMenuItems';
+import { badgeCount, headerItemIcon, headerItemLabel, headerItemPress } from './headerItems';
+import { chooseLanguage, startHeaderBar } from './headerStartup';
+import { LogoutDialog } from './LogoutDialog';
+import { MoreMenu } from './MoreMenu';
+import { moreMenuItems, type MoreMenuItem, type MoreMenuTarget } from './moreMenuItems';
 import { clearSession } from '@/session';
 import { endNewsSubscription } from '@/utils/newsTopic';
 import { signOutOfGoogle } from '@/session/signOutOfGoogle';
-import { alertWithOk } from './shared/alertWithOk';
+import { alertWithOk } from '../shared/alertWithOk';
 import { colors } from '@/theme';
 
 const BAR_HEIGHT = 60;

@@ -7,7 +7,7 @@ import { currentAppState } from '@/store/currentState';
 import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { notificationActions } from '@/store/notification/notificationSlice';
 import { colors, fontSizes, spacing } from '@/theme';
-import { appNavigator } from './appNotificationNavigator';
+import { appNavigator } from './notifications/appNotificationNavigator';
 import {
   FIRST_PAGING,
   isNewEnd,
@@ -16,10 +16,10 @@ import {
   pagingPayload,
   type EndMark,
   type NotificationRow,
-} from './notificationList';
-import { markNotificationRead } from './notificationCalls';
-import { setUpNotificationPush, type NotificationPushDeps } from './notificationPush';
-import { openNotificationTarget } from './openNotificationTarget';
+} from './notifications/notificationList';
+import { markNotificationRead } from './notifications/notificationCalls';
+import { setUpNotificationPush, type NotificationPushDeps } from './notifications/notificationPush';
+import { openNotificationTarget } from './notifications/openNotificationTarget';
 
 /** The list and the count are asked for again this long after a tap. */
 export const RELOAD_AFTER_TAP_MS = 500;
