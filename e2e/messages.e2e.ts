@@ -9,8 +9,8 @@ after(async () => {
   await closeBrowser();
 });
 
-/** Whether this build registers the main-stack route `name` (the leave screens may not be built yet). */
-const builds = (name: string) => readFileSync('src/navigation/registeredRoutes.ts', 'utf8').includes(`name: '${name}'`);
+/** Whether this build registers the main-stack route `name`. */
+const builds = (name: string) => readFileSync('src/navigation/screenTable.ts', 'utf8').includes(`name: '${name}'`);
 
 async function until(condition: () => boolean, what: string, timeout = 10000) {
   for (const started = Date.now(); !condition(); ) {

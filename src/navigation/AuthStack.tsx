@@ -1,18 +1,5 @@
-import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { authStackScreens, screenComponent } from './registeredRoutes';
-import type { AuthStackParamList } from './routes';
-import { guardedScreen } from './screenLayout';
+import { LoginScreen } from '@/screens/auth/LoginScreen';
+import { stackNavigator } from './tableStack';
 
-const Stack = createNativeStackNavigator<AuthStackParamList>();
-
-/** The sign-in stack. */
-export function AuthStack() {
-  return (
-    <Stack.Navigator screenLayout={guardedScreen} initialRouteName="LoginScreen" screenOptions={{ headerShown: false }}>
-      {authStackScreens.map((screen) => (
-        <Stack.Screen key={screen.name} name={screen.name} component={screenComponent(screen)} />
-      ))}
-    </Stack.Navigator>
-  );
-}
+/** The sign-in stack; the sign-in screen is part of the start-up bundle. */
+export const AuthStack = stackNavigator('AuthStack', { LoginScreen });

@@ -9,34 +9,32 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { languageOf } from '@/i18n';
 import { homeActions } from '@/store/home/homeSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { buildTabs, type TabIcon } from './bottomTabs';
+import { buildTabs, TAB_SPECS, type TabIcon } from './bottomTabs';
 import { AttendanceStack } from './AttendanceStack';
 import { discardOnLeave } from './discardOnLeave';
 import { EmployeeDirectoryStack } from './EmployeeDirectoryStack';
 import { HomeStack } from './HomeStack';
 import { MainStack } from './MainStack';
 import { PayrollStack } from './PayrollStack';
-import { LeaveScreen } from './LeaveScreen';
 import type { TabParamList, VisibleTabRoute } from './routes';
+import { rowsOf } from './screenTable';
+import { screenOf, type GivenTo } from './tableStack';
 import { colors } from '@/theme';
 import { guardedScreen } from './screenLayout';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** What each visible tab holds; a tab whose screens have not been written yet is not offered. */
-const TAB_CONTENT: Partial<Record<VisibleTabRoute, ComponentType>> = {
-  Home: HomeStack,
-  Payroll: PayrollStack,
-  Employee: EmployeeDirectoryStack,
-  Attendance: AttendanceStack,
-  Leave: LeaveScreen,
-};
+const TAB_NAVIGATORS: GivenTo<'BottomTabs'> = { HomeStack, AttendanceStack, PayrollStack, EmployeeDirectoryStack, MainStack };
 
-const AVAILABLE_TABS: ReadonlySet<VisibleTabRoute> = new Set(Object.keys(TAB_CONTENT) as VisibleTabRoute[]);
+/** What each tab holds, by the table of screens. */
+const TAB_CONTENT = new Map<string, ComponentType>(rowsOf('BottomTabs').map((row) => [row.name, screenOf(row, TAB_NAVIGATORS)]));
+const MainStackTab = TAB_CONTENT.get('TopNavScreens') as ComponentType;
+
+const AVAILABLE_TABS: ReadonlySet<VisibleTabRoute> = new Set(TAB_SPECS.map((spec) => spec.route).filter((route) => TAB_CONTENT.has(route)));
 
 const discarded = new Map<VisibleTabRoute, ComponentType>();
 function contentOf(route: VisibleTabRoute, discard: boolean): ComponentType {
-  const content = TAB_CONTENT[route] as ComponentType;
+  const content = TAB_CONTENT.get(route) as ComponentType;
   if (!discard) return content;
   if (!discarded.has(route)) discarded.set(route, discardOnLeave(content));
   return discarded.get(route) as ComponentType;
@@ -116,7 +114,7 @@ export function BottomTabNavigator() {
           }}
         />
       ))}
-      <Tab.Screen name="TopNavScreens" component={MainStack} options={{ tabBarButton: NoButton, tabBarItemStyle: { display: 'none' } }} />
+      <Tab.Screen name="TopNavScreens" component={MainStackTab} options={{ tabBarButton: NoButton, tabBarItemStyle: { display: 'none' } }} />
     </Tab.Navigator>
   );
 }

@@ -38,7 +38,7 @@ export const TAB_SPECS: readonly TabSpec[] = [
 
 /**
  * The visible tabs for the server's bottom menu, in the menu's order. Entries of other names, entries whose
- * tab has no screens yet and repeats of a tab already listed give no tab.
+ * tab is not `available` and repeats of a tab already listed give no tab.
  */
 export function buildTabs(menu: readonly MenuEntry[], available: ReadonlySet<VisibleTabRoute>): TabSpec[] {
   const tabs: TabSpec[] = [];

@@ -50,6 +50,18 @@ export type MainStackParamList = {
 
 export type MainStackRoute = keyof MainStackParamList;
 
+/** The stack of the "HOME" tab. */
+export type HomeStackParamList = {
+  Home: undefined;
+  ViewAllHolidayList: undefined;
+  /** The department or branch whose lists it shows, for its title. */
+  Tab: { title: string } | undefined;
+  Present: undefined;
+  Absent: undefined;
+  LeaveAttendanceStatus: undefined;
+  Total: undefined;
+};
+
 /** The payroll tab's stack: the PIN gate, then the payslips. */
 export type PayrollStackParamList = {
   PayrollScreen: undefined;
@@ -98,6 +110,25 @@ export type RootStackParamList = {
 };
 
 export type RootRoute = keyof RootStackParamList;
+
+/** Every navigator's param list, by the navigator's name in the table of screens (`screenTable.ts`). */
+export type StackParamLists = {
+  RootStack: RootStackParamList;
+  AuthStack: AuthStackParamList;
+  LogOutStack: LogOutStackParamList;
+  BottomTabs: TabParamList;
+  MainStack: MainStackParamList;
+  ProfileStack: ProfileStackParamList;
+  HomeStack: HomeStackParamList;
+  AttendanceStack: AttendanceStackParamList;
+  PayrollStack: PayrollStackParamList;
+  EmployeeDirectoryStack: EmployeeDirectoryStackParamList;
+};
+
+export type StackName = keyof StackParamLists;
+
+/** The route names of the navigator `Stack`. */
+export type RouteOf<Stack extends StackName> = keyof StackParamLists[Stack] & string;
 
 /** The routes that the splash may open in its place. */
 export type StartRoute = Extract<RootRoute, 'AuthStack' | 'VerifyTwoFactorActivity' | 'ConfirmPasswordScreen' | 'MainNavigator'>;

@@ -8,12 +8,14 @@ import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@re
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type {
+  AttendanceStackParamList,
   AuthStackParamList,
+  EmployeeDirectoryStackParamList,
+  HomeStackParamList,
   LogOutStackParamList,
   MainStackParamList,
   PayrollStackParamList,
   ProfileStackParamList,
-  EmployeeDirectoryStackParamList,
   RootStackParamList,
   TabParamList,
 } from './routes';
@@ -28,6 +30,8 @@ type ParamLists = [
   RootStackParamList,
   ProfileStackParamList,
   EmployeeDirectoryStackParamList,
+  HomeStackParamList,
+  AttendanceStackParamList,
 ];
 
 /** Every route name of the app. */
@@ -38,7 +42,9 @@ export type AppRoute = keyof (MainStackParamList &
   LogOutStackParamList &
   RootStackParamList &
   ProfileStackParamList &
-  EmployeeDirectoryStackParamList) &
+  EmployeeDirectoryStackParamList &
+  HomeStackParamList &
+  AttendanceStackParamList) &
   string;
 
 /** The param list that holds `Route` (the first in lookup order). */

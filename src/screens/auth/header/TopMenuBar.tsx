@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import type { Language } from '@/i18n';
 import { currentLanguage } from '@/i18n/screenLanguage';
-import { isLogOutStackRoute, isMainStackRoute, isRootRoute } from '@/navigation/registeredRoutes';
+import { isLogOutStackRoute, isMainStackRoute, isRootRoute } from '@/navigation/screenTable';
 import type { MainStackParamList, MainStackRoute, ScreenParam } from '@/navigation/routes';
 import { KEY, readStoredText } from '@/session';
 import type { MenuEntry } from '@/store/home/types';

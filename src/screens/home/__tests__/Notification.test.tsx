@@ -7,7 +7,7 @@ import { Notification, RELOAD_AFTER_TAP_MS } from '../Notification';
 import { PATHS, renderMessages, stand, TOKEN } from './messagesFixtures';
 
 jest.mock('@/platform/push');
-jest.mock('@/navigation/registeredRoutes', () => ({
+jest.mock('@/navigation/screenTable', () => ({
   isMainStackRoute: (name: unknown) => ['Notification', 'Leave', 'AttendanceTab'].includes(String(name)),
 }));
 

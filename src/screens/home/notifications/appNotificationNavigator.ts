@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { navigationRef } from '@/navigation/navigationRef';
-import { isMainStackRoute } from '@/navigation/registeredRoutes';
+import { isMainStackRoute } from '@/navigation/screenTable';
 import type { NotificationNavigator } from './openNotificationTarget';
 
 type AnyState = NavigationState | PartialState<NavigationState>;

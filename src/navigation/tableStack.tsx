@@ -1,0 +1,57 @@
+import React, { type ComponentType } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazyScreen } from './lazyScreen';
+import type { StackName } from './routes';
+import { rowsOf, STACK_STARTS, type GivenName, type RowIn, type ScreenOf, type TableRow } from './screenTable';
+import { guardedScreen } from './screenLayout';
+
+/** What the navigator built from the rows of `Stack` is given, by the names its rows give. */
+export type GivenTo<Stack extends StackName> = {
+  [Row in Extract<RowIn<Stack>, { given: GivenName }> as Row['given']]: ScreenOf<Row['name'], Stack>;
+};
+
+const lazyScreens = new Map<TableRow, ComponentType<object>>();
+
+/**
+ * The screen of `row`: the one `given` under the row's name, or the screen that loads the first time it is shown
+ * (made once per row, however many navigators register the route).
+ */
+export function screenOf(row: TableRow, given: Partial<Record<GivenName, object>>): ComponentType<object> {
+  if ('given' in row) {
+    const screen = given[row.given];
+    if (!screen) throw new Error(`The screen ${row.given} of the route ${row.name} was not given.`);
+    return screen as ComponentType<object>;
+  }
+  let screen = lazyScreens.get(row);
+  if (!screen) {
+    screen = lazyScreen(row.load as () => Promise<ComponentType<object>>);
+    lazyScreens.set(row, screen);
+  }
+  return screen;
+}
+
+type NativeStackName = Exclude<StackName, 'BottomTabs'>;
+
+/** What a stack is given: nothing when its rows are all loaded. */
+type GivenArg<Stack extends StackName> = [keyof GivenTo<Stack>] extends [never] ? [] : [given: GivenTo<Stack>];
+
+/**
+ * The native stack `stack` of the table of screens: its routes in the table's order, starting at its start
+ * route, every screen in its own error frame.
+ */
+export function stackNavigator<Stack extends NativeStackName>(stack: Stack, ...[given]: GivenArg<Stack>): ComponentType {
+  const Navigator = createNativeStackNavigator();
+  const screens = rowsOf(stack).map((row: TableRow) => ({ name: row.name, component: screenOf(row, given ?? {}) }));
+  const initialRouteName: string = STACK_STARTS[stack];
+  function TableStack() {
+    return (
+      <Navigator.Navigator screenLayout={guardedScreen} initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        {screens.map((screen) => (
+          <Navigator.Screen key={screen.name} name={screen.name} component={screen.component} />
+        ))}
+      </Navigator.Navigator>
+    );
+  }
+  TableStack.displayName = stack;
+  return TableStack;
+}
