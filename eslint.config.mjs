@@ -124,6 +124,20 @@ export default tseslint.config(
     },
   },
   {
+    // The screen kit reads no slice of the store: a component takes what it needs as properties.
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react-redux', message: 'The kit reads no store: take the values as properties.' }],
+          patterns: [{ group: ['@/store', '@/store/*'], allowTypeImports: true, message: 'The kit reads no store: take the values as properties.' }],
+        },
+      ],
+    },
+  },
+  {
     // The kit's text input is the one that wraps react-native's.
     files: ['src/components/TextInput.tsx'],
     rules: {

@@ -7,9 +7,6 @@ import { Notification, RELOAD_AFTER_TAP_MS } from '../Notification';
 import { PATHS, renderMessages, stand, TOKEN } from './messagesFixtures';
 
 jest.mock('@/platform/push');
-jest.mock('@/navigation/screenTable', () => ({
-  isMainStackRoute: (name: unknown) => ['Notification', 'Leave', 'AttendanceTab'].includes(String(name)),
-}));
 
 const stub = setUpStubServer();
 

@@ -1,6 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { navigationRef } from '@/navigation/navigationRef';
-import { isMainStackRoute } from '@/navigation/screenTable';
 import type { NotificationNavigator } from './openNotificationTarget';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -20,7 +19,7 @@ export const appNavigator: NotificationNavigator = {
   canOpen(route) {
     const tabs = tabRouteNames();
     if (route === 'PayrollScreen') return tabs.includes('Payroll');
-    return tabs.includes('TopNavScreens') && isMainStackRoute(route);
+    return tabs.includes('TopNavScreens');
   },
   open(route) {
     if (route === 'PayrollScreen') {

@@ -5,14 +5,14 @@ type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 
 /** Opens the screens that notifications lead to. */
 export interface NotificationNavigator {
-  /** Whether this build and this user's tabs have the screen. */
+  /** Whether this user's tabs have the screen. */
   canOpen(route: NotificationRoute): boolean;
   open(route: NotificationRoute): void;
 }
 
 /**
  * Routes a notification's text by the keyword table: writes the keyword's hand-off value for its source, then
- * opens its screen. A text without a keyword, or a screen this build or user does not have, opens nothing and
+ * opens its screen. A text without a keyword, or a screen this user does not have, opens nothing and
  * writes nothing. Returns the route opened, if any.
  */
 export function openNotificationTarget(
