@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { appForSuite, closeBrowser } from './harness';
-import { measureSignInBundle, SIGN_IN_BUDGET } from './signInBundle';
+import { appForSuite, closeBrowser, signInToMainView } from './harness';
+import { ATTENDANCE_TAB_BUDGET, measureAttendanceTab, measureSignInBundle, SIGN_IN_BUDGET } from './signInBundle';
 
 const app = appForSuite();
 
@@ -17,5 +17,16 @@ test('the JavaScript loaded before the sign-in form is usable stays within its b
   const figures = `${kib(bundle.gzipBytes)} gzip, ${kib(bundle.rawBytes)} raw, in ${bundle.scripts.join(', ')}`;
   assert.ok(bundle.gzipBytes <= SIGN_IN_BUDGET.gzipBytes, `over the gzip budget of ${kib(SIGN_IN_BUDGET.gzipBytes)}: ${figures}`);
   assert.ok(bundle.rawBytes <= SIGN_IN_BUDGET.rawBytes, `over the raw budget of ${kib(SIGN_IN_BUDGET.rawBytes)}: ${figures}`);
+  await page.close();
+});
+
+test('the JavaScript fetched to open the attendance tab stays within its budget', async () => {
+  const page = await app.context.newPage();
+  await page.goto(app.url);
+  await signInToMainView(page);
+  const tab = await measureAttendanceTab(page);
+  assert.ok(tab.scripts.length > 0, 'the attendance tab fetched no code of its own');
+  const figures = `${kib(tab.gzipBytes)} gzip in ${tab.scripts.join(', ')}`;
+  assert.ok(tab.gzipBytes <= ATTENDANCE_TAB_BUDGET.gzipBytes, `over the gzip budget of ${kib(ATTENDANCE_TAB_BUDGET.gzipBytes)}: ${figures}`);
   await page.close();
 });

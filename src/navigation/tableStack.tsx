@@ -1,16 +1,16 @@
 import React, { type ComponentType } from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { StackName } from './routes';
 import { rowsOf, STACK_STARTS, type GivenName, type RowIn, type ScreenOf, type TableRow } from './screenTable';
 import { guardedScreen } from './screenLayout';
+import { createScreenStack } from './screenStack';
 
 /** What the navigator built from the rows of `Stack` is given, by the names its rows give. */
 export type GivenTo<Stack extends StackName> = {
   [Row in Extract<RowIn<Stack>, { given: GivenName }> as Row['given']]: ScreenOf<Row['name'], Stack>;
 };
 
-const lazyScreens = new Map<TableRow, ComponentType<object>>();
+const lazyScreens = new Map<TableRow, LazyScreen<object>>();
 
 /**
  * The screen of `row`: the one `given` under the row's name, or the screen that loads the first time it is shown
@@ -22,6 +22,10 @@ export function screenOf(row: TableRow, given: Partial<Record<GivenName, object>
     if (!screen) throw new Error(`The screen ${row.given} of the route ${row.name} was not given.`);
     return screen as ComponentType<object>;
   }
+  return loadedScreenOf(row);
+}
+
+function loadedScreenOf(row: Extract<TableRow, { load: unknown }>): LazyScreen<object> {
   let screen = lazyScreens.get(row);
   if (!screen) {
     screen = lazyScreen(row.load as () => Promise<ComponentType<object>>);
@@ -30,17 +34,24 @@ export function screenOf(row: TableRow, given: Partial<Record<GivenName, object>
   return screen;
 }
 
+/** Loads the code of the screen that `stack` shows for `route` ahead of its first showing. */
+export function preloadScreen(route: string, stack: StackName): Promise<void> {
+  const row = rowsOf(stack).find((candidate: TableRow) => candidate.name === route);
+  if (!row || !('load' in row)) return Promise.reject(new Error(`The stack ${stack} loads no screen for ${route}.`));
+  return loadedScreenOf(row).preload();
+}
+
 type NativeStackName = Exclude<StackName, 'BottomTabs'>;
 
 /** What a stack is given: nothing when its rows are all loaded. */
 type GivenArg<Stack extends StackName> = [keyof GivenTo<Stack>] extends [never] ? [] : [given: GivenTo<Stack>];
 
 /**
- * The native stack `stack` of the table of screens: its routes in the table's order, starting at its start
+ * The stack `stack` of the table of screens (the platform's stack on the phone, a plain one on the web): its routes in the table's order, starting at its start
  * route, every screen in its own error frame.
  */
 export function stackNavigator<Stack extends NativeStackName>(stack: Stack, ...[given]: GivenArg<Stack>): ComponentType {
-  const Navigator = createNativeStackNavigator();
+  const Navigator = createScreenStack();
   const screens = rowsOf(stack).map((row: TableRow) => ({ name: row.name, component: screenOf(row, given ?? {}) }));
   const initialRouteName: string = STACK_STARTS[stack];
   function TableStack() {

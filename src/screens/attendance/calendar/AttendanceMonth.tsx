@@ -1,7 +1,7 @@
 import React, { memo, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+import { Calendar, LocaleConfig, type DateData } from './monthWidget';
 import { languageOf } from '@/i18n';
 import { CALENDAR_NAMES } from '@/i18n/calendarNames';
 import { colors, fontSizes } from '@/theme';
