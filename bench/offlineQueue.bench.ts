@@ -70,9 +70,9 @@ test('offline queue: 500 rows inserted, listed, uploaded and drained', async () 
     const line = (name: string, values: number[], budget = '') => `offline queue ${name}: median ${median(values.slice(1)).toFixed(2)} ms${budget}`;
     process.stdout.write(
       `\n${[
-        line(`insert of ${ROWS} rows (one transaction)`, steps.insert),
-        line('list', steps.list),
-        line('upload to the stand-in server', steps.upload),
+        line(`insert of ${ROWS} rows (one transaction)`, steps.insert, ' (budget 50 ms)'),
+        line('list', steps.list, ' (budget 20 ms)'),
+        line('upload to the stand-in server', steps.upload, ' (budget 100 ms)'),
         line('drain: list, body, delete the unchanged rows', steps.drain, ' (budget 250 ms)'),
       ].join('\n')}\n`,
     );

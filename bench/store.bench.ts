@@ -36,7 +36,7 @@ test('saved copy: write and restore with heavy slices', async () => {
   }
 
   const report = [
-    `saved copy size: ${(size / 1024).toFixed(0)} KiB`,
+    `saved copy size: ${(size / 1024).toFixed(0)} KiB (budget 4096 KiB)`,
     `write after a small action: median ${median(writes.slice(10)).toFixed(2)} ms (budget 4 ms)`,
     `restore: median ${median(restores.slice(3)).toFixed(2)} ms (budget 50 ms)`,
   ];

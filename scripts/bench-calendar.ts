@@ -1,6 +1,7 @@
 // Moves the attendance calendar back 24 months on the web build and reports the time from each arrow press to
 // the calendar showing the new month, measured with the browser's performance marks.
-import { fillSignInForm, measureWebBuild, median, PHONE_VIEWPORT } from './benchKit';
+import { ATTENDANCE_TAB_BUDGET, measureAttendanceTab } from '../e2e/signInBundle';
+import { fillSignInForm, measureWebBuild, median, overBudget, PHONE_VIEWPORT } from './benchKit';
 
 const MONTHS = 24;
 const BUDGET_MS = 100;
@@ -11,8 +12,13 @@ measureWebBuild(async ({ url, browser }) => {
   await page.goto(url);
   await fillSignInForm(page);
   await page.getByTestId('login-button').click();
-  await page.getByTestId('tab-Attendance').click({ timeout: 30000 });
-  await page.getByTestId('attendance-calendar.header.title').waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByTestId('tab-Attendance').waitFor({ state: 'visible', timeout: 30000 });
+  const tab = await measureAttendanceTab(page);
+  console.log(
+    `JavaScript fetched to open the attendance tab: ${(tab.gzipBytes / 1024).toFixed(0)} KiB gzip, ${(tab.rawBytes / 1024).toFixed(0)} KiB raw ` +
+      `(budget ${ATTENDANCE_TAB_BUDGET.gzipBytes / 1024} KiB gzip; ${tab.scripts.map((script) => script.split('/').pop()).join(', ')})` +
+      overBudget(tab.gzipBytes, ATTENDANCE_TAB_BUDGET.gzipBytes),
+  );
   for (let month = 0; month < MONTHS; month += 1) {
     const took = await page.evaluate(
       () =>
@@ -38,5 +44,5 @@ measureWebBuild(async ({ url, browser }) => {
     await page.waitForLoadState('networkidle');
   }
   const worst = Math.max(...times);
-  console.log(`calendar month change over ${MONTHS} months: median ${median(times).toFixed(1)} ms, worst ${worst.toFixed(1)} ms (budget ${BUDGET_MS} ms)`);
+  console.log(`calendar month change over ${MONTHS} months: median ${median(times).toFixed(1)} ms, worst ${worst.toFixed(1)} ms (budget ${BUDGET_MS} ms)${overBudget(worst, BUDGET_MS)}`);
 });

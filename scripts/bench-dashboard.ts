@@ -1,26 +1,31 @@
 // Signs the demo employee in on the web build several times and reports the median time from the sign-in
-// reply to the dashboard card showing the employee's name.
-import { fillSignInForm, measureWebBuild, median, PHONE_VIEWPORT } from './benchKit';
+// reply to the dashboard card showing the employee's name, both read on the page's own clock.
+import { responseEndAt, shownAt, watchFirstShown } from '../e2e/firstShown';
+import { fillSignInForm, measureWebBuild, median, overBudget, PHONE_VIEWPORT, settleBeforeSignIn } from './benchKit';
 
-const RUNS = 5;
+const RUNS = 7;
 const NAME = 'Mya Thandar (SL-0012)';
-const BUDGET_MS = 1000;
+const DASHBOARD_BUDGET_MS = 500;
 
 measureWebBuild(async ({ url, browser }) => {
   const times: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
     const page = await context.newPage();
+    await watchFirstShown(page, 'card', { testId: 'employee-card-name', text: NAME });
     await page.goto(url);
     await fillSignInForm(page);
-    const reply = page.waitForResponse((response) => response.url().endsWith('/Login'));
+    await settleBeforeSignIn(page);
     await page.getByTestId('login-button').click();
-    await reply;
-    const signedIn = Date.now();
-    await page.getByTestId('employee-card-name').filter({ hasText: NAME }).waitFor({ state: 'visible', timeout: 30000 });
-    times.push(Date.now() - signedIn);
+    const cardAt = await shownAt(page, 'card');
+    const replyAt = await responseEndAt(page, '/Login');
+    if (replyAt === undefined) throw new Error('The page made no sign-in request.');
+    times.push(Math.round(cardAt - replyAt));
     await context.close();
   }
   times.sort((a, b) => a - b);
-  console.log(`sign-in reply to the dashboard card with the name: median ${median(times)} ms (budget ${BUDGET_MS} ms; runs ${times.join(', ')})`);
+  const figure = median(times);
+  console.log(
+    `sign-in reply to the dashboard card with the name: median ${figure} ms (budget ${DASHBOARD_BUDGET_MS} ms; runs ${times.join(', ')})${overBudget(figure, DASHBOARD_BUDGET_MS)}`,
+  );
 });

@@ -7,6 +7,7 @@ import { attendanceOf, startOfDay, toLocalMinutes } from '../tools/hr-server/att
 import type { Db } from '../tools/hr-server/db';
 import { todayOf } from '../tools/hr-server/routes/attendance/statusLists';
 import { startHrServer } from '../tools/hr-server/server';
+import { overBudget } from './benchKit';
 
 const ROWS = 1000;
 const BUDGET_MS = 100;
@@ -97,7 +98,7 @@ async function main() {
     for (const [name, ms] of [['approvals list', approvals], ['absent list', absent]] as const) {
       // The browser reports only tasks of 50 ms and more.
       const longest = ms === 0 ? 'none of 50 ms or more' : `${Math.round(ms)} ms`;
-      console.log(`${name}, ${ROWS} rows, scrolled: longest task ${longest} (budget ${BUDGET_MS} ms)`);
+      console.log(`${name}, ${ROWS} rows, scrolled: longest task ${longest} (budget ${BUDGET_MS} ms)${overBudget(ms, BUDGET_MS)}`);
     }
   } finally {
     await browser.close();

@@ -16,7 +16,7 @@ export interface WebBuild {
 /** Runs `measure` against the web build on a fresh stand-in server, then closes browser and server; exits 1 on failure. */
 export function measureWebBuild(measure: (build: WebBuild) => Promise<void>): void {
   const run = async () => {
-    const server = await startHrServer({ port: 0, host: '127.0.0.1', webRoot: path.resolve('dist') });
+    const server = await startHrServer({ port: 0, host: '127.0.0.1', webRoot: path.resolve(process.env.TALVO_WEB_ROOT ?? 'dist') });
     const browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
       headless: true,
@@ -46,4 +46,17 @@ export async function fillSignInForm(page: Page, userName = DEMO_USER, password 
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** What an employee takes at least to type a password: the app may use that time while the form waits. */
+export const TYPING_MS = 1000;
+
+/** Waits as long as typing the password takes, before the caller presses the button. */
+export async function settleBeforeSignIn(page: Page): Promise<void> {
+  await page.waitForTimeout(TYPING_MS);
+}
+
+/** What a figure's line ends with: nothing inside its budget, a mark over it. */
+export function overBudget(figure: number, budget: number): string {
+  return figure > budget ? ' OVER BUDGET' : '';
 }

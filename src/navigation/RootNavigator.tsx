@@ -1,7 +1,7 @@
 import { SplashScreen } from '@/screens/auth/SplashScreen';
 import { AuthStack } from './AuthStack';
-import { lazyScreen } from './lazyScreen';
 import { LogOutStack } from './LogOutStack';
+import { MainNavigatorScreen } from './signedInCode/signedInScreens';
 import { stackNavigator } from './tableStack';
 
 /**
@@ -12,5 +12,5 @@ export const RootNavigator = stackNavigator('RootStack', {
   SplashScreen,
   AuthStack,
   LogOutStack,
-  MainNavigator: lazyScreen(() => import('./MainNavigator').then((m) => m.MainNavigator)),
+  MainNavigator: MainNavigatorScreen,
 });

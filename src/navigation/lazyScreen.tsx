@@ -10,13 +10,38 @@ function ScreenLoading() {
   );
 }
 
+/** A screen whose code is loaded on first use; `preload` loads it ahead, so that its first showing does not wait. */
+export type LazyScreen<Props extends object> = FunctionComponent<Props> & { preload(): Promise<void> };
+
+// A thenable that hands over its value at once: a lazy component given one renders in the same pass.
+const settled = <T,>(value: T): PromiseLike<T> => ({
+  then: <R1 = T, R2 = never>(onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null) =>
+    Promise.resolve(onFulfilled ? onFulfilled(value) : (value as unknown as R1)) as unknown as Promise<R1 | R2>,
+});
+
 /**
  * A screen whose code is loaded the first time it is shown (a separate bundle on the web build), so that
  * starting the app and signing in don't pay for the screens of the other features. The screen gets the
- * navigator's props as if it were registered itself.
+ * navigator's props as if it were registered itself. Once its code is in (`preload` done), the screen shows in
+ * the pass that mounts it: no loading indicator first, and no pause the renderer keeps after one.
  */
-export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): FunctionComponent<Props> {
-  const Lazy = React.lazy(async () => ({ default: await load() }));
+export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): LazyScreen<Props> {
+  let loaded: ComponentType<Props> | null = null;
+  let loading: Promise<ComponentType<Props>> | null = null;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // A failed load (no connection) is tried again the next time.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Lazy = React.lazy(() =>
+    loaded ? (settled({ default: loaded }) as Promise<{ default: ComponentType<Props> }>) : loadOnce().then((screen) => ({ default: screen })),
+  );
   // The navigator's props (navigation, route) reach the screen.
   function LazyScreen(props: Props) {
     return (
@@ -25,7 +50,7 @@ export function lazyScreen<Props extends object>(load: () => Promise<ComponentTy
       </Suspense>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload: async () => void (await loadOnce()) });
 }
 
 const styles = StyleSheet.create({

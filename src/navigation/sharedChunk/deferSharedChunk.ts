@@ -13,7 +13,7 @@ interface BundleLoaderScope {
 }
 
 /**
- * Makes the bundle loader (set by Expo's runtime before this runs) load the shared chunk alongside every lazily
+ * Makes the bundle loader (set by Expo's runtime before this runs) load the shared chunk before every lazily
  * loaded chunk. The loader keeps one load per address, so the shared chunk is fetched once (again only after a
  * failure). Does nothing when the page names no shared chunk (no such chunk, or the build kept it in the page).
  */
@@ -26,8 +26,10 @@ export function deferSharedChunk(): void {
   if (!address || typeof load !== 'function') return;
   const loadBundle = load as LoadBundle;
   const withShared: LoadBundle = async (bundlePath) => {
-    // Both chunks only define modules; the import runs once both are in.
-    await Promise.all([loadBundle(address), loadBundle(bundlePath)]);
+    // The shared chunk goes in first. A chunk only defines modules, but once it is in, an import of one of them
+    // runs at once (the runtime looks for a module before it loads its chunk): its shared modules must be there.
+    await loadBundle(address);
+    await loadBundle(bundlePath);
   };
   scope[key] = withShared;
 }

@@ -6,6 +6,7 @@ import { useScreenNavigation, useScreenRoute } from '@/navigation/types';
 import { FormField } from '@/components/FormField';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Loader } from '@/components/Loader';
+import { fetchSignedInCode } from '@/navigation/signedInCode';
 import { legalPages, recaptchaSettings } from '@/config/settings';
 import { appInfo } from '@/platform/appInfo';
 import { appleSignIn } from '@/platform/appleSignIn';
@@ -47,6 +48,11 @@ export function LoginScreen() {
   const [appleAvailable, setAppleAvailable] = useState(false);
   const passwordField = useRef<TextInput>(null);
   const later = useScreenTimers();
+
+  // Once the form is usable, the signed-in app's code is fetched while it waits.
+  useEffect(() => {
+    if (!starting) fetchSignedInCode();
+  }, [starting]);
 
   useEffect(() => {
     let mounted = true;

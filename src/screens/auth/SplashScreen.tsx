@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { loadSignedInApp } from '@/navigation/signedInCode/signedInScreens';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { ScreenProps } from '@/navigation/types';
@@ -62,6 +63,8 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
       const { UserExpiryStatus: expiry, BEARER_TOKEN: token } = store.getState().home;
       const passwordExpired = Array.isArray(expiry) ? undefined : expiry.IsPasswordExpire;
       const route = await chooseStartRoute({ passwordExpired, twoFactor, hasToken: token !== '' }, startRouteServices);
+      // A session to return to: the signed-in app's code is in before it opens, so that it shows in one pass.
+      if (route === 'MainNavigator') await loadSignedInApp();
       if (mounted) navigation.replace(route);
     }, SPLASH_DELAY_MS);
     return () => {

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { loadSignedInApp } from '@/navigation/signedInCode/signedInScreens';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackControl } from '@/components/BackControl';
@@ -36,6 +37,7 @@ export function VerifyTwoFactorActivity() {
     }
     // The confirmed session starts its own time-out; an expiry left by an earlier one would end it at once.
     await forgetSessionExpiry();
+    await loadSignedInApp();
     navigation.navigate('MainNavigator');
   };
 

@@ -35,6 +35,25 @@ test('a lazy chunk is ready only once the shared chunk named by the page is in t
   expect(loads).toEqual(['/shared.js', '/Home.js']);
 });
 
+test('a lazy chunk is fetched only once the shared chunk is in, so that none of its modules runs without it', async () => {
+  const loads: string[] = [];
+  let finishShared = () => undefined as void;
+  // As the runtime's loader does, one load per address.
+  const shared = new Promise<void>((resolve) => (finishShared = resolve));
+  scope.__loadBundleAsync = (bundlePath) => {
+    loads.push(bundlePath);
+    return bundlePath === '/shared.js' ? shared : Promise.resolve();
+  };
+  page('/shared.js');
+  deferSharedChunk();
+  const loading = Promise.all([scope.__loadBundleAsync('/MainNavigator.js'), scope.__loadBundleAsync('/Home.js')]);
+  await Promise.resolve();
+  expect(loads).toEqual(['/shared.js', '/shared.js']);
+  finishShared();
+  await loading;
+  expect(loads.slice(2).sort()).toEqual(['/Home.js', '/MainNavigator.js']);
+});
+
 test.each([
   ['the page names no shared chunk', null],
   ['the page names an empty address', ''],

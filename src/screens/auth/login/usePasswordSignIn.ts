@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { alert } from '@/platform/alert';
 import { showShortToast } from '@/platform/toast';
+import { loadSignedInApp } from '@/navigation/signedInCode/signedInScreens';
 import type { SignInTarget } from '@/screens/auth/sso';
 import { useAppDispatch } from '@/store/hooks';
 import { storeEmployeeDetails } from '@/session';
@@ -45,6 +46,7 @@ export function usePasswordSignIn() {
   const openMainView = useCallback(
     async (session: LoginSession) => {
       if (!(await writeSessionOrFail(session))) return;
+      await loadSignedInApp();
       showShortToast(LOGIN_SUCCESS);
       replaceWith('MainNavigator');
     },

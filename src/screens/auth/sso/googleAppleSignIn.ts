@@ -1,4 +1,5 @@
 import { t } from '@/i18n';
+import { loadSignedInApp } from '@/navigation/signedInCode/signedInScreens';
 import { alert } from '@/platform/alert';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { googleSignIn, GoogleSignInError } from '@/platform/googleSignIn';
@@ -76,6 +77,8 @@ async function serverSignIn(path: 'google' | 'apple', email: string, ctx: SsoSig
     return;
   }
   const target = needsTwoFactor(record) ? 'VerifyTwoFactorActivity' : 'MainNavigator';
+  // The signed-in app's code is run while the next screen waits its turn.
+  if (target === 'MainNavigator') void loadSignedInApp();
   const cancel = ctx.later(() => ctx.replaceWith(target), SSO_NAVIGATION_DELAY_MS);
   // The writes are started, not awaited; one that fails takes the session back and keeps the user here.
   writeSession(path, { record, token }, { dispatch: ctx.dispatch }).catch((error: unknown) => {

@@ -1,4 +1,5 @@
 import type { MicrosoftProfile } from '@/platform/microsoftSignIn';
+import { loadSignedInApp } from '@/navigation/signedInCode/signedInScreens';
 import type { ServerId } from '@/store/types';
 import { showAlert } from '@/utils/showAlert';
 import { decodeSessionReply, needsTwoFactor, plainText, writeSession, type DecodedSessionReply } from '@/session';
@@ -60,5 +61,10 @@ export async function microsoftServerSignIn(email: string, handlers: MicrosoftSi
     alert(LOGIN_FAILED, sessionFailureText(error));
     return;
   }
-  handlers.replaceWith(needsTwoFactor(record) ? 'VerifyTwoFactorActivity' : 'MainNavigator');
+  if (needsTwoFactor(record)) {
+    handlers.replaceWith('VerifyTwoFactorActivity');
+    return;
+  }
+  await loadSignedInApp();
+  handlers.replaceWith('MainNavigator');
 }
