@@ -51,16 +51,10 @@ export type MainStackParamList = {
 export type MainStackRoute = keyof MainStackParamList;
 
 /** The stack of the "HOME" tab. */
-export type HomeStackParamList = {
-  Home: undefined;
-  ViewAllHolidayList: undefined;
-  /** The department or branch whose lists it shows, for its title. */
-  Tab: { title: string } | undefined;
-  Present: undefined;
-  Absent: undefined;
-  LeaveAttendanceStatus: undefined;
-  Total: undefined;
-};
+export type HomeStackParamList = Pick<
+  MainStackParamList,
+  'Home' | 'ViewAllHolidayList' | 'Tab' | 'Present' | 'Absent' | 'LeaveAttendanceStatus' | 'Total'
+>;
 
 /** The payroll tab's stack: the PIN gate, then the payslips. */
 export type PayrollStackParamList = {
