@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { loadSignedInApp } from '@/navigation/signedInCode/signedInScreens';
+import { loadSignedInApp } from '@/navigation/signedInCode/signedInStart';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { ScreenProps } from '@/navigation/types';

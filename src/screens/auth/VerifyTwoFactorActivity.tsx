@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { loadSignedInApp } from '@/navigation/signedInCode/signedInScreens';
+import { loadSignedInApp } from '@/navigation/signedInCode/signedInStart';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackControl } from '@/components/BackControl';

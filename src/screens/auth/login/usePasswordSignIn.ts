@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { alert } from '@/platform/alert';
 import { showShortToast } from '@/platform/toast';
-import { loadSignedInApp } from '@/navigation/signedInCode/signedInScreens';
+import { loadSignedInApp } from '@/navigation/signedInCode/signedInStart';
 import type { SignInTarget } from '@/screens/auth/sso';
 import { useAppDispatch } from '@/store/hooks';
 import { storeEmployeeDetails } from '@/session';

@@ -1,5 +1,5 @@
 import { t } from '@/i18n';
-import { loadSignedInApp } from '@/navigation/signedInCode/signedInScreens';
+import { loadSignedInApp } from '@/navigation/signedInCode/signedInStart';
 import { alert } from '@/platform/alert';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { googleSignIn, GoogleSignInError } from '@/platform/googleSignIn';

@@ -1,5 +1,5 @@
 import type { MicrosoftProfile } from '@/platform/microsoftSignIn';
-import { loadSignedInApp } from '@/navigation/signedInCode/signedInScreens';
+import { loadSignedInApp } from '@/navigation/signedInCode/signedInStart';
 import type { ServerId } from '@/store/types';
 import { showAlert } from '@/utils/showAlert';
 import { decodeSessionReply, needsTwoFactor, plainText, writeSession, type DecodedSessionReply } from '@/session';
