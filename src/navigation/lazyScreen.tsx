@@ -13,12 +13,6 @@ function ScreenLoading() {
 /** A screen whose code is loaded on first use; `preload` loads it ahead, so that its first showing does not wait. */
 export type LazyScreen<Props extends object> = FunctionComponent<Props> & { preload(): Promise<void> };
 
-// A thenable that hands over its value at once: a lazy component given one renders in the same pass.
-const settled = <T,>(value: T): PromiseLike<T> => ({
-  then: <R1 = T, R2 = never>(onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null) =>
-    Promise.resolve(onFulfilled ? onFulfilled(value) : (value as unknown as R1)) as unknown as Promise<R1 | R2>,
-});
-
 /**
  * A screen whose code is loaded the first time it is shown (a separate bundle on the web build), so that
  * starting the app and signing in don't pay for the screens of the other features. The screen gets the
@@ -39,9 +33,13 @@ export function lazyScreen<Props extends object>(load: () => Promise<ComponentTy
     );
     return loading;
   };
-  const Lazy = React.lazy(() =>
-    loaded ? (settled({ default: loaded }) as Promise<{ default: ComponentType<Props> }>) : loadOnce().then((screen) => ({ default: screen })),
-  );
+  const Lazy = React.lazy(() => {
+    const screen = loaded;
+    if (!screen) return loadOnce().then((load) => ({ default: load }));
+    // A thenable that calls back at once: the lazy component renders in the pass that mounts it.
+    const now = { then: (resolve: (module: { default: ComponentType<Props> }) => void) => resolve({ default: screen }) };
+    return now as unknown as Promise<{ default: ComponentType<Props> }>;
+  });
   // The navigator's props (navigation, route) reach the screen.
   function LazyScreen(props: Props) {
     return (
