@@ -36,18 +36,27 @@ export async function measureSignInBundle(page: Page, url: string): Promise<Sign
   await watchFirstShown(page, FORM_SHOWN, { testId: 'login-button' });
   await page.goto(url);
   const usableAt = await shownAt(page, FORM_SHOWN);
-  const before = Object.entries(await scriptStarts(page))
-    .filter(([, start]) => start < usableAt)
+  return { ...(await scriptsRequested(page, bodies, -Infinity, usableAt)), elapsedMs: usableAt };
+}
+
+/** The scripts of `page` requested from `from` to before `until` (page times), with their sizes, by the bodies kept. */
+async function scriptsRequested(
+  page: Page,
+  bodies: ReadonlyMap<string, Promise<Buffer>>,
+  from: number,
+  until: number,
+): Promise<Omit<SignInBundle, 'elapsedMs'>> {
+  const addresses = Object.entries(await scriptStarts(page))
+    .filter(([, start]) => start >= from && start < until)
     .sort((a, b) => a[1] - b[1])
     .map(([address]) => address);
   const scripts = await Promise.all(
-    before.map((address) => bodies.get(address) ?? Promise.reject(new Error(`No body was read for the script ${address}.`))),
+    addresses.map((address) => bodies.get(address) ?? Promise.reject(new Error(`No body was read for the script ${address}.`))),
   );
   return {
     rawBytes: scripts.reduce((sum, body) => sum + body.length, 0),
     gzipBytes: scripts.reduce((sum, body) => sum + gzipSync(body).length, 0),
-    scripts: before.map((address) => new URL(address).pathname),
-    elapsedMs: usableAt,
+    scripts: addresses.map((address) => new URL(address).pathname),
   };
 }
 
@@ -67,16 +76,5 @@ export async function measureAttendanceTab(page: Page): Promise<Omit<SignInBundl
   await page.getByTestId('attendance-calendar.header.title').waitFor({ state: 'visible', timeout: 30000 });
   const shownAt = await page.evaluate(() => performance.now());
   page.off('response', collect);
-  const fetched = Object.entries(await scriptStarts(page))
-    .filter(([, start]) => start >= pressedAt && start <= shownAt)
-    .sort((a, b) => a[1] - b[1])
-    .map(([address]) => address);
-  const scripts = await Promise.all(
-    fetched.map((address) => bodies.get(address) ?? Promise.reject(new Error(`No body was read for the script ${address}.`))),
-  );
-  return {
-    rawBytes: scripts.reduce((sum, body) => sum + body.length, 0),
-    gzipBytes: scripts.reduce((sum, body) => sum + gzipSync(body).length, 0),
-    scripts: fetched.map((address) => new URL(address).pathname),
-  };
+  return scriptsRequested(page, bodies, pressedAt, shownAt);
 }
