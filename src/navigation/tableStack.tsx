@@ -1,6 +1,6 @@
 import React, { type ComponentType } from 'react';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import type { StackName } from './routes';
+import type { RouteOf, StackName } from './routes';
 import { rowsOf, STACK_STARTS, type GivenName, type RowIn, type ScreenOf, type TableRow } from './screenTable';
 import { guardedScreen } from './screenLayout';
 import { createScreenStack } from './screenStack';
@@ -35,22 +35,23 @@ function loadedScreenOf(row: Extract<TableRow, { load: unknown }>): LazyScreen<o
 }
 
 /** Loads the code of the screen that `stack` shows for `route` ahead of its first showing. */
-export function preloadScreen(route: string, stack: StackName): Promise<void> {
+export function preloadScreen<Stack extends StackName>(route: RouteOf<Stack>, stack: Stack): Promise<void> {
   const row = rowsOf(stack).find((candidate: TableRow) => candidate.name === route);
   if (!row || !('load' in row)) return Promise.reject(new Error(`The stack ${stack} loads no screen for ${route}.`));
   return loadedScreenOf(row).preload();
 }
 
-type NativeStackName = Exclude<StackName, 'BottomTabs'>;
+/** The navigators that are stacks (all but the bottom tabs). */
+type ScreenStackName = Exclude<StackName, 'BottomTabs'>;
 
 /** What a stack is given: nothing when its rows are all loaded. */
 type GivenArg<Stack extends StackName> = [keyof GivenTo<Stack>] extends [never] ? [] : [given: GivenTo<Stack>];
 
 /**
- * The stack `stack` of the table of screens (the platform's stack on the phone, a plain one on the web): its routes in the table's order, starting at its start
- * route, every screen in its own error frame.
+ * The stack `stack` of the table of screens (the platform's stack on the phone, a plain one on the web): its
+ * routes in the table's order, starting at its start route, every screen in its own error frame.
  */
-export function stackNavigator<Stack extends NativeStackName>(stack: Stack, ...[given]: GivenArg<Stack>): ComponentType {
+export function stackNavigator<Stack extends ScreenStackName>(stack: Stack, ...[given]: GivenArg<Stack>): ComponentType {
   const Navigator = createScreenStack();
   const screens = rowsOf(stack).map((row: TableRow) => ({ name: row.name, component: screenOf(row, given ?? {}) }));
   const initialRouteName: string = STACK_STARTS[stack];

@@ -24,6 +24,24 @@ export const APPROVAL_RELOAD_MS = 500;
 const dayText = (value: Date | string) => (typeof value === 'string' ? value : formatDate(value));
 
 /** The approver's page of the attendance tab host: the overtime and change requests of a range, and their decision. */
+/** One end of the list's date range: a day no later than `latest`, with the calendar sign beside it. */
+function RangeDay({ text, latest, onPick, testID }: { text: string; latest: Date; onPick(value: Date | string): void; testID: string }) {
+  return (
+    <View style={styles.field}>
+      <DateTimePickerField
+        mode="date"
+        datePickerModeAndroid="spinner"
+        style={styles.picker}
+        text={text}
+        maximumDate={latest}
+        onSelectDateTime={onPick}
+        testID={testID}
+      />
+      <MaterialCommunityIcons name="calendar" size={20} color={colors.accent} />
+    </View>
+  );
+}
+
 export function MyApprovals() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -106,30 +124,8 @@ export function MyApprovals() {
         emptyTextKey="No_data_found"
         header={
           <View style={styles.range}>
-            <View style={styles.field}>
-              <DateTimePickerField
-                mode="date"
-                datePickerModeAndroid="spinner"
-                style={styles.picker}
-                text={t('Start_Date')}
-                maximumDate={today}
-                onSelectDateTime={(value) => setStart(dayText(value))}
-                testID="approval-start-date"
-              />
-              <MaterialCommunityIcons name="calendar" size={20} color={colors.accent} />
-            </View>
-            <View style={styles.field}>
-              <DateTimePickerField
-                mode="date"
-                datePickerModeAndroid="spinner"
-                style={styles.picker}
-                text={t('End_Date')}
-                maximumDate={today}
-                onSelectDateTime={(value) => setEnd(dayText(value))}
-                testID="approval-end-date"
-              />
-              <MaterialCommunityIcons name="calendar" size={20} color={colors.accent} />
-            </View>
+            <RangeDay text={t('Start_Date')} latest={today} onPick={(value) => setStart(dayText(value))} testID="approval-start-date" />
+            <RangeDay text={t('End_Date')} latest={today} onPick={(value) => setEnd(dayText(value))} testID="approval-end-date" />
           </View>
         }
         {...refresh}

@@ -7,21 +7,13 @@ import { setPickedDate } from '@/testing/platformMocks';
 import { clearStorage, renderInStore, startAppStore, type AppUnderTest } from '@/testing/renderInStore';
 import { settle as settleRequests } from '@/testing/settle';
 import type { StubServer } from '@/testing/stubServer';
+import { LEAVE_PATHS } from '../../../../tools/hr-server/routes/leave/paths';
 
 /** Waits until no request is under way; the replies' updates happen inside act. */
 export const settle = (): Promise<void> => act(() => settleRequests());
 
-export const PATH = {
-  balances: '/MobileApiV2/LeaveApiV2/GetLeaveStatusPiechart',
-  history: '/MobileApiV2/LeaveApiV2/GetLeaveHistory',
-  types: '/MobileApiV2/LeaveApiV2/GetLeaveType',
-  typeDetail: '/MobileApiV2/LeaveApiV2/GetLeaveTypeDetailForEmployee',
-  decide: '/MobileApiV2/LeaveApiV2/ApproveEmployeeLeave',
-  rules: '/MobileApiV2/LeaveApiV2/GetLeaveTypeRulesForEmployee',
-  days: '/MobileApiV2/LeaveApiV2/GetLeaveDateByRulessForEmployee',
-  save: '/MobileApiV2/LeaveApiV2/EmployeeLeaveApplicationDetailSave',
-  employees: '/MobileApiV2/MobileApiV2/GetEmployeeListForKudos',
-} as const;
+// The addresses the stand-in server answers, as the app must call them.
+export const PATH = LEAVE_PATHS;
 
 export const BALANCES = [
   { LeaveName: 'Casual Leave', LeaveTypeId: 1, Quota: 6, Consumed: 2, Balance: 4 },
