@@ -10,7 +10,8 @@ export interface ShownTarget {
 }
 
 // Runs in the page before its own scripts. Checks after each change of the document, in the next frame, whether
-// the element is there with a box of its own; notes that frame's time once under `window.__talvoShown[key]`.
+// the element is there with a box of its own; notes that frame's time once under `window.__talvoShown[key]` and
+// tells the test (`__talvoShownCall`) when a test has set that up.
 const WATCHER = String.raw`
 (function watch(key, testId, text) {
   var seen = (window.__talvoShown = window.__talvoShown || {});
@@ -23,6 +24,7 @@ const WATCHER = String.raw`
       var box = elements[i].getBoundingClientRect();
       if (box.width > 0 && box.height > 0 && (!text || (elements[i].textContent || '').indexOf(text) >= 0)) {
         seen[key] = performance.now();
+        if (typeof window.__talvoShownCall === 'function') window.__talvoShownCall(key);
         observer.disconnect();
         return;
       }
@@ -64,15 +66,34 @@ export async function responseEndAt(page: Page, suffix: string): Promise<number 
 }
 
 /**
- * The page time at which each script of the page was requested, by address: those of the start page and the
- * chunks loaded after it. A web worker's script (the phone database's) is the worker's, not the page's.
+ * The scripts of `page` in the order it asked for them, noted by the test rather than read from the page's resource
+ * timings (with the test clock moved, the browser's fake clock stands in for the page's whole performance record,
+ * which then holds nothing). The web workers' scripts (the phone database's) count too.
  */
-export async function scriptStarts(page: Page): Promise<Record<string, number>> {
-  return page.evaluate(() => {
-    const starts: Record<string, number> = {};
-    for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
-      if (entry.initiatorType === 'script') starts[entry.name] = entry.startTime;
-    }
-    return starts;
+export interface ScriptRequests {
+  /** Every script requested so far. */
+  all(): string[];
+  /** The scripts requested when the element watched under `key` first showed (waits for it). */
+  whenShown(key: string): Promise<string[]>;
+}
+
+/** Starts noting the scripts `page` asks for; call before the page loads anything that counts. */
+export async function noteScriptRequests(page: Page): Promise<ScriptRequests> {
+  const requested: string[] = [];
+  const shown = new Map<string, string[]>();
+  const waiting = new Map<string, () => void>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') requested.push(request.url());
   });
+  await page.exposeFunction('__talvoShownCall', (key: string) => {
+    if (!shown.has(key)) shown.set(key, [...requested]);
+    waiting.get(key)?.();
+  });
+  return {
+    all: () => [...requested],
+    whenShown: async (key) => {
+      if (!shown.has(key)) await new Promise<void>((resolve) => waiting.set(key, resolve));
+      return shown.get(key) ?? [];
+    },
+  };
 }

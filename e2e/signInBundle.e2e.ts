@@ -14,6 +14,7 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 test('the JavaScript loaded before the sign-in form is usable stays within its budget', async () => {
   const page = await app.context.newPage();
   const bundle = await measureSignInBundle(page, app.url);
+  assert.ok(bundle.scripts.length > 0, 'no script was counted before the form showed');
   const figures = `${kib(bundle.gzipBytes)} gzip, ${kib(bundle.rawBytes)} raw, in ${bundle.scripts.join(', ')}`;
   assert.ok(bundle.gzipBytes <= SIGN_IN_BUDGET.gzipBytes, `over the gzip budget of ${kib(SIGN_IN_BUDGET.gzipBytes)}: ${figures}`);
   assert.ok(bundle.rawBytes <= SIGN_IN_BUDGET.rawBytes, `over the raw budget of ${kib(SIGN_IN_BUDGET.rawBytes)}: ${figures}`);

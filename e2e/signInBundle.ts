@@ -1,8 +1,8 @@
 // What the web build loads before the sign-in form is usable, and the budget for it. Shared by the browser test
 // that holds the budget and by the benchmark that reports the figures.
 import { gzipSync } from 'node:zlib';
-import type { Page, Response } from 'playwright-core';
-import { scriptStarts, shownAt, watchFirstShown } from './firstShown';
+import type { Page, Request, Response } from 'playwright-core';
+import { noteScriptRequests, shownAt, watchFirstShown } from './firstShown';
 
 /** At most this much JavaScript, gzip-compressed and raw, before the sign-in form is usable. */
 export const SIGN_IN_BUDGET = { gzipBytes: 300 * 1024, rawBytes: 1.1 * 1024 * 1024 } as const;
@@ -27,32 +27,22 @@ function keepScriptBody(bodies: Map<string, Promise<Buffer>>, response: Response
 }
 
 /**
- * Opens `url` in `page` and adds up the scripts requested before the sign-in button showed. Scripts the app
+ * Opens `url` in `page` and adds up the scripts it had asked for when the sign-in button showed. Scripts the app
  * fetches once the form is up (the signed-in app's, while the form waits) do not count.
  */
 export async function measureSignInBundle(page: Page, url: string): Promise<SignInBundle> {
   const bodies = new Map<string, Promise<Buffer>>();
   page.on('response', (response) => keepScriptBody(bodies, response));
+  const requests = await noteScriptRequests(page);
   await watchFirstShown(page, FORM_SHOWN, { testId: 'login-button' });
   await page.goto(url);
   const usableAt = await shownAt(page, FORM_SHOWN);
-  return { ...(await scriptsRequested(page, bodies, -Infinity, usableAt)), elapsedMs: usableAt };
+  return { ...(await sizesOf(bodies, await requests.whenShown(FORM_SHOWN))), elapsedMs: usableAt };
 }
 
-/** The scripts of `page` requested from `from` to before `until` (page times), with their sizes, by the bodies kept. */
-async function scriptsRequested(
-  page: Page,
-  bodies: ReadonlyMap<string, Promise<Buffer>>,
-  from: number,
-  until: number,
-): Promise<Omit<SignInBundle, 'elapsedMs'>> {
-  const addresses = Object.entries(await scriptStarts(page))
-    .filter(([, start]) => start >= from && start < until)
-    .sort((a, b) => a[1] - b[1])
-    .map(([address]) => address);
-  const scripts = await Promise.all(
-    addresses.map((address) => bodies.get(address) ?? Promise.reject(new Error(`No body was read for the script ${address}.`))),
-  );
+/** The sizes of the scripts at `addresses`, by the bodies kept (waiting for those still on their way). */
+async function sizesOf(bodies: ReadonlyMap<string, Promise<Buffer>>, addresses: readonly string[]): Promise<Omit<SignInBundle, 'elapsedMs'>> {
+  const scripts = await Promise.all(addresses.map((address) => bodyOf(bodies, address)));
   return {
     rawBytes: scripts.reduce((sum, body) => sum + body.length, 0),
     gzipBytes: scripts.reduce((sum, body) => sum + gzipSync(body).length, 0),
@@ -60,21 +50,34 @@ async function scriptsRequested(
   };
 }
 
+/** The body of the script at `address`: a script asked for is in, or on its way, within a few seconds. */
+async function bodyOf(bodies: ReadonlyMap<string, Promise<Buffer>>, address: string): Promise<Buffer> {
+  for (let wait = 0; wait < 100 && !bodies.has(address); wait += 1) await new Promise((resolve) => setTimeout(resolve, 50));
+  const body = bodies.get(address);
+  if (!body) throw new Error(`No body was read for the script ${address}.`);
+  return body;
+}
+
 /** At most this much JavaScript, gzip-compressed, fetched to open the attendance tab (its calendar included). */
 export const ATTENDANCE_TAB_BUDGET = { gzipBytes: 100 * 1024 } as const;
 
 /**
- * On the signed-in view in `page`, presses the attendance tab and adds up the scripts requested from the press
+ * On the signed-in view in `page`, presses the attendance tab and adds up the scripts asked for from the press
  * until the tab's calendar shows.
  */
 export async function measureAttendanceTab(page: Page): Promise<Omit<SignInBundle, 'elapsedMs'>> {
   const bodies = new Map<string, Promise<Buffer>>();
-  const collect = (response: Response) => keepScriptBody(bodies, response);
-  page.on('response', collect);
-  const pressedAt = await page.evaluate(() => performance.now());
+  const fetched: string[] = [];
+  const collectBody = (response: Response) => keepScriptBody(bodies, response);
+  const collectRequest = (request: Request) => {
+    if (request.resourceType() === 'script') fetched.push(request.url());
+  };
+  page.on('response', collectBody);
+  page.on('request', collectRequest);
   await page.getByTestId('tab-Attendance').click();
   await page.getByTestId('attendance-calendar.header.title').waitFor({ state: 'visible', timeout: 30000 });
-  const shownAt = await page.evaluate(() => performance.now());
-  page.off('response', collect);
-  return scriptsRequested(page, bodies, pressedAt, shownAt);
+  page.off('request', collectRequest);
+  const sizes = await sizesOf(bodies, fetched);
+  page.off('response', collectBody);
+  return sizes;
 }
