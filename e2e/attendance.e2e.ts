@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { attendanceOf, existingDay, parseAppDate } from '../tools/hr-server/attendanceState';
-import { appForSuite, DEMO_PASSWORD, DEMO_USER, openFromMoreMenu, pressAlertButton, readAlert, signIn, waitForSignedInView, type AppUnderTest } from './harness';
+import { appForSuite, companyDay, companyMoment, DEMO_PASSWORD, DEMO_USER, openFromMoreMenu, pressAlertButton, readAlert, signIn, waitForSignedInView, type AppUnderTest } from './harness';
 
 // The demo employee's geofence: 200 m around this point (tools/hr-server/fixtures/attendance.json).
 const OFFICE = { latitude: 16.8409, longitude: 96.1735 };
@@ -11,13 +11,11 @@ const API = /\/(MobileApi|MobileApiV2|HRMSApi)\//;
 const UPLOAD = /EmployeeCheckInDataApiOffline/;
 const DEMO_EMPLOYEE_ID = 12;
 
-/** The last weekday before today at 09:30 on the browser's clock: offline check-ins are refused at weekends. */
+/** 09:30 on the company's last weekday before today: offline check-ins are refused at weekends. */
 function lastWeekday(): Date {
-  const day = new Date();
-  day.setHours(9, 30, 0, 0);
-  do day.setDate(day.getDate() - 1);
-  while (day.getDay() === 0 || day.getDay() === 6);
-  return day;
+  let back = 1;
+  while ([0, 6].includes(companyDay(-back).weekday)) back += 1;
+  return companyMoment(companyDay(-back), '09:30');
 }
 
 /**

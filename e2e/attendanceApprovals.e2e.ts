@@ -2,7 +2,7 @@ import { after, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { attendanceOf, formatMinutes } from '../tools/hr-server/attendanceState';
-import { appForSuite, closeBrowser, DEMO_PASSWORD, DEMO_USER, newPhoneContext, signIn, waitForSignedInView } from './harness';
+import { appForSuite, closeBrowser, companyDay, DEMO_PASSWORD, DEMO_USER, newPhoneContext, signIn, waitForSignedInView } from './harness';
 
 const MANAGER_USER = 'kyaw@shwelotus.test';
 const MANAGER_PASSWORD = 'Manager@2024';
@@ -38,9 +38,9 @@ describe('the manager decides the demo employee\'s requests', () => {
     await page.getByTestId('AttendanceTab-tab-MyApprovals').click();
     await page.getByTestId('MyApprovals').waitFor({ state: 'visible', timeout: 20000 });
     // From the first day of last month, so the demo requests of the last working days are listed.
-    const now = new Date();
-    const start = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-    await pick(page, 'approval-start-date', `${start.getFullYear()}-${pad(start.getMonth() + 1)}-01`);
+    const today = companyDay();
+    const lastMonth = today.month === 1 ? { year: today.year - 1, month: 12 } : { year: today.year, month: today.month - 1 };
+    await pick(page, 'approval-start-date', `${lastMonth.year}-${pad(lastMonth.month)}-01`);
   });
 
   test('approves the change request with set times and a remark; it leaves the pending list', async () => {

@@ -4,13 +4,11 @@ import type { Page } from 'playwright-core';
 import { attendanceOf, DAY_MINUTES, dayStatus, existingDay, formatMinutes, startOfDay } from '../tools/hr-server/attendanceState';
 import type { Db } from '../tools/hr-server/db';
 import { monthOf, nowMinutes } from '../tools/hr-server/routes/attendance/requests';
-import { appForSuite, pressAlertButton, readAlert, signInToMainView } from './harness';
+import { appForSuite, companyDay, pressAlertButton, readAlert, signInToMainView } from './harness';
 
 // The demo legend colour of a day worked on time (tools/hr-server/fixtures/attendance.json).
 const PRESENT = 'rgb(46, 125, 50)';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const inputDay = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 
 /** Picks a value in the browser build's picker of a field. */
 async function pick(page: Page, field: string, value: string): Promise<void> {
@@ -84,9 +82,7 @@ describe('attendance calendar and requests', () => {
 
   test('a frozen day and an already requested day are refused; an overtime and a change request reach the histories', async () => {
     const { page } = app;
-    const old = new Date();
-    old.setDate(old.getDate() - 60);
-    await pickDay(page, 'OTRequest', inputDay(old));
+    await pickDay(page, 'OTRequest', companyDay(-60).iso);
     assert.deepEqual(await readAlert(page), { title: 'Alert', message: 'This Attendance Is Freeze, You Cannot Make OT Request' });
     await pressAlertButton(page, 'Ok');
     await page.getByTestId('OTRequest-cancel').click();
@@ -98,7 +94,7 @@ describe('attendance calendar and requests', () => {
     await pressAlertButton(page, 'Ok');
     await page.getByTestId('OTRequest-cancel').click();
 
-    const today = inputDay(new Date());
+    const today = companyDay().iso;
     await sendRequest(page, 'OTRequest', today, ['09:00', '13:00', '14:00', '19:30'], 'Year-end stock count', 'OT Request Sent Successfully 👋');
     await page.getByTestId('request-tabs-tab-ChangeRequest').click();
     await sendRequest(page, 'ChangeRequest', today, ['08:45', '13:00', '14:00', '18:00'], 'Card reader down', 'Change Request Sent Successfully 👋');

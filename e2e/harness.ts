@@ -2,12 +2,33 @@ import path from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startHrServer } from '../tools/hr-server/server';
+import { COMPANY_UTC_OFFSET_MINUTES, formatLocal, ISO_DATE, toCompanyLocal } from '../tools/hr-server/calendar';
 import { shiftClock, testClockOffset } from '../scripts/test-clock.cjs';
 
 // The run's clock (TALVO_TEST_DATE): the tests' own dates and the stand-in server started here read it, and so
 // does every page, so that the server and the app agree on today.
 const clockOffset = testClockOffset();
 shiftClock(clockOffset);
+
+/** The company's zone: a phone of the company is set to it, and the stand-in's "today" is its date. */
+export const COMPANY_ZONE = 'Asia/Yangon';
+
+// Each page gets the same shift of its own clock, made from the chosen moment, before any script of the page runs.
+// (The browser's clock controller is not used for it: it dates its steps with this process's shifted clock and,
+// for a moment in the past, catches up with the real time when a page loads.) A test that installs that controller
+// still works on the run's time line, since the controller takes the page's shifted clock as its real one.
+const pageClockScript =
+  clockOffset === 0
+    ? null
+    : `(${shiftClock.toString()})(${clockOffset}, globalThis);
+(() => {
+  // A format without a date formats now: the run's now.
+  const proto = Intl.DateTimeFormat.prototype;
+  const format = Object.getOwnPropertyDescriptor(proto, 'format').get;
+  const formatToParts = proto.formatToParts;
+  Object.defineProperty(proto, 'format', { configurable: true, get() { const bound = format.call(this); return (date) => bound(date === undefined ? Date.now() : date); } });
+  proto.formatToParts = function (date) { return formatToParts.call(this, date === undefined ? Date.now() : date); };
+})();`;
 
 export interface AppUnderTest {
   page: Page;
@@ -45,21 +66,94 @@ export interface Viewport {
   height: number;
 }
 
-/** A browser context of its own (nothing stored shared with the others), phone-sized unless `viewport` says. */
-export async function newPhoneContext(viewport: Viewport = PHONE_VIEWPORT): Promise<BrowserContext> {
-  const context = await (await getBrowser()).newContext({ viewport });
-  // The page's clock goes on from the run's moment, its timers untouched (a test may still install a fake clock).
-  if (clockOffset !== 0) await context.clock.setSystemTime(Date.now());
+export interface PhoneOptions {
+  viewport?: Viewport;
+  /** The phone's zone; a phone of the company is on the company's. */
+  timezoneId?: string;
+}
+
+const contextZones = new WeakMap<BrowserContext, string>();
+
+/**
+ * A browser context of its own (nothing stored shared with the others), phone-sized unless `viewport` says, on the
+ * run's clock and in the company's zone unless `timezoneId` says.
+ */
+export async function newPhoneContext(options: PhoneOptions | Viewport = {}): Promise<BrowserContext> {
+  const { viewport = PHONE_VIEWPORT, timezoneId = COMPANY_ZONE } = 'width' in options ? { viewport: options } : options;
+  const context = await (await getBrowser()).newContext({ viewport, timezoneId });
+  contextZones.set(context, timezoneId);
+  if (pageClockScript) await context.addInitScript({ content: pageClockScript });
   return context;
 }
 
+/** The company's date of a moment, "YYYY-MM-DD". */
+export function companyDate(at: number): string {
+  return formatLocal(toCompanyLocal(new Date(at)), ISO_DATE);
+}
+
+/** A day of the company's calendar, `days` from today (before it when negative), with its weekday (0 Sunday). */
+export interface CompanyDay {
+  year: number;
+  month: number;
+  day: number;
+  weekday: number;
+  /** "YYYY-MM-DD", as a date input takes it. */
+  iso: string;
+}
+
+export function companyDay(days = 0): CompanyDay {
+  const today = toCompanyLocal(new Date());
+  const noon = new Date(Date.UTC(today.year, today.month - 1, today.day + days, 12));
+  const [year, month, day] = [noon.getUTCFullYear(), noon.getUTCMonth() + 1, noon.getUTCDate()];
+  return { year, month, day, weekday: noon.getUTCDay(), iso: formatLocal({ year, month, day, hour: 0, minute: 0, second: 0 }, ISO_DATE) };
+}
+
+/** The moment of `time` ("HH:mm") on a day of the company's calendar. */
+export function companyMoment(day: CompanyDay, time: string): Date {
+  const [hour, minute] = time.split(':').map(Number);
+  return new Date(Date.UTC(day.year, day.month - 1, day.day, hour, minute) - COMPANY_UTC_OFFSET_MINUTES * 60_000);
+}
+
+// Further apart than this, the page's and the stand-in's clocks are not one clock.
+const CLOCKS_APART_MS = 2 * 60_000;
+
+/**
+ * Refuses to go on when the page's clock and the stand-in's do not agree: their moments more than two minutes apart,
+ * or, on a phone in the company's zone, the page's date not the company's date of its own moment. Every date a test
+ * checks rests on the two agreeing.
+ */
+export async function assertClocksAgree(page: Page, serverNow: () => Date): Promise<void> {
+  const seen = await page.evaluate(() => {
+    const now = new Date();
+    return { now: now.getTime(), date: `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}` };
+  });
+  const server = serverNow().getTime();
+  const zone = contextZones.get(page.context()) ?? COMPANY_ZONE;
+  const apart = Math.abs(seen.now - server) > CLOCKS_APART_MS;
+  const otherDate = zone === COMPANY_ZONE && seen.date !== companyDate(seen.now);
+  if (apart || otherDate) {
+    throw new Error(
+      `The page's clock (${new Date(seen.now).toISOString()}, ${seen.date} in ${zone}) and the stand-in's ` +
+        `(${new Date(server).toISOString()}, ${companyDate(server)} in ${COMPANY_ZONE}) disagree: the tests' dates would not be one date. ` +
+        'Check TALVO_TEST_DATE and how the harness sets the page clock.',
+    );
+  }
+}
+
 /** Starts a fresh stand-in HR server serving the web build and opens the app in a new browser context. */
-export async function openApp(viewport?: Viewport): Promise<AppUnderTest> {
+export async function openApp(options?: PhoneOptions | Viewport): Promise<AppUnderTest> {
   const webRoot = path.resolve(process.env.TALVO_WEB_ROOT ?? 'dist');
   const server = await startHrServer({ port: 0, host: '127.0.0.1', webRoot });
-  const context = await newPhoneContext(viewport);
+  const context = await newPhoneContext(options);
   const page = await context.newPage();
   await page.goto(server.url);
+  try {
+    await assertClocksAgree(page, () => server.db.now());
+  } catch (error) {
+    await context.close();
+    await server.close();
+    throw error;
+  }
   return {
     page,
     context,
@@ -76,14 +170,14 @@ export async function openApp(viewport?: Viewport): Promise<AppUnderTest> {
  * The app of the current suite (or file): opened, then made ready by `prepare`, in a `before` hook, and closed
  * in an `after` hook. Its fields can be read from the suite's tests on.
  */
-export function appForSuite(prepare?: (app: AppUnderTest) => Promise<void>, viewport?: Viewport): AppUnderTest {
+export function appForSuite(prepare?: (app: AppUnderTest) => Promise<void>, options?: PhoneOptions | Viewport): AppUnderTest {
   let current: AppUnderTest | null = null;
   const opened = (): AppUnderTest => {
     if (!current) throw new Error('The app opens in the before hook of its suite.');
     return current;
   };
   before(async () => {
-    current = await openApp(viewport);
+    current = await openApp(options);
     await prepare?.(current);
   });
   after(async () => {
@@ -179,6 +273,7 @@ export async function onAnotherPhone(
   try {
     const page = await context.newPage();
     await page.goto(app.url);
+    await assertClocksAgree(page, () => app.server.db.now());
     await signInToMainView(page, userName, password);
     await drive(page);
   } finally {

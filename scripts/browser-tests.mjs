@@ -6,10 +6,15 @@ import os from 'node:os';
 import { buildWeb } from './build-web.mjs';
 import { findChromium } from './find-chromium.mjs';
 
-export async function runBrowserTests({ resultFile } = {}) {
+// `build: false` runs on the build already in dist/ (a second run of the same build at another moment).
+export async function runBrowserTests({ resultFile, build = true } = {}) {
   const chromium = findChromium();
-  console.log(`Browser tests: Chromium at ${chromium}; building the web version…`);
-  buildWeb({ quiet: true });
+  if (build) {
+    console.log(`Browser tests: Chromium at ${chromium}; building the web version…`);
+    buildWeb({ quiet: true });
+  } else {
+    console.log(`Browser tests: Chromium at ${chromium}; on the web build in dist/.`);
+  }
   const files = readdirSync('e2e').filter((f) => f.endsWith('.e2e.ts')).sort().map((f) => `e2e/${f}`);
   if (files.length === 0) throw new Error('No browser tests found in e2e/.');
   const concurrency = String(Math.max(1, Math.min(4, Math.floor(os.cpus().length / 3))));

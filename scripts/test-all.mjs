@@ -24,9 +24,14 @@ function stage(name, command, args) {
   return result.status ?? 1;
 }
 
+// The moment this run started at and the machine's zone, so that a red run can be repeated as it was.
+const startedAt = new Date(Date.now() + testClockOffset()).toISOString();
+const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
 function fail(name) {
   writeSummary();
   console.error(`\n${name} failed.`);
+  console.error(`The run started at ${startedAt} with the machine in ${zone}; to repeat it: ${SETTING}=${startedAt} TZ=${zone} npm test`);
   process.exit(1);
 }
 

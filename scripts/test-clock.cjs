@@ -36,9 +36,11 @@ function shiftClock(offsetMs, target) {
     return Reflect.construct(RealDate, args.length === 0 ? [now()] : args, new.target === ShiftedDate ? RealDate : new.target);
   }
   ShiftedDate.prototype = RealDate.prototype;
-  ShiftedDate.now = now;
-  ShiftedDate.parse = RealDate.parse;
-  ShiftedDate.UTC = RealDate.UTC;
+  // Not enumerable, as the real constructor's own: a fake clock installed over this one (jest's, the browser's)
+  // copies the enumerable properties of the Date it replaces, and would take over this `now` instead of its own.
+  for (const [name, value] of [['now', now], ['parse', RealDate.parse], ['UTC', RealDate.UTC]]) {
+    Object.defineProperty(ShiftedDate, name, { value, writable: true, configurable: true, enumerable: false });
+  }
   scope.Date = ShiftedDate;
 }
 

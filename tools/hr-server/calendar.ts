@@ -19,7 +19,11 @@ export interface LocalDateTime {
 
 /** Fixture marker for a date relative to the moment the data is loaded. */
 export interface DateMarker {
-  /** Offsets such as "0d", "+10d", "-2d", "+3d-30y", "-90min"; units y, m, d, h, min. */
+  /**
+   * Offsets such as "0d", "+10d", "-2d", "+3d-30y", "-90min", "+1w+2d"; units y, m, d, h, min and w. "w" moves
+   * to the Monday of the week that many weeks away (weeks run Monday to Sunday), so "+1w+2d" is next week's
+   * Wednesday whatever today is: a day or a span of days that must be working days is written so.
+   */
   $date: string;
   /** Time of day "HH:mm" after the shift; without it the time is midnight (or now, for h/min offsets). */
   at?: string;
@@ -34,6 +38,7 @@ export const DISPLAY_DATE = 'DD-MMM-YYYY';
 interface Offset {
   years: number;
   months: number;
+  weeks: number | null;
   days: number;
   minutes: number;
 }
@@ -93,10 +98,10 @@ function addMonths(dt: LocalDateTime, months: number): LocalDateTime {
 
 export function parseOffset(offsetText: string): Offset {
   const text = offsetText.trim();
-  const offset: Offset = { years: 0, months: 0, days: 0, minutes: 0 };
+  const offset: Offset = { years: 0, months: 0, weeks: null, days: 0, minutes: 0 };
   if (text.length === 0) throw new Error('Empty date offset');
   if (text === 'today' || text === 'now') return offset;
-  const part = /([+-]?)(\d+)(min|y|m|d|h)/y;
+  const part = /([+-]?)(\d+)(min|w|y|m|d|h)/y;
   let at = 0;
   while (at < text.length) {
     part.lastIndex = at;
@@ -113,6 +118,9 @@ export function parseOffset(offsetText: string): Offset {
       case 'd':
         offset.days += amount;
         break;
+      case 'w':
+        offset.weeks = (offset.weeks ?? 0) + amount;
+        break;
       case 'h':
         offset.minutes += amount * 60;
         break;
@@ -124,16 +132,23 @@ export function parseOffset(offsetText: string): Offset {
   return offset;
 }
 
+/** The Monday of the week `weeks` weeks from the one holding `dt`. */
+function mondayOfWeek(dt: LocalDateTime, weeks: number): LocalDateTime {
+  const weekday = new Date(Date.UTC(dt.year, dt.month - 1, dt.day)).getUTCDay();
+  return addDays(dt, weeks * 7 - ((weekday + 6) % 7));
+}
+
 /**
- * Resolves a marker against `now` (company time). Day shifts apply first,
- * then months and years, so "+3d-30y" is a date thirty years back whose
- * day and month come three days from now.
+ * Resolves a marker against `now` (company time). Weeks apply first, then
+ * day shifts, then months and years, so "+3d-30y" is a date thirty years
+ * back whose day and month come three days from now.
  */
 export function resolveMarker(marker: DateMarker, now: LocalDateTime): string {
   const offset = parseOffset(marker.$date);
   const keepsTime = offset.minutes !== 0 || marker.$date.trim() === 'now';
   let dt: LocalDateTime = keepsTime ? { ...now, second: 0 } : { ...now, hour: 0, minute: 0, second: 0 };
   dt = addMinutes(dt, offset.minutes);
+  if (offset.weeks !== null) dt = mondayOfWeek(dt, offset.weeks);
   dt = addDays(dt, offset.days);
   dt = addMonths(dt, offset.months + offset.years * 12);
   if (marker.at !== undefined) {

@@ -1,4 +1,5 @@
 import { createSessionTimer, MAX_TIMER_DELAY, sessionLength, type DashboardSession, type SessionTimer } from '../sessionTimer';
+import { inEachPhoneZone } from '@/testing/phoneZones';
 
 const MIN = 60_000;
 const START = Date.UTC(2026, 0, 5, 9, 0, 0);
@@ -208,16 +209,19 @@ const scenarios: Record<string, Scenario> = {
   },
 };
 
-test.each(Object.entries(scenarios))('%s', async (_name, scenario) => {
-  const h = harness(scenario.storedExpiry === undefined ? null : String(scenario.storedExpiry));
-  const ends: number[] = [];
-  const open = () => {
-    const dashboard = h.timer.attach(scenario.sessionTime, () => ends.push(Date.now() - START));
-    dashboard.focus();
-    return dashboard;
-  };
-  await scenario.run(open, h);
-  expect(ends).toEqual(scenario.ends);
+// The expiry is a moment (epoch milliseconds), stamped and compared alike whatever the phone's zone.
+inEachPhoneZone(() => {
+  test.each(Object.entries(scenarios))('%s', async (_name, scenario) => {
+    const h = harness(scenario.storedExpiry === undefined ? null : String(scenario.storedExpiry));
+    const ends: number[] = [];
+    const open = () => {
+      const dashboard = h.timer.attach(scenario.sessionTime, () => ends.push(Date.now() - START));
+      dashboard.focus();
+      return dashboard;
+    };
+    await scenario.run(open, h);
+    expect(ends).toEqual(scenario.ends);
+  });
 });
 
 test('the newest dashboard ends the session', () => {
@@ -250,15 +254,17 @@ test('the last dashboard destroyed stops the timer and the check; one left keeps
   expect(end2).not.toHaveBeenCalled();
 });
 
-test('focus and taps stamp the expiry as now plus the session length', async () => {
-  const h = harness();
-  const dashboard = h.timer.attach('5', jest.fn());
-  dashboard.focus();
-  await settle();
-  jest.advanceTimersByTime(MIN);
-  dashboard.tap();
-  await settle();
-  expect(h.stored.value).toBe(String(START + 6 * MIN));
+inEachPhoneZone(() => {
+  test('focus and taps stamp the expiry as now plus the session length', async () => {
+    const h = harness();
+    const dashboard = h.timer.attach('5', jest.fn());
+    dashboard.focus();
+    await settle();
+    jest.advanceTimersByTime(MIN);
+    dashboard.tap();
+    await settle();
+    expect(h.stored.value).toBe(String(START + 6 * MIN));
+  });
 });
 
 test('turning the session time off cancels the pending end', () => {

@@ -16,6 +16,15 @@ describe('the clock of a test run', () => {
     expect(() => testClockOffset({ TALVO_TEST_DATE: '31/12/2027' }, realNow)).toThrow(/TALVO_TEST_DATE/);
   });
 
+  test('a fake clock installed over the shifted one keeps its own now', () => {
+    const scope = { Date } as { Date: DateConstructor };
+    shiftClock(Date.UTC(2028, 1, 29, 12) - Date.now(), scope);
+    // Fake clocks copy the enumerable own properties of the Date they replace onto theirs.
+    const fake = Object.assign(() => 0, { now: () => 42 });
+    for (const name in scope.Date) (fake as unknown as Record<string, unknown>)[name] = (scope.Date as unknown as Record<string, unknown>)[name];
+    expect(fake.now()).toBe(42);
+  });
+
   test('a shifted clock starts at the chosen moment and goes on; dates given explicitly stay as given', () => {
     const scope = { Date } as { Date: DateConstructor };
     const offset = Date.UTC(2028, 1, 29, 12) - Date.now();

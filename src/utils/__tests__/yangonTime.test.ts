@@ -1,7 +1,8 @@
 import { yangonTimeOfDay } from '@/utils/yangonTime';
+import { inEachPhoneZone } from '@/testing/phoneZones';
 
-describe('yangonTimeOfDay', () => {
-  // The test machine runs in UTC, so each case also shows that the phone's zone plays no part.
+// The same Yangon time whatever the phone's zone.
+inEachPhoneZone(() => describe('yangonTimeOfDay', () => {
   test.each([
     ['2023-09-01T00:00:00Z', '06:30'],
     ['2023-12-17T07:35:00Z', '14:05'],
@@ -19,4 +20,4 @@ describe('yangonTimeOfDay', () => {
       jest.useRealTimers();
     }
   });
-});
+}));

@@ -47,6 +47,18 @@ describe('date markers', () => {
     expect(resolveMarker(marker, now)).toBe(expected);
   });
 
+  // 2025-03-10 is a Monday.
+  test.each<[string, DateMarker, string]>([
+    ['2025-03-10', { $date: '+1w', format: 'YYYY-MM-DD' }, '2025-03-17'],
+    ['2025-03-12', { $date: '+1w+2d', format: 'YYYY-MM-DD' }, '2025-03-19'],
+    ['2025-03-16', { $date: '+1w+2d', format: 'YYYY-MM-DD' }, '2025-03-19'],
+    ['2025-03-16', { $date: '0w', format: 'YYYY-MM-DD' }, '2025-03-10'],
+    ['2025-03-13', { $date: '-2w+4d', format: 'YYYY-MM-DD' }, '2025-02-28'],
+    ['2025-03-13', { $date: '-1w+1d', at: '10:05' }, '2025-03-04T10:05:00'],
+  ])('from %s, %j is %s: weeks move to a Monday', (start, marker, expected) => {
+    expect(resolveMarker(marker, local(`${start}T09:30`))).toBe(expected);
+  });
+
   test('a leap day moved by whole years lands on 28 February', () => {
     expect(resolveMarker({ $date: '-1y', format: 'YYYY-MM-DD' }, local('2024-02-29T10:00'))).toBe('2023-02-28');
   });

@@ -47,7 +47,7 @@ describe('leave balances and history', () => {
       [5001, 'Approved', false],
       [5004, 'Rejected', false],
     ]);
-    expect(reply.data[0]).toMatchObject({ FromDate: '16-Mar-2025', ToDate: '17-Mar-2025', CDate: '09-Mar-2025' });
+    expect(reply.data[0]).toMatchObject({ FromDate: '17-Mar-2025', ToDate: '18-Mar-2025', CDate: '09-Mar-2025' });
   });
 });
 
@@ -70,7 +70,7 @@ describe('days of a range', () => {
   });
 
   test('a range over a pending request is refused with "Already Leave Applied"', async () => {
-    const reply = await days(employee, 1, '14-Mar-2025', '17-Mar-2025');
+    const reply = await days(employee, 1, '14-Mar-2025', '18-Mar-2025');
     expect(reply.status).toBe(500);
     expect(reply.data).toEqual({ error: { message: 'Already Leave Applied', status_code: '500' } });
   });
@@ -112,7 +112,7 @@ describe('applying, deciding and cancelling', () => {
   test.each([
     ['no reason', application('26-Mar-2025', '27-Mar-2025', [], '   '), 'Please Fill The Reason'],
     ['more days than the maximum', application('26-Mar-2025', '31-Mar-2025', []), 'This Leave Can Be Applied For A Maximum Of 3 Day(s) Of Leave.'],
-    ['a range over a pending request', application('17-Mar-2025', '17-Mar-2025', []), 'Already Leave Applied'],
+    ['a range over a pending request', application('18-Mar-2025', '18-Mar-2025', []), 'Already Leave Applied'],
   ])('an application with %s is refused', async (_name, body, message) => {
     const reply = await client.post<ErrorEnvelope>(P.save, employee, body);
     expect(reply.status).toBe(500);

@@ -1,6 +1,7 @@
 import { tabPages } from '@/components/TabHost';
 import { canOpenDay, calendarDayText, dayDetail, defaultRange, isReversed, legendSlots, pickedRosterMonth, rosterEntries, rosterMonthAtMount, shownRange } from '../calendarRules';
 import { REQUEST_TAB_PAGES } from '../RequestTabs';
+import { inEachPhoneZone } from '@/testing/phoneZones';
 
 jest.mock('../../requests/OTRequest', () => ({ OTRequest: () => null }));
 jest.mock('../../requests/ChangeRequest', () => ({ ChangeRequest: () => null }));
@@ -22,36 +23,58 @@ describe('legend slots', () => {
   });
 });
 
-describe('the day tap on the phone calendar', () => {
-  // The rule compares calendar dates only, so the zone the phone is in cannot move the boundary.
-  it.each([
-    ['late evening', new Date(2025, 8, 5, 23, 59)],
-    ['just after midnight', new Date(2025, 8, 5, 0, 1)],
-  ])('at %s: today and earlier open, tomorrow does not', (_name, now) => {
-    expect(canOpenDay('2025-09-05', now)).toBe(true);
-    expect(canOpenDay('2025-08-31', now)).toBe(true);
-    expect(canOpenDay('2025-09-06', now)).toBe(false);
+// The calendar's days and months are the phone's: each rule below runs with the phone in each zone, its dates made
+// on the phone's clock inside the test.
+inEachPhoneZone(() => {
+  describe('the day tap on the phone calendar', () => {
+    // The rule compares calendar dates only, so the zone the phone is in cannot move the boundary.
+    it.each([
+      ['late evening', [2025, 8, 5, 23, 59]],
+      ['just after midnight', [2025, 8, 5, 0, 1]],
+    ] as const)('at %s: today and earlier open, tomorrow does not', (_name, [year, month, day, hour, minute]) => {
+      const now = new Date(year, month, day, hour, minute);
+      expect(canOpenDay('2025-09-05', now)).toBe(true);
+      expect(canOpenDay('2025-08-31', now)).toBe(true);
+      expect(canOpenDay('2025-09-06', now)).toBe(false);
+    });
+
+    it('asks for the day as DD-MMM-YYYY', () => {
+      expect(calendarDayText('2025-09-05')).toBe('05-Sep-2025');
+    });
   });
 
-  it('asks for the day as DD-MMM-YYYY', () => {
-    expect(calendarDayText('2025-09-05')).toBe('05-Sep-2025');
+  describe('date-wise range', () => {
+    const now = () => new Date(2025, 8, 17, 10, 0);
+
+    it('defaults to the first of the month up to today, a chosen date replacing its end', () => {
+      expect(defaultRange(now())).toEqual({ from: new Date(2025, 8, 1), to: new Date(2025, 8, 17) });
+      expect(shownRange(null, '10-Sep-2025', now())).toEqual({ from: new Date(2025, 8, 1), to: new Date(2025, 8, 10) });
+    });
+
+    it('takes the month of the phone\'s day at its first and last minute', () => {
+      expect(defaultRange(new Date(2025, 9, 1, 0, 0))).toEqual({ from: new Date(2025, 9, 1), to: new Date(2025, 9, 1) });
+      expect(defaultRange(new Date(2025, 8, 30, 23, 59))).toEqual({ from: new Date(2025, 8, 1), to: new Date(2025, 8, 30) });
+    });
+
+    it.each([
+      ['05-Sep-2025', '04-Sep-2025', true],
+      ['05-Sep-2025', '05-Sep-2025', false],
+      [null, '31-Aug-2025', true],
+    ])('from %s to %s reversed: %s', (from, to, reversed) => {
+      expect(isReversed(shownRange(from, to, now()))).toBe(reversed);
+    });
   });
-});
 
-describe('date-wise range', () => {
-  const now = new Date(2025, 8, 17, 10, 0);
+  describe('the roster month', () => {
+    it('writes September as Sept at mount and Sep from the picker', () => {
+      expect(rosterMonthAtMount(new Date(2023, 8, 5))).toBe('2023-Sept');
+      expect(pickedRosterMonth(new Date(2023, 8, 1))).toBe('2023-Sep');
+    });
 
-  it('defaults to the first of the month up to today, a chosen date replacing its end', () => {
-    expect(defaultRange(now)).toEqual({ from: new Date(2025, 8, 1), to: new Date(2025, 8, 17) });
-    expect(shownRange(null, '10-Sep-2025', now)).toEqual({ from: new Date(2025, 8, 1), to: new Date(2025, 8, 10) });
-  });
-
-  it.each([
-    ['05-Sep-2025', '04-Sep-2025', true],
-    ['05-Sep-2025', '05-Sep-2025', false],
-    [null, '31-Aug-2025', true],
-  ])('from %s to %s reversed: %s', (from, to, reversed) => {
-    expect(isReversed(shownRange(from, to, now))).toBe(reversed);
+    it('is the month of the phone\'s day on the last evening and the first morning of a month', () => {
+      expect(rosterMonthAtMount(new Date(2023, 8, 30, 23, 50))).toBe('2023-Sept');
+      expect(rosterMonthAtMount(new Date(2023, 9, 1, 0, 10))).toBe('2023-Oct');
+    });
   });
 });
 
@@ -113,11 +136,6 @@ describe('duty roster', () => {
     ['an empty list', []],
   ])('%s gives an empty roster', (_name, reply) => {
     expect(rosterEntries(reply)).toEqual([]);
-  });
-
-  it('writes September as Sept at mount and Sep from the picker', () => {
-    expect(rosterMonthAtMount(new Date(2023, 8, 5))).toBe('2023-Sept');
-    expect(pickedRosterMonth(new Date(2023, 8, 1))).toBe('2023-Sep');
   });
 });
 

@@ -1,4 +1,5 @@
 import { buildApplicationBody, type ApplicationInput } from '../applicationBody';
+import { inEachPhoneZone } from '@/testing/phoneZones';
 
 const input = (over: Partial<ApplicationInput> = {}): ApplicationInput => ({
   employeeId: 17,
@@ -16,7 +17,8 @@ const input = (over: Partial<ApplicationInput> = {}): ApplicationInput => ({
   ...over,
 });
 
-describe('leave application body', () => {
+// The picked days are the phone's calendar days, in whatever zone the phone is.
+inEachPhoneZone(() => describe('leave application body', () => {
   it('carries the form, every day row as the user left it and the attachments in order', () => {
     expect(buildApplicationBody(input())).toEqual({
       EmployeeLeaveApplication: {
@@ -30,4 +32,4 @@ describe('leave application body', () => {
   it('sends one empty file record when nothing is attached', () => {
     expect(buildApplicationBody(input({ attachments: [] })).EmployeeLeaveApplication.FileDetails.FileDetail).toEqual([{ File: '' }]);
   });
-});
+}));

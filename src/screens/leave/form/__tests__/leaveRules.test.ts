@@ -1,7 +1,9 @@
 import { NO_RULES, dateLimits, hasAvailableLeave, parseLeaveRules, readFlag } from '../leaveRules';
+import { inEachPhoneZone } from '@/testing/phoneZones';
 
-const NOW = new Date(2024, 8, 10, 9, 30);
-const daysFromNow = (days: number) => new Date(NOW.getTime() + days * 24 * 60 * 60 * 1000);
+// The date limits are days of the phone's calendar: made inside each test, with the phone in each zone.
+const now = () => new Date(2024, 8, 10, 9, 30);
+const daysFromNow = (days: number | null) => (days === null ? null : new Date(now().getTime() + days * 24 * 60 * 60 * 1000));
 
 describe('leave rules', () => {
   test.each([
@@ -35,13 +37,15 @@ describe('leave rules', () => {
     expect(parseLeaveRules(null)).toEqual(NO_RULES);
   });
 
-  test.each([
-    ['so many days back and forward', { AllowLeaveReqForPastDays: 5, AllowLeaveReqForFutureDays: '30' }, daysFromNow(-5), daysFromNow(30)],
-    ['no limit where the type allows past and future dates', { AllowLeaveReqForPastDays: 0, PastDates: true, FutureDates: 'true' }, null, null],
-    ['today where it allows neither', { AllowLeaveReqForPastDays: 0, PastDates: false, FutureDates: 'false' }, NOW, NOW],
-    ['a day count before the flag', { AllowLeaveReqForPastDays: 2, PastDates: true, AllowLeaveReqForFutureDays: 'x', FutureDates: '0' }, daysFromNow(-2), NOW],
-  ])('date limits: %s', (_case, reply, earliest, latest) => {
-    expect(dateLimits(parseLeaveRules(reply), NOW)).toEqual({ earliest, latest });
+  inEachPhoneZone(() => {
+    test.each([
+      ['so many days back and forward', { AllowLeaveReqForPastDays: 5, AllowLeaveReqForFutureDays: '30' }, -5, 30],
+      ['no limit where the type allows past and future dates', { AllowLeaveReqForPastDays: 0, PastDates: true, FutureDates: 'true' }, null, null],
+      ['today where it allows neither', { AllowLeaveReqForPastDays: 0, PastDates: false, FutureDates: 'false' }, 0, 0],
+      ['a day count before the flag', { AllowLeaveReqForPastDays: 2, PastDates: true, AllowLeaveReqForFutureDays: 'x', FutureDates: '0' }, -2, 0],
+    ])('date limits: %s', (_case, reply, earliest, latest) => {
+      expect(dateLimits(parseLeaveRules(reply), now())).toEqual({ earliest: daysFromNow(earliest), latest: daysFromNow(latest) });
+    });
   });
 
   test.each([
