@@ -120,6 +120,8 @@ export interface Limits {
   devicesPerUser: number;
   /** The longest a session lasts, whatever its session time. */
   sessionMaxMs: number;
+  /** Sessions kept per user; a further sign-in ends the oldest. */
+  sessionsPerUser: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -132,6 +134,7 @@ export const DEFAULT_LIMITS: Limits = {
   loginFailureRows: 10_000,
   devicesPerUser: 10,
   sessionMaxMs: 12 * 60 * 60_000,
+  sessionsPerUser: 10,
 };
 
 /** Failed sign-ins of one user name in a row, and when the last one was. */
@@ -236,12 +239,17 @@ export function sessionEnded(db: Db, session: Session, user: DemoUser, now: numb
   return minutes > 0 && now - session.lastSeenAt >= minutes * 60_000;
 }
 
-/** Removes the sessions that have ended (each sign-in does this, so ended sessions do not pile up). */
+/**
+ * Removes the sessions that have ended from the front of the table, the oldest first, up to the first one that
+ * still runs: a sign-in costs the sessions it drops, not every session kept. An ended session further on goes
+ * when its token comes again or its user signs in again (`openSession`).
+ */
 export function dropEndedSessions(db: Db): void {
   const now = db.now().getTime();
   for (const [token, session] of db.sessions) {
     const user = findUser(db, session.UserId);
-    if (!user || sessionEnded(db, session, user, now)) db.sessions.delete(token);
+    if (user && !sessionEnded(db, session, user, now)) break;
+    db.sessions.delete(token);
   }
 }
 

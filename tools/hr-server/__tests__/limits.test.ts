@@ -4,7 +4,7 @@ import { connect } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { Secret, TOTP } from 'otpauth';
-import { LOGIN_REFUSED, LOGIN_SLOWED, REGISTER_DEVICE_PATH } from '../routes/auth';
+import { LOGIN_REFUSED, LOGIN_SLOWED, openSession, REGISTER_DEVICE_PATH } from '../routes/auth';
 import { CHECK_PATH, QR_CODE_PATH, TOO_MANY_CODES } from '../routes/twoFactor';
 import { fileShelf, MAX_FILE_BYTES } from '../files';
 import { SMALL_BODY_BYTES } from '../router';
@@ -64,6 +64,8 @@ describe('the two-factor check', () => {
     expect((await check(first, rightCode())).json).toBe(true);
     const second = await client.signIn(TWO_FACTOR);
     for (let i = 0; i < 4; i += 1) expect((await check(second, wrongCode())).json).toBe(false);
+    // The code of the next period: the first one has been used.
+    later(30_000);
     expect((await check(second, rightCode())).json).toBe(true);
   });
 
@@ -215,6 +217,23 @@ describe('sessions', () => {
     }
     later(step);
     expect((await client.post(MENUS, token)).status).toBe(401);
+  });
+
+  test('each user keeps the newest sessions up to the limit: a further sign-in ends the oldest, not those of others', async () => {
+    const { sessionsPerUser } = client.db.limits;
+    const manager = await client.signIn('manager');
+    const tokens: string[] = [];
+    for (let i = 0; i < sessionsPerUser + 2; i += 1) tokens.push(await client.signIn(MYA));
+    expect(client.db.sessions.size).toBe(sessionsPerUser + 1);
+    for (const token of tokens.slice(0, 2)) expect((await client.post(MENUS, token)).status).toBe(401);
+    for (const token of [...tokens.slice(2), manager]) expect((await client.post(MENUS, token)).status).toBe(200);
+  });
+
+  test('many sign-ins of one user keep no more than the limit of sessions', async () => {
+    const user = client.db.users.find((row) => row.UserId === 102);
+    if (!user) throw new Error('no user 102');
+    for (let i = 0; i < 5000; i += 1) openSession(client.db, user);
+    expect(client.db.sessions.size).toBe(client.db.limits.sessionsPerUser);
   });
 
   test('signing in drops the sessions that have ended', async () => {
