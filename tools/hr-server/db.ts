@@ -122,6 +122,12 @@ export interface Limits {
   sessionMaxMs: number;
   /** Sessions kept per user; a further sign-in ends the oldest. */
   sessionsPerUser: number;
+  /** Requests to the operations that the server handles at once; a further one is refused (429). */
+  requestsInFlight: number;
+  /** Bytes of request bodies that the server holds at once, over all requests; a body past it is refused (429). */
+  bodyBytesInFlight: number;
+  /** Rows of each kind (claims, advances, leave, attendance requests, wishes, feedback) that one employee may keep. */
+  rowsPerEmployee: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -135,6 +141,9 @@ export const DEFAULT_LIMITS: Limits = {
   devicesPerUser: 10,
   sessionMaxMs: 12 * 60 * 60_000,
   sessionsPerUser: 10,
+  requestsInFlight: 64,
+  bodyBytesInFlight: 48 * 1024 * 1024,
+  rowsPerEmployee: 100,
 };
 
 /** Failed sign-ins of one user name in a row, and when the last one was. */
