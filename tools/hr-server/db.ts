@@ -8,6 +8,7 @@ import notificationsFixture from './fixtures/notifications.json';
 import usersFixture from './fixtures/users.json';
 import { createHash } from 'node:crypto';
 import { toCompanyLocal, resolveDateMarkers, type DateMarker, type LocalDateTime } from './calendar';
+import { HttpError } from './envelopes';
 import type {
   AnnouncementFixture,
   BranchCountRow,
@@ -260,6 +261,11 @@ export function dropEndedSessions(db: Db): void {
     if (user && !sessionEnded(db, session, user, now)) break;
     db.sessions.delete(token);
   }
+}
+
+/** Refuses (429) a further row of a kind of which the employee keeps `kept` rows, when that is the limit already. */
+export function checkRoomForRow(db: Db, kept: number, what: string): void {
+  if (kept >= db.limits.rowsPerEmployee) throw new HttpError(429, `You have too many ${what} on this server.`);
 }
 
 export function findEmployee(db: Db, employeeId: number): EmployeeFixture | undefined {
