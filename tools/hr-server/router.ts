@@ -112,7 +112,7 @@ export interface Router {
   routes(): readonly Route[];
 }
 
-export function createRouter(options: { fileFolder?: string } = {}): Router {
+export function createRouter(options: { fileFolder?: string; maxKeptFiles?: number } = {}): Router {
   const table = new Map<string, Map<HttpMethod, Route>>();
   const ordered: Route[] = [];
 
@@ -130,9 +130,17 @@ export function createRouter(options: { fileFolder?: string } = {}): Router {
 
   const addEntry = ({ method, path, handler, ...options }: RouteEntry, family?: string) => add(method, path, handler, options, family);
 
+  /** Removes the GET route of a file that is no longer kept. */
+  const removeFileRoute = (address: string): void => {
+    const route = table.get(address)?.get('GET');
+    if (!route || route.family !== undefined) return;
+    table.delete(address);
+    ordered.splice(ordered.indexOf(route), 1);
+  };
+
   return {
     add: addEntry,
-    files: fileShelf(addEntry, options.fileFolder),
+    files: fileShelf(addEntry, options.fileFolder, undefined, removeFileRoute, options.maxKeptFiles),
     lookup(method, path) {
       const byMethod = table.get(path);
       if (!byMethod) return { kind: 'not-found' };

@@ -7,7 +7,7 @@ import { Secret, TOTP } from 'otpauth';
 import { LOGIN_REFUSED, LOGIN_SLOWED, openSession, REGISTER_DEVICE_PATH } from '../routes/auth';
 import { CHECK_PATH, QR_CODE_PATH, TOO_MANY_CODES } from '../routes/twoFactor';
 import { fileShelf, MAX_FILE_BYTES } from '../files';
-import { SMALL_BODY_BYTES } from '../router';
+import { createRouter, SMALL_BODY_BYTES } from '../router';
 import { connectionsCheckingIntervalOf, MAX_BODY_BYTES, startHrServer } from '../server';
 import { createDb, nameKey } from '../db';
 import { CONTENT_SECURITY_POLICY } from '../staticFiles';
@@ -334,14 +334,31 @@ describe('the web build', () => {
 });
 
 describe('the file shelf', () => {
+  test('a router keeps the routes of the files it keeps: past its number of files, the oldest file and its route go', () => {
+    const folder = mkdtempSync(path.join(os.tmpdir(), 'talvo-shelf-'));
+    try {
+      const router = createRouter({ fileFolder: folder, maxKeptFiles: 2 });
+      const file = { contentType: 'text/plain', data: Buffer.from('x') };
+      const addresses = ['one', 'two', 'three'].map((name) => router.files.publish('area', `${name}.txt`, file));
+      expect(addresses.map((address) => router.lookup('GET', address).kind)).toEqual(['not-found', 'found', 'found']);
+      expect(router.routes()).toHaveLength(2);
+      expect(readdirSync(folder)).toHaveLength(2);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
   test('keeps the newest files within its room; an address of a removed file answers 404', async () => {
     const routes: { path: string; handler: () => unknown }[] = [];
     const folder = mkdtempSync(path.join(os.tmpdir(), 'talvo-shelf-'));
     try {
-      const shelf = fileShelf((entry) => routes.push(entry as never), folder, 10);
+      const removed: string[] = [];
+      const shelf = fileShelf((entry) => routes.push(entry as never), folder, 10, (address) => removed.push(address));
       shelf.put('/a', { contentType: 'text/plain', data: Buffer.from('123456') });
       shelf.put('/b', { contentType: 'text/plain', data: Buffer.from('789012') });
       expect(readdirSync(folder)).toEqual(['2']);
+      // The route of a removed file goes with it.
+      expect(removed).toEqual(['/a']);
       const [a, b] = routes.map((route) => route.handler() as Promise<{ file: { data: Buffer } }>);
       await expect(a).rejects.toMatchObject({ status: 404 });
       expect((await b).file.data.toString()).toBe('789012');

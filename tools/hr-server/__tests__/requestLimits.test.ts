@@ -7,6 +7,7 @@ import { MAX_LONG_TEXT, MAX_SHORT_TEXT } from '../envelopes';
 import { CLAIM_PATHS } from '../routes/claim';
 import { HOME_PATHS } from '../routes/home';
 import { LEAVE_PATHS } from '../routes/leave';
+import { MAX_LEAVE_FILES } from '../routes/leave/requests';
 import { LOAN_PATHS } from '../routes/loan';
 import { MESSAGE_PATHS } from '../routes/messages';
 import { TOKEN_BODY_BYTES, UPLOAD_BODY_BYTES } from '../router';
@@ -201,6 +202,18 @@ describe('rows', () => {
     expect(taken).toBeGreaterThan(0);
     expect(taken).toBeLessThanOrEqual(limit);
     expect(last).toMatchObject({ status: 429, data: envelope(429, `You have too many ${what} on this server.`) });
+  });
+
+  test('a leave request carries a bounded number of files', async () => {
+    const files = Array.from({ length: MAX_LEAVE_FILES + 1 }, () => ({ File: Buffer.from('%PDF-1.4').toString('base64') }));
+    const body = {
+      EmployeeLeaveApplication: {
+        Data: { EmployeeId: MYA_EMPLOYEE, LeaveId: 1, FromDate: '12-Mar-2025', ToDate: '12-Mar-2025', Comment: 'Away' },
+        FileDetails: { FileDetail: files },
+      },
+    };
+    const reply = await client.post(LEAVE_PATHS.save, token, body);
+    expect(reply).toMatchObject({ status: 400, data: envelope(400, `A leave request carries at most ${MAX_LEAVE_FILES} files.`) });
   });
 
   let token = '';
