@@ -96,7 +96,11 @@ describe('the plain employee', () => {
     await openTwoFactorItem('Disable Two Factor');
     await waitForQrImage();
     assert.equal(secretOf(app, 102), secret);
-    await enterCode(app.page, codeOf(secret));
+    // The code that turned it on has been used, and a code works once: the server's clock moves on a period, and
+    // the code of that moment turns it off.
+    const period = 30_000;
+    app.server.db.now = () => new Date(Date.now() + period);
+    await enterCode(app.page, codeOf(secret, Date.now() + period));
     await app.page.getByTestId('QRCodeActivity').waitFor({ state: 'detached', timeout: 10000 });
     await waitForSignedInView(app.page);
     assert.equal(mya()?.TwoFactorEnabled, false);

@@ -8,6 +8,7 @@ import notificationsFixture from './fixtures/notifications.json';
 import usersFixture from './fixtures/users.json';
 import { createHash } from 'node:crypto';
 import { toCompanyLocal, resolveDateMarkers, type DateMarker, type LocalDateTime } from './calendar';
+import { HttpError } from './envelopes';
 import type {
   AnnouncementFixture,
   BranchCountRow,
@@ -120,6 +121,14 @@ export interface Limits {
   devicesPerUser: number;
   /** The longest a session lasts, whatever its session time. */
   sessionMaxMs: number;
+  /** Sessions kept per user; a further sign-in ends the oldest. */
+  sessionsPerUser: number;
+  /** Requests to the operations that the server handles at once; a further one is refused (429). */
+  requestsInFlight: number;
+  /** Bytes of request bodies that the server holds at once, over all requests; a body past it is refused (429). */
+  bodyBytesInFlight: number;
+  /** Rows of each kind (claims, advances, leave, attendance requests, wishes, feedback) that one employee may keep. */
+  rowsPerEmployee: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -132,6 +141,10 @@ export const DEFAULT_LIMITS: Limits = {
   loginFailureRows: 10_000,
   devicesPerUser: 10,
   sessionMaxMs: 12 * 60 * 60_000,
+  sessionsPerUser: 10,
+  requestsInFlight: 64,
+  bodyBytesInFlight: 48 * 1024 * 1024,
+  rowsPerEmployee: 100,
 };
 
 /** Failed sign-ins of one user name in a row, and when the last one was. */
@@ -236,13 +249,23 @@ export function sessionEnded(db: Db, session: Session, user: DemoUser, now: numb
   return minutes > 0 && now - session.lastSeenAt >= minutes * 60_000;
 }
 
-/** Removes the sessions that have ended (each sign-in does this, so ended sessions do not pile up). */
+/**
+ * Removes the sessions that have ended from the front of the table, the oldest first, up to the first one that
+ * still runs: a sign-in costs the sessions it drops, not every session kept. An ended session further on goes
+ * when its token comes again or its user signs in again (`openSession`).
+ */
 export function dropEndedSessions(db: Db): void {
   const now = db.now().getTime();
   for (const [token, session] of db.sessions) {
     const user = findUser(db, session.UserId);
-    if (!user || sessionEnded(db, session, user, now)) db.sessions.delete(token);
+    if (user && !sessionEnded(db, session, user, now)) break;
+    db.sessions.delete(token);
   }
+}
+
+/** Refuses (429) a further row of a kind of which the employee keeps `kept` rows, when that is the limit already. */
+export function checkRoomForRow(db: Db, kept: number, what: string): void {
+  if (kept >= db.limits.rowsPerEmployee) throw new HttpError(429, `You have too many ${what} on this server.`);
 }
 
 export function findEmployee(db: Db, employeeId: number): EmployeeFixture | undefined {

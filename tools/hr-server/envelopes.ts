@@ -42,6 +42,23 @@ export function readText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+/** The longest short text kept: names, types, codes, amounts, places. */
+export const MAX_SHORT_TEXT = 200;
+/** The longest text kept: comments, remarks, messages, addresses. */
+export const MAX_LONG_TEXT = 4000;
+
+/** The refusal of a text longer than its limit. */
+export function tooLong(name: string): HttpError {
+  return new HttpError(400, `${name} is too long.`);
+}
+
+/** `value` when it is a text of at most `maxLength` characters, null when it is no text; a longer text is refused (400). */
+export function readShortText(value: unknown, name: string, maxLength = MAX_SHORT_TEXT): string | null {
+  const text = readText(value);
+  if (text !== null && text.length > maxLength) throw tooLong(name);
+  return text;
+}
+
 /** The record under `Header` that every wish body carries. */
 export function readHeader(body: unknown): Record<string, unknown> {
   if (!isRecord(body) || !isRecord(body.Header)) throw new HttpError(400, 'The request body must hold a Header record.');

@@ -85,32 +85,42 @@ export interface FileShelf {
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
 /** What the kept files may take on disk together; the oldest go first beyond it. */
 export const MAX_KEPT_BYTES = 200 * 1024 * 1024;
+/** How many files are kept (each is a route of the server); the oldest go first beyond it. */
+export const MAX_KEPT_FILES = 10_000;
 
 /**
  * Files of one server: each becomes a GET route of its router that needs no token. The files are kept on disk
  * in a folder of their own under the system's temporary folder (`folder` when given), not in memory; when they
- * take more than `maxKeptBytes`, the oldest are removed and their addresses answer 404.
+ * take more than `maxKeptBytes`, or are more than `maxKeptFiles`, the oldest are removed, and with them their
+ * routes (`removeRoute`, when given): their addresses answer 404.
  */
-export function fileShelf(addRoute: (entry: RouteEntry) => void, folder?: string, maxKeptBytes = MAX_KEPT_BYTES): FileShelf {
+export function fileShelf(
+  addRoute: (entry: RouteEntry) => void,
+  folder?: string,
+  maxKeptBytes = MAX_KEPT_BYTES,
+  removeRoute?: (address: string) => void,
+  maxKeptFiles = MAX_KEPT_FILES,
+): FileShelf {
   let dir: string | null = folder ?? null;
-  const kept: { file: string; size: number }[] = [];
+  const kept: { file: string; size: number; address: string }[] = [];
   let keptBytes = 0;
   let count = 0;
   const folderNow = (): string => {
     dir ??= mkdtempSync(path.join(os.tmpdir(), 'talvo-hr-files-'));
     return dir;
   };
-  const keep = (data: Buffer): string => {
+  const keep = (data: Buffer, address: string): string => {
     if (data.length > MAX_FILE_BYTES) throw new HttpError(413, 'The file is too large.');
     count += 1;
     const file = path.join(folderNow(), String(count));
     writeFileSync(file, data);
-    kept.push({ file, size: data.length });
+    kept.push({ file, size: data.length, address });
     keptBytes += data.length;
-    while (keptBytes > maxKeptBytes && kept.length > 1) {
+    while ((keptBytes > maxKeptBytes || kept.length > maxKeptFiles) && kept.length > 1) {
       const oldest = kept.shift();
       if (!oldest) break;
       keptBytes -= oldest.size;
+      removeRoute?.(oldest.address);
       try {
         unlinkSync(oldest.file);
       } catch {
@@ -124,10 +134,11 @@ export function fileShelf(addRoute: (entry: RouteEntry) => void, folder?: string
       return folderNow();
     },
     put(routePath, { contentType, data }) {
-      const file = keep(data);
+      const address = routePath.split('/').map(encodeURIComponent).join('/');
+      const file = keep(data, address);
       addRoute({
         method: 'GET',
-        path: routePath.split('/').map(encodeURIComponent).join('/'),
+        path: address,
         auth: false,
         handler: async () => {
           try {

@@ -8,8 +8,8 @@
 import type { IncomingMessage } from 'node:http';
 import type { URLSearchParams } from 'node:url';
 import { findUser, hasRight, sessionEnded, type Db } from './db';
-import { errorEnvelope, HttpError, readId } from './envelopes';
-import { fileShelf, type FileShelf } from './files';
+import { errorEnvelope, HttpError, isRecord, MAX_LONG_TEXT, readId, tooLong } from './envelopes';
+import { fileShelf, MAX_FILE_BYTES, type FileShelf } from './files';
 import type { DemoUser, Session } from './types';
 
 export type HttpMethod = 'GET' | 'POST';
@@ -55,6 +55,11 @@ export interface RouteOptions {
   aliases?: readonly string[];
   /** The largest body the operation takes; a larger one is refused (413) as soon as it passes this. */
   maxBodyBytes?: number;
+  /**
+   * Members of the body that carry a file as base64 text (an upload); the size of the body bounds them, the
+   * length limit of texts does not apply to them.
+   */
+  fileMembers?: RegExp;
 }
 
 export interface Route {
@@ -107,7 +112,7 @@ export interface Router {
   routes(): readonly Route[];
 }
 
-export function createRouter(options: { fileFolder?: string } = {}): Router {
+export function createRouter(options: { fileFolder?: string; maxKeptFiles?: number } = {}): Router {
   const table = new Map<string, Map<HttpMethod, Route>>();
   const ordered: Route[] = [];
 
@@ -125,9 +130,17 @@ export function createRouter(options: { fileFolder?: string } = {}): Router {
 
   const addEntry = ({ method, path, handler, ...options }: RouteEntry, family?: string) => add(method, path, handler, options, family);
 
+  /** Removes the GET route of a file that is no longer kept. */
+  const removeFileRoute = (address: string): void => {
+    const route = table.get(address)?.get('GET');
+    if (!route || route.family !== undefined) return;
+    table.delete(address);
+    ordered.splice(ordered.indexOf(route), 1);
+  };
+
   return {
     add: addEntry,
-    files: fileShelf(addEntry, options.fileFolder),
+    files: fileShelf(addEntry, options.fileFolder, undefined, removeFileRoute, options.maxKeptFiles),
     lookup(method, path) {
       const byMethod = table.get(path);
       if (!byMethod) return { kind: 'not-found' };
@@ -153,10 +166,34 @@ export function bearerToken(header: string | undefined): string | null {
 
 /** The body room of an operation without a token (sign-in, forgotten password): a few fields of text. */
 export const SMALL_BODY_BYTES = 16 * 1024;
+/** The body room of the other operations that send no file: forms, lists of entries and approvals. */
+export const TOKEN_BODY_BYTES = 64 * 1024;
+/** The body room of an operation that uploads files: the largest file taken, as base64 text, and a form beside it. */
+export const UPLOAD_BODY_BYTES = Math.ceil(MAX_FILE_BYTES / 3) * 4 + TOKEN_BODY_BYTES;
 
-/** The largest body `route` takes: its own limit, else the small one for operations without a token, else none of its own. */
-export function bodyLimitOf(route: Route): number | undefined {
-  return route.options.maxBodyBytes ?? (route.options.auth === false ? SMALL_BODY_BYTES : undefined);
+/** The largest body `route` takes: its own limit, else the small one for operations without a token, else that of a form. */
+export function bodyLimitOf(route: Route): number {
+  return route.options.maxBodyBytes ?? (route.options.auth === false ? SMALL_BODY_BYTES : TOKEN_BODY_BYTES);
+}
+
+/**
+ * Refuses (400) a query value, or a text anywhere in the body, longer than `MAX_LONG_TEXT`, but for the body's
+ * file members: whatever an operation keeps of a request has a bounded length. Handlers hold shorter fields to
+ * shorter limits.
+ */
+function checkTextLengths(query: URLSearchParams, body: unknown, fileMembers: RegExp | undefined): void {
+  for (const [name, value] of query) if (value.length > MAX_LONG_TEXT) throw tooLong(name);
+  const pending: { name: string; value: unknown }[] = [{ name: 'body', value: body }];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const { name, value } = next;
+    if (typeof value === 'string') {
+      if (value.length > MAX_LONG_TEXT && !fileMembers?.test(name)) throw tooLong(name);
+    } else if (Array.isArray(value)) {
+      for (const item of value) pending.push({ name, value: item });
+    } else if (isRecord(value)) {
+      for (const [member, item] of Object.entries(value)) pending.push({ name: member, value: item });
+    }
+  }
 }
 
 export interface RouteInput {
@@ -166,7 +203,7 @@ export interface RouteInput {
    * the route takes.
    */
   body?: unknown;
-  readBody?: (maxBytes: number | undefined) => Promise<unknown>;
+  readBody?: (maxBytes: number) => Promise<unknown>;
   db: Db;
   req: IncomingMessage;
   files: FileShelf;
@@ -203,7 +240,9 @@ export async function runRoute(route: Route, input: RouteInput): Promise<RouteRe
     return { status: 403, body: errorEnvelope(403, 'You do not have permission for this request.') };
   }
   // The body is read only for a checked session: a stranger cannot make the server take in a large body.
-  return route.handler(await contextOf(route, input, user, session));
+  const context = await contextOf(route, input, user, session);
+  checkTextLengths(context.query, context.body, options.fileMembers);
+  return route.handler(context);
 }
 
 /** For handlers: the id in the query member `name`; a request without one is refused. */

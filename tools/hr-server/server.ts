@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { URLSearchParams } from 'node:url';
 import { createDb, type Db } from './db';
 import { errorEnvelope, HttpError } from './envelopes';
-import { createRouter, runRoute, type Router } from './router';
+import { createRouter, runRoute, UPLOAD_BODY_BYTES, type Router } from './router';
 import { registerRoutes } from './routes';
 import { serveStatic } from './staticFiles';
 
@@ -41,8 +41,10 @@ export interface HrServer {
 }
 
 const API_PREFIXES = ['/MobileApi/', '/MobileApiV2/', '/HRMSApi/'];
-/** Room for attachments sent as base64 inside JSON bodies; a larger body is refused as soon as it passes this. */
-export const MAX_BODY_BYTES = 16 * 1024 * 1024;
+/** The largest body of any operation (one that uploads a file); a larger body is refused as soon as it passes this. */
+export const MAX_BODY_BYTES = UPLOAD_BODY_BYTES;
+/** The refusal of a request while the server has as many requests or body bytes in hand as it takes. */
+export const SERVER_BUSY = 'The server is busy. Please try again in a moment.';
 /** Time allowed for a request's headers, and for the whole request. */
 export const HEADERS_TIMEOUT_MS = 10_000;
 export const REQUEST_TIMEOUT_MS = 60_000;
@@ -71,26 +73,67 @@ function sendJson(res: ServerResponse, status: number, body: unknown, extraHeade
   res.end(text);
 }
 
-function readBody(req: IncomingMessage, res: ServerResponse, maxBytes = MAX_BODY_BYTES): Promise<Buffer> {
+/** The body bytes that a server holds at once, over all its requests. */
+interface BodyRoom {
+  /** Takes `bytes` of the room; false (nothing taken) when they do not fit. */
+  take(bytes: number): boolean;
+  give(bytes: number): void;
+}
+
+function bodyRoom(limit: () => number): BodyRoom {
+  let held = 0;
+  return {
+    take(bytes) {
+      if (held + bytes > limit()) return false;
+      held += bytes;
+      return true;
+    },
+    give(bytes) {
+      held -= bytes;
+    },
+  };
+}
+
+/**
+ * Reads the body, refusing it (413) past `maxBytes`, and (429) when it does not fit in the room left for bodies:
+ * a declared length is taken from the room before a byte is read, a body without one as it arrives. The room
+ * taken is given back when the reply has gone.
+ */
+function readBody(req: IncomingMessage, res: ServerResponse, maxBytes: number, room: BodyRoom): Promise<Buffer> {
   const declared = Number(req.headers['content-length']);
-  if (Number.isFinite(declared) && declared > maxBytes) {
+  const refuse = (status: number, message: string) => {
     res.setHeader('Connection', 'close');
-    return Promise.reject(new HttpError(413, 'The request body is too large.'));
-  }
+    return new HttpError(status, message);
+  };
+  if (Number.isFinite(declared) && declared > maxBytes) return Promise.reject(refuse(413, 'The request body is too large.'));
+  let held = 0;
+  res.on('close', () => room.give(held));
+  const hold = (bytes: number): boolean => {
+    if (!room.take(bytes)) return false;
+    held += bytes;
+    return true;
+  };
+  if (Number.isFinite(declared) && declared > 0 && !hold(declared)) return Promise.reject(refuse(429, SERVER_BUSY));
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    const onData = (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= maxBytes) {
-        chunks.push(chunk);
-        return;
-      }
+    const stop = (error: HttpError) => {
       // Stop taking it in; the connection closes after the refusal.
       req.off('data', onData);
       chunks.length = 0;
-      res.setHeader('Connection', 'close');
-      reject(new HttpError(413, 'The request body is too large.'));
+      reject(error);
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxBytes) {
+        stop(refuse(413, 'The request body is too large.'));
+        return;
+      }
+      if (size > held && !hold(size - held)) {
+        stop(refuse(429, SERVER_BUSY));
+        return;
+      }
+      chunks.push(chunk);
     };
     req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
@@ -117,6 +160,7 @@ async function handleApi(
   path: string,
   queryText: string,
   origin: string,
+  room: BodyRoom,
 ): Promise<void> {
   const found = router.lookup(req.method ?? 'GET', path);
   if (found.kind === 'not-found') {
@@ -129,7 +173,7 @@ async function handleApi(
   }
   const reply = await runRoute(found.route, {
     query: new URLSearchParams(queryText),
-    readBody: async (maxBytes) => parseBody(await readBody(req, res, maxBytes)),
+    readBody: async (maxBytes) => parseBody(await readBody(req, res, maxBytes, room)),
     db,
     req,
     files: router.files,
@@ -156,6 +200,18 @@ export async function startHrServer(options: HrServerOptions = {}): Promise<HrSe
   // Known once the server listens (the port may be chosen then).
   let origin = options.origin ?? '';
 
+  const room = bodyRoom(() => db.limits.bodyBytesInFlight);
+  let inFlight = 0;
+  /** Counts an operation's request until its reply has gone; false when the server has its fill of them. */
+  const admit = (res: ServerResponse): boolean => {
+    if (inFlight >= db.limits.requestsInFlight) return false;
+    inFlight += 1;
+    res.on('close', () => {
+      inFlight -= 1;
+    });
+    return true;
+  };
+
   const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
   const server = createServer({ connectionsCheckingInterval: connectionsCheckingIntervalOf(headersTimeout) }, (req, res) => {
     const target = req.url ?? '/';
@@ -166,9 +222,13 @@ export async function startHrServer(options: HrServerOptions = {}): Promise<HrSe
       res.on('finish', () => console.log(`${req.method ?? '?'} ${path} ${res.statusCode}`));
     }
     // Files that operations hand out (payslips, attachments) are routes outside the API families.
-    const work =
-      isApiPath(path) || router.lookup(req.method ?? 'GET', path).kind === 'found'
-      ? handleApi(req, res, router, db, path, queryText, origin)
+    const operation = isApiPath(path) || router.lookup(req.method ?? 'GET', path).kind === 'found';
+    if (operation && !admit(res)) {
+      sendJson(res, 429, errorEnvelope(429, SERVER_BUSY), { Connection: 'close' });
+      return;
+    }
+    const work = operation
+      ? handleApi(req, res, router, db, path, queryText, origin, room)
       : req.method === 'GET' || req.method === 'HEAD'
         ? options.webRoot
           ? serveStatic(req, res, options.webRoot, path)

@@ -4,10 +4,10 @@ import { connect } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { Secret, TOTP } from 'otpauth';
-import { LOGIN_REFUSED, LOGIN_SLOWED, REGISTER_DEVICE_PATH } from '../routes/auth';
+import { LOGIN_REFUSED, LOGIN_SLOWED, openSession, REGISTER_DEVICE_PATH } from '../routes/auth';
 import { CHECK_PATH, QR_CODE_PATH, TOO_MANY_CODES } from '../routes/twoFactor';
 import { fileShelf, MAX_FILE_BYTES } from '../files';
-import { SMALL_BODY_BYTES } from '../router';
+import { createRouter, SMALL_BODY_BYTES } from '../router';
 import { connectionsCheckingIntervalOf, MAX_BODY_BYTES, startHrServer } from '../server';
 import { createDb, nameKey } from '../db';
 import { CONTENT_SECURITY_POLICY } from '../staticFiles';
@@ -64,6 +64,8 @@ describe('the two-factor check', () => {
     expect((await check(first, rightCode())).json).toBe(true);
     const second = await client.signIn(TWO_FACTOR);
     for (let i = 0; i < 4; i += 1) expect((await check(second, wrongCode())).json).toBe(false);
+    // The code of the next period: the first one has been used.
+    later(30_000);
     expect((await check(second, rightCode())).json).toBe(true);
   });
 
@@ -217,6 +219,23 @@ describe('sessions', () => {
     expect((await client.post(MENUS, token)).status).toBe(401);
   });
 
+  test('each user keeps the newest sessions up to the limit: a further sign-in ends the oldest, not those of others', async () => {
+    const { sessionsPerUser } = client.db.limits;
+    const manager = await client.signIn('manager');
+    const tokens: string[] = [];
+    for (let i = 0; i < sessionsPerUser + 2; i += 1) tokens.push(await client.signIn(MYA));
+    expect(client.db.sessions.size).toBe(sessionsPerUser + 1);
+    for (const token of tokens.slice(0, 2)) expect((await client.post(MENUS, token)).status).toBe(401);
+    for (const token of [...tokens.slice(2), manager]) expect((await client.post(MENUS, token)).status).toBe(200);
+  });
+
+  test('many sign-ins of one user keep no more than the limit of sessions', async () => {
+    const user = client.db.users.find((row) => row.UserId === 102);
+    if (!user) throw new Error('no user 102');
+    for (let i = 0; i < 5000; i += 1) openSession(client.db, user);
+    expect(client.db.sessions.size).toBe(client.db.limits.sessionsPerUser);
+  });
+
   test('signing in drops the sessions that have ended', async () => {
     await client.signIn(MYA);
     await client.signIn(MYA);
@@ -315,14 +334,31 @@ describe('the web build', () => {
 });
 
 describe('the file shelf', () => {
+  test('a router keeps the routes of the files it keeps: past its number of files, the oldest file and its route go', () => {
+    const folder = mkdtempSync(path.join(os.tmpdir(), 'talvo-shelf-'));
+    try {
+      const router = createRouter({ fileFolder: folder, maxKeptFiles: 2 });
+      const file = { contentType: 'text/plain', data: Buffer.from('x') };
+      const addresses = ['one', 'two', 'three'].map((name) => router.files.publish('area', `${name}.txt`, file));
+      expect(addresses.map((address) => router.lookup('GET', address).kind)).toEqual(['not-found', 'found', 'found']);
+      expect(router.routes()).toHaveLength(2);
+      expect(readdirSync(folder)).toHaveLength(2);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
   test('keeps the newest files within its room; an address of a removed file answers 404', async () => {
     const routes: { path: string; handler: () => unknown }[] = [];
     const folder = mkdtempSync(path.join(os.tmpdir(), 'talvo-shelf-'));
     try {
-      const shelf = fileShelf((entry) => routes.push(entry as never), folder, 10);
+      const removed: string[] = [];
+      const shelf = fileShelf((entry) => routes.push(entry as never), folder, 10, (address) => removed.push(address));
       shelf.put('/a', { contentType: 'text/plain', data: Buffer.from('123456') });
       shelf.put('/b', { contentType: 'text/plain', data: Buffer.from('789012') });
       expect(readdirSync(folder)).toEqual(['2']);
+      // The route of a removed file goes with it.
+      expect(removed).toEqual(['/a']);
       const [a, b] = routes.map((route) => route.handler() as Promise<{ file: { data: Buffer } }>);
       await expect(a).rejects.toMatchObject({ status: 404 });
       expect((await b).file.data.toString()).toBe('789012');

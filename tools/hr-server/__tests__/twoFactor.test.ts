@@ -43,6 +43,24 @@ describe('sign-in code check', () => {
     expect((await post(`${CHECK_PATH}?inputCode=${codeAt(FIXTURE_SECRET, at)}`, token)).json).toBe(accepted);
   });
 
+  test('a code works once: the same or an earlier code is refused for any session of the user, the next one passes', async () => {
+    const first = await signIn('thura@shwelotus.test', 'TwoFactor@2024');
+    const code = codeAt(FIXTURE_SECRET);
+    expect(await post(`${CHECK_PATH}?inputCode=${code}`, first)).toEqual({ status: 200, json: true });
+
+    const second = await signIn('thura@shwelotus.test', 'TwoFactor@2024');
+    // Refused as a wrong code is.
+    expect(await post(`${CHECK_PATH}?inputCode=${code}`, second)).toEqual({ status: 200, json: false });
+    expect((await post(`${CHECK_PATH}?inputCode=${codeAt(FIXTURE_SECRET, new Date(NOW.getTime() - 30000))}`, second)).json).toBe(false);
+    expect((await post(MENUS, second)).status).toBe(401);
+
+    const next = new Date(NOW.getTime() + 30000);
+    db.now = () => next;
+    expect((await post(`${CHECK_PATH}?inputCode=${code}`, second)).json).toBe(false);
+    expect((await post(`${CHECK_PATH}?inputCode=${codeAt(FIXTURE_SECRET, next)}`, second)).json).toBe(true);
+    expect((await post(MENUS, second)).status).toBe(200);
+  });
+
   test('a user without a secret never passes', async () => {
     const token = await signIn('mya@shwelotus.test', 'Employee@2024');
     expect((await post(`${CHECK_PATH}?inputCode=123456`, token)).json).toBe(false);
@@ -68,12 +86,16 @@ describe('turning two-factor on and off', () => {
     expect((next.json as SessionReply).employeeDetails?.[0].TwoFactorEnabled).toBe(true);
   });
 
-  test('a two-factor user keeps the secret of the authenticator and turns two-factor off with its code', async () => {
+  test('a two-factor user keeps the secret of the authenticator and turns two-factor off with a code not used yet', async () => {
     const token = await signIn('thura@shwelotus.test', 'TwoFactor@2024');
     await post(`${CHECK_PATH}?inputCode=${codeAt(FIXTURE_SECRET)}`, token);
     await post(QR_CODE_PATH, token);
     expect(db.users.find((user) => user.UserId === 103)?.totpSecret).toBe(FIXTURE_SECRET);
-    expect((await post(`${TOGGLE_PATH}?inputCode=${codeAt(FIXTURE_SECRET)}&IsTwoFactorEnabled=false`, token)).json).toBe(UPDATED);
+    // The code of the sign-in has been used.
+    expect((await post(`${TOGGLE_PATH}?inputCode=${codeAt(FIXTURE_SECRET)}&IsTwoFactorEnabled=false`, token)).json).toBe(NOT_UPDATED);
+    const next = new Date(NOW.getTime() + 30000);
+    db.now = () => next;
+    expect((await post(`${TOGGLE_PATH}?inputCode=${codeAt(FIXTURE_SECRET, next)}&IsTwoFactorEnabled=false`, token)).json).toBe(UPDATED);
     expect(db.users.find((user) => user.UserId === 103)?.TwoFactorEnabled).toBe(false);
   });
 

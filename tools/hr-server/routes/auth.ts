@@ -2,7 +2,7 @@
 
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { DISPLAY_DATE, reformat } from '../calendar';
-import { dropEndedSessions, findEmployee, nameKey, perDb, type Db } from '../db';
+import { dropEndedSessions, findEmployee, nameKey, perDb, sessionEnded, type Db } from '../db';
 import { errorEnvelope, errorReply, isRecord, readText, successEnvelope } from '../envelopes';
 import { signedIn, type RouteContext, type RouteFamily, type RouteReply } from '../router';
 import type { DemoUser, EmployeeFixture, SessionEmployeeRecord, SessionReply } from '../types';
@@ -60,12 +60,31 @@ export function sessionRecord(db: Db, user: DemoUser, employee: EmployeeFixture)
   };
 }
 
-/** Opens a session for the user and returns its bearer token; the sessions that have ended go first. */
+/** The tokens of each user's sessions, the oldest first (a token whose session is gone is passed over). */
+const sessionTokens = perDb(() => new Map<number, string[]>());
+
+/**
+ * Opens a session for the user and returns its bearer token. The sessions that have ended go first; a user keeps
+ * at most `limits.sessionsPerUser` sessions, and a further sign-in ends the oldest.
+ */
 export function openSession(db: Db, user: DemoUser): string {
   dropEndedSessions(db);
-  const token = randomBytes(32).toString('base64url');
   const now = db.now().getTime();
+  const own = (sessionTokens(db).get(user.UserId) ?? []).filter((kept) => {
+    const session = db.sessions.get(kept);
+    if (session === undefined) return false;
+    if (!sessionEnded(db, session, user, now)) return true;
+    db.sessions.delete(kept);
+    return false;
+  });
+  while (own.length >= Math.max(1, db.limits.sessionsPerUser)) {
+    const oldest = own.shift();
+    if (oldest !== undefined) db.sessions.delete(oldest);
+  }
+  const token = randomBytes(32).toString('base64url');
   db.sessions.set(token, { token, UserId: user.UserId, twoFactorPending: user.TwoFactorEnabled, createdAt: now, lastSeenAt: now });
+  own.push(token);
+  sessionTokens(db).set(user.UserId, own);
   return token;
 }
 

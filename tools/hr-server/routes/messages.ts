@@ -1,7 +1,7 @@
 // Announcement detail and feedback sending (the lists are in the home family).
 
 import { ISO_LOCAL, formatLocal } from '../calendar';
-import { nextId } from '../db';
+import { checkRoomForRow, nextId } from '../db';
 import { HttpError, successEnvelope } from '../envelopes';
 import { queryId, signedIn, type RouteContext, type RouteFamily, type RouteReply } from '../router';
 import type { AnnouncementDetailRow } from '../types';
@@ -37,6 +37,7 @@ function addFeedback(ctx: RouteContext): RouteReply {
   const user = signedIn(ctx);
   const Subject = requiredText(ctx, 'Subject', MAX_SUBJECT_LENGTH);
   const Message = requiredText(ctx, 'Message', MAX_MESSAGE_LENGTH);
+  checkRoomForRow(ctx.db, ctx.db.feedback.filter((row) => row.EmployeeId === user.EmployeeId).length, 'feedback messages');
   ctx.db.feedback.push({
     FeedbackId: nextId(ctx.db.feedback, (row) => row.FeedbackId),
     EmployeeId: user.EmployeeId,

@@ -4,7 +4,7 @@
 
 import { Secret, TOTP } from 'otpauth';
 import QRCode from 'qrcode';
-import { countAttempt, loginNameOf, type Db } from '../db';
+import { countAttempt, loginNameOf, perDb, type Db } from '../db';
 import { errorReply } from '../envelopes';
 import { fileAddress } from '../files';
 import { signedIn, type RouteContext, type RouteFamily, type RouteReply } from '../router';
@@ -20,6 +20,8 @@ export const UPDATED = 'Updated';
 export const NOT_UPDATED = 'Invalid code';
 
 const ISSUER = 'TALVO';
+/** How long each code lasts. */
+const PERIOD_MS = 30_000;
 
 function totpOf(db: Db, user: DemoUser, secret: string): TOTP {
   return new TOTP({
@@ -27,15 +29,37 @@ function totpOf(db: Db, user: DemoUser, secret: string): TOTP {
     label: loginNameOf(db, user),
     algorithm: 'SHA1',
     digits: 6,
-    period: 30,
+    period: PERIOD_MS / 1000,
     secret: Secret.fromBase32(secret),
   });
 }
 
-/** Whether `code` is the user's current code (one period either side is accepted for clock drift). */
-export function isCurrentCode(db: Db, user: DemoUser, code: string | null): boolean {
-  if (!user.totpSecret || !code || !/^\d{6}$/.test(code)) return false;
-  return totpOf(db, user, user.totpSecret).validate({ token: code, timestamp: db.now().getTime(), window: 1 }) !== null;
+/**
+ * The period (counted from the epoch) of `code` if it is one of the user's current codes (one period either side
+ * is accepted for clock drift); null otherwise.
+ */
+function periodOfCode(db: Db, user: DemoUser, code: string | null): number | null {
+  if (!user.totpSecret || !code || !/^\d{6}$/.test(code)) return null;
+  const at = db.now().getTime();
+  const delta = totpOf(db, user, user.totpSecret).validate({ token: code, timestamp: at, window: 1 });
+  return delta === null ? null : Math.floor(at / PERIOD_MS) + delta;
+}
+
+/** The period of the last code each user (UserId) had accepted, and the secret it was of. */
+const usedCodes = perDb(() => new Map<number, { secret: string; period: number }>());
+
+/**
+ * Whether `code` is a current code of the user that has not been used yet: a code works once, and once a code
+ * has been taken, no code of the same or an earlier period of the same secret is. A code that is taken is
+ * marked as used.
+ */
+function takeCode(db: Db, user: DemoUser, code: string | null): boolean {
+  const period = periodOfCode(db, user, code);
+  if (period === null || !user.totpSecret) return false;
+  const used = usedCodes(db).get(user.UserId);
+  if (used && used.secret === user.totpSecret && period <= used.period) return false;
+  usedCodes(db).set(user.UserId, { secret: user.totpSecret, period });
+  return true;
 }
 
 // Each row of the image is packed against the row above (PNG filter 2, the encoder's `filterType`, which the
@@ -59,8 +83,8 @@ export const TOO_MANY_CODES = 'Too many wrong codes. Please wait a minute and tr
 
 /**
  * Checks the code of the request against the user's limit of wrong codes (counted over all their sessions, so
- * signing in again does not start it afresh): null when it is right, else the reply that refuses it (a wrong
- * code, or 429 while the pause runs, even for a right code).
+ * signing in again does not start it afresh): null when it is right and unused, else the reply that refuses it (a
+ * wrong or already used code, or 429 while the pause runs, even for a right code).
  */
 function checkedCode(ctx: RouteContext, wrong: RouteReply): RouteReply | null {
   const user = signedIn(ctx);
@@ -68,7 +92,7 @@ function checkedCode(ctx: RouteContext, wrong: RouteReply): RouteReply | null {
   const counts = db.codeAttempts.get(user.UserId) ?? { failures: 0, pausedUntil: 0 };
   db.codeAttempts.set(user.UserId, counts);
   const outcome = countAttempt(counts, db.now().getTime(), db.limits.twoFactorWrongCodes, db.limits.twoFactorPauseMs, () =>
-    isCurrentCode(db, user, ctx.query.get('inputCode')),
+    takeCode(db, user, ctx.query.get('inputCode')),
   );
   if (outcome === 'paused') return errorReply(429, TOO_MANY_CODES);
   return outcome === 'right' ? null : wrong;

@@ -19,7 +19,7 @@ import { daysInMonth, DISPLAY_DATE } from '../../calendar';
 import { HttpError } from '../../envelopes';
 import { signedIn, type RouteContext, type RouteReply } from '../../router';
 import { DATE_TIME } from './replies';
-import { nowMinutes, queryDay } from './requests';
+import { nowMinutes, queryDay, withinKeptDays } from './requests';
 
 /** The longest range the date-wise list answers. */
 const MAX_RANGE_DAYS = 366;
@@ -120,7 +120,8 @@ export function requestDay(ctx: RouteContext): RouteReply {
   const state = attendanceOf(ctx.db);
   const day = queryDay(ctx);
   const today = startOfDay(nowMinutes(ctx.db));
-  if (day > today) return { body: [] };
+  // A day ahead, or further back than the server keeps days, has no shifts to ask about.
+  if (!withinKeptDays(ctx.db, day)) return { body: [] };
   const record = dayOf(state, user.EmployeeId, day);
   const kinds = new Set(
     state.requests

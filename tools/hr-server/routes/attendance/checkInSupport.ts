@@ -20,7 +20,7 @@ import { perDb, type Db } from '../../db';
 import { HttpError, isRecord, readId } from '../../envelopes';
 import { signedIn, type RouteContext, type RouteReply } from '../../router';
 import { ALREADY_CHECKED_IN } from './replies';
-import { monthOf, nowMinutes, queryDay, textOf } from './requests';
+import { KEPT_DAYS_BACK, monthOf, nowMinutes, queryDay, textOf, withinKeptDays } from './requests';
 
 export const OFFLINE_UPLOADED = 'Offline attendance uploaded successfully';
 
@@ -128,6 +128,7 @@ function uploadOne(ctx: RouteContext, employeeId: number, entry: unknown): Offli
   }
   const now = nowMinutes(ctx.db);
   if (day > startOfDay(now)) return { status_code: '400', message: 'A day ahead cannot be uploaded.' };
+  if (!withinKeptDays(ctx.db, day)) return { status_code: '400', message: `A day more than ${KEPT_DAYS_BACK} days back cannot be uploaded.` };
   const record = dayOf(attendanceOf(ctx.db), employeeId, day);
   const checkedIn = record.shifts.filter((shift) => shift.actualIn !== null);
   if (checkedIn.length > 0) {

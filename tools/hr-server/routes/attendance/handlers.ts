@@ -25,7 +25,7 @@ import {
   type ShiftState,
 } from '../../attendanceState';
 import { DISPLAY_DATE } from '../../calendar';
-import { employeeNameOf, findEmployee } from '../../db';
+import { checkRoomForRow, employeeNameOf, findEmployee } from '../../db';
 import { errorReply, HttpError, readId, readText } from '../../envelopes';
 import { signedIn, type RouteContext, type RouteReply } from '../../router';
 import {
@@ -225,6 +225,7 @@ function submitRequest(kind: RequestKind) {
       (request) => request.EmployeeId === user.EmployeeId && request.kind === kind && request.day === day.day && request.status !== 'Rejected',
     );
     if (taken) return command(`${REQUEST_TYPE_TEXT[kind]} already applied on this date.`, 400);
+    checkRoomForRow(ctx.db, state.requests.filter((request) => request.EmployeeId === user.EmployeeId).length, 'attendance requests');
     state.requests.push({
       EmployeeRequestId: state.nextRequestId++,
       kind,

@@ -22,6 +22,15 @@ export function queryDay(ctx: RouteContext, name = 'Date'): number {
   return day;
 }
 
+/** How far back the server makes an employee's attendance day on request: the days it may keep stay bounded. */
+export const KEPT_DAYS_BACK = 366;
+
+/** Whether the server makes the day of `day` (a start of day) on request: today or within `KEPT_DAYS_BACK` days before. */
+export function withinKeptDays(db: Db, day: number): boolean {
+  const today = startOfDay(nowMinutes(db));
+  return day <= today && day >= today - KEPT_DAYS_BACK * DAY_MINUTES;
+}
+
 export function monthOf(day: number): { first: number; last: number } {
   const dt = fromLocalMinutes(day);
   const first = toLocalMinutes({ ...dt, day: 1, hour: 0, minute: 0 });

@@ -14,8 +14,8 @@ import {
   type ClaimLine,
   type ClaimState,
 } from '../../claimState';
-import { employeeNameOf } from '../../db';
-import { HttpError, isRecord, readId, readText, successEnvelope } from '../../envelopes';
+import { checkRoomForRow, employeeNameOf } from '../../db';
+import { HttpError, isRecord, readId, readShortText, readText, successEnvelope } from '../../envelopes';
 import { storeUpload } from '../../files';
 import { queryId, signedIn, type RouteContext, type RouteReply } from '../../router';
 import type { DemoUser } from '../../types';
@@ -26,6 +26,8 @@ import { claimWaitsFor, summaryRow, type ClaimApprovalRow, type ClaimDetailReply
 type ClaimBody = ReturnType<typeof readClaimBody>;
 
 const RECEIPT_MAX_BYTES = 10 * 1024 * 1024;
+/** The most lines one claim holds. */
+export const MAX_CLAIM_LINES = 50;
 
 /** What the server refuses in a well-formed claim, with the text it answers; null when the claim is taken. */
 function claimRefusal(sent: ClaimBody): string | null {
@@ -49,12 +51,14 @@ function readClaimBody(state: ClaimState, user: DemoUser, body: unknown) {
   const claim: unknown = details?.[0];
   if (!isRecord(claim)) throw new HttpError(400, 'The body must hold claimDetails with one claim.');
   if (readId(claim.EmployeeId) !== user.EmployeeId) throw new HttpError(403, 'You may only send your own claims.');
-  const claimType = readText(claim.ClaimType)?.trim() ?? '';
-  const paymentType = readText(claim.PaymentType)?.trim() ?? '';
+  const claimType = readShortText(claim.ClaimType, 'ClaimType')?.trim() ?? '';
+  const paymentType = readShortText(claim.PaymentType, 'PaymentType')?.trim() ?? '';
   if (claimType === '' || paymentType === '') throw new HttpError(400, 'ClaimType and PaymentType are required.');
   const expenseDate = readText(claim.ExpenseDate) ?? '';
   if (parseAppDate(expenseDate, false) === null) throw new HttpError(400, 'ExpenseDate must be a date "DD-MMM-YYYY".');
-  const lines: ClaimLine[] = (Array.isArray(claim.AddNew) ? claim.AddNew : []).map((line: unknown) => {
+  const sentLines: unknown[] = Array.isArray(claim.AddNew) ? claim.AddNew : [];
+  if (sentLines.length > MAX_CLAIM_LINES) throw new HttpError(400, `A claim holds at most ${MAX_CLAIM_LINES} lines.`);
+  const lines: ClaimLine[] = sentLines.map((line: unknown) => {
     if (!isRecord(line)) throw new HttpError(400, 'Every line must be a record.');
     const project = readId(line.Project);
     if (project === null || !state.projects.some((candidate) => candidate.ProjectId === project)) {
@@ -62,13 +66,13 @@ function readClaimBody(state: ClaimState, user: DemoUser, body: unknown) {
     }
     return {
       Project: project,
-      Mode: readText(line.Mode) ?? '',
-      Type: readText(line.Type) ?? '',
-      Category: readText(line.Category) ?? '',
-      Amount: readText(line.Amount) ?? (typeof line.Amount === 'number' ? String(line.Amount) : ''),
+      Mode: readShortText(line.Mode, 'Mode') ?? '',
+      Type: readShortText(line.Type, 'Type') ?? '',
+      Category: readShortText(line.Category, 'Category') ?? '',
+      Amount: readShortText(line.Amount, 'Amount') ?? (typeof line.Amount === 'number' ? String(line.Amount) : ''),
     };
   });
-  const adjustment = typeof claim.Adjustment === 'number' || typeof claim.Adjustment === 'string' ? claim.Adjustment : '';
+  const adjustment = typeof claim.Adjustment === 'number' ? claim.Adjustment : (readShortText(claim.Adjustment, 'Adjustment') ?? '');
   return {
     ClaimType: claimType,
     PaymentType: paymentType,
@@ -187,6 +191,7 @@ export function insertClaim(ctx: RouteContext): RouteReply {
   const sent = readClaimBody(state, user, ctx.body);
   const refusal = claimRefusal(sent);
   if (refusal !== null) return { body: { success: { status_code: 400, message: refusal } } };
+  checkRoomForRow(ctx.db, state.claims.filter((claim) => claim.EmployeeId === user.EmployeeId).length, 'expense claims');
   const id = state.nextClaimId++;
   state.claims.push({
     ExpensesClaimsId: id,

@@ -2,7 +2,7 @@
 
 import { claimFixtureFiles } from '../../claimState';
 import { DEMO_DOCUMENT, fixturePdfs } from '../../files';
-import { get, post, type RouteFamily } from '../../router';
+import { get, post, UPLOAD_BODY_BYTES, type RouteFamily } from '../../router';
 import {
   claimDetail,
   claimsToApprove,
@@ -27,6 +27,6 @@ export const claimFamily: RouteFamily = {
     post(CLAIM_PATHS.decideClaim, decideClaim),
     get(CLAIM_PATHS.projects, projects),
     get(CLAIM_PATHS.travelProjects, travelProjects),
-    post(CLAIM_PATHS.insertClaim, insertClaim),
+    post(CLAIM_PATHS.insertClaim, insertClaim, { maxBodyBytes: UPLOAD_BODY_BYTES, fileMembers: /^UploadFile$/ }),
   ],
 };

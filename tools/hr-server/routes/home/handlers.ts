@@ -3,7 +3,7 @@
 // the password-expiry status.
 
 import { DISPLAY_DATE, formatLocal, ISO_DATE, ISO_LOCAL, reformat } from '../../calendar';
-import { findEmployee, nextId, type Db } from '../../db';
+import { checkRoomForRow, findEmployee, nextId, type Db } from '../../db';
 import { HttpError, readHeader, readId, readText, successEnvelope } from '../../envelopes';
 import { signedIn, type RouteContext, type RouteReply } from '../../router';
 import type {
@@ -59,6 +59,10 @@ function requireMessage(header: Record<string, unknown>): string {
   const message = readText(header.NotifyContent);
   if (message === null || message.trim() === '') throw new HttpError(400, 'NotifyContent is required.');
   return message;
+}
+
+function checkRoomForWish(db: Db, sender: EmployeeFixture): void {
+  checkRoomForRow(db, db.wishes.filter((wish) => wish.FromUserId === sender.EmployeeId).length, 'wishes');
 }
 
 function requireColleague(db: Db, header: Record<string, unknown>, sender: EmployeeFixture): EmployeeFixture {
@@ -131,6 +135,7 @@ export function birthdayWish(ctx: RouteContext): RouteReply {
   if (alreadyWished(ctx.db, sender.EmployeeId, receiver.EmployeeId, kind, occasion)) {
     throw new HttpError(400, 'This wish has already been sent.');
   }
+  checkRoomForWish(ctx.db, sender);
   ctx.db.wishes.push({
     Id: nextId(ctx.db.wishes, (row) => row.Id),
     FromUserId: sender.EmployeeId,
@@ -162,6 +167,7 @@ export function holidayWish(ctx: RouteContext): RouteReply {
   if (holidayWished(ctx.db, sender.EmployeeId, receiver.EmployeeId, holiday.HolidayId)) {
     throw new HttpError(400, 'This holiday wish has already been sent.');
   }
+  checkRoomForWish(ctx.db, sender);
   ctx.db.wishes.push({
     Id: nextId(ctx.db.wishes, (row) => row.Id),
     FromUserId: sender.EmployeeId,
@@ -244,6 +250,7 @@ export function thankYou(ctx: RouteContext): RouteReply {
   if (readText(header.Type) !== kind) throw new HttpError(400, `Type must be ${kind} for this wish.`);
   const message = requireMessage(header);
   if (wish.isNotified !== 0) throw new HttpError(400, 'This wish has already been answered.');
+  checkRoomForRow(ctx.db, ctx.db.thankYouNotes.filter((note) => note.FromUserId === employee.EmployeeId).length, 'thank-you notes');
   wish.isNotified = 1;
   ctx.db.thankYouNotes.push({
     Id: nextId(ctx.db.thankYouNotes, (row) => row.Id),

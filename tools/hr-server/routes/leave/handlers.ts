@@ -3,7 +3,7 @@
 // approver's lists and decisions.
 
 import { toLocalMinutes } from '../../attendanceState';
-import { employeeNameOf } from '../../db';
+import { checkRoomForRow, employeeNameOf } from '../../db';
 import { HttpError, successEnvelope } from '../../envelopes';
 import { decodeBase64, fileAddress, sniffFile } from '../../files';
 import { approverEntry, approversFor, balanceOf, buildDays, canBeCancelled, formatDay, leaveOf, statusFromApprovers, totalDays } from '../../leaveState';
@@ -129,6 +129,7 @@ export function save(ctx: RouteContext): RouteReply {
   if (application.Comment.trim() === '') throw new HttpError(500, 'Please Fill The Reason');
   const days = chosenDays(ctx.db, type, application);
   checkRules(type, balanceOf(state, employee.EmployeeId, type).balance, totalDays(days));
+  checkRoomForRow(ctx.db, state.requests.filter((request) => request.EmployeeId === employee.EmployeeId).length, 'leave requests');
   const files = application.files.map((text, index) => {
     const data = decodeBase64(text);
     if (!data) throw new HttpError(400, 'An attachment is not base64 text.');

@@ -2,7 +2,7 @@
 
 import { fixturePdfs } from '../../files';
 import { fixtureAttachments } from '../../leaveState';
-import { get, post, type RouteFamily } from '../../router';
+import { get, post, UPLOAD_BODY_BYTES, type RouteFamily } from '../../router';
 import {
   approverList,
   balances,
@@ -36,7 +36,7 @@ export const leaveFamily: RouteFamily = {
     get(LEAVE_PATHS.types, types),
     get(LEAVE_PATHS.rules, rules),
     get(LEAVE_PATHS.days, days),
-    post(LEAVE_PATHS.save, save),
+    post(LEAVE_PATHS.save, save, { maxBodyBytes: UPLOAD_BODY_BYTES, fileMembers: /^File$/ }),
     get(LEAVE_PATHS.requestDetail, requestDetail),
     post(LEAVE_PATHS.decide, decide),
     post(LEAVE_PATHS.employees, employees),

@@ -10,6 +10,8 @@ import type { DemoUser, EmployeeFixture } from '../../types';
 
 /** Longest range that one application may cover. */
 const MAX_RANGE_DAYS = 366;
+/** The most files one application carries. */
+export const MAX_LEAVE_FILES = 10;
 
 // ---------- readers ----------
 
@@ -73,6 +75,9 @@ export function readApplication(body: unknown): Application {
   if (employeeId === null || leaveId === null) throw new HttpError(400, 'EmployeeId and LeaveId are required.');
   const details = isRecord(application.Details) ? application.Details.Detail : undefined;
   const fileDetails = isRecord(application.FileDetails) ? application.FileDetails.FileDetail : undefined;
+  if (Array.isArray(fileDetails) && fileDetails.length > MAX_LEAVE_FILES) {
+    throw new HttpError(400, `A leave request carries at most ${MAX_LEAVE_FILES} files.`);
+  }
   return {
     EmployeeId: employeeId,
     LeaveId: leaveId,

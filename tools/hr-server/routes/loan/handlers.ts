@@ -4,7 +4,7 @@
 
 import { parseAppDate } from '../../attendanceState';
 import { claimsOf, requiredDocumentLabels, todayText, type ClaimState, type LoanType } from '../../claimState';
-import { findEmployee, type Db } from '../../db';
+import { checkRoomForRow, findEmployee, type Db } from '../../db';
 import { HttpError, isRecord, readId, readText, successEnvelope } from '../../envelopes';
 import { storeUpload } from '../../files';
 import { queryId, signedIn, type RouteContext, type RouteReply } from '../../router';
@@ -169,6 +169,7 @@ export function submitLoan(ctx: RouteContext): RouteReply {
   const user = signedIn(ctx);
   const state = claimsOf(ctx.db);
   const sent = readLoanBody(ctx.db, state, user, ctx.body);
+  checkRoomForRow(ctx.db, state.loanRequests.filter((request) => request.EmployeeId === user.EmployeeId).length, 'advance requests');
   const id = state.nextLoanRequestId++;
   const labels = requiredDocumentLabels(sent.type);
   state.loanRequests.push({

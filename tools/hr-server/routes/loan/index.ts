@@ -2,7 +2,7 @@
 
 import { loanFixtureFiles } from '../../claimState';
 import { DEMO_DOCUMENT, fixturePdfs } from '../../files';
-import { get, post, type RouteFamily } from '../../router';
+import { get, post, UPLOAD_BODY_BYTES, type RouteFamily } from '../../router';
 import {
   decideLoan,
   deleteLoan,
@@ -30,7 +30,7 @@ export const loanFamily: RouteFamily = {
     get(LOAN_PATHS.loanTypes, loanTypes),
     get(LOAN_PATHS.loanTypeData, loanTypeData),
     get(LOAN_PATHS.loanApprovers, loanApprovers),
-    post(LOAN_PATHS.submitLoan, submitLoan),
+    post(LOAN_PATHS.submitLoan, submitLoan, { maxBodyBytes: UPLOAD_BODY_BYTES, fileMembers: /^File\d+$/ }),
     post(LOAN_PATHS.deleteLoan, deleteLoan),
   ],
 };
