@@ -1,25 +1,30 @@
 export { DIRECT_CALL_TIMEOUT_MS, DirectCallError, directGet, directPost, type DirectCallOptions } from './directCall';
 export {
-  anyReplySent,
   errorMessageOf,
+  failedSendOutcome,
   failureMessage,
   failureReading,
   hasErrorMember,
   hasStatusCode200,
+  isListReply,
   isServerReply,
   isRecord,
   isText200,
   nonEmptyReply,
+  nonEmptyUnlessRefused,
   NotJsonBody,
   NotServerReplyError,
   readReplyText,
+  sendOutcome,
   serverReplyOnly,
   statusCode200,
   statusCodeOkOrAbsent,
+  successMessageOf,
   twoFactorCodeRight,
-  type CommandOutcome,
+  type FailureKind,
   type FailureReading,
   type ReplyRecord,
+  type SendOutcome,
 } from './replies';
 export { serverPath, type PathValue } from './serverPath';
 export { bindSessionToken, sessionToken, type TokenSource } from './tokens';
