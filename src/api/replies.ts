@@ -33,6 +33,36 @@ const isCode200 = (code: unknown): boolean => code === 200 || code === '200';
 
 const successOf = (body: unknown): ReplyRecord | null => (isRecord(body) && isRecord(body.success) ? body.success : null);
 
+/** The `success` record of a command's reply; null for a reply without one. */
+export function successRecordOf(body: unknown): ReplyRecord | null {
+  return successOf(body);
+}
+
+/** The `success` list of a reply that answers a list of commands (the offline upload); null for any other reply. */
+export function successListOf(body: unknown): ReplyRecord[] | null {
+  const list = isRecord(body) ? body.success : undefined;
+  return Array.isArray(list) ? list.map((element: unknown) => (isRecord(element) ? element : {})) : null;
+}
+
+/** Whether an element of such a list has the `status_code` "the text 200" (the number does not count). */
+export function elementStatusIsText200(element: ReplyRecord): boolean {
+  return element.status_code === '200';
+}
+
+/**
+ * The message a failed sign-in's body carries: its own `message` text, else `error.message`; the empty text
+ * when it has neither.
+ */
+export function signInFailureMessageOf(body: unknown): string {
+  const own = isRecord(body) ? textOf(body.message) : '';
+  return own !== '' ? own : errorMessageOf(body);
+}
+
+/** Whether a verification service's reply says `success` true (nothing else counts). */
+export function successFlagTrue(body: unknown): boolean {
+  return isRecord(body) && body.success === true;
+}
+
 /**
  * A reply body as the operations read it: JSON where it parses, the empty text for no body, and for a success
  * status whose body does not parse (a portal's or a proxy's page) a `NotJsonBody`. An error status's body that
@@ -126,11 +156,6 @@ export function successMessageOf(body: unknown): string {
 export function hasStatusCode200(body: unknown): boolean {
   const success = successOf(body);
   return success !== null && isCode200(success.status_code);
-}
-
-/** "The text 200": a status code that is exactly the text "200" (the number does not count). */
-export function isText200(code: unknown): boolean {
-  return code === '200';
 }
 
 /** "Any reply that is not empty": no body, null, false, zero, the empty text and a page that is not JSON are empty. */

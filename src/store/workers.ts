@@ -29,6 +29,12 @@ export const asRecord =
   (reply: unknown): T =>
     (isRecord(reply) ? reply : {}) as T;
 
+/** A list reply as it came; a reply that is not a list fails the worker's load, as a failed request does. */
+export function listOnly(reply: unknown): unknown[] {
+  if (!isListReply(reply)) throw new TypeError('The reply is not a list.');
+  return reply;
+}
+
 /** The name of a list in the log and in `loads`: the type of the set action that stores it. */
 const listName = (store: unknown): string => {
   const type: unknown = typeof store === 'function' ? (store as { type?: unknown }).type : undefined;
