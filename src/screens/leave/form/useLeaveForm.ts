@@ -161,7 +161,7 @@ export function useLeaveForm(onCleared: () => void): LeaveForm {
     const result = await sendApplication(application.body);
     if (result.kind === 'kept') {
       act({ type: 'saving', saving: false });
-      alert(t('Alert'), result.message, [{ text: t('Ok') }]);
+      alert(result.message);
       return;
     }
     act({ type: 'reset' });

@@ -107,7 +107,7 @@ export function MyLeave() {
       setPendingCancel(false);
       const failure = failureText(ended, { failed: 'Leave_Cancel_Not_Sent' });
       if (failure !== null) {
-        alert(t('Alert'), failure, [{ text: t('Ok') }]);
+        alert(failure);
         return;
       }
       setCancelShown(false);
