@@ -81,10 +81,12 @@ export const getAdvanceApproversWorker = listWorker(() => claimService.getAdvanc
  */
 export function* submitApprovalWorker(action: PayloadAction<SubmitApprovalRequest | undefined>) {
   const requestId = action.payload?.requestId;
+  const decision = action.payload?.submitApprovaldata;
+  // A request without its decision record is not sent.
+  if (decision === undefined || decision === null) return;
   let outcome: SendOutcome;
   let reply: unknown;
   try {
-    const decision = required(action.payload?.submitApprovaldata, 'submitApprovaldata');
     reply = yield call(claimService.callSubmitApprove, decision);
     outcome = statusCode200(reply);
   } catch (failure) {
