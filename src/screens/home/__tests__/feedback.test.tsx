@@ -59,7 +59,8 @@ test('a send goes out as typed, closes the form, toasts once done and reloads th
   jest.useFakeTimers();
   fill(' Tea & coffee ', 'More = better #1');
   fireEvent.press(screen.getByTestId('feedback-send'));
-  expect(screen.queryByTestId('feedback-dialog')).toBeNull();
+  // The form stays, its send disabled, until the reply says sent.
+  expect(screen.getByTestId('feedback-subject').props.value).toBe(' Tea & coffee ');
   const [sent] = await stub.receivedRequests(1, PATHS.addFeedback);
   expect(sent.query.get('Subject')).toBe(' Tea & coffee ');
   expect(sent.query.get('Message')).toBe('More = better #1');
@@ -67,6 +68,7 @@ test('a send goes out as typed, closes the form, toasts once done and reloads th
   expect(sent.body).toBe('');
   await settle();
   expect(toastsShown()).toEqual(['Your Feedback Successfully Updated!']);
+  expect(screen.queryByTestId('feedback-dialog')).toBeNull();
 
   const listsBefore = stub.requestsTo(PATHS.feedbackList).length;
   act(() => jest.advanceTimersByTime(RELOAD_AFTER_SEND_MS));

@@ -316,7 +316,7 @@ describe('the leave application form', () => {
     fireEvent.changeText(screen.getByTestId('leave-form-reason'), 'Trip');
     fireEvent.press(screen.getByTestId('leave-form-send'));
     await waitFor(() => expect(alertsShown().length === 1).toBe(true));
-    expect(alertsShown()).toEqual([['Leave application could not be sent.', 'timeout of 50000ms exceeded', []]]);
+    expect(alertsShown()).toEqual([[en.Leave_Application_Not_Sent, undefined, []]]);
     expect(screen.getByTestId('leave-form-send')).toBeTruthy();
     save.mockRestore();
   });

@@ -27,7 +27,7 @@ export async function downloadPayslip(paySlipId: ServerId): Promise<void> {
     path = serverReplyOnly(await payrollService.GeneratePaySlip(paySlipId));
   } catch (error) {
     const outcome = failedSendOutcome(error);
-    logger.warn(`Error requesting storage permission: ${outcome.kind === 'failed' ? outcome.failure : 'refused'}`);
+    logger.warn('Error requesting storage permission:', error);
     failed(failureText(outcome, { failed: 'Payslip_Not_Downloaded' }) ?? undefined);
     return;
   }

@@ -59,7 +59,7 @@ describe('the detail', () => {
 describe('the attachment download', () => {
   test.each<[string, string, boolean]>([
     ['on the server', `${origin}/Uploads/abc/LeaveAttachment/a.pdf`, true],
-    ['another http(s) host', 'https://files.example.com/a.pdf', true],
+    ['another http(s) host', 'https://files.example.com/a.pdf', false],
     ['a file address', 'file:///data/a.pdf', false],
     ['a content address', 'content://downloads/a.pdf', false],
     ['a script', 'javascript:alert(1)', false],

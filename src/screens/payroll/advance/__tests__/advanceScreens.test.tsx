@@ -137,6 +137,19 @@ describe('my advance requests', () => {
     expect(stub.requestsTo(P.list)).toHaveLength(1);
   });
 
+  test.each<[string, StubReply, string]>([
+    ['an error status without a message', { status: 500, raw: '' }, en.Advance_Delete_Not_Sent],
+    ['a 2xx page that is not the server\'s', { raw: '<html>Portal</html>' }, en.Advance_Delete_Not_Sent],
+  ])('a delete answered with %s says it could not be deleted', async (_case, reply, alert) => {
+    renderWithStore(<ApplyMyAdvance />);
+    await screen.findByTestId('advance-801');
+    stub.on('POST', P.remove, reply);
+    press('advance-801-delete');
+    press('advance-delete-confirm');
+    await waitFor(() => expect(alertsShown().at(-1)).toEqual(['Alert', alert, ['Ok']]));
+    expect(toastsShown()).toEqual([]);
+  });
+
   test.each<[string, StubReply, { sent: boolean; alert?: string; toast?: string }]>([
     ['a success', OK('Advance Successfully Requested'), { sent: true }],
     ['a success without a status code', { body: { success: { message: 'Saved' } } }, { sent: true }],
@@ -398,16 +411,4 @@ describe('advance approval', () => {
     expect(alertsShown().at(-1)).toEqual(['Alert', en.Advance_Decision_Not_Sent, ['Ok']]);
   });
 
-  test.each<[string, StubReply, string]>([
-    ['an error status without a message', { status: 500, raw: '' }, en.Advance_Delete_Not_Sent],
-    ['a 2xx page that is not the server\'s', { raw: '<html>Portal</html>' }, en.Advance_Delete_Not_Sent],
-  ])('a delete answered with %s says it could not be deleted', async (_case, reply, alert) => {
-    renderWithStore(<ApplyMyAdvance />);
-    await screen.findByTestId('advance-801');
-    stub.on('POST', P.remove, reply);
-    press('advance-801-delete');
-    press('advance-delete-confirm');
-    await waitFor(() => expect(alertsShown().at(-1)).toEqual(['Alert', alert, ['Ok']]));
-    expect(toastsShown()).toEqual([]);
-  });
 });
