@@ -98,7 +98,7 @@ describe.each<Language>(['en', 'br'])('in %s', (language) => {
     if (shown.kind === 'sent') return null;
     if (shown.kind === 'server') return shown.message;
     if (shown.kind === 'tooLarge') return table.Request_Too_Large;
-    return table[own.failed];
+    return table[own.failed as Key];
   };
 
   describe.each(SENDS)('%s', (_send, own, strict200, send) => {
