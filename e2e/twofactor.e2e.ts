@@ -2,6 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { Secret, TOTP } from 'otpauth';
 import type { Page } from 'playwright-core';
+import { TOO_MANY_CODES } from '../tools/hr-server/routes/twoFactor';
 import { appForSuite, openMoreMenu, pressAlertButton, readAlert, signIn, signInToMainView, waitForSignedInView, type AppUnderTest } from './harness';
 
 const codeOf = (secret: string, at = Date.now()) => new TOTP({ secret: Secret.fromBase32(secret) }).generate({ timestamp: at });
@@ -127,6 +128,9 @@ describe('someone guessing the code', () => {
     const refused = page.waitForResponse((response) => response.url().includes(CHECK));
     await enterCode(page, codeOf(secret));
     assert.equal((await refused).status(), 429);
+    // The server's word is said; the screen stays.
+    assert.deepEqual(await readAlert(page), { title: 'Alert', message: TOO_MANY_CODES });
+    await pressAlertButton(page, 'Ok');
     assert.equal(await page.getByTestId('VerifyTwoFactorActivity').isVisible(), true);
     assert.equal(await page.getByTestId('TopMenuBar').count(), 0);
 

@@ -33,6 +33,36 @@ const isCode200 = (code: unknown): boolean => code === 200 || code === '200';
 
 const successOf = (body: unknown): ReplyRecord | null => (isRecord(body) && isRecord(body.success) ? body.success : null);
 
+/** The `success` record of a command's reply; null for a reply without one. */
+export function successRecordOf(body: unknown): ReplyRecord | null {
+  return successOf(body);
+}
+
+/** The `success` list of a reply that answers a list of commands (the offline upload); null for any other reply. */
+export function successListOf(body: unknown): ReplyRecord[] | null {
+  const list = isRecord(body) ? body.success : undefined;
+  return Array.isArray(list) ? list.map((element: unknown) => (isRecord(element) ? element : {})) : null;
+}
+
+/** Whether an element of such a list has the `status_code` "the text 200" (the number does not count). */
+export function elementStatusIsText200(element: ReplyRecord): boolean {
+  return element.status_code === '200';
+}
+
+/**
+ * The message a failed sign-in's body carries: its own `message` text, else `error.message`; the empty text
+ * when it has neither.
+ */
+export function signInFailureMessageOf(body: unknown): string {
+  const own = isRecord(body) ? textOf(body.message) : '';
+  return own !== '' ? own : errorMessageOf(body);
+}
+
+/** Whether a verification service's reply says `success` true (nothing else counts). */
+export function successFlagTrue(body: unknown): boolean {
+  return isRecord(body) && body.success === true;
+}
+
 /**
  * A reply body as the operations read it: JSON where it parses, the empty text for no body, and for a success
  * status whose body does not parse (a portal's or a proxy's page) a `NotJsonBody`. An error status's body that
@@ -57,16 +87,29 @@ export function errorMessageOf(body: unknown): string {
   return isRecord(body) && isRecord(body.error) ? textOf(body.error.message) : '';
 }
 
-/** What a command's reply says: carried out, refused with the server's message, or no answer of the server. */
-export type CommandOutcome = { kind: 'done' } | { kind: 'refused'; message: string } | { kind: 'failed' };
+/**
+ * Why a send ended without the server's word: no reply at all (no connection, a time-out, nothing sent), a body
+ * too large for the server (413), an error status whose body carries no message, or a reply that is not the
+ * server's (a page that did not parse, or no body where the operation's rule needs one).
+ */
+export type FailureKind = 'noReply' | 'tooLarge' | 'errorStatus' | 'notServerReply';
 
-function commandReply(body: unknown, absentCodeIsDone: boolean): CommandOutcome {
-  if (!isServerReply(body)) return { kind: 'failed' };
+/**
+ * How a send ended, the one shape every dialog and list reads to choose its text: sent, refused with the server's
+ * message (the empty text when the refusal carries none), or failed without the server's word.
+ */
+export type SendOutcome = { kind: 'sent' } | { kind: 'refused'; message: string } | { kind: 'failed'; failure: FailureKind };
+
+const SENT: SendOutcome = { kind: 'sent' };
+const NOT_SERVER_REPLY: SendOutcome = { kind: 'failed', failure: 'notServerReply' };
+
+function commandReply(body: unknown, absentCodeIsDone: boolean): SendOutcome {
+  if (!isServerReply(body)) return NOT_SERVER_REPLY;
   if (hasErrorMember(body)) return { kind: 'refused', message: errorMessageOf(body) };
   const success = successOf(body);
-  if (success === null) return { kind: 'done' };
+  if (success === null) return SENT;
   const code = success.status_code;
-  if (isCode200(code) || (absentCodeIsDone && (code === undefined || code === null))) return { kind: 'done' };
+  if (isCode200(code) || (absentCodeIsDone && (code === undefined || code === null))) return SENT;
   return { kind: 'refused', message: textOf(success.message) };
 }
 
@@ -85,28 +128,28 @@ export function serverReplyOnly<T>(body: T): T {
 }
 
 /**
- * "Any reply counts as sent": every reply of a success status is done, with a JSON body or none; only a page
- * that is not the server's (a body that did not parse) is a failure.
- */
-export function anyReplySent(body: unknown): boolean {
-  return isServerReply(body);
-}
-
-/**
  * "`success.status_code` 200 or absent": a `success` record whose `status_code` is absent or 200 is done, any
  * other code a refusal with `success.message`; an `error` member is a refusal with `error.message`
  * (`error: null` is none); a reply of another shape, or none, is done; a page that is not JSON is a failure.
  */
-export function statusCodeOkOrAbsent(body: unknown): CommandOutcome {
+export function statusCodeOkOrAbsent(body: unknown): SendOutcome {
   return commandReply(body, true);
 }
 
 /**
- * "`success.status_code` 200": as `statusCodeOkOrAbsent`, but a `success` record without a 200 code (absent
- * included) is a refusal.
+ * "`success.status_code` 200": only a `success` record whose `status_code` is 200 (number or text) is sent; one
+ * with another code, or none, is a refusal with `success.message`; an `error` member is a refusal with
+ * `error.message`; a reply without either (a bare record, a list, no body) or a page that is not JSON is a
+ * failure: it does not say that the command was carried out.
  */
-export function statusCode200(body: unknown): CommandOutcome {
+export function statusCode200(body: unknown): SendOutcome {
+  if (isServerReply(body) && !hasErrorMember(body) && successOf(body) === null) return NOT_SERVER_REPLY;
   return commandReply(body, false);
+}
+
+/** `success.message` of a reply that carries one as text; the empty text otherwise. */
+export function successMessageOf(body: unknown): string {
+  return textOf(successOf(body)?.message);
 }
 
 /** Whether a reply is a `success` record whose `status_code` is 200 (number or text); nothing else counts. */
@@ -115,14 +158,18 @@ export function hasStatusCode200(body: unknown): boolean {
   return success !== null && isCode200(success.status_code);
 }
 
-/** "The text 200": a status code that is exactly the text "200" (the number does not count). */
-export function isText200(code: unknown): boolean {
-  return code === '200';
-}
-
 /** "Any reply that is not empty": no body, null, false, zero, the empty text and a page that is not JSON are empty. */
 export function nonEmptyReply(body: unknown): boolean {
   return isServerReply(body) && body !== undefined && body !== null && body !== '' && body !== false && body !== 0;
+}
+
+/**
+ * "Any reply that is not empty, unless it refuses": an empty reply (as `nonEmptyReply` reads it) or a page that is
+ * not JSON is a failure; any other reply is read by "`success.status_code` 200 or absent".
+ */
+export function nonEmptyUnlessRefused(body: unknown): SendOutcome {
+  if (!nonEmptyReply(body)) return NOT_SERVER_REPLY;
+  return statusCodeOkOrAbsent(body);
 }
 
 /**
@@ -178,4 +225,35 @@ export function failureReading(failure: unknown): FailureReading {
   if (status === undefined) return { kind: 'noReply', message: failure instanceof Error ? failure.message : '' };
   if (status === 413) return { kind: 'tooLarge' };
   return { kind: 'errorStatus', status, message: failureMessage(failure) };
+}
+
+/**
+ * How a send that rejected ended: the server's message of an error status is its refusal; 413, an error status
+ * without a message, a reply that was not the server's and no reply at all are failures of their kind.
+ */
+export function failedSendOutcome(failure: unknown): SendOutcome {
+  if (failure instanceof NotServerReplyError) return NOT_SERVER_REPLY;
+  const reading = failureReading(failure);
+  if (reading.kind === 'tooLarge') return { kind: 'failed', failure: 'tooLarge' };
+  if (reading.kind === 'noReply') return { kind: 'failed', failure: 'noReply' };
+  return reading.message === '' ? { kind: 'failed', failure: 'errorStatus' } : { kind: 'refused', message: reading.message };
+}
+
+/**
+ * The outcome of a send: its reply read by the operation's rule, or its rejection read by `failedSendOutcome`.
+ * Never rejects.
+ */
+export async function sendOutcome(reply: Promise<unknown>, rule: (body: unknown) => SendOutcome): Promise<SendOutcome> {
+  let body: unknown;
+  try {
+    body = await reply;
+  } catch (failure) {
+    return failedSendOutcome(failure);
+  }
+  return rule(body);
+}
+
+/** Whether a list reply is a list: a record, a text, a page or no body where a list belongs has failed to load. */
+export function isListReply(body: unknown): body is unknown[] {
+  return Array.isArray(body);
 }

@@ -25,6 +25,8 @@ export interface ListScreenProps<Item> {
   keyExtractor(item: Item, index: number): string;
   /** Called when the user pulls the list down; absent, the list cannot be pulled. */
   onRefresh?(): void;
+  /** "Try Again" of a failed load; absent, `onRefresh`. A list that cannot be pulled may still be asked again. */
+  onRetry?(): void;
   /** Whether the refresh indicator shows; the screen holds it (see `useTimedRefresh`). */
   refreshing?: boolean;
   /** Translation key of the text shown without rows; "No_Data_Found" unless told, null for none. */
@@ -62,6 +64,7 @@ export function ListScreen<Item>({
   renderItem,
   keyExtractor,
   onRefresh,
+  onRetry,
   refreshing = false,
   emptyTextKey = 'No_Data_Found',
   status = 'loaded',
@@ -76,7 +79,7 @@ export function ListScreen<Item>({
 }: ListScreenProps<Item>) {
   const empty =
     status === 'loaded' && emptyTextKey === null ? null : (
-      <ListStatus testID={testID} status={status} emptyTextKey={emptyTextKey} onRetry={onRefresh} />
+      <ListStatus testID={testID} status={status} emptyTextKey={emptyTextKey} onRetry={onRetry ?? onRefresh} />
     );
   return (
     <View style={[styles.root, style]} testID={testID}>

@@ -1,4 +1,5 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { readReplyText } from '@/api/replies';
 import { alert } from '@/platform/alert';
 import { configs } from './configs';
 import { NO_SESSION_MESSAGE, reportSessionRejected } from './sessionRejection';
@@ -31,8 +32,12 @@ export function isNoReplyFailure(failure: unknown): boolean {
   return failure instanceof AxiosError && failure.response === undefined;
 }
 
-/** The one configured HTTP client of the server operations. */
-export const apiClient = axios.create({ timeout: 50000 });
+/**
+ * The one configured HTTP client of the server operations. Bodies are read as the direct calls read them: a
+ * success status whose body does not parse (a portal's or a proxy's page) comes as a `NotJsonBody`, never as
+ * text that a worker could take for the server's reply.
+ */
+export const apiClient = axios.create({ timeout: 50000, transformResponse: [readReplyText] });
 
 /** The token each request went out with, so that its 401 is told apart from a later session's. */
 const sentTokens = new WeakMap<object, string>();

@@ -1,4 +1,4 @@
-import { isRecord } from '@/api/replies';
+import { errorMessageOf, isRecord } from '@/api/replies';
 import type { ServerId, ServerRecord } from '@/store/types';
 
 /** The first employee record of the sign-in reply, as far as the session writers read it. */
@@ -52,7 +52,7 @@ export function decodeSessionReply(body: unknown): DecodedSessionReply {
   return {
     message: text(reply.message),
     passwordExpired: Boolean(reply.IsExpired),
-    errorMessage: text(isRecord(reply.error) ? reply.error.message : undefined),
+    errorMessage: errorMessageOf(reply),
     employeeDetails,
     record: isRecord(first) ? (first as SessionEmployeeRecord) : undefined,
     token: isRecord(reply.auth_token) ? text(reply.auth_token.Result) : '',

@@ -2,8 +2,9 @@
 // button disabled until then) takes a ticket, puts it into the request action's payload and waits on it. The
 // worker settles the ticket with the outcome; tickets are plain numbers, so actions stay plain data.
 
-/** What came of a send: done, refused by the server with its message, or failed without a usable reply. */
-export type SendOutcome = { kind: 'sent' } | { kind: 'refused'; message: string } | { kind: 'failed' };
+import type { SendOutcome } from '@/api/replies';
+
+export type { SendOutcome };
 
 const waiting = new Map<number, (outcome: SendOutcome) => void>();
 let last = 0;

@@ -1,5 +1,5 @@
 /** Shapes shared by the server replies of several slices. */
-import { isRecord } from '@/api/replies';
+import { isRecord, successRecordOf } from '@/api/replies';
 import { logger } from '@/utils/logger';
 
 /** An identifier as the server sent it: number or text. */
@@ -27,16 +27,9 @@ export interface ErrorEnvelope {
   };
 }
 
+/** Whether a reply carries a `success` record (read by the layer's reader); its members are still unchecked. */
 export function isSuccessEnvelope(value: unknown): value is SuccessEnvelope {
-  if (typeof value !== 'object' || value === null) return false;
-  const success = (value as { success?: unknown }).success;
-  return typeof success === 'object' && success !== null;
-}
-
-export function isErrorEnvelope(value: unknown): value is ErrorEnvelope {
-  if (typeof value !== 'object' || value === null) return false;
-  const error = (value as { error?: unknown }).error;
-  return typeof error === 'object' && error !== null;
+  return successRecordOf(value) !== null;
 }
 
 /** A list reply as a list: anything else becomes the empty list, so screens can always map over it. */

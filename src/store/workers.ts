@@ -1,10 +1,11 @@
 // The workers that the slices' sagas are made of: call one server operation with the request action's payload,
 // then store the reply or show a toast. Workers with rules of their own stay in their saga.
 import { call, put } from 'redux-saga/effects';
+import { isListReply } from '@/api/replies';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { showShortToast } from '@/platform/toast';
 import { loadsActions } from '@/store/loads';
-import { asRecordList, hasBody, isRecord } from '@/store/types';
+import { asRecordList, isRecord } from '@/store/types';
 import { logger } from '@/utils/logger';
 
 /** A server operation called with the request action's payload. */
@@ -27,6 +28,12 @@ export const asRecord =
   <T extends object>() =>
   (reply: unknown): T =>
     (isRecord(reply) ? reply : {}) as T;
+
+/** A list reply as it came; a reply that is not a list fails the worker's load, as a failed request does. */
+export function listOnly(reply: unknown): unknown[] {
+  if (!isListReply(reply)) throw new TypeError('The reply is not a list.');
+  return reply;
+}
 
 /** The name of a list in the log and in `loads`: the type of the set action that stores it. */
 const listName = (store: unknown): string => {
@@ -61,17 +68,33 @@ export function replyWorker<P, T>(
 }
 
 /**
- * Stores a list reply's record rows (rows that are not records are dropped; anything but a list is the empty list);
- * any failure stores the empty list.
+ * Stores a list reply's record rows (rows that are not records are dropped). A reply that is not a list (a record,
+ * a text, a page that is not the server's, no body) has failed to load, as any failure has: the empty list is
+ * stored and the load marked failed.
  */
 export function listWorker<P, T extends object>(load: Operation<P>, store: (list: T[]) => PayloadAction<unknown>, failure?: string) {
   const name = listName(store);
-  return replyWorker<P, T[]>(load, (reply) => asRecordList<T>(reply, name), store, failure);
+  return function* worker(action: PayloadAction<P>) {
+    yield put(loadsActions.LIST_LOADING(name));
+    let reply: unknown;
+    try {
+      reply = yield call(load, action.payload);
+    } catch (error) {
+      if (failure !== undefined) logger.warn(failure, error);
+      reply = undefined;
+    }
+    if (isListReply(reply)) {
+      yield put(store(asRecordList<T>(reply, name)));
+      return;
+    }
+    yield put(store([]));
+    yield put(loadsActions.LIST_FAILED(name));
+  };
 }
 
 /**
- * Stores a list reply's record rows (anything else as the empty list); a reply without a body or a failure (logged
- * with `failure`) keeps the list shown before.
+ * Stores a list reply's record rows; a reply that is not a list or a failure (logged with `failure`) keeps the list
+ * shown before and marks the load failed.
  */
 export function keptListWorker<P, T extends object>(load: Operation<P>, store: (list: T[]) => PayloadAction<unknown>, failure: string) {
   const name = listName(store);
@@ -79,7 +102,8 @@ export function keptListWorker<P, T extends object>(load: Operation<P>, store: (
     yield put(loadsActions.LIST_LOADING(name));
     try {
       const reply: unknown = yield call(load, action.payload);
-      if (hasBody(reply)) yield put(store(asRecordList<T>(reply, name)));
+      // A reply that is not a list (no body, a record, a page) has failed to load: the list shown stays.
+      if (isListReply(reply)) yield put(store(asRecordList<T>(reply, name)));
       else yield put(loadsActions.LIST_FAILED(name));
     } catch (error) {
       logger.warn(failure, error);

@@ -1,19 +1,23 @@
-import { failureReading } from '@/api';
-
-/** A reply of a success status whose body is not the server's JSON (a portal's or a proxy's page). */
-export const NOT_THE_SERVERS_REPLY = 'The reply did not come from the server. Please try again.';
-
-/** A send refused for the size of its body: the attachments, as base64 text, are more than the server takes. */
-export const TOO_LARGE_TO_SEND = 'The request is too large to send. Please attach smaller files.';
+import type { SendOutcome } from '@/api';
+import { t, type TranslationKey } from '@/i18n';
 
 /**
- * What the user is told of a refused command: the server's message in an error status's body, or that the body
- * was too large. Null when the failure says neither (no reply, or an error status without a message): the screen
- * then does what it does for a failure.
+ * The texts a send of a screen says of itself when the server gives no word of its own: that it could not be
+ * sent (or checked, or downloaded), and, where the send carries files, that it was too large.
  */
-export function refusalText(failure: unknown): string | null {
-  const reading = failureReading(failure);
-  if (reading.kind === 'tooLarge') return TOO_LARGE_TO_SEND;
-  if (reading.kind === 'errorStatus' && reading.message !== '') return reading.message;
-  return null;
+export interface OwnFailureTexts {
+  failed: TranslationKey;
+  tooLarge?: TranslationKey;
+}
+
+/**
+ * What the user is told of a send that did not end sent, in the current language: the server's message of a
+ * refusal; else the screen's own text (its "too large" text for a body the server would not take). Null for a
+ * send that was sent. Never the transport's own English.
+ */
+export function failureText(outcome: SendOutcome, own: OwnFailureTexts): string | null {
+  if (outcome.kind === 'sent') return null;
+  if (outcome.kind === 'refused' && outcome.message.trim() !== '') return outcome.message;
+  if (outcome.kind === 'failed' && outcome.failure === 'tooLarge') return t(own.tooLarge ?? 'Request_Too_Large');
+  return t(own.failed);
 }

@@ -71,22 +71,27 @@ export function isOnServerOrigin(address: string): boolean {
   return url !== null && server !== null && originOf(url) === originOf(server);
 }
 
+const SEGMENT_CHARACTER = /^[A-Za-z0-9\-._~!$&'()*+,;=:@]$/;
+
 /**
- * The server path as an address path: each segment escaped, so that blanks, "#", "%" and letters of any script
- * name the file they spell. A "." or ".." segment would climb out of the server root: null.
+ * The server path as an address path: each segment escaped, so that blanks, "#", a lone "%" and letters of any
+ * script name the file they spell, while an escape already made ("%20") is kept, not escaped again. A "." or ".."
+ * segment would climb out of the server root, and a path that ends in "/" names a folder, not a file: null.
  */
 function escapedPath(path: string): string | null {
   const segments = path.split('/');
   if (segments.some((segment) => segment === '.' || segment === '..')) return null;
-  return segments.map((segment) => encodeURIComponent(segment)).join('/');
+  if (segments[segments.length - 1].trim() === '') return null;
+  return segments.map((segment) => escapeLoose(segment, SEGMENT_CHARACTER)).join('/');
 }
 
 /**
  * The address of a file or picture that the server names; the one rule for downloads and photos alike.
- * A server path (blanks around it are dropped) must begin with exactly one "/"; each of its segments is
- * escaped, and what follows a "?" is kept as the address's query. Joined to the server root, it stays on the
- * server's origin. A full address must be http(s); it is escaped where it must be, not otherwise changed.
- * Anything else gives null, and nothing may be fetched.
+ * A server path (blanks around it are dropped) must begin with exactly one "/" and name a file, not a folder;
+ * each of its segments is escaped (an escape already made is kept), and what follows a "?" is kept as the
+ * address's query. Joined to the server root, it stays on the server's origin. A full address must be http(s)
+ * on the server's own origin and name a file; it is escaped where it must be, not otherwise changed. Anything
+ * else gives null, and nothing may be fetched.
  */
 export function serverFileUrl(path: unknown): string | null {
   if (typeof path !== 'string') return null;
@@ -94,7 +99,10 @@ export function serverFileUrl(path: unknown): string | null {
   if (text === '') return null;
   if (/^[a-z][a-z0-9+.-]*:/i.test(text)) {
     const address = readAddress(text);
-    return address === null ? null : normalisedAddress(address);
+    const server = readAddress(configs.URLPDF);
+    if (address === null || server === null || originOf(address) !== originOf(server)) return null;
+    const path = address.rest.split(/[?#]/)[0];
+    return path === '' || path.endsWith('/') ? null : normalisedAddress(address);
   }
   if (!text.startsWith('/') || text.startsWith('//') || text.startsWith('/\\')) return null;
   const queryAt = text.indexOf('?');

@@ -62,4 +62,58 @@ describe('what the layer alone does', () => {
     const loose = files.filter(({ text }) => /eslint-disable(-next-line)?\s+eqeqeq/.test(text)).map(({ file }) => file);
     expect({ ownGuards, loose }).toEqual({ ownGuards: [], loose: [] });
   });
+
+  it('no module has a reply rule of its own: envelope members, status codes and reply texts are read by the readers', () => {
+    expect(files.filter(({ file, text }) => !inLayer(file) && ownReplyRule(code(text))).map(({ file }) => file)).toEqual([]);
+  });
+
+  it('no request waits without end: no module that sends sets a time-out of 0', () => {
+    const sending = files.filter(({ text }) => /\b(directGet|directPost|apiClient|axios)\b/.test(text));
+    expect(sending.filter(({ text }) => /\btimeout\s*:\s*0(?![\d.])/.test(code(text))).map(({ file }) => file)).toEqual([]);
+  });
+});
+
+/** The module's code without its comments (a comment may name a rule as it describes it). */
+function code(text: string): string {
+  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+}
+
+/**
+ * Whether code reads a reply by a rule of its own: a member of the `success` or `error` envelope
+ * (`.success.message`, `.error?.status_code`), a `status_code` compared or read, a record tested for `success` or
+ * `error` itself, or a reply body parsed as JSON in a module that sends or reads replies.
+ */
+function ownReplyRule(text: string): boolean {
+  return (
+    /\.(success|error)\??\.(message|status_code)\b/.test(text) ||
+    /\.\s*status_code\b|\[\s*['"]status_code['"]\s*\]/.test(text) ||
+    /\(\s*\w+\s+as\s+\{\s*(success|error)\?:/.test(text) ||
+    /function\s+is(Success|Error)Envelope\b[\s\S]*?\{[^}]*\.(success|error)\b/.test(text) ||
+    (/\b(directGet|directPost|apiClient)\b/.test(text) && /\bJSON\.parse\(/.test(text))
+  );
+}
+
+describe('the guard itself', () => {
+  // Each row a module the guard must refuse, and one it must let pass.
+  test.each<[string, string, boolean]>([
+    ['reads success.message itself', "const text = reply.success.message;", true],
+    ['reads error?.status_code itself', "if (body.error?.status_code === '500') show();", true],
+    ['compares a status_code', "return element.status_code === '200';", true],
+    ['tests a record for its envelope', "const success = (value as { success?: unknown }).success;", true],
+    ['parses a reply in a calls module', "const reply = await directPost(url, body, o); return JSON.parse(reply);", true],
+    ['uses a reader', "const outcome = statusCodeOkOrAbsent(reply);", false],
+    ['names the rule in a comment only', "// a `success.status_code` present and not 200 refuses it\nconst outcome = statusCode200(reply);", false],
+    ['declares the envelope type', "interface E { success: { status_code: number; message: string } }", false],
+  ])('a module that %s', (_what, source, refused) => {
+    expect(ownReplyRule(code(source))).toBe(refused);
+  });
+
+  test.each<[string, boolean]>([
+    ['{ auth: "session", timeout: 0 }', true],
+    ['{ timeout:0 }', true],
+    ['{ timeout: 50_000 }', false],
+    ['{ timeout: 0.5 }', false],
+  ])('a time-out of %s is refused: %s', (source, refused) => {
+    expect(/\btimeout\s*:\s*0(?![\d.])/.test(code(source))).toBe(refused);
+  });
 });

@@ -1,72 +1,108 @@
 import { DirectCallError } from '../directCall';
 import {
-  anyReplySent,
+  elementStatusIsText200,
   errorMessageOf,
+  failedSendOutcome,
   failureMessage,
   failureReading,
   hasErrorMember,
   hasStatusCode200,
+  isListReply,
   isRecord,
-  isText200,
   nonEmptyReply,
+  nonEmptyUnlessRefused,
   NotJsonBody,
+  NotServerReplyError,
+  sendOutcome,
   statusCode200,
   statusCodeOkOrAbsent,
   twoFactorCodeRight,
-  type CommandOutcome,
   type FailureReading,
+  type SendOutcome,
 } from '../replies';
 
-const done: CommandOutcome = { kind: 'done' };
-const failed: CommandOutcome = { kind: 'failed' };
-const refused = (message: string): CommandOutcome => ({ kind: 'refused', message });
+const sent: SendOutcome = { kind: 'sent' };
+const page: SendOutcome = { kind: 'failed', failure: 'notServerReply' };
+const refused = (message: string): SendOutcome => ({ kind: 'refused', message });
 
 // One reply a row, and what each reader makes of it:
-// any reply counts as sent | status_code 200 or absent | status_code 200 | is a 200 envelope | not empty
+// status_code 200 or absent | status_code 200 | is a 200 envelope | not empty | not empty, unless refused
 describe('the reply readers side by side', () => {
-  test.each<[string, unknown, boolean, CommandOutcome, CommandOutcome, boolean, boolean]>([
-    ['no code', { success: { message: 'Saved' } }, true, done, refused('Saved'), false, true],
-    ['a null code', { success: { status_code: null, message: 'Saved' } }, true, done, refused('Saved'), false, true],
-    ['code 200 as a number', { success: { status_code: 200, message: 'Saved' } }, true, done, done, true, true],
-    ['code 200 as a text', { success: { status_code: '200', message: 'Saved' } }, true, done, done, true, true],
-    ['code 500', { success: { status_code: 500, message: 'Not allowed' } }, true, refused('Not allowed'), refused('Not allowed'), false, true],
-    ['code "201"', { success: { status_code: '201', message: 'Queued' } }, true, refused('Queued'), refused('Queued'), false, true],
-    ['code 400 with a message that is no text', { success: { status_code: 400, message: 7 } }, true, refused(''), refused(''), false, true],
-    ['an error member', { error: { status_code: '500', message: 'Already Leave Applied' } }, true, refused('Already Leave Applied'), refused('Already Leave Applied'), false, true],
-    ['an error member beside a 200', { success: { status_code: 200 }, error: { message: 'No' } }, true, refused('No'), refused('No'), true, true],
-    ['an error member that is a text', { error: 'boom' }, true, refused(''), refused(''), false, true],
-    ['error null', { error: null, success: { status_code: 200 } }, true, done, done, true, true],
-    ['error null alone', { error: null }, true, done, done, false, true],
-    ['a record without an envelope', { Id: 4 }, true, done, done, false, true],
-    ['a list', [{ Id: 4 }], true, done, done, false, true],
-    ['the empty list', [], true, done, done, false, true],
-    ['a JSON text', 'Saved', true, done, done, false, true],
-    ['JSON true', true, true, done, done, false, true],
-    ['JSON false', false, true, done, done, false, false],
-    ['JSON 0', 0, true, done, done, false, false],
-    ['JSON null', null, true, done, done, false, false],
-    ['a body that is not JSON', new NotJsonBody('OK'), false, failed, failed, false, false],
-    ['an HTML page', new NotJsonBody('<!doctype html><title>Hotel Wi-Fi</title>'), false, failed, failed, false, false],
-    ['an empty body', '', true, done, done, false, false],
-    ['no body at all', undefined, true, done, done, false, false],
-  ])('%s', (_name, reply, sent, okOrAbsent, code200, envelope200, nonEmpty) => {
+  test.each<[string, unknown, SendOutcome, SendOutcome, boolean, boolean, SendOutcome]>([
+    ['no code', { success: { message: 'Saved' } }, sent, refused('Saved'), false, true, sent],
+    ['a null code', { success: { status_code: null, message: 'Saved' } }, sent, refused('Saved'), false, true, sent],
+    ['code 200 as a number', { success: { status_code: 200, message: 'Saved' } }, sent, sent, true, true, sent],
+    ['code 200 as a text', { success: { status_code: '200', message: 'Saved' } }, sent, sent, true, true, sent],
+    ['code 500', { success: { status_code: 500, message: 'Not allowed' } }, refused('Not allowed'), refused('Not allowed'), false, true, refused('Not allowed')],
+    ['code "201"', { success: { status_code: '201', message: 'Queued' } }, refused('Queued'), refused('Queued'), false, true, refused('Queued')],
+    ['code 400 with a message that is no text', { success: { status_code: 400, message: 7 } }, refused(''), refused(''), false, true, refused('')],
+    ['an error member', { error: { status_code: '500', message: 'Already Leave Applied' } }, refused('Already Leave Applied'), refused('Already Leave Applied'), false, true, refused('Already Leave Applied')],
+    ['an error member beside a 200', { success: { status_code: 200 }, error: { message: 'No' } }, refused('No'), refused('No'), true, true, refused('No')],
+    ['an error member that is a text', { error: 'boom' }, refused(''), refused(''), false, true, refused('')],
+    ['error null', { error: null, success: { status_code: 200 } }, sent, sent, true, true, sent],
+    ['error null alone', { error: null }, sent, page, false, true, sent],
+    ['an empty record', {}, sent, page, false, true, sent],
+    ['a record without an envelope', { Id: 4 }, sent, page, false, true, sent],
+    ['a list', [{ Id: 4 }], sent, page, false, true, sent],
+    ['the empty list', [], sent, page, false, true, sent],
+    ['a JSON text', 'Saved', sent, page, false, true, sent],
+    ['JSON true', true, sent, page, false, true, sent],
+    ['JSON false', false, sent, page, false, false, page],
+    ['JSON 0', 0, sent, page, false, false, page],
+    ['JSON null', null, sent, page, false, false, page],
+    ['a body that is not JSON', new NotJsonBody('OK'), page, page, false, false, page],
+    ['an HTML page', new NotJsonBody('<!doctype html><title>Hotel Wi-Fi</title>'), page, page, false, false, page],
+    ['an empty body', '', sent, page, false, false, page],
+    ['no body at all', undefined, sent, page, false, false, page],
+  ])('%s', (_name, reply, okOrAbsent, code200, envelope200, nonEmpty, unlessRefused) => {
     expect({
-      anyReplySent: anyReplySent(reply),
       statusCodeOkOrAbsent: statusCodeOkOrAbsent(reply),
       statusCode200: statusCode200(reply),
       hasStatusCode200: hasStatusCode200(reply),
       nonEmptyReply: nonEmptyReply(reply),
+      nonEmptyUnlessRefused: nonEmptyUnlessRefused(reply),
     }).toEqual({
-      anyReplySent: sent,
       statusCodeOkOrAbsent: okOrAbsent,
       statusCode200: code200,
       hasStatusCode200: envelope200,
       nonEmptyReply: nonEmpty,
+      nonEmptyUnlessRefused: unlessRefused,
     });
   });
 });
 
-describe('the text 200', () => {
+describe('how a send that rejected ended', () => {
+  test.each<[string, unknown, SendOutcome]>([
+    ['500 with the server\'s message', new DirectCallError('Request failed with status code 500', 500, { error: { message: 'Server down' } }), refused('Server down')],
+    ['500 without a message', new DirectCallError('Request failed with status code 500', 500, ''), { kind: 'failed', failure: 'errorStatus' }],
+    ['404 with a page', new DirectCallError('Request failed with status code 404', 404, '<html>'), { kind: 'failed', failure: 'errorStatus' }],
+    ['409 with the server\'s message', new DirectCallError('Request failed', 409, { error: { message: 'Already decided' } }), refused('Already decided')],
+    ['413', new DirectCallError('Request failed', 413, { error: { message: 'Too big' } }), { kind: 'failed', failure: 'tooLarge' }],
+    ['a dropped connection', new DirectCallError('Network Error'), { kind: 'failed', failure: 'noReply' }],
+    ['a reply that was not the server\'s', new NotServerReplyError(), page],
+    ['the error reply of the shared client', { status: 400, data: { error: { message: 'Bad date' } } }, refused('Bad date')],
+  ])('%s', (_name, failure, outcome) => {
+    expect(failedSendOutcome(failure)).toEqual(outcome);
+  });
+
+  it('a send read by its rule, or by its rejection, and never rejecting', async () => {
+    await expect(sendOutcome(Promise.resolve({ success: { status_code: 200 } }), statusCode200)).resolves.toEqual(sent);
+    await expect(sendOutcome(Promise.reject(new DirectCallError('Network Error')), statusCode200)).resolves.toEqual({ kind: 'failed', failure: 'noReply' });
+  });
+});
+
+test.each<[unknown, boolean]>([
+  [[], true],
+  [[{ Id: 1 }], true],
+  [{ Id: 1 }, false],
+  ['', false],
+  [new NotJsonBody('<html>'), false],
+  [undefined, false],
+])('%p is a list reply: %s', (body, list) => {
+  expect(isListReply(body)).toBe(list);
+});
+
+describe('the text 200 of an upload element', () => {
   test.each<[unknown, boolean]>([
     ['200', true],
     [200, false],
@@ -74,7 +110,7 @@ describe('the text 200', () => {
     ['500', false],
     [undefined, false],
   ])('%p is the text 200: %s', (code, right) => {
-    expect(isText200(code)).toBe(right);
+    expect(elementStatusIsText200({ status_code: code })).toBe(right);
   });
 });
 

@@ -10,7 +10,9 @@ import { logger } from '@/utils/logger';
 import { alertPleaseEnterPin, alertWrongPin } from './twoFactor/twoFactorAlerts';
 import { TwoFactorCodeForm } from './twoFactor/TwoFactorCodeForm';
 import { twoFactorCalls } from './twoFactor/twoFactorCalls';
-import { twoFactorCodeRight } from '@/api';
+import { failedSendOutcome, twoFactorCodeRight } from '@/api';
+import { failureText } from '@/utils/sendFailure';
+import { showAlertInLanguage } from '@/utils/showAlert';
 import { colors } from '@/theme';
 
 /** Asks for the current two-factor code before the main screens open. */
@@ -28,7 +30,10 @@ export function VerifyTwoFactorActivity() {
     try {
       reply = await twoFactorCalls.checkCode(code);
     } catch (error) {
-      logger.warn('The two-factor check failed:', error);
+      // The server's word where it gave one (too many wrong codes, say), else that the code could not be checked.
+      const outcome = failedSendOutcome(error);
+      logger.warn(`The two-factor check failed (${outcome.kind === 'failed' ? outcome.failure : 'refused'}).`);
+      showAlertInLanguage(failureText(outcome, { failed: 'Code_Not_Checked' }) ?? '');
       return;
     }
     if (!twoFactorCodeRight(reply)) {

@@ -12,12 +12,12 @@ import { colors, fontSizes, radii, spacing } from '@/theme';
 import { FeedbackDialog } from './feedback/FeedbackDialog';
 import { feedbackRows, missingFeedbackField, type FeedbackRow } from './feedback/feedback';
 import { sendFeedback } from './feedback/feedbackCalls';
+import { logger } from '@/utils/logger';
+import { failureText } from '@/utils/sendFailure';
 
 /** The list is asked for again this long after a send, whether or not its reply has come. */
 export const RELOAD_AFTER_SEND_MS = 500;
 export const FEEDBACK_SENT_TOAST = 'Your Feedback Successfully Updated!';
-/** A feedback that the server refused without saying why. */
-export const FEEDBACK_REFUSED = 'The server did not accept the feedback.';
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
@@ -71,22 +71,21 @@ export function FeedbackList(_props: ScreenProps<'FeedbackList'>) {
       alert(t('Alert'), t(missing), [{ text: t('Ok') }]);
       return;
     }
-    const typed = { subject, message };
+    if (sending) return;
     setSending(true);
-    close();
     setTimeout(() => dispatch(homeActions.GET_FEEDBACK_LIST()), RELOAD_AFTER_SEND_MS);
-    void sendFeedback(typed.subject, typed.message).then((outcome) => {
+    void sendFeedback(subject, message).then((outcome) => {
       if (!mounted.current) return;
       setSending(false);
-      if (outcome.kind === 'sent') {
+      // Only a sent feedback closes the form; otherwise it stays with what was typed, and says why.
+      const failure = failureText(outcome, { failed: 'Feedback_Not_Sent' });
+      if (failure === null) {
+        close();
         showShortToast(FEEDBACK_SENT_TOAST, 'success');
-        return;
+      } else {
+        logger.warn(`Sending the feedback ended ${outcome.kind === 'failed' ? outcome.failure : 'refused'}.`);
+        alert(t('Alert'), failure, [{ text: t('Ok') }]);
       }
-      // A refusal or a failure brings the form back with what the user typed.
-      setSubject(typed.subject);
-      setMessage(typed.message);
-      setShown(true);
-      if (outcome.kind === 'refused') alert(t('Alert'), outcome.message === '' ? FEEDBACK_REFUSED : outcome.message, [{ text: t('Ok') }]);
     });
   };
 
@@ -108,6 +107,7 @@ export function FeedbackList(_props: ScreenProps<'FeedbackList'>) {
         keyExtractor={(row) => row.key}
         renderItem={({ item }) => <Row row={item} />}
         emptyTextKey="No_data_found"
+        onRetry={() => dispatch(homeActions.GET_FEEDBACK_LIST())}
         header={header}
       />
       <FeedbackDialog

@@ -1,10 +1,10 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { errorMessageOf, failureMessage } from '@/api';
+import { failedSendOutcome, statusCode200, successMessageOf, type SendOutcome } from '@/api';
 import { showShortToast } from '@/platform/toast';
-import { hasStatusCode200 } from '@/api';
-import { asList, asRecordList, isErrorEnvelope, isSuccessEnvelope } from '@/store/types';
+import { asList, asRecordList } from '@/store/types';
 import { logger } from '@/utils/logger';
+import { failureText } from '@/utils/sendFailure';
 import { listWorker, replyWorker, required } from '@/store/workers';
 import { ClaimActions as a } from './claimSlice';
 import { claimService } from './claimService';
@@ -14,7 +14,6 @@ import type {
   AdvanceRequestDataRequest,
   AdvanceRequestRecord,
   CompanyRequest,
-  SubmitApprovalOutcome,
   SubmitApprovalRequest,
 } from './types';
 
@@ -74,40 +73,30 @@ export const getAdvanceRequestListWorker = replyWorker(
 
 export const getAdvanceApproversWorker = listWorker(() => claimService.getAdvanceApprovers(), a.SET_ADVANCE_APPROVERS);
 
-/** The outcome of a decision's reply body: only status 200 counts as done. */
-function decisionOutcome(requestId: string, reply: unknown): SubmitApprovalOutcome {
-  if (isSuccessEnvelope(reply)) {
-    const message = typeof reply.success.message === 'string' ? reply.success.message : '';
-    return { requestId, kind: hasStatusCode200(reply) ? 'done' : 'refused', message };
-  }
-  if (isErrorEnvelope(reply)) {
-    return { requestId, kind: 'refused', message: typeof reply.error.message === 'string' ? reply.error.message : '' };
-  }
-  return { requestId, kind: 'failed', message: '' };
-}
-
 /**
- * Posts a claim decision and shows the server's message, whatever its status code. A decision sent with a request
- * id also stores its outcome under that id, so that the screen that sent it learns whether it was carried out.
+ * Posts a claim decision. Its reply is read by "`success.status_code` 200": a decision carried out shows the
+ * server's message; a refusal its message, and any other end the text that the decision could not be sent. A
+ * decision sent with a request id also stores its outcome under that id, so that the screen that sent it learns
+ * whether it was carried out.
  */
 export function* submitApprovalWorker(action: PayloadAction<SubmitApprovalRequest | undefined>) {
   const requestId = action.payload?.requestId;
-  let outcome: SubmitApprovalOutcome | null = null;
+  const decision = action.payload?.submitApprovaldata;
+  // A request without its decision record is not sent.
+  if (decision === undefined || decision === null) return;
+  let outcome: SendOutcome;
+  let reply: unknown;
   try {
-    const decision = required(action.payload?.submitApprovaldata, 'submitApprovaldata');
-    const reply: unknown = yield call(claimService.callSubmitApprove, decision);
-    if (isSuccessEnvelope(reply) && typeof reply.success.message === 'string') showShortToast(reply.success.message);
-    else if (errorMessageOf(reply) !== '') showShortToast(errorMessageOf(reply), 'error');
-    if (requestId !== undefined) outcome = decisionOutcome(requestId, reply);
+    reply = yield call(claimService.callSubmitApprove, decision);
+    outcome = statusCode200(reply);
   } catch (failure) {
-    // The server's refusal in an error status says why; a failure without one shows nothing, and the screen's
-    // reload shows the list as the server has it.
-    const message = failureMessage(failure);
-    if (message !== '') showShortToast(message, 'error');
-    else logger.warn('Claim decision failed:', failure);
-    if (requestId !== undefined) outcome = { requestId, kind: message === '' ? 'failed' : 'refused', message };
+    outcome = failedSendOutcome(failure);
   }
-  if (outcome) yield put(a.SET_SUBMIT_APPROVAL_OUTCOME(outcome));
+  if (outcome.kind === 'failed') logger.warn(`Claim decision failed (${outcome.failure}).`);
+  const failure = failureText(outcome, { failed: 'Claim_Decision_Not_Sent' });
+  if (failure !== null) showShortToast(failure, 'error');
+  else if (successMessageOf(reply) !== '') showShortToast(successMessageOf(reply));
+  if (requestId !== undefined) yield put(a.SET_SUBMIT_APPROVAL_OUTCOME({ requestId, outcome }));
 }
 
 export function* claimWatcher() {

@@ -1,3 +1,4 @@
+import type { SendOutcome } from '@/api/replies';
 import type { ServerId, ServerRecord, SuccessEnvelope } from '@/store/types';
 
 /** One of the signed-in employee's expense claims. */
@@ -107,9 +108,8 @@ export interface SubmitApprovalRequest {
 /** How the server took the decision sent with `requestId`. */
 export interface SubmitApprovalOutcome {
   requestId: string;
-  /** `refused`: a reply whose status code is not 200 (its message is in `message`); `failed`: no usable reply. */
-  kind: 'done' | 'refused' | 'failed';
-  message: string;
+  /** How the decision ended, read by "`success.status_code` 200". */
+  outcome: SendOutcome;
 }
 
 export interface CompanyRequest {

@@ -1,10 +1,11 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
+import { failedSendOutcome, isListReply, nonEmptyUnlessRefused, statusCode200, type SendOutcome } from '@/api';
 import { logger } from '@/utils/logger';
 import { loadsActions } from '@/store/loads';
 import { asRecordList } from '@/store/types';
-import { wishOutcome } from './wishOutcome';
 import { asRecord, listWorker, replyWorker } from '@/store/workers';
-import { settleTicket, type SendOutcome } from '@/store/sendTickets';
+import { settleTicket } from '@/store/sendTickets';
+import { failureText } from '@/utils/sendFailure';
 import { showShortToast } from '@/platform/toast';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { homeActions as a } from './homeSlice';
@@ -38,6 +39,9 @@ export function* getHolidayWorker() {
   try {
     reply = yield call(homeService.getHoliday);
   } catch {
+    reply = undefined;
+  }
+  if (!isListReply(reply)) {
     yield put(a.SET_HOLIDAY_LIST([]));
     yield put(a.SET_SORTED_HOLIDAY_LIST([]));
     yield put(loadsActions.LIST_FAILED(list));
@@ -45,7 +49,7 @@ export function* getHolidayWorker() {
   }
   const rows = asRecordList<HolidayRecord>(reply, list);
   yield put(a.SET_HOLIDAY_LIST(rows));
-  yield put(a.SET_SORTED_HOLIDAY_LIST(Array.isArray(reply) ? upcomingHolidays(rows) : []));
+  yield put(a.SET_SORTED_HOLIDAY_LIST(upcomingHolidays(rows)));
 }
 
 export const getUserExpiryStatusWorker = replyWorker(
@@ -56,33 +60,29 @@ export const getUserExpiryStatusWorker = replyWorker(
 
 const WISH_SENT = 'Wish Sent Successfully 👋';
 
-/** The body of a failed request's reply, when a reply came. */
-const failedReplyBody = (failure: unknown): unknown =>
-  typeof failure === 'object' && failure !== null && 'data' in failure ? (failure as { data: unknown }).data : undefined;
-
 /**
- * Sends a wish and shows `toast` when the reply says it is done; a refusal shows the server's message; a failure
- * without a usable reply shows nothing. The payload's ticket, when there is one, is settled with the outcome.
+ * Sends a wish and shows `toast` when its reply, read by `rule`, says sent; otherwise the server's message or
+ * the text that the wish could not be sent. The payload's ticket, when there is one, is settled with the outcome,
+ * so that the dialog closes only on a sent wish.
  */
 function wishWorker<P extends { ticket?: number }>(
   send: (payload: P) => Promise<unknown>,
   toast: string,
-  outcomeOf: (reply: unknown) => SendOutcome,
+  rule: (reply: unknown) => SendOutcome,
   failure: string,
 ) {
   return function* worker(action: PayloadAction<P>) {
-    let outcome: SendOutcome = { kind: 'failed' };
+    let outcome: SendOutcome;
     try {
       const reply: unknown = yield call(send, action.payload);
-      outcome = outcomeOf(reply);
+      outcome = rule(reply);
     } catch (error) {
-      const body = failedReplyBody(error);
-      if (body !== undefined) outcome = outcomeOf(body);
-      if (outcome.kind === 'sent') outcome = { kind: 'failed' };
-      if (outcome.kind === 'failed') logger.warn(failure, error);
+      outcome = failedSendOutcome(error);
     }
-    if (outcome.kind === 'sent') showShortToast(toast, 'success');
-    else if (outcome.kind === 'refused' && outcome.message !== '') showShortToast(outcome.message, 'error');
+    if (outcome.kind === 'failed') logger.warn(`${failure} (${outcome.failure})`);
+    const text = failureText(outcome, { failed: 'Wish_Not_Sent' });
+    if (text === null) showShortToast(toast, 'success');
+    else showShortToast(text, 'error');
     settleTicket(action.payload?.ticket, outcome);
   };
 }
@@ -94,6 +94,7 @@ export function* getWishListWorker(action: PayloadAction<{ wishListType: WishLis
   yield put(loadsActions.LIST_LOADING(list));
   try {
     const reply: unknown = yield call(homeService.getEmployeeWishesDetail, kind);
+    if (!isListReply(reply)) throw new TypeError('The wish list reply is not a list.');
     yield put(a.SET_BIRTHDAT_WISH_REPLY({ kind, rows: asRecordList(reply, list) }));
   } catch {
     yield put(a.SET_BIRTHDAT_WISH_REPLY({ kind, rows: [] }));
@@ -118,7 +119,7 @@ export function* homeWatcher() {
     wishWorker(
       (p: { wishdata: WishBody; ticket?: number }) => homeService.sendBirthdayWish(p.wishdata),
       WISH_SENT,
-      (reply) => wishOutcome(reply),
+      nonEmptyUnlessRefused,
       'Sending the wish failed.',
     ),
   );
@@ -128,7 +129,7 @@ export function* homeWatcher() {
     wishWorker(
       (p: { wish: WishBody; ticket?: number }) => homeService.getEmployeeSendNotify(p.wish),
       WISH_SENT,
-      (reply) => wishOutcome(reply, true),
+      statusCode200,
       'Sending the thank-you failed.',
     ),
   );
@@ -144,7 +145,7 @@ export function* homeWatcher() {
     wishWorker(
       (p: { holidayWishdata: WishBody; ticket?: number }) => homeService.sendHolidayWish(p.holidayWishdata),
       'Holiday Wish Sent Successfully 👋',
-      (reply) => wishOutcome(reply),
+      nonEmptyUnlessRefused,
       'Sending the holiday wish failed.',
     ),
   );

@@ -1,6 +1,7 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, takeEvery } from 'redux-saga/effects';
-import { failureMessage } from '@/api';
+import { failedSendOutcome, statusCodeOkOrAbsent, type SendOutcome } from '@/api';
+import { settleTicket } from '@/store/sendTickets';
 import { asList, asRecordList, recordsIfList } from '@/store/types';
 import { asReceived, listWorker, replyWorker, required } from '@/store/workers';
 import { leaveActions as a } from './leaveSlice';
@@ -61,19 +62,23 @@ export const getLeaveRequestDetailWorker = replyWorker<
 
 /**
  * A decision or a cancel: stores the reply as received. A refusal with an error status whose body carries the
- * server's message is stored as the error envelope of that message, so that the screen which sent the command
- * shows it as it shows a refusal in a successful reply; any other failure stores the empty list.
+ * server's message is stored as the error envelope of that message; any other failure stores the empty list. The
+ * payload's ticket is settled with how the command ended, read by "`success.status_code` 200 or absent", so that
+ * the screen that sent it can say so.
  */
 export function* getLeaveApproveRejectCancelWorker(action: PayloadAction<LeaveDecisionRequest | undefined>) {
   let stored: LeaveDecisionReply | never[];
+  let outcome: SendOutcome;
   try {
     const query = required(action.payload?.LeaveRequestIdForApproval, 'LeaveRequestIdForApproval');
     stored = (yield call(leaveService.GetLeaveApproveRejectCancel, query)) as LeaveDecisionReply;
+    outcome = statusCodeOkOrAbsent(stored);
   } catch (failure) {
-    const message = failureMessage(failure);
-    stored = message === '' ? [] : { error: { message } };
+    outcome = failedSendOutcome(failure);
+    stored = outcome.kind === 'refused' ? { error: { message: outcome.message } } : [];
   }
   yield put(a.SET_LEAVE_APPROVE_REJECT_CANCEL(stored, action.payload));
+  settleTicket(action.payload?.ticket, outcome);
 }
 
 export function* leaveWatcher() {

@@ -1,4 +1,4 @@
-import { readReplyText, serverPath, serverReplyOnly } from '@/api';
+import { serverPath, serverReplyOnly } from '@/api';
 import { apiClient, configs } from '@/config';
 import type { ServerId } from '@/store/types';
 import type {
@@ -34,7 +34,6 @@ export const leaveService = {
   /** A decision; a page that is not the server's fails as a request without a reply does. */
   GetLeaveApproveRejectCancel: async (queryTail: string): Promise<LeaveDecisionReply> =>
     serverReplyOnly(
-      (await apiClient.post(`${configs.URLV2}LeaveApiV2/ApproveEmployeeLeave?LeaveRequestId=${queryTail}`, undefined, { transformResponse: [readReplyText] }))
-        .data,
+      (await apiClient.post(`${configs.URLV2}LeaveApiV2/ApproveEmployeeLeave?LeaveRequestId=${queryTail}`)).data,
     ),
 };

@@ -123,6 +123,8 @@ export interface LeaveRequestDetailRequest {
 /** `LeaveRequestIdForApproval`: a query tail, see `leaveDecisionQuery`. */
 export interface LeaveDecisionRequest {
   LeaveRequestIdForApproval: string;
+  /** The sender's ticket (`takeTicket`), settled with how the command ended. */
+  ticket?: number;
 }
 
 export type LeaveDecisionStatus = 'Cancelled' | 'Approved' | 'Rejected';

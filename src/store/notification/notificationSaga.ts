@@ -1,6 +1,6 @@
 import { takeEvery } from 'redux-saga/effects';
 import { asRecordList, type ServerRecord } from '@/store/types';
-import { listWorker, replyWorker } from '@/store/workers';
+import { listOnly, listWorker, replyWorker } from '@/store/workers';
 import { notificationActions as a } from './notificationSlice';
 import { notificationService } from './notificationService';
 
@@ -8,7 +8,7 @@ const MAX_NOTIFICATIONS = 1000;
 
 export const getNotificationListWorker = replyWorker(
   () => notificationService.getNotification(),
-  (reply) => asRecordList<ServerRecord>(reply, a.SET_NOTIFICATION_LIST.type).slice(0, MAX_NOTIFICATIONS),
+  (reply) => asRecordList<ServerRecord>(listOnly(reply), a.SET_NOTIFICATION_LIST.type).slice(0, MAX_NOTIFICATIONS),
   a.SET_NOTIFICATION_LIST,
 );
 

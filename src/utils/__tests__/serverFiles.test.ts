@@ -17,12 +17,17 @@ describe.each(helpers)('the address of %s', (_kind, addressOf) => {
     ['a trailing blank', '/Uploads/Claim/My receipt.jpg ', `${root}/Uploads/Claim/My%20receipt.jpg`],
     ['a "#" in a name', '/Uploads/Claim/#12 bill.pdf', `${root}/Uploads/Claim/%2312%20bill.pdf`],
     ['a "%" in a name', '/Uploads/Claim/100% paid.pdf', `${root}/Uploads/Claim/100%25%20paid.pdf`],
-    ['an escape-like text in a name', '/Uploads/a%20b.pdf', `${root}/Uploads/a%2520b.pdf`],
+    ['an escape already made, kept as it is', '/Uploads/100%20x.pdf', `${root}/Uploads/100%20x.pdf`],
+    ['a "%" that begins no escape', '/Uploads/c%zz.pdf', `${root}/Uploads/c%25zz.pdf`],
     ['Burmese letters', '/Uploads/ဓာတ်ပုံ/မြ.jpg', `${root}/Uploads/${encodeURIComponent('ဓာတ်ပုံ')}/${encodeURIComponent('မြ')}.jpg`],
-    ['letters that an address would read as a host', '/Uploads/a@b:c\\d.png', `${root}/Uploads/a%40b%3Ac%5Cd.png`],
+    ['letters that an address would read as a host', '/Uploads/a@b:c\\d.png', `${root}/Uploads/a@b:c%5Cd.png`],
     ['a query', '/Photos/me.png?v=2', `${root}/Photos/me.png?v=2`],
-    ['a full https address on another host', 'https://files.example.com/leave/My file.pdf', 'https://files.example.com/leave/My%20file.pdf'],
-    ['a full http address, escapes kept, fragment dropped', 'HTTP://Files.Example.com:80/a%20b/c%zz.pdf#p2', 'http://files.example.com/a%20b/c%25zz.pdf'],
+    ['a full address on the server, escapes kept, fragment dropped', `${root.toUpperCase().replace('HTTP', 'HTTP')}/a%20b/c%zz.pdf#p2`, `${root}/a%20b/c%25zz.pdf`],
+    ['a full https address on another host', 'https://files.example.com/leave/My file.pdf', null],
+    ['a full http address on another host', 'http://files.example.com/a.pdf', null],
+    ['a path that names a folder', '/Uploads/PaySlip/', null],
+    ['a path whose name is blank', '/Uploads/PaySlip/ ', null],
+    ['a full address that names a folder', `${root}/Uploads/`, null],
   ])('%s', (_case, path, address) => {
     expect(addressOf(path)).toBe(address);
   });

@@ -1,4 +1,4 @@
-import { isRecord, isText200 } from '@/api/replies';
+import { elementStatusIsText200, successListOf, type ReplyRecord } from '@/api/replies';
 import type { OfflineCheckInRow } from '@/store/attendence/types';
 
 /** One row of the upload body, fields in the server's order. */
@@ -25,14 +25,11 @@ export function uploadBody(rows: readonly OfflineCheckInRow[]): UploadEntry[] {
 }
 
 /** One element of the upload reply's `success` list. */
-export interface UploadReplyElement {
-  message?: unknown;
-  status_code?: unknown;
-}
+export type UploadReplyElement = ReplyRecord;
 
 /** The server took the row: "Already CheckedIn", or the status code as the text "200" (the number is not enough). */
 export function isAccepted(element: UploadReplyElement): boolean {
-  return element.message === 'Already CheckedIn' || isText200(element.status_code);
+  return element.message === 'Already CheckedIn' || elementStatusIsText200(element);
 }
 
 export type UploadDecision =
@@ -50,9 +47,8 @@ const messageOf = (element: UploadReplyElement) => (typeof element.message === '
  * other count all rows go only when every element accepts.
  */
 export function decideUpload(reply: unknown, rows: readonly OfflineCheckInRow[]): UploadDecision {
-  const list = isRecord(reply) ? reply.success : undefined;
-  if (!Array.isArray(list) || list.length === 0) return { kind: 'unreadable' };
-  const elements = list.map((element: unknown): UploadReplyElement => (isRecord(element) ? element : {}));
+  const elements: UploadReplyElement[] | null = successListOf(reply);
+  if (elements === null || elements.length === 0) return { kind: 'unreadable' };
   const message = messageOf(elements[0]);
   const stored = rows.filter((row) => typeof row.id === 'number');
   let accepted: OfflineCheckInRow[];

@@ -1,3 +1,4 @@
+import { configs } from '@/config/configs';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { alert } from '@/platform/alert';
@@ -25,7 +26,7 @@ jest.mock('@react-navigation/native', () => ({
 const QR = '/MobileApi/MobileApi/G2FEnableApi';
 const TOGGLE = '/MobileApi/MobileApi/G2FEnableAndDisableApi';
 const CHECK = '/MobileApi/MobileApi/G2fCheckedApi';
-const QR_ADDRESS = 'http://127.0.0.1/Uploads/abc/two-factor/qr.png';
+const QR_ADDRESS = `${configs.URLPDF}/Uploads/abc/two-factor/qr.png`;
 const alertMock = alert as jest.Mock;
 
 const stub = setUpStubServer();
@@ -127,11 +128,15 @@ describe('VerifyTwoFactorActivity', () => {
     expect(stub.requests).toEqual([]);
   });
 
-  test('a failed request shows nothing and stays', async () => {
-    stub.on('POST', CHECK, { status: 500, body: { error: { message: 'boom', status_code: '500' } } });
+  test.each<[string, StubReply, string]>([
+    ['429 with the server\'s message', { status: 429, body: { error: { message: 'Too many wrong codes. Try again in a minute.', status_code: '429' } } }, 'Too many wrong codes. Try again in a minute.'],
+    ['500 with a message', { status: 500, body: { error: { message: 'boom', status_code: '500' } } }, 'boom'],
+    ['500 without a message', { status: 500, raw: '' }, 'The code could not be checked.'],
+  ])('a check answered %s says so and stays', async (_case, reply, message) => {
+    stub.on('POST', CHECK, reply);
     renderInStore(<VerifyTwoFactorActivity />, { session: { token: 'token-1' } });
     await enterAndVerify('123456');
-    expect(alertMock).not.toHaveBeenCalled();
+    expect(alertMock.mock.calls.map(([title, text]) => [title, text])).toEqual([['Alert', message]]);
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 });
@@ -146,7 +151,8 @@ describe('QRCodeActivity', () => {
   });
 
   test.each([
-    ['a name with a blank, escaped', 'http://127.0.0.1/Uploads/abc/two factor/qr code.png', { uri: 'http://127.0.0.1/Uploads/abc/two%20factor/qr%20code.png' }],
+    ['a name with a blank, escaped', `${configs.URLPDF}/Uploads/abc/two factor/qr code.png`, { uri: `${configs.URLPDF}/Uploads/abc/two%20factor/qr%20code.png` }],
+    ['an address on another host: no picture', 'http://elsewhere.example/qr.png', undefined],
     ['a picture in a data address', 'data:image/png;base64,iVBORw0KGgo=', { uri: 'data:image/png;base64,iVBORw0KGgo=' }],
     ['a script address: no picture', 'javascript:alert(1)', undefined],
   ])('the QR picture follows the rule of every server picture: %s', async (_case, address, source) => {

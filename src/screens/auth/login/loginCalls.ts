@@ -1,4 +1,4 @@
-import { DirectCallError, directPost, isRecord, serverPath } from '@/api';
+import { DirectCallError, directPost, serverPath, signInFailureMessageOf, successFlagTrue } from '@/api';
 import { configs } from '@/config';
 import { recaptchaSettings } from '@/config/settings';
 
@@ -14,10 +14,8 @@ export function postLogin(userName: string, password: string): Promise<unknown> 
 /** The text of the alert for a Login request that failed. */
 export function loginFailureText(error: unknown): string {
   if (error instanceof DirectCallError && error.status !== undefined) {
-    const body = error.body;
-    const record = isRecord(body) ? (body as { message?: unknown; error?: { message?: unknown } }) : {};
-    if (typeof record.message === 'string' && record.message !== '') return record.message;
-    if (typeof record.error?.message === 'string' && record.error.message !== '') return record.error.message;
+    const message = signInFailureMessageOf(error.body);
+    if (message !== '') return message;
     return `The server answered with status ${error.status}.`;
   }
   if (error instanceof Error && error.message !== '') return error.message;
@@ -28,5 +26,5 @@ export function loginFailureText(error: unknown): string {
 export async function verifyRecaptcha(token: string): Promise<boolean> {
   const form = serverPath('secret={secret}&response={token}', { secret: recaptchaSettings.secretKey, token });
   const body = await directPost(recaptchaSettings.verifyUrl, form, { auth: 'none', contentType: 'form' });
-  return isRecord(body) && body.success === true;
+  return successFlagTrue(body);
 }

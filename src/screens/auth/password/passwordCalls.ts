@@ -1,6 +1,6 @@
-import { DirectCallError, directPost, errorMessageOf } from '@/api';
+import { DirectCallError, directPost, errorMessageOf, successRecordOf } from '@/api';
 import { configs } from '@/config';
-import { isSuccessEnvelope, type SuccessEnvelope } from '@/store/types';
+import type { SuccessEnvelope } from '@/store/types';
 
 /** The reply of the current-password check. */
 export interface PasswordCheckReply extends SuccessEnvelope {
@@ -24,7 +24,7 @@ export const passwordCalls = {
   async checkPassword(userName: UserName, password: string): Promise<PasswordCheckReply> {
     const url = `${configs.URLV2}MobileApiV2/CheckForPasswordCorrection`;
     const reply = await directPost(url, loginInfo(userName, password), { auth: 'session', contentType: 'json' });
-    if (!isSuccessEnvelope(reply)) throw new Error('The password check was not confirmed.');
+    if (successRecordOf(reply) === null) throw new Error('The password check was not confirmed.');
     return reply as PasswordCheckReply;
   },
 

@@ -1,14 +1,17 @@
-import { directPost, serverPath } from '@/api';
+import { DirectCallError, directPost, readReplyText, serverPath } from '@/api';
 import { configs } from '@/config';
 
 /** Reads a reply body as JSON where it parses, as text otherwise. */
 export function readBody(raw: unknown): unknown {
-  if (typeof raw !== 'string') return raw;
-  try {
-    return JSON.parse(raw) as unknown;
-  } catch {
-    return raw;
+  return readReplyText(raw);
+}
+
+/** A failure whose body came as raw text, with the body read as JSON where it parses (its `error.message`). */
+function readFailureBody(failure: unknown): never {
+  if (failure instanceof DirectCallError && failure.status !== undefined) {
+    throw new DirectCallError(failure.message, failure.status, readBody(failure.body));
   }
+  throw failure;
 }
 
 /** A toggle's reply says the state changed: the body "Updated", as JSON text or plain text. */
@@ -42,6 +45,6 @@ export const twoFactorCalls = {
   /** Checks the code of the sign-in; the reply body as the text received (`twoFactorCodeRight` reads it). */
   checkCode(code: string): Promise<unknown> {
     const url = `${configs.URL}${serverPath('MobileApi/G2fCheckedApi?inputCode={code}', { code })}`;
-    return directPost(url, undefined, { auth: 'session', contentType: 'json', rawText: true });
+    return directPost(url, undefined, { auth: 'session', contentType: 'json', rawText: true }).catch(readFailureBody);
   },
 };

@@ -90,7 +90,9 @@ test('a wish goes as typed with the phone date; the icon stays disabled until a 
   expect(payload.wishdata).toEqual({
     Header: { CompanyId: 1, FromUserId: 12, ToUserId: 16, Heading: 'Anniversary', NotifyContent: '  Happy work anniversary ', Type: 'Anniversary', Date: '05-Sep-2026' },
   });
-  expect(screen.queryByTestId('wish-dialog')).toBeNull();
+  // The dialog keeps the wish, with its send disabled, until the reply says sent.
+  expect(screen.getByTestId('wish-dialog-message').props.value).toBe('  Happy work anniversary ');
+  expect(screen.getByTestId('wish-dialog-send').props.accessibilityState).toMatchObject({ disabled: true });
   expect(live('Anniversary', 16)).toBe(false);
 
   // The reload 500 ms after the press; its list arrives before the reply: the icon stays disabled.
@@ -106,8 +108,15 @@ test('a wish goes as typed with the phone date; the icon stays disabled until a 
   expect(dispatched(actions, 'home/GET_ANNIVERSARY_LIST')).toHaveLength(4);
   act(() => store.dispatch(homeActions.SET_ANNIVERSARY_LIST([...ROWS])));
   expect(live('Anniversary', 16)).toBe(true);
+  // A refused wish keeps the dialog with what was typed.
+  expect(screen.getByTestId('wish-dialog-message').props.value).toBe('  Happy work anniversary ');
 
-  // The next dialog starts from the default message.
+  // Sent again, and sent: the dialog closes, and the next one starts from the default message.
+  fireEvent.press(screen.getByTestId('wish-dialog-send'));
+  const [, again] = dispatched(actions, 'home/SEND_BIRTHDAY_WISH') as { ticket: number }[];
+  await act(async () => settleTicket(again.ticket, { kind: 'sent' }));
+  expect(screen.queryByTestId('wish-dialog')).toBeNull();
+  act(() => store.dispatch(homeActions.SET_ANNIVERSARY_LIST([...ROWS])));
   fireEvent.press(screen.getByTestId('Anniversary-wish-16'));
   expect(screen.getByTestId('wish-dialog-message').props.value).toBe('Wish you very happy work anniversary');
 });

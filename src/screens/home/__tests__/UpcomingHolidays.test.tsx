@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { homeActions } from '@/store/home/homeSlice';
+import { settleTicket } from '@/store/sendTickets';
 import { isOpen, pressBack, tapBeside } from '@/testing/dialogs';
 import { alertsShown } from '@/testing/platformMocks';
 import { fetchHolidayEmployees } from '../holidays/holidayCalls';
@@ -121,13 +122,21 @@ test('a holiday wish is sent with the holiday and colleague, closes the dialog a
   expect(screen.getByTestId('holiday-wish-name').props.children).toBe('Su SL-0018');
   fireEvent.changeText(screen.getByTestId('holiday-wish-message'), ' Enjoy the festival ');
   fireEvent.press(screen.getByTestId('holiday-wish-send'));
-  const [payload] = dispatched(actions, 'home/SEND_HOLIDAY_WISH') as { holidayWishdata: unknown }[];
+  const [payload] = dispatched(actions, 'home/SEND_HOLIDAY_WISH') as { holidayWishdata: unknown; ticket: number }[];
   expect(payload.holidayWishdata).toEqual({ Header: { Id: 4, ToUserId: 18, Heading: 'Holiday', NotifyContent: ' Enjoy the festival ' } });
-  expect(screen.queryByTestId('holiday-wish-dialog')).toBeNull();
-  expect(fetchEmployees.mock.calls.at(-1)).toEqual(['4']);
-  // Until the reply, no holiday can be wished again.
+  // Until the reply, the dialog keeps the wish and no holiday can be wished again.
+  expect(screen.getByTestId('holiday-wish-message').props.value).toBe(' Enjoy the festival ');
   expect(screen.getByTestId('holiday-wish-3').props.accessibilityState?.disabled).toBe(true);
   expect(dispatched(actions, 'home/GET_HOLIDAY_LIST')).toHaveLength(1);
+  await act(async () => settleTicket(payload.ticket, { kind: 'failed', failure: 'noReply' }));
+  expect(screen.getByTestId('holiday-wish-message').props.value).toBe(' Enjoy the festival ');
+  expect(screen.getByTestId('holiday-wish-name').props.children).toBe('Su SL-0018');
+  // Sent again, and sent: the dialog closes and the colleagues are asked for again.
+  fireEvent.press(screen.getByTestId('holiday-wish-send'));
+  const [, again] = dispatched(actions, 'home/SEND_HOLIDAY_WISH') as { ticket: number }[];
+  await act(async () => settleTicket(again.ticket, { kind: 'sent' }));
+  expect(screen.queryByTestId('holiday-wish-dialog')).toBeNull();
+  expect(fetchEmployees.mock.calls.at(-1)).toEqual(['4']);
 });
 
 test('"See All" opens the full list', async () => {

@@ -53,8 +53,9 @@ test.each([
   expect(employeeCard({ Photograph: p }, { Photograph: s }).photoUrl).toBe(path === null ? null : `${configs.URLPDF}${path}`);
 });
 
-test('photo: a full https address is taken as it is, as on every screen that shows a photo', () => {
-  expect(employeeCard({ Photograph: 'https://photos.example.com/p.jpg' }, {}).photoUrl).toBe('https://photos.example.com/p.jpg');
+test('photo: a full address is taken only on the server\'s origin, as on every screen that shows a photo', () => {
+  expect(employeeCard({ Photograph: `${configs.URLPDF}/p.jpg` }, {}).photoUrl).toBe(`${configs.URLPDF}/p.jpg`);
+  expect(employeeCard({ Photograph: 'https://photos.example.com/p.jpg' }, {}).photoUrl).toBeNull();
 });
 
 describe('the card in the height the boxes leave', () => {

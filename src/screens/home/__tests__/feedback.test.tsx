@@ -3,7 +3,8 @@ import { alertsShown, pressAlertButton, toastsShown } from '@/testing/platformMo
 import { settle } from '@/testing/settle';
 import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { feedbackAddress } from '../feedback/feedback';
-import { FEEDBACK_REFUSED, FeedbackList, RELOAD_AFTER_SEND_MS } from '../FeedbackList';
+import { FeedbackList, RELOAD_AFTER_SEND_MS } from '../FeedbackList';
+import { en } from '@/i18n/en';
 import { PATHS, renderMessages, TOKEN } from './messagesFixtures';
 import { pressBack, tapBeside } from '@/testing/dialogs';
 
@@ -58,7 +59,8 @@ test('a send goes out as typed, closes the form, toasts once done and reloads th
   jest.useFakeTimers();
   fill(' Tea & coffee ', 'More = better #1');
   fireEvent.press(screen.getByTestId('feedback-send'));
-  expect(screen.queryByTestId('feedback-dialog')).toBeNull();
+  // The form stays, its send disabled, until the reply says sent.
+  expect(screen.getByTestId('feedback-subject').props.value).toBe(' Tea & coffee ');
   const [sent] = await stub.receivedRequests(1, PATHS.addFeedback);
   expect(sent.query.get('Subject')).toBe(' Tea & coffee ');
   expect(sent.query.get('Message')).toBe('More = better #1');
@@ -66,6 +68,7 @@ test('a send goes out as typed, closes the form, toasts once done and reloads th
   expect(sent.body).toBe('');
   await settle();
   expect(toastsShown()).toEqual(['Your Feedback Successfully Updated!']);
+  expect(screen.queryByTestId('feedback-dialog')).toBeNull();
 
   const listsBefore = stub.requestsTo(PATHS.feedbackList).length;
   act(() => jest.advanceTimersByTime(RELOAD_AFTER_SEND_MS));
@@ -93,9 +96,10 @@ test.each<[string, StubReply, { sent: boolean; alert?: string }]>([
   ['an error member alone, null', { body: { error: null } }, { sent: true }],
   ['an error member with a message', { body: { error: { status_code: '500', message: 'Subject too long' } } }, { sent: false, alert: 'Subject too long' }],
   ['an error status with the server\'s message', { status: 400, body: { error: { status_code: '400', message: 'Message too long' } } }, { sent: false, alert: 'Message too long' }],
-  ['a refusal without a message', { body: { success: { status_code: 400 } } }, { sent: false, alert: FEEDBACK_REFUSED }],
-  ['an error status without a message', { status: 500, raw: '<html>Server Error</html>' }, { sent: false }],
-  ['a 2xx page that is not the server\'s', { raw: '<html><body>Proxy: access denied</body></html>' }, { sent: false }],
+  ['a refusal without a message', { body: { success: { status_code: 400 } } }, { sent: false, alert: en.Feedback_Not_Sent }],
+  ['an error status without a message', { status: 500, raw: '<html>Server Error</html>' }, { sent: false, alert: en.Feedback_Not_Sent }],
+  ['a body too large', { status: 413, raw: '<html>Request Entity Too Large</html>' }, { sent: false, alert: en.Request_Too_Large }],
+  ['a 2xx page that is not the server\'s', { raw: '<html><body>Proxy: access denied</body></html>' }, { sent: false, alert: en.Feedback_Not_Sent }],
 ])('a feedback answered with %s', async (_case, reply, expected) => {
   stub.on('POST', PATHS.addFeedback, reply);
   await openFeedback();

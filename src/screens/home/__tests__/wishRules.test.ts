@@ -1,4 +1,4 @@
-import { wishOutcome } from '@/store/home/wishOutcome';
+import { nonEmptyUnlessRefused, statusCode200 } from '@/api';
 import {
   hasMessage,
   holidayIconLive,
@@ -69,16 +69,18 @@ test.each([
   });
 });
 
+// The birthday and holiday wishes are read by "not empty, unless refused", the thank-you by "status_code 200".
 test.each([
   ['status 200', { success: { status_code: 200, message: 'ok' } }, false, { kind: 'sent' }],
   ['status "200"', { success: { status_code: '200', message: 'ok' } }, true, { kind: 'sent' }],
   ['no status', { success: { message: 'ok' } }, false, { kind: 'sent' }],
+  ['no status where 200 is needed', { success: { message: 'ok' } }, true, { kind: 'refused', message: 'ok' }],
   ['status 400', { success: { status_code: 400, message: 'Refused' } }, false, { kind: 'refused', message: 'Refused' }],
   ['an error record', { error: { message: 'No', status_code: '400' } }, false, { kind: 'refused', message: 'No' }],
   ['another body', 'Saved', false, { kind: 'sent' }],
-  ['another body where the envelope is needed', 'Saved', true, { kind: 'failed' }],
-  ['no body', '', false, { kind: 'failed' }],
-  ['null', null, false, { kind: 'failed' }],
+  ['another body where the envelope is needed', 'Saved', true, { kind: 'failed', failure: 'notServerReply' }],
+  ['no body', '', false, { kind: 'failed', failure: 'notServerReply' }],
+  ['null', null, false, { kind: 'failed', failure: 'notServerReply' }],
 ])('reply with %s', (_what, reply, needEnvelope, outcome) => {
-  expect(wishOutcome(reply, needEnvelope)).toEqual(outcome);
+  expect((needEnvelope ? statusCode200 : nonEmptyUnlessRefused)(reply)).toEqual(outcome);
 });

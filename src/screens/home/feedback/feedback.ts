@@ -1,4 +1,4 @@
-import { serverPath, statusCodeOkOrAbsent } from '@/api';
+import { serverPath } from '@/api';
 import { configs } from '@/config';
 import type { LookupKey } from '@/i18n';
 import type { ServerRecord } from '@/store/types';
@@ -33,15 +33,4 @@ export function missingFeedbackField(subject: string, message: string): Extract<
 /** The send's address: both values as typed, white space included, each encoded. */
 export function feedbackAddress(subject: string, message: string): string {
   return `${configs.URLV2}${serverPath('MobileApiV2/AddFeedback?Subject={subject}&Message={message}', { subject, message })}`;
-}
-
-export type FeedbackOutcome = { kind: 'sent' } | { kind: 'refused'; message: string } | { kind: 'failed' };
-
-/**
- * Reads a reply: a `success.status_code` present and not 200, or an `error` member (`error: null` is none), is a
- * refusal with its message; a reply that is not the server's JSON is a failure; any other reply is sent.
- */
-export function feedbackOutcome(reply: unknown): FeedbackOutcome {
-  const outcome = statusCodeOkOrAbsent(reply);
-  return outcome.kind === 'done' ? { kind: 'sent' } : outcome;
 }

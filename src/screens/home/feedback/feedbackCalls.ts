@@ -1,15 +1,10 @@
-import { directPost, failureMessage } from '@/api';
-import { logger } from '@/utils/logger';
-import { feedbackAddress, feedbackOutcome, type FeedbackOutcome } from './feedback';
+import { directPost, sendOutcome, statusCodeOkOrAbsent, type SendOutcome } from '@/api';
+import { feedbackAddress } from './feedback';
 
-/** Sends a feedback; a refusal in an error status with the server's message is a refusal too. */
-export async function sendFeedback(subject: string, message: string): Promise<FeedbackOutcome> {
-  try {
-    return feedbackOutcome(await directPost(feedbackAddress(subject, message), undefined, { auth: 'session' }));
-  } catch (error) {
-    const refusal = failureMessage(error);
-    if (refusal !== '') return { kind: 'refused', message: refusal };
-    logger.warn('Sending the feedback failed.', error);
-    return { kind: 'failed' };
-  }
+/**
+ * Sends a feedback. A `success.status_code` present and not 200, or an `error` member, refuses it; a reply that is
+ * not the server's JSON, an error status and no reply are failures. Never rejects.
+ */
+export function sendFeedback(subject: string, message: string): Promise<SendOutcome> {
+  return sendOutcome(directPost(feedbackAddress(subject, message), undefined, { auth: 'session' }), statusCodeOkOrAbsent);
 }

@@ -10,10 +10,11 @@ interface Props {
   form: HolidayWishForm;
   update(event: HolidayWishEvent): void;
   onSend(): void;
+  sending: boolean;
 }
 
 /** The holiday wish: a colleague chosen from the holiday's employee list, and the message. */
-export function HolidayWishDialog({ form, update, onSend }: Props) {
+export function HolidayWishDialog({ form, update, onSend, sending }: Props) {
   const { t } = useTranslation();
   const chosen = form.chosen;
   return (
@@ -28,6 +29,7 @@ export function HolidayWishDialog({ form, update, onSend }: Props) {
       message={form.message}
       onChangeMessage={(text) => update({ type: 'message', text })}
       onSend={onSend}
+      sending={sending}
       onClose={() => update({ type: 'close' })}
       onDismiss={() => update({ type: 'hide' })}
     >

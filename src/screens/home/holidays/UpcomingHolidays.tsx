@@ -68,13 +68,17 @@ export function UpcomingHolidays() {
       update({ type: 'reset' });
       return;
     }
+    if (sending) return;
     const { ticket, outcome } = takeTicket();
     setSending(true);
     dispatch(homeActions.SEND_HOLIDAY_WISH({ holidayWishdata: holidayWishBody(holiday?.HolidayId, form.chosen?.EmployeeId, form.message), ticket }));
-    update({ type: 'close' });
-    loadEmployees(form.holidayId);
-    void outcome.then(() => {
-      if (live.current) setSending(false);
+    // The dialog keeps what was typed until the reply says sent; the worker says why it was not.
+    void outcome.then((ended) => {
+      if (!live.current) return;
+      setSending(false);
+      if (ended.kind !== 'sent') return;
+      update({ type: 'close' });
+      loadEmployees(form.holidayId);
     });
   };
 
@@ -112,7 +116,7 @@ export function UpcomingHolidays() {
       <Pressable onPress={() => navigation.navigate('ViewAllHolidayList')} testID="holiday-see-all" accessibilityRole="link" style={styles.seeAll}>
         <Text style={styles.seeAllText}>{t('See_All')}</Text>
       </Pressable>
-      <HolidayWishDialog form={form} update={update} onSend={send} />
+      <HolidayWishDialog form={form} update={update} onSend={send} sending={sending} />
     </View>
   );
 }

@@ -32,6 +32,7 @@ export function OccasionList({ kind }: { kind: OccasionKind }) {
   const [message, setMessage] = useState(DEFAULT_MESSAGE[kind]);
   const pending = usePendingRows(rows);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const live = useRef(true);
 
   const load = useCallback(() => {
     dispatch(kind === 'Birthday' ? homeActions.GET_BIRTHDAY_LIST() : homeActions.GET_ANNIVERSARY_LIST());
@@ -41,7 +42,11 @@ export function OccasionList({ kind }: { kind: OccasionKind }) {
     load();
     if (kind === 'Anniversary') load();
     const pendingTimers = timers.current;
-    return () => pendingTimers.forEach(clearTimeout);
+    live.current = true;
+    return () => {
+      live.current = false;
+      pendingTimers.forEach(clearTimeout);
+    };
   }, [load, kind]);
 
   const send = () => {
@@ -52,11 +57,11 @@ export function OccasionList({ kind }: { kind: OccasionKind }) {
       reset();
       return;
     }
+    const key = chosen.key;
+    if (pending.isPending(key)) return;
     const { ticket, outcome } = takeTicket();
-    pending.press(chosen.key);
+    pending.press(key);
     dispatch(homeActions.SEND_BIRTHDAY_WISH({ wishdata: occasionWishBody(kind, { companyId, employeeId }, chosen.row, message, new Date()), ticket }));
-    setVisible(false);
-    reset();
     let reloaded = false;
     const timer = setTimeout(() => {
       timers.current.delete(timer);
@@ -64,9 +69,13 @@ export function OccasionList({ kind }: { kind: OccasionKind }) {
       load();
     }, RELOAD_AFTER_WISH_MS);
     timers.current.add(timer);
-    const key = chosen.key;
-    void outcome.then(() => {
+    void outcome.then((ended) => {
       pending.reply(key);
+      // Only a sent wish closes the dialog and clears the message; otherwise both stay for another try.
+      if (ended.kind === 'sent' && live.current) {
+        setVisible(false);
+        reset();
+      }
       // A reply later than the reload: the list is loaded again, so the row shows what the server now says.
       if (reloaded) load();
     });
@@ -122,6 +131,7 @@ export function OccasionList({ kind }: { kind: OccasionKind }) {
         message={message}
         onChangeMessage={setMessage}
         onSend={send}
+        sending={chosen !== null && pending.isPending(chosen.key)}
         onClose={() => {
           setVisible(false);
           setMessage(DEFAULT_MESSAGE[kind]);

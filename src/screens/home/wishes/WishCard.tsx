@@ -20,6 +20,8 @@ interface Props {
   message: string;
   onChangeMessage(text: string): void;
   onSend(): void;
+  /** While the wish is on its way: send is disabled. */
+  sending?: boolean;
   /** The close icon. */
   onClose(): void;
   /** The phone's back button and a backdrop tap. */
@@ -40,6 +42,7 @@ export function WishCard({
   message,
   onChangeMessage,
   onSend,
+  sending = false,
   onClose,
   onDismiss,
   children,
@@ -51,7 +54,7 @@ export function WishCard({
       testID={testID}
       onBack={onDismiss}
       style={styles.card}
-      buttons={[{ text: t('send'), testID: `${controlsID}-send`, kind: 'filled', onPress: onSend }]}
+      buttons={[{ text: t('send'), testID: `${controlsID}-send`, kind: 'filled', onPress: onSend, disabled: sending }]}
     >
       <View style={styles.titleRow}>
         <Text style={styles.title} testID={`${testID}-title`}>

@@ -10,6 +10,7 @@ interface Props {
   message: string;
   onChangeMessage(text: string): void;
   onSend(): void;
+  sending: boolean;
   /** The close icon: closes and puts the default message back. */
   onClose(): void;
   /** The phone's back button: closes and keeps the message. */
@@ -17,7 +18,7 @@ interface Props {
 }
 
 /** The birthday or anniversary wish to one colleague. */
-export function WishDialog({ kind, row, visible, message, onChangeMessage, onSend, onClose, onHide }: Props) {
+export function WishDialog({ kind, row, visible, message, onChangeMessage, onSend, sending, onClose, onHide }: Props) {
   const { t } = useTranslation();
   const birthday = kind === 'Birthday';
   return (
@@ -32,6 +33,7 @@ export function WishDialog({ kind, row, visible, message, onChangeMessage, onSen
       message={message}
       onChangeMessage={onChangeMessage}
       onSend={onSend}
+      sending={sending}
       onClose={onClose}
       onDismiss={onHide}
     />

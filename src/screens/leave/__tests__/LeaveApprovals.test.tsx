@@ -11,7 +11,7 @@ import { isOpen, pressBack, tapBeside } from '@/testing/dialogs';
 import { alertsShown, toastsShown } from '@/testing/platformMocks';
 import { settle as settleRequests } from '@/testing/settle';
 import { setUpStubServer, type StubReply } from '@/testing/stubServer';
-import { DECISION_REFUSED } from '../approvals/leaveDetail';
+import { en } from '@/i18n/en';
 import { APPROVAL_RELOAD_MS, LeaveApprovals } from '../approvals/LeaveApprovals';
 
 jest.mock('@/platform/alert');
@@ -214,8 +214,11 @@ describe('the request detail and decision', () => {
     ['a refusal in a success envelope', { body: { success: { status_code: 400, message: 'Already decided' } } }, [['Alert', 'Already decided', ['Ok']]]],
     ['an error member in a success reply', { body: { error: { message: 'Not yours', status_code: '403' } } }, [['Alert', 'Not yours', ['Ok']]]],
     ['an error status with the server\'s message', { status: 409, body: { error: { message: 'Decided by another approver', status_code: '409' } } }, [['Alert', 'Decided by another approver', ['Ok']]]],
-    ['a refusal without a message', { body: { success: { status_code: 500 } } }, [['Alert', DECISION_REFUSED, ['Ok']]]],
-    ['an error status without a message', { status: 500, raw: '<html>Server Error</html>' }, []],
+    ['a refusal without a message', { body: { success: { status_code: 500 } } }, [['Alert', en.Leave_Decision_Not_Sent, ['Ok']]]],
+    ['an error status without a message', { status: 500, raw: '<html>Server Error</html>' }, [['Alert', en.Leave_Decision_Not_Sent, ['Ok']]]],
+    ['an error status 404 with an empty body', { status: 404, raw: '' }, [['Alert', en.Leave_Decision_Not_Sent, ['Ok']]]],
+    ['a body too large for the server', { status: 413, raw: '<html>Request Entity Too Large</html>' }, [['Alert', en.Request_Too_Large, ['Ok']]]],
+    ['a 2xx text that is not the server\'s', { raw: 'OK' }, [['Alert', en.Leave_Decision_Not_Sent, ['Ok']]]],
   ])('%s: the popup stays with its remark, and the alerts are as told', async (_case, reply, shown) => {
     await show();
     await openRequest(8);

@@ -5,12 +5,11 @@ import { leaveActions } from '@/store/leave/leaveSlice';
 import { isOpen, pressBack, tapBeside } from '@/testing/dialogs';
 import { alertsShown, mockPick, mockPickCanceled, pickedFile, pressAlertButton, toastsShown } from '@/testing/platformMocks';
 import { setUpStubServer, type StubReply } from '@/testing/stubServer';
-import { NOT_THE_SERVERS_REPLY, TOO_LARGE_TO_SEND } from '@/utils/sendFailure';
+import { en } from '@/i18n/en';
 import { DirectCallError } from '@/api';
 import { RULES_FAILED_TEXT } from '../form/LeaveApplicationForm';
 import { leaveFormCalls } from '../form/leaveFormCalls';
-import { NOT_SENT_TITLE } from '../form/useLeaveForm';
-import { CANCEL_REFUSED, MyLeave } from '../parts/MyLeave';
+import { MyLeave } from '../parts/MyLeave';
 import { BALANCES, choose, fillTwoDays, PATH, pickDate, renderIn, settle, signedIn } from './leaveFixtures';
 
 jest.mock('@/platform/alert');
@@ -100,7 +99,10 @@ describe('own leave: cancelling a pending request', () => {
   test.each<[string, StubReply, string]>([
     ['a refusal in a success envelope', { body: { success: { status_code: 400, message: 'Too late to cancel' } } }, 'Too late to cancel'],
     ['an error status with the server\'s message', { status: 500, body: { error: { status_code: '500', message: 'This leave request can no longer be cancelled.' } } }, 'This leave request can no longer be cancelled.'],
-    ['a refusal with an empty message', { body: { success: { status_code: 400, message: '' } } }, CANCEL_REFUSED],
+    ['a refusal with an empty message', { body: { success: { status_code: 400, message: '' } } }, en.Leave_Cancel_Not_Sent],
+    ['an error status without a message', { status: 500, raw: '' }, en.Leave_Cancel_Not_Sent],
+    ['a body too large for the server', { status: 413, raw: '<html>Request Entity Too Large</html>' }, en.Request_Too_Large],
+    ['a 2xx page that is not the server\'s', { raw: '<html>Sign in to the Wi-Fi</html>' }, en.Leave_Cancel_Not_Sent],
   ])('%s shows a message and keeps the popup with the reason', async (_case, reply, message) => {
     stub.on('POST', PATH.decide, reply);
     await openCancel();
@@ -277,10 +279,10 @@ describe('the leave application form', () => {
     ['an error member in a 200 reply', { body: { error: { message: 'Quota locked', status_code: '500' } } }, ['Quota locked', undefined]],
     ['an error envelope with status 500', { status: 500, body: { error: { message: 'Server says no', status_code: '500' } } }, ['Server says no', undefined]],
     ['an error envelope with another status', { status: 409, body: { error: { message: 'Overlaps an approved leave', status_code: '409' } } }, ['Overlaps an approved leave', undefined]],
-    ['a body too large for the server', { status: 413, raw: '<html>Request Entity Too Large</html>' }, [TOO_LARGE_TO_SEND, undefined]],
-    ['an error status without a message', { status: 500, raw: '<html>Server Error</html>' }, [NOT_SENT_TITLE, 'Request failed with status code 500']],
-    ['a page that is not the server\'s', { raw: '<html>Sign in to the Wi-Fi</html>' }, [NOT_SENT_TITLE, NOT_THE_SERVERS_REPLY]],
-    ['a refusal without a message', { body: { success: { status_code: 400 } } }, [NOT_SENT_TITLE, undefined]],
+    ['a body too large for the server', { status: 413, raw: '<html>Request Entity Too Large</html>' }, [en.Request_Too_Large, undefined]],
+    ['an error status without a message', { status: 500, raw: '<html>Server Error</html>' }, [en.Leave_Application_Not_Sent, undefined]],
+    ['a page that is not the server\'s', { raw: '<html>Sign in to the Wi-Fi</html>' }, [en.Leave_Application_Not_Sent, undefined]],
+    ['a refusal without a message', { body: { success: { status_code: 400 } } }, [en.Leave_Application_Not_Sent, undefined]],
   ])('%s shows the message and keeps the form', async (_case, reply, shown) => {
     await openMyLeave();
     stub.on('POST', PATH.save, reply);
@@ -314,7 +316,7 @@ describe('the leave application form', () => {
     fireEvent.changeText(screen.getByTestId('leave-form-reason'), 'Trip');
     fireEvent.press(screen.getByTestId('leave-form-send'));
     await waitFor(() => expect(alertsShown().length === 1).toBe(true));
-    expect(alertsShown()).toEqual([['Leave application could not be sent.', 'timeout of 50000ms exceeded', []]]);
+    expect(alertsShown()).toEqual([[en.Leave_Application_Not_Sent, undefined, []]]);
     expect(screen.getByTestId('leave-form-send')).toBeTruthy();
     save.mockRestore();
   });

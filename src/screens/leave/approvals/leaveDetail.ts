@@ -1,10 +1,9 @@
 /**
  * The detail of one leave request (five tables), the guard that lets only the reply to this screen's own
- * request show, and the decision's outcome.
+ * request show, and the decision's toast.
  */
-import { statusCodeOkOrAbsent, type CommandOutcome } from '@/api';
 import type { ServerId } from '@/store/types';
-import type { LeaveDecisionRequest, LeaveDecisionStatus, LeaveRequestDetailRequest } from '@/store/leave/types';
+import type { LeaveDecisionStatus, LeaveRequestDetailRequest } from '@/store/leave/types';
 
 export interface LeaveDetailHeader {
   EmployeeName: string;
@@ -70,26 +69,6 @@ export function parseLeaveDetail(leaveRequestId: ServerId, tables: unknown): Lea
 export function answersOurDetail(pending: LeaveRequestDetailRequest | null, answeredFor: '' | LeaveRequestDetailRequest): boolean {
   return pending !== null && answeredFor === pending;
 }
-
-/** The same for the decision this screen sent. */
-export function answersOurDecision(pending: LeaveDecisionRequest | null, answeredFor: '' | LeaveDecisionRequest): boolean {
-  return pending !== null && answeredFor === pending;
-}
-
-export type DecisionOutcome = CommandOutcome;
-
-/**
- * A stored decision reply: the empty list stands for a failed request; otherwise only a `success.status_code`
- * present and not 200, or an `error` member, refuses it (the worker stores a refusal in an error status as an
- * `error` member too).
- */
-export function decisionOutcome(reply: unknown): DecisionOutcome {
-  if (Array.isArray(reply) && reply.length === 0) return { kind: 'failed' };
-  return statusCodeOkOrAbsent(reply);
-}
-
-/** A decision that the server refused without saying why. */
-export const DECISION_REFUSED = 'The server did not accept the decision.';
 
 /** The toast after a decision carried out. */
 export function decisionToast(status: Exclude<LeaveDecisionStatus, 'Cancelled'>): string {

@@ -9,23 +9,11 @@ import { leaveActions } from '@/store/leave/leaveSlice';
 import type { LeaveDecisionRequest, LeaveDecisionStatus, LeaveRequestDetailRequest } from '@/store/leave/types';
 import type { ServerId } from '@/store/types';
 import { showAlertInLanguage } from '@/utils/showAlert';
-import {
-  answersOurDecision,
-  answersOurDetail,
-  DECISION_REFUSED,
-  decisionOutcome,
-  decisionToast,
-  parseLeaveDetail,
-  type LeaveDetailView,
-} from './leaveDetail';
+import { takeTicket } from '@/store/sendTickets';
+import { failureText } from '@/utils/sendFailure';
+import { answersOurDetail, decisionToast, parseLeaveDetail, type LeaveDetailView } from './leaveDetail';
 
 export type LeaveDecision = Exclude<LeaveDecisionStatus, 'Cancelled'>;
-
-interface PendingDecision<Context> {
-  request: LeaveDecisionRequest;
-  status: LeaveDecision;
-  context: Context;
-}
 
 export interface LeaveDecisionFlow<Context> {
   /** The detail on view; null while the popup is hidden. */
@@ -50,17 +38,24 @@ export function useLeaveDecision<Context>(onDone: (context: Context) => void): L
   const store = useStore<RootState>();
   const [view, setView] = useState<LeaveDetailView | null>(null);
   const [remark, setRemark] = useState('');
-  const [pending, setPending] = useState<PendingDecision<Context> | null>(null);
+  const [pending, setPending] = useState(false);
   const detailRequest = useRef<LeaveRequestDetailRequest | null>(null);
-  const decisionRequest = useRef<PendingDecision<Context> | null>(null);
+  const live = useRef(true);
   const done = useRef(onDone);
 
   useEffect(() => {
     done.current = onDone;
   }, [onDone]);
 
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
   // Every store change is looked at as it happens: two replies stored one right after the other are both seen,
-  // and only the one that answers this screen's own request counts.
+  // and only the one that answers this screen's own detail request counts.
   useEffect(() => {
     const look = () => {
       const leave = store.getState().leave;
@@ -71,23 +66,9 @@ export function useLeaveDecision<Context>(onDone: (context: Context) => void): L
         // A failed request (the empty list) opens nothing.
         if (parsed) setView(parsed);
       }
-      const decision = decisionRequest.current;
-      if (decision && answersOurDecision(decision.request, leave.LeaveApprovalResponseFor)) {
-        decisionRequest.current = null;
-        setPending(null);
-        const outcome = decisionOutcome(leave.LeaveApprovalResponse);
-        if (outcome.kind === 'done') {
-          setView(null);
-          setRemark('');
-          showShortToast(decisionToast(decision.status), 'success');
-          done.current(decision.context);
-        } else if (outcome.kind === 'refused') {
-          showAlertInLanguage(outcome.message === '' ? DECISION_REFUSED : outcome.message);
-        }
-      }
     };
     return store.subscribe(look);
-  }, [store, t]);
+  }, [store]);
 
   const open = useCallback(
     (leaveRequestId: ServerId) => {
@@ -110,12 +91,26 @@ export function useLeaveDecision<Context>(onDone: (context: Context) => void): L
       showAlertInLanguage(t('Please_Enter_Remarks'));
       return;
     }
-    const request: LeaveDecisionRequest = { LeaveRequestIdForApproval: leaveDecisionQuery(view.leaveRequestId, status, remark) };
-    const decision = { request, status, context };
-    decisionRequest.current = decision;
-    setPending(decision);
+    const { ticket, outcome } = takeTicket();
+    const request: LeaveDecisionRequest = { LeaveRequestIdForApproval: leaveDecisionQuery(view.leaveRequestId, status, remark), ticket };
+    setPending(true);
     dispatch(leaveActions.GET_LEAVE_APPROVE_REJECT_CANCEL(request));
+    // Only the outcome of this screen's own decision confirms it; one that was not carried out keeps the popup
+    // with the remark and says why.
+    void outcome.then((ended) => {
+      if (!live.current) return;
+      setPending(false);
+      const failure = failureText(ended, { failed: 'Leave_Decision_Not_Sent' });
+      if (failure !== null) {
+        showAlertInLanguage(failure);
+        return;
+      }
+      setView(null);
+      setRemark('');
+      showShortToast(decisionToast(status), 'success');
+      done.current(context);
+    });
   };
 
-  return { view, remark, setRemark, deciding: pending !== null, open, close, decide };
+  return { view, remark, setRemark, deciding: pending, open, close, decide };
 }

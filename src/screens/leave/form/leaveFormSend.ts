@@ -1,30 +1,22 @@
-import { statusCodeOkOrAbsent } from '@/api';
-import { NOT_THE_SERVERS_REPLY, refusalText } from '@/utils/sendFailure';
+import { sendOutcome, statusCodeOkOrAbsent } from '@/api';
+import { failureText } from '@/utils/sendFailure';
 import { buildApplicationBody, type ApplicationBody } from './applicationBody';
 import { checkApplication, type CheckFailure } from './applicationChecks';
 import type { LeaveFormState } from './leaveFormState';
 import { leaveFormCalls } from './leaveFormCalls';
 
-export const NOT_SENT_TITLE = 'Leave application could not be sent.';
-
-/** How a send ended: sent, or kept open with the alert that says why (its title and, where there is one, its text). */
-export type SendResult = { kind: 'sent' } | { kind: 'kept'; title: string; message?: string };
+/** How a send ended: sent, or kept open with the alert that says why, in the current language. */
+export type SendResult = { kind: 'sent' } | { kind: 'kept'; message: string };
 
 /**
  * Sends the application. Only a `success.status_code` present and not 200, or an `error` member, refuses it; a
- * reply that is not the server's, an error status and no reply at all keep the form with their message.
+ * reply that is not the server's, an error status and no reply at all keep the form, with the server's message or
+ * the form's own text.
  */
 export async function sendApplication(body: ApplicationBody): Promise<SendResult> {
-  try {
-    const outcome = statusCodeOkOrAbsent(await leaveFormCalls.save(body));
-    if (outcome.kind === 'refused') return { kind: 'kept', title: outcome.message === '' ? NOT_SENT_TITLE : outcome.message };
-    if (outcome.kind === 'failed') return { kind: 'kept', title: NOT_SENT_TITLE, message: NOT_THE_SERVERS_REPLY };
-    return { kind: 'sent' };
-  } catch (failure) {
-    // The server's message, or that the attachments are too large; otherwise what kept it from being sent.
-    const refusal = refusalText(failure);
-    return refusal !== null ? { kind: 'kept', title: refusal } : { kind: 'kept', title: NOT_SENT_TITLE, message: failure instanceof Error ? failure.message : '' };
-  }
+  const outcome = await sendOutcome(leaveFormCalls.save(body), statusCodeOkOrAbsent);
+  const failure = failureText(outcome, { failed: 'Leave_Application_Not_Sent' });
+  return failure === null ? { kind: 'sent' } : { kind: 'kept', message: failure };
 }
 
 /**

@@ -21,7 +21,6 @@ import { daysFailure } from './replies';
 import { applicationOf, sendApplication } from './leaveFormSend';
 import { signedInApplicant, useLeaveFormPeople } from './useLeaveFormPeople';
 
-export { NOT_SENT_TITLE } from './leaveFormSend';
 
 /** The history is asked for again this long after a send, whatever its outcome. */
 export const RELOAD_AFTER_SEND_MS = 500;
@@ -162,7 +161,7 @@ export function useLeaveForm(onCleared: () => void): LeaveForm {
     const result = await sendApplication(application.body);
     if (result.kind === 'kept') {
       act({ type: 'saving', saving: false });
-      alert(result.title, result.message);
+      alert(result.message);
       return;
     }
     act({ type: 'reset' });

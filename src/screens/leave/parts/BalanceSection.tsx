@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ListStatus } from '@/components/ListStatus';
+import type { LoadState } from '@/store/loads';
 import type { LeaveBalanceRow } from '@/store/leave/types';
 import { colors, fontSizes, spacing } from '@/theme';
 import { showsBalances } from './ownLeave';
@@ -12,12 +14,15 @@ const cell = (value: unknown): string => (typeof value === 'number' || typeof va
 
 export interface BalanceSectionProps {
   rows: readonly LeaveBalanceRow[];
+  /** Where the load of the balances stands: without rows, "No Data Found" is only for an answered list. */
+  status: LoadState;
   loading: boolean;
   onType(row: LeaveBalanceRow): void;
+  onRetry(): void;
 }
 
 /** The balances by leave type: a few rows, one per type, each opening the type's details. */
-export function BalanceSection({ rows, loading, onType }: BalanceSectionProps) {
+export function BalanceSection({ rows, status, loading, onType, onRetry }: BalanceSectionProps) {
   const { t } = useTranslation();
   return (
     <View testID="leave-balances">
@@ -43,10 +48,12 @@ export function BalanceSection({ rows, loading, onType }: BalanceSectionProps) {
             <Text style={styles.cell}>{cell(row.Balance)}</Text>
           </View>
         ))
-      ) : (
+      ) : status === 'loaded' ? (
         <Text style={styles.empty} testID="leave-balances-empty">
           {t('No_data_found')}
         </Text>
+      ) : (
+        <ListStatus testID="leave-balances" status={status} onRetry={onRetry} />
       )}
     </View>
   );

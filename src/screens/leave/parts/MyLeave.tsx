@@ -15,9 +15,9 @@ import type { RootState } from '@/store/rootReducer';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { usePermission } from '@/utils/getPermission';
 import { LeaveApplicationForm } from '../form/LeaveApplicationForm';
-import { cancelOutcome } from '../form/replies';
 import { useLeaveForm } from '../form/useLeaveForm';
-import { isOwnCancelReply, type PendingCancel } from './ownLeave';
+import { takeTicket } from '@/store/sendTickets';
+import { failureText } from '@/utils/sendFailure';
 import { BalanceSection } from './BalanceSection';
 import { CancelLeavePopup } from './CancelLeavePopup';
 import { HistoryEntry } from './HistoryEntry';
@@ -25,8 +25,6 @@ import { TypeDetailPopup } from './TypeDetailPopup';
 
 export const HISTORY_RIGHT = 'LEAVE HISTORY';
 export const CANCELLED_TOAST = 'Leave Cancel Successfully!';
-/** A cancel that the server refused without saying why. */
-export const CANCEL_REFUSED = 'The server did not accept the cancellation.';
 /** The history is asked for again this long after a cancel, whatever its outcome. */
 export const RELOAD_AFTER_CANCEL_MS = 500;
 
@@ -40,14 +38,15 @@ export function MyLeave() {
   const balances = useAppSelector((state) => state.leave.LeaveStatusPiechart);
   const history = useAppSelector((state) => state.leave.leaveHistory);
   const listLoad = useListLoad(leaveActions.SET_LEAVE_HISTORY_LIST);
-  const cancelReply = useAppSelector((state) => state.leave.LeaveApprovalResponse);
+  const balanceLoad = useListLoad(leaveActions.SET_LEAVE_TYPE_LIST);
   const showsHistory = usePermission(HISTORY_RIGHT);
 
   const [detailShown, setDetailShown] = useState(false);
   const [cancelShown, setCancelShown] = useState(false);
   const [selected, setSelected] = useState<LeaveHistoryRow>({});
   const [cancelReason, setCancelReason] = useState('');
-  const [pendingCancel, setPendingCancel] = useState<PendingCancel | null>(null);
+  const [pendingCancel, setPendingCancel] = useState(false);
+  const live = useRef(true);
   const clearCancelReason = useCallback(() => setCancelReason(''), []);
   const form = useLeaveForm(clearCancelReason);
   const formRef = useRef(form);
@@ -64,23 +63,12 @@ export function MyLeave() {
     dispatch(homeActions.SET_PROFILE_NAV_VALUE(''));
   }, [dispatch, store]);
 
-  // Only the reply to this screen's own cancel counts; an approver's decision stored meanwhile is not ours.
   useEffect(() => {
-    if (!pendingCancel) return;
-    const lastRequest = store.getState().leave.LeaveRequestIdForApproval;
-    if (!isOwnCancelReply(pendingCancel, lastRequest, cancelReply)) return;
-    setPendingCancel(null);
-    const outcome = cancelOutcome(cancelReply);
-    if (outcome.kind === 'refused') {
-      alert(outcome.message === '' ? CANCEL_REFUSED : outcome.message);
-    } else if (outcome.kind === 'done') {
-      setCancelShown(false);
-      showShortToast(CANCELLED_TOAST);
-      formRef.current.reset();
-      dispatch(leaveActions.GET_LEAVE_TYPE_LIST());
-      dispatch(leaveActions.GET_LEAVE_HISTORY_LIST());
-    }
-  }, [cancelReply, pendingCancel, dispatch, store]);
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
 
   const refresh = useTimedRefresh(() => {
     dispatch(leaveActions.GET_LEAVE_TYPE_LIST());
@@ -107,9 +95,27 @@ export function MyLeave() {
       return;
     }
     const query = leaveDecisionQuery(selected.LeaveRequestId ?? '', 'Cancelled', cancelReason);
-    setPendingCancel({ query, replyBefore: store.getState().leave.LeaveApprovalResponse });
-    dispatch(leaveActions.GET_LEAVE_APPROVE_REJECT_CANCEL({ LeaveRequestIdForApproval: query }));
+    if (pendingCancel) return;
+    const { ticket, outcome } = takeTicket();
+    setPendingCancel(true);
+    dispatch(leaveActions.GET_LEAVE_APPROVE_REJECT_CANCEL({ LeaveRequestIdForApproval: query, ticket }));
     setTimeout(() => dispatch(leaveActions.GET_LEAVE_HISTORY_LIST()), RELOAD_AFTER_CANCEL_MS);
+    // Only the outcome of this screen's own cancel counts; one that was not carried out keeps the popup with the
+    // reason and says why.
+    void outcome.then((ended) => {
+      if (!live.current) return;
+      setPendingCancel(false);
+      const failure = failureText(ended, { failed: 'Leave_Cancel_Not_Sent' });
+      if (failure !== null) {
+        alert(failure);
+        return;
+      }
+      setCancelShown(false);
+      showShortToast(CANCELLED_TOAST);
+      formRef.current.reset();
+      dispatch(leaveActions.GET_LEAVE_TYPE_LIST());
+      dispatch(leaveActions.GET_LEAVE_HISTORY_LIST());
+    });
   };
 
   const header = (
@@ -118,7 +124,7 @@ export function MyLeave() {
         <Ionicons name="add-circle-outline" size={20} color={colors.white} />
         <Text style={styles.applyText}>{t('Apply_Leave')}</Text>
       </Pressable>
-      <BalanceSection rows={Array.isArray(balances) ? balances : []} loading={!form.ready} onType={openDetail} />
+      <BalanceSection rows={Array.isArray(balances) ? balances : []} status={balanceLoad} loading={!form.ready} onType={openDetail} onRetry={() => dispatch(leaveActions.GET_LEAVE_TYPE_LIST())} />
       {showsHistory ? (
         <>
           <Text style={styles.title}>{t('Leave_History')}</Text>
@@ -147,7 +153,7 @@ export function MyLeave() {
         row={selected}
         reason={cancelReason}
         onReason={setCancelReason}
-        pending={pendingCancel !== null}
+        pending={pendingCancel}
         onCancelLeave={cancelLeave}
         onClose={() => {
           setCancelShown(false);

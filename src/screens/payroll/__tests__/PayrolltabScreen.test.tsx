@@ -57,7 +57,8 @@ test('shows each month with its net salary; only a true acknowledgement counts',
 
 test.each([
   ['an empty list', { body: [] }, 'PayrolltabScreen-empty', 'No Data Found'],
-  ['a reply that is no list', { body: { message: 'x' } }, 'PayrolltabScreen-empty', 'No Data Found'],
+  ['a reply that is no list', { body: { message: 'x' } }, 'PayrolltabScreen-failed', 'This list could not be loaded.'],
+  ['a 2xx page where the list belongs', { raw: '<html>Portal</html>' }, 'PayrolltabScreen-failed', 'This list could not be loaded.'],
   ['a failed list', { status: 500, body: {} }, 'PayrolltabScreen-failed', 'This list could not be loaded.'],
 ])('%s shows %s', async (_case, reply, testID, text) => {
   stub.on('GET', PAYROLL.list, reply);

@@ -8,7 +8,7 @@ import { ClaimActions } from '@/store/Claim/claimSlice';
 import type { AdvanceRequestRecord } from '@/store/Claim/types';
 import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { colors, fontSizes, spacing } from '@/theme';
-import { refusalText } from '@/utils/sendFailure';
+import { failureText } from '@/utils/sendFailure';
 import { showAlertInLanguage } from '@/utils/showAlert';
 import { deleteAdvanceRequest } from './advanceCalls';
 import { AdvanceRequestRow } from './AdvanceRequestRow';
@@ -56,17 +56,14 @@ export function ApplyMyAdvance() {
     setDeleting(true);
     try {
       const outcome = await deleteAdvanceRequest(request.loanrequestid ?? '');
-      if (outcome.kind === 'refused') {
-        showAlertInLanguage(outcome.message);
+      // A delete that was not done leaves the list as it is and says why.
+      const failure = failureText(outcome, { failed: 'Advance_Delete_Not_Sent' });
+      if (failure !== null) {
+        showAlertInLanguage(failure);
         return;
       }
-      if (outcome.kind === 'failed') return;
       showShortToast('Advance Request Successfully Deleted', 'success');
       reload();
-    } catch (failure) {
-      // A failed delete leaves the list as it is; the server's refusal says why.
-      const refusal = refusalText(failure);
-      if (refusal !== null) showAlertInLanguage(refusal);
     } finally {
       deleteBusy.current = false;
       setDeleting(false);

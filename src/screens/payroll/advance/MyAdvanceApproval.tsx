@@ -6,7 +6,7 @@ import { ClaimActions } from '@/store/Claim/claimSlice';
 import type { AdvanceApprovalRow as Row } from '@/store/Claim/types';
 import { useAppDispatch, useAppSelector, useListLoad } from '@/store/hooks';
 import { logger } from '@/utils/logger';
-import { refusalText } from '@/utils/sendFailure';
+import { failureText } from '@/utils/sendFailure';
 import { showAlertInLanguage } from '@/utils/showAlert';
 import { decisionProblem, decisionQuery, detailOnView, parseAdvanceDetail, type AdvanceDecision, type AdvanceDetail } from './advanceApproval';
 import { fetchAdvanceDetail, sendAdvanceDecision } from './advanceCalls';
@@ -90,18 +90,15 @@ export function MyAdvanceApproval() {
     setTimeout(reload, RELOAD_AFTER_DECISION_MS);
     try {
       const outcome = await sendAdvanceDecision(decisionQuery(onView.requestId, { decision, comment, amount, tenure }));
-      if (outcome.kind === 'refused') {
-        showAlertInLanguage(outcome.message);
+      // A decision that was not done leaves the dialog as it was and says why.
+      const failure = failureText(outcome, { failed: 'Advance_Decision_Not_Sent' });
+      if (failure !== null) {
+        showAlertInLanguage(failure);
         return;
       }
-      if (outcome.kind === 'failed') return;
       setComment('');
       hide();
       showShortToast(DONE_TOAST[decision], 'success');
-    } catch (failure) {
-      // A failed decision leaves the dialog as it was; the server's refusal says why.
-      const refusal = refusalText(failure);
-      if (refusal !== null) showAlertInLanguage(refusal);
     } finally {
       deciding.current = false;
       setBusy((was) => ({ ...was, [decision]: false }));

@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { colors, fontSizes, spacing } from '@/theme';
 import { formatDate } from '@/utils/dateFormat';
 import { logger } from '@/utils/logger';
-import { NOT_THE_SERVERS_REPLY, refusalText } from '@/utils/sendFailure';
+import { failureText } from '@/utils/sendFailure';
 import { showAlertInLanguage } from '@/utils/showAlert';
 import { submitAdvanceRequest } from './advanceCalls';
 import { AdvanceDialogHeader, advanceFormStyles } from './AdvanceDialogParts';
@@ -101,21 +101,15 @@ export function NewAdvanceRequestDialog({ visible, onClose }: NewAdvanceRequestD
     setTimeout(() => dispatch(ClaimActions.GET_ADVANCE_REQUEST_LIST()), RELOAD_AFTER_SUBMIT_MS);
     try {
       const outcome = await submitAdvanceRequest(body);
-      if (outcome.kind === 'refused') {
-        showAlertInLanguage(outcome.message);
-        return;
-      }
-      if (outcome.kind === 'failed') {
-        showShortToast(`Error: ${NOT_THE_SERVERS_REPLY}`, 'error');
+      // A request that was not sent keeps the form as it is and says why: the server's message, or its own text.
+      const failure = failureText(outcome, { failed: 'Advance_Request_Not_Sent' });
+      if (failure !== null) {
+        showAlertInLanguage(failure);
         return;
       }
       close();
       showShortToast('Advance Successfully Requested', 'success');
       dispatch(ClaimActions.GET_ADVANCE_REQUEST_LIST());
-    } catch (failure) {
-      const refusal = refusalText(failure);
-      if (refusal !== null) showAlertInLanguage(refusal);
-      else showShortToast(`Error: ${failure instanceof Error ? failure.message : ''}`, 'error');
     } finally {
       sending.current = false;
       setBusy(false);

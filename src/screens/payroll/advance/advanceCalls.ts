@@ -1,26 +1,23 @@
 /** The advance operations that the screens send themselves, not through the store's workers. */
-import { directGet, directPost, serverPath, statusCodeOkOrAbsent, type CommandOutcome } from '@/api';
+import { directGet, directPost, sendOutcome, serverPath, statusCodeOkOrAbsent, type SendOutcome } from '@/api';
 import { configs } from '@/config/configs';
 import type { ServerId } from '@/store/types';
 import type { AdvanceRequestBody } from './advanceRequestForm';
 
 const loanApi = (path: string) => `${configs.URLV2}LoanApiV2/${path}`;
 
-// Each command's reply is done unless a `success.status_code` present and not 200, or an `error` member, refuses
-// it; a reply that is not the server's JSON is a failure. An error status rejects with a `DirectCallError`.
-const commandOutcome = statusCodeOkOrAbsent;
+// Each command's reply is sent unless a `success.status_code` present and not 200, or an `error` member, refuses
+// it; a reply that is not the server's JSON, an error status and no reply are failures. None rejects.
 
 /** Deletes one of the employee's pending requests. */
-export async function deleteAdvanceRequest(loanRequestId: ServerId): Promise<CommandOutcome> {
+export function deleteAdvanceRequest(loanRequestId: ServerId): Promise<SendOutcome> {
   const url = loanApi(serverPath('DeleteRequestFromList?loanrequestid={loanRequestId}', { loanRequestId }));
-  return commandOutcome(await directPost(url, undefined, { auth: 'session' }));
+  return sendOutcome(directPost(url, undefined, { auth: 'session' }), statusCodeOkOrAbsent);
 }
 
 /** Sends a new advance request. */
-export async function submitAdvanceRequest(body: AdvanceRequestBody): Promise<CommandOutcome> {
-  return commandOutcome(
-    await directPost(loanApi('SubmitLoanRequest'), body, { auth: 'session', contentType: 'json' }),
-  );
+export function submitAdvanceRequest(body: AdvanceRequestBody): Promise<SendOutcome> {
+  return sendOutcome(directPost(loanApi('SubmitLoanRequest'), body, { auth: 'session', contentType: 'json' }), statusCodeOkOrAbsent);
 }
 
 /** The detail of a request that waits for the user's decision (the reply as it comes). */
@@ -30,6 +27,6 @@ export function fetchAdvanceDetail(loanRequestId: ServerId): Promise<unknown> {
 }
 
 /** Sends a decision; `query` from `decisionQuery`. */
-export async function sendAdvanceDecision(query: string): Promise<CommandOutcome> {
-  return commandOutcome(await directPost(loanApi(`ApproveEmployeeLoan?${query}`), undefined, { auth: 'session' }));
+export function sendAdvanceDecision(query: string): Promise<SendOutcome> {
+  return sendOutcome(directPost(loanApi(`ApproveEmployeeLoan?${query}`), undefined, { auth: 'session' }), statusCodeOkOrAbsent);
 }

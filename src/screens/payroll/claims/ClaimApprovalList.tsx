@@ -46,7 +46,7 @@ export function ClaimApprovalList() {
   useEffect(() => {
     if (pending === null || outcome?.requestId !== pending) return;
     setPending(null);
-    if (outcome.kind === 'done') {
+    if (outcome.outcome.kind === 'sent') {
       change({ type: 'close' });
       setRemark('');
       reload();

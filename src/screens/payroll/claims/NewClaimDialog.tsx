@@ -18,7 +18,7 @@ import { CLAIM_TYPES, claimFormProblem, claimFormReducer, claimRequestBody, form
 import { fetchProjects, sendClaim } from './claimCalls';
 import { ClaimLineRow } from './ClaimLineRow';
 import { pickClaimReceipt } from './pickClaimReceipt';
-import { refusalText } from '@/utils/sendFailure';
+import { failureText } from '@/utils/sendFailure';
 
 export const CLAIM_SENT_TOAST = 'Claim request is sent';
 
@@ -88,23 +88,15 @@ export function NewClaimDialog({ visible, onClose }: NewClaimDialogProps) {
     sendClaim(claimRequestBody(form, employeeId))
       .then((outcome) => {
         if (!live.current) return;
-        if (outcome.kind === 'refused') {
-          showAlertInLanguage(outcome.message);
-          return;
-        }
-        if (outcome.kind === 'failed') {
-          logger.warn("The claim's reply was not the server's.");
+        // A claim that was not sent keeps what was entered and says why.
+        const failure = failureText(outcome, { failed: 'Claim_Not_Sent' });
+        if (failure !== null) {
+          showAlertInLanguage(failure);
           return;
         }
         close();
         showShortToast(CLAIM_SENT_TOAST, 'success');
         dispatch(ClaimActions.GET_MY_CLAIM_LIST());
-      })
-      .catch((failure: unknown) => {
-        // The server's refusal says why; a failure without one keeps what was entered, silently.
-        const refusal = refusalText(failure);
-        if (refusal !== null && live.current) showAlertInLanguage(refusal);
-        else logger.warn('Sending the claim failed:', failure);
       })
       .finally(() => {
         if (live.current) setSending(false);

@@ -1,5 +1,5 @@
 /** The claim screens' own requests to the server: project lists, the new claim and a claim's detail. */
-import { directGet, directPost, statusCodeOkOrAbsent, type CommandOutcome } from '@/api';
+import { directGet, directPost, sendOutcome, statusCodeOkOrAbsent, type SendOutcome } from '@/api';
 import { configs } from '@/config';
 import type { ProjectRecord } from '@/store/Claim/types';
 import type { ServerId } from '@/store/types';
@@ -20,12 +20,11 @@ export async function fetchProjects(claimType: ClaimType, session: Session): Pro
 }
 
 /**
- * Sends a claim; rejects on failure (no reply, an error status). Only a `success.status_code` present and not
- * 200, or an `error` member, refuses it; a reply that is not the server's JSON is a failure.
+ * Sends a claim. Only a `success.status_code` present and not 200, or an `error` member, refuses it; a reply that
+ * is not the server's JSON, an error status and no reply are failures. Never rejects.
  */
-export async function sendClaim(body: ClaimRequestBody): Promise<CommandOutcome> {
-  const reply = await directPost(`${configs.URLV2}MobileApiV2/InsertExpensesClaims`, body, { auth: 'session', contentType: 'json' });
-  return statusCodeOkOrAbsent(reply);
+export function sendClaim(body: ClaimRequestBody): Promise<SendOutcome> {
+  return sendOutcome(directPost(`${configs.URLV2}MobileApiV2/InsertExpensesClaims`, body, { auth: 'session', contentType: 'json' }), statusCodeOkOrAbsent);
 }
 
 /** The detail reply of a claim, unparsed; rejects on failure. */

@@ -43,8 +43,8 @@ describe('change request history worker', () => {
   test.each<[string, StubReply, Action[]]>([
     ['a list', { body: rows }, [a.SET_CHANGE_OT_REQUEST_LIST(rows)]],
     ['an empty list', { body: [] }, [a.SET_CHANGE_OT_REQUEST_LIST([])]],
-    ['a body that is no list', { body: { message: 'x' } }, [a.SET_CHANGE_OT_REQUEST_LIST([])]],
-    // A failed load keeps the month shown before.
+    // A failed load, and a body that is no list, keep the month shown before.
+    ['a body that is no list', { body: { message: 'x' } }, []],
     ['an error status', { status: 400, body: { error: { message: 'Date must be a date', status_code: '400' } } }, []],
     ['no body', { raw: '' }, []],
   ])('on %s dispatches %j', async (_name, reply, dispatched) => {

@@ -1,3 +1,4 @@
+import type { SendOutcome } from '@/api';
 import type { UnknownAction as Action } from '@reduxjs/toolkit';
 import { runWorker, startWatcher } from '@/testing/runWorker';
 import { settle } from '@/testing/settle';
@@ -150,11 +151,13 @@ describe('claim decision worker', () => {
 
   test.each<[string, StubReply, unknown[] | null]>([
     ['status 200', { body: { success: { status_code: 200, message: 'Claim Approved Successfully' } } }, ['Claim Approved Successfully']],
-    ['status 500 inside a successful reply', { body: { success: { status_code: 500, message: 'Already decided' } } }, ['Already decided']],
+    ['status 500 inside a successful reply', { body: { success: { status_code: 500, message: 'Already decided' } } }, ['Already decided', 'error']],
     ['an error member inside a successful reply', { body: { error: { status_code: '400', message: 'Claim is closed' } } }, ['Claim is closed', 'error']],
-    ['a reply without success', { body: { message: 'x' } }, null],
+    ['a reply without success', { body: { message: 'x' } }, ['The claim decision could not be sent.', 'error']],
+    ['an empty record', { body: {} }, ['The claim decision could not be sent.', 'error']],
     ['an HTTP error status with the server\'s message', { status: 403, body: { error: { status_code: '403', message: 'Not yours' } } }, ['Not yours', 'error']],
-    ['an HTTP error status without one', { status: 500, body: { success: { status_code: 200, message: 'x' } } }, null],
+    ['an HTTP error status without one', { status: 500, body: { success: { status_code: 200, message: 'x' } } }, ['The claim decision could not be sent.', 'error']],
+    ['a body too large', { status: 413, raw: '' }, ['The request is too large to send. Please attach smaller files.', 'error']],
   ])('%s shows %p', async (_name, reply, toast) => {
     stub.on('POST', APPROVAL, reply);
     expect(await submit()).toEqual([]);
@@ -162,17 +165,18 @@ describe('claim decision worker', () => {
     else expect(mockToast.mock.calls).toEqual([toast]);
   });
 
-  test.each<[string, StubReply, { kind: string; message: string }]>([
-    ['status 200', { body: { success: { status_code: '200', message: 'Claim Approved Successfully' } } }, { kind: 'done', message: 'Claim Approved Successfully' }],
+  test.each<[string, StubReply, SendOutcome]>([
+    ['status 200', { body: { success: { status_code: '200', message: 'Claim Approved Successfully' } } }, { kind: 'sent' }],
     ['status 500 inside a successful reply', { body: { success: { status_code: 500, message: 'Already decided' } } }, { kind: 'refused', message: 'Already decided' }],
     ['an error member inside a successful reply', { body: { error: { status_code: '400', message: 'Bad' } } }, { kind: 'refused', message: 'Bad' }],
-    ['a reply without envelope', { body: '' }, { kind: 'failed', message: '' }],
+    ['a reply without envelope', { body: '' }, { kind: 'failed', failure: 'notServerReply' }],
+    ['a 2xx page', { raw: '<html>Portal</html>' }, { kind: 'failed', failure: 'notServerReply' }],
     ['an HTTP error status with the server\'s message', { status: 403, body: { error: { status_code: '403', message: 'Not yours' } } }, { kind: 'refused', message: 'Not yours' }],
-    ['an HTTP error status without one', { status: 502, raw: '<html>Bad Gateway</html>' }, { kind: 'failed', message: '' }],
+    ['an HTTP error status without one', { status: 502, raw: '<html>Bad Gateway</html>' }, { kind: 'failed', failure: 'errorStatus' }],
   ])('with a request id, %s stores that outcome under the id', async (_name, reply, outcome) => {
     stub.on('POST', APPROVAL, reply);
     const dispatched = await runWorker(saga.submitApprovalWorker, a.SUBMIT_APPROVAL({ submitApprovaldata: decision, requestId: 'r-1' }));
-    expect(dispatched).toEqual([a.SET_SUBMIT_APPROVAL_OUTCOME({ requestId: 'r-1', ...outcome } as never)]);
+    expect(dispatched).toEqual([a.SET_SUBMIT_APPROVAL_OUTCOME({ requestId: 'r-1', outcome })]);
     expect(JSON.parse(stub.requests[0].body)).toEqual(decision);
   });
 

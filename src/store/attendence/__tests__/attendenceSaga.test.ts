@@ -352,7 +352,8 @@ describe('list workers', () => {
     // A failed detail load keeps the day shown before.
     ['getAttendanceDetailWorker', { body: shifts }, [a.SET_ATTENDANCE_DETAIL(shifts)]],
     ['getAttendanceDetailWorker', { body: [] }, [a.SET_ATTENDANCE_DETAIL([])]],
-    ['getAttendanceDetailWorker', { body: { ShiftInTime: '09:00' } }, [a.SET_ATTENDANCE_DETAIL([])]],
+    // A record where the list belongs has failed to load, as a failed request has: the day shown stays.
+    ['getAttendanceDetailWorker', { body: { ShiftInTime: '09:00' } }, []],
     ['getAttendanceDetailWorker', { raw: '' }, []],
     ['getAttendanceDetailWorker', serverError, []],
   ])('%s on %j dispatches %j', async (worker, reply, dispatched) => {

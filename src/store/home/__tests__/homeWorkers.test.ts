@@ -125,19 +125,21 @@ describe('home workers', () => {
   it.each([
     ['a thank-you with status 200 as text', 'thanks', 200, { success: { status_code: '200', message: 'ok' } }, SENT, ['Wish Sent Successfully 👋', 'success']],
     ['a thank-you refused with status 500', 'thanks', 200, { success: { status_code: 500, message: 'no' } }, { kind: 'refused', message: 'no' }, ['no', 'error']],
-    ['a thank-you without an envelope', 'thanks', 200, { message: 'x' }, { kind: 'failed' }, null],
+    ['a thank-you without an envelope', 'thanks', 200, { message: 'x' }, { kind: 'failed', failure: 'notServerReply' }, ['The wish could not be sent.', 'error']],
     ['a birthday wish with a success envelope', 'birthday', 200, { success: { status_code: 200, message: 'Saved' } }, SENT, ['Wish Sent Successfully 👋', 'success']],
     ['a birthday wish with a success without status', 'birthday', 200, { success: { message: 'Saved' } }, SENT, ['Wish Sent Successfully 👋', 'success']],
     ['a birthday wish with any other reply', 'birthday', 200, 'Saved', SENT, ['Wish Sent Successfully 👋', 'success']],
     ['a birthday wish refused in the envelope', 'birthday', 200, { success: { status_code: 400, message: 'Already wished' } }, { kind: 'refused', message: 'Already wished' }, ['Already wished', 'error']],
     ['a birthday wish refused with an error status', 'birthday', 400, { error: { message: 'This wish has already been sent.', status_code: '400' } }, { kind: 'refused', message: 'This wish has already been sent.' }, ['This wish has already been sent.', 'error']],
-    ['a birthday wish with an empty reply', 'birthday', 200, '', { kind: 'failed' }, null],
-    ['a birthday wish failing without an envelope', 'birthday', 500, 'oops', { kind: 'failed' }, null],
+    ['a birthday wish with an empty reply', 'birthday', 200, '', { kind: 'failed', failure: 'notServerReply' }, ['The wish could not be sent.', 'error']],
+    ['a birthday wish failing without an envelope', 'birthday', 500, 'oops', { kind: 'failed', failure: 'errorStatus' }, ['The wish could not be sent.', 'error']],
+    ['a birthday wish answered by a portal page', 'birthday', 200, { raw: '<html>Hotel Wi-Fi</html>' }, { kind: 'failed', failure: 'notServerReply' }, ['The wish could not be sent.', 'error']],
     ['a holiday wish', 'holiday', 200, true, SENT, ['Holiday Wish Sent Successfully 👋', 'success']],
-    ['a holiday wish with false', 'holiday', 200, false, { kind: 'failed' }, null],
+    ['a holiday wish with false', 'holiday', 200, false, { kind: 'failed', failure: 'notServerReply' }, ['The wish could not be sent.', 'error']],
+    ['a holiday wish too large', 'holiday', 413, '', { kind: 'failed', failure: 'tooLarge' }, ['The request is too large to send. Please attach smaller files.', 'error']],
   ])('%s', async (_name, kind, status, body, outcome, toast) => {
     const store = freshStore();
-    server.handle(() => ({ status, body }));
+    server.handle(() => (typeof body === 'object' && body !== null && 'raw' in body ? { status, raw: String(body.raw) } : { status, body }));
     const { ticket, outcome: settled } = takeTicket();
     const action =
       kind === 'thanks'

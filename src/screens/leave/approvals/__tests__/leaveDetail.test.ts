@@ -3,7 +3,7 @@ import { downloads } from '@/platform/download';
 import { alertsShown } from '@/testing/platformMocks';
 import { settle } from '@/testing/settle';
 import { ATTACHMENT_UNAVAILABLE, downloadLeaveAttachment, leaveAttachmentUrl } from '../downloadLeaveAttachment';
-import { answersOurDecision, answersOurDetail, decisionOutcome, parseLeaveDetail } from '../leaveDetail';
+import { answersOurDetail, parseLeaveDetail } from '../leaveDetail';
 
 jest.mock('@/platform/download');
 jest.mock('@/platform/alert');
@@ -53,29 +53,13 @@ describe('the detail', () => {
     expect(answersOurDetail(b, { LeaveRequestId: 2 })).toBe(false); // another screen's request for the same id
     expect(answersOurDetail(null, b)).toBe(false);
     expect(answersOurDetail(b, '')).toBe(false);
-    const ours = { LeaveRequestIdForApproval: '2&Status=Approved&Remarks=ok' };
-    expect(answersOurDecision(ours, ours)).toBe(true);
-    expect(answersOurDecision(ours, { LeaveRequestIdForApproval: '9&Status=Cancelled&Remarks=x' })).toBe(false);
-  });
-
-  test.each<[string, unknown, ReturnType<typeof decisionOutcome>]>([
-    ['success 200', { success: { status_code: 200, message: 'Leave Approved Successfully' } }, { kind: 'done' }],
-    ['success "200"', { success: { status_code: '200', message: 'ok' } }, { kind: 'done' }],
-    ['success without a code', { success: { message: 'ok' } }, { kind: 'done' }],
-    ['a refusal in the success envelope', { success: { status_code: 400, message: 'Already decided' } }, { kind: 'refused', message: 'Already decided' }],
-    ['an error envelope', { error: { message: 'Not yours', status_code: '403' } }, { kind: 'refused', message: 'Not yours' }],
-    ['the failure list', [], { kind: 'failed' }],
-    ['error null beside a success', { error: null, success: { status_code: 200, message: 'ok' } }, { kind: 'done' }],
-    ['a refusal without a message', { success: { status_code: 500 } }, { kind: 'refused', message: '' }],
-  ])('a decision reply: %s', (_name, reply, outcome) => {
-    expect(decisionOutcome(reply)).toEqual(outcome);
   });
 });
 
 describe('the attachment download', () => {
   test.each<[string, string, boolean]>([
     ['on the server', `${origin}/Uploads/abc/LeaveAttachment/a.pdf`, true],
-    ['another http(s) host', 'https://files.example.com/a.pdf', true],
+    ['another http(s) host', 'https://files.example.com/a.pdf', false],
     ['a file address', 'file:///data/a.pdf', false],
     ['a content address', 'content://downloads/a.pdf', false],
     ['a script', 'javascript:alert(1)', false],

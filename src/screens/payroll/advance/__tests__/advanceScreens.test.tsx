@@ -11,7 +11,7 @@ import { alertsShown, mockPick, pickedFile, setPickedDate, toastsShown } from '@
 import { ApplyMyAdvance } from '../ApplyMyAdvance';
 import { DOCUMENT_UNAVAILABLE } from '../downloadAdvanceDocument';
 import { MyAdvanceApproval } from '../MyAdvanceApproval';
-import { NOT_THE_SERVERS_REPLY, TOO_LARGE_TO_SEND } from '@/utils/sendFailure';
+import { en } from '@/i18n/en';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');
@@ -137,6 +137,19 @@ describe('my advance requests', () => {
     expect(stub.requestsTo(P.list)).toHaveLength(1);
   });
 
+  test.each<[string, StubReply, string]>([
+    ['an error status without a message', { status: 500, raw: '' }, en.Advance_Delete_Not_Sent],
+    ['a 2xx page that is not the server\'s', { raw: '<html>Portal</html>' }, en.Advance_Delete_Not_Sent],
+  ])('a delete answered with %s says it could not be deleted', async (_case, reply, alert) => {
+    renderWithStore(<ApplyMyAdvance />);
+    await screen.findByTestId('advance-801');
+    stub.on('POST', P.remove, reply);
+    press('advance-801-delete');
+    press('advance-delete-confirm');
+    await waitFor(() => expect(alertsShown().at(-1)).toEqual(['Alert', alert, ['Ok']]));
+    expect(toastsShown()).toEqual([]);
+  });
+
   test.each<[string, StubReply, { sent: boolean; alert?: string; toast?: string }]>([
     ['a success', OK('Advance Successfully Requested'), { sent: true }],
     ['a success without a status code', { body: { success: { message: 'Saved' } } }, { sent: true }],
@@ -144,9 +157,9 @@ describe('my advance requests', () => {
     ['a refusal inside a successful reply', REFUSED, { sent: false, alert: 'Not allowed now' }],
     ['an error member in a successful reply', { body: { error: { status_code: '500', message: 'Limit reached' } } }, { sent: false, alert: 'Limit reached' }],
     ['an error status with the server\'s message', { status: 500, body: { error: { status_code: '500', message: 'One request at a time' } } }, { sent: false, alert: 'One request at a time' }],
-    ['a body too large for the server', { status: 413, raw: '<html>Request Entity Too Large</html>' }, { sent: false, alert: TOO_LARGE_TO_SEND }],
-    ['an error status without a message', { status: 500, raw: '<html>Server Error</html>' }, { sent: false, toast: 'Error: Request failed with status code 500' }],
-    ['a page that is not the server\'s', { raw: '<html>Sign in to the Wi-Fi</html>' }, { sent: false, toast: `Error: ${NOT_THE_SERVERS_REPLY}` }],
+    ['a body too large for the server', { status: 413, raw: '<html>Request Entity Too Large</html>' }, { sent: false, alert: en.Request_Too_Large }],
+    ['an error status without a message', { status: 500, raw: '<html>Server Error</html>' }, { sent: false, alert: en.Advance_Request_Not_Sent }],
+    ['a page that is not the server\'s', { raw: '<html>Sign in to the Wi-Fi</html>' }, { sent: false, alert: en.Advance_Request_Not_Sent }],
   ])('a new request answered with %s', async (_case, reply, expected) => {
     stub.on('GET', P.typeData, { body: [{ MaxAmountAllowed: 1500000, MaxRepymentDuration: 6, RequiredDocuments: null }] });
     stub.on('POST', P.submit, reply);
@@ -339,7 +352,8 @@ describe('advance approval', () => {
     ['a success whose error member is null', { body: { success: { status_code: 200 }, error: null } }, { done: true }],
     ['an error member in a successful reply', { body: { error: { status_code: '500', message: 'Already approved' } } }, { done: false, alert: 'Already approved' }],
     ['an error status with the server\'s message', { status: 500, body: { error: { status_code: '500', message: 'Not your request' } } }, { done: false, alert: 'Not your request' }],
-    ['an error status without a message', { status: 500, raw: '<html>Server Error</html>' }, { done: false }],
+    ['an error status without a message', { status: 500, raw: '<html>Server Error</html>' }, { done: false, alert: en.Advance_Decision_Not_Sent }],
+    ['a 2xx text that is not the server\'s', { raw: 'OK' }, { done: false, alert: en.Advance_Decision_Not_Sent }],
   ])('a decision answered with %s', async (_case, reply, expected) => {
     stub.on('GET', P.detail, { body: detail(803, 1800000) });
     stub.on('POST', P.decide, reply);
@@ -394,5 +408,7 @@ describe('advance approval', () => {
     await waitFor(() => expect(screen.getByTestId('advance-detail-reject').props.accessibilityState).not.toMatchObject({ disabled: true }));
     expect(screen.getByTestId('advance-detail-comment').props.value).toBe('No');
     expect(toastsShown()).toEqual([]);
+    expect(alertsShown().at(-1)).toEqual(['Alert', en.Advance_Decision_Not_Sent, ['Ok']]);
   });
+
 });

@@ -8,7 +8,7 @@ import { isOpen, pressBack, tapBeside } from '@/testing/dialogs';
 import { alertsShown, setPickedDate, toastsShown } from '@/testing/platformMocks';
 import { ClaimApprovalList } from '../ClaimApprovalList';
 import { MyClaimList } from '../MyClaimList';
-import { TOO_LARGE_TO_SEND } from '@/utils/sendFailure';
+import { en } from '@/i18n/en';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');
@@ -143,9 +143,10 @@ describe('the new claim', () => {
     ['a reply without an envelope', { body: { ExpensesClaimsId: 9 } }, { closes: true }],
     ['an error member in a successful reply', { body: { error: { status_code: '500', message: 'Project closed' } } }, { closes: false, alert: 'Project closed' }],
     ['an error status with the server\'s message', { status: 500, body: { error: { status_code: '500', message: 'Claim limit reached' } } }, { closes: false, alert: 'Claim limit reached' }],
-    ['a body too large for the server', { status: 413, raw: '<html>Request Entity Too Large</html>' }, { closes: false, alert: TOO_LARGE_TO_SEND }],
-    ['an error status without a message', { status: 500, raw: '<html>Server Error</html>' }, { closes: false }],
-    ['a page that is not the server\'s', { raw: '<html>Sign in to the Wi-Fi</html>' }, { closes: false }],
+    ['a body too large for the server', { status: 413, raw: '<html>Request Entity Too Large</html>' }, { closes: false, alert: en.Request_Too_Large }],
+    ['an error status without a message', { status: 500, raw: '<html>Server Error</html>' }, { closes: false, alert: en.Claim_Not_Sent }],
+    ['an error status 500 with an empty body', { status: 500, raw: '' }, { closes: false, alert: en.Claim_Not_Sent }],
+    ['a page that is not the server\'s', { raw: '<html>Sign in to the Wi-Fi</html>' }, { closes: false, alert: en.Claim_Not_Sent }],
   ])('%s', async (_name, reply, expected) => {
     stub.on('POST', INSERT, reply);
     await openWithLine();
