@@ -49,6 +49,7 @@ function requestConfig({ auth, contentType, timeout, rawText }: DirectCallOption
   const headers: Record<string, string> = {};
   if (contentType) headers['Content-Type'] = CONTENT_TYPES[contentType];
   if (token !== undefined) headers.Authorization = authorizationOf(auth, configs.TOKEN_TYPE.BEARER, token);
+  else if (auth === 'beforeSession') headers.Authorization = `${configs.TOKEN_TYPE.BEARER} `;
   return {
     headers,
     timeout: timeout ?? DIRECT_CALL_TIMEOUT_MS,
