@@ -33,6 +33,7 @@ describe('the request a direct call sends', () => {
     ['nothing of ours', { auth: 'none' }, {}, { timeout: DIRECT_CALL_TIMEOUT_MS }],
     ['the session token', { auth: 'session' }, { Authorization: 'Bearer session-tok' }, {}],
     ['a given token', { auth: { token: 'tok-1' } }, { Authorization: 'Bearer tok-1' }, {}],
+    ['the scheme word alone, before a session exists', { auth: 'beforeSession' }, { Authorization: 'Bearer ' }, {}],
     ['a given token after two blanks', { auth: { token: 'tok-1', separator: '  ' } }, { Authorization: 'Bearer  tok-1' }, {}],
     ['a JSON body with the token', { auth: 'session', contentType: 'json' }, { 'Content-Type': 'application/json', Authorization: 'Bearer session-tok' }, {}],
     ['a form body', { auth: 'none', contentType: 'form' }, { 'Content-Type': 'application/x-www-form-urlencoded' }, {}],
