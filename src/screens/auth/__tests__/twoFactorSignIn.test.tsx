@@ -5,6 +5,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { leaveActions, notificationActions, payrollActions } from '@/store';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle } from '@/testing/settle';
+import { alertsShown, pressAlertButton } from '@/testing/platformMocks';
 import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { MYA_RECORD } from './authFixtures';
 
@@ -108,8 +109,14 @@ describe('a two-factor sign-in on a phone', () => {
       store.dispatch(payrollActions.GET_PAYROLL_LIST());
     });
     void directGet(`${configs.URLV2}MobileApiV2/GetMultiCompanyList`, { auth: 'session' }).catch(() => undefined);
-    expect(await screen.findByTestId('login-session-ended')).toBeTruthy();
     await settle();
+    // Ended at once, said once; the screen in use stays until the user has read it.
+    expect(store.getState().home.BEARER_TOKEN).toBe('');
+    expect(alertsShown()).toEqual([['Alert', 'Your session has ended. Please sign in again.', ['Ok']]]);
+    expect(screen.getByTestId('MainNavigator')).toBeTruthy();
+    expect(reset).not.toHaveBeenCalled();
+    act(() => pressAlertButton('Ok'));
+    expect(await screen.findByTestId('login-session-ended')).toBeTruthy();
     expect(reset).toHaveBeenCalledTimes(1);
     expect(store.getState().home.BEARER_TOKEN).toBe('');
     expect(await keyValueStore.getItem('auth_token')).toBeNull();
