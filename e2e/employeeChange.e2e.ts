@@ -82,6 +82,73 @@ describe('two employees on one phone', () => {
   });
 });
 
+describe("the first employee's replies held until the next employee is signed in", () => {
+  const app = appForSuite(({ page }) => waitForSignInScreen(page));
+
+  test('reach nothing of the next: not a leave row, not the name on the card, not a right of the menus', async () => {
+    const { page, context } = app;
+    // Every reply of the first session (bar the sign-in and the menus, which the logout needs) is taken from the
+    // server and then held; the replies of the next session are not.
+    let firstSession = true;
+    const heldReplies: (() => Promise<void>)[] = [];
+    await context.route(API, async (route) => {
+      const { pathname } = new URL(route.request().url());
+      if (!firstSession || pathname.endsWith('/Login') || pathname.endsWith('/GetMenuRoleRightsOfMobile')) {
+        await route.continue().catch(() => undefined);
+        return;
+      }
+      const response = await route.fetch().catch(() => null);
+      heldReplies.push(async () => {
+        if (response) await route.fulfill({ response }).catch(() => undefined);
+        else await route.abort().catch(() => undefined);
+      });
+    });
+    try {
+      await signInToMainView(page, DEMO_USER, DEMO_PASSWORD);
+      await page.getByTestId('tab-Leave').waitFor({ state: 'visible', timeout: 20000 });
+      await openLeaveTab(page);
+      await page.getByTestId('tab-Attendance').click();
+      const deadline = Date.now() + 20000;
+      while (!heldReplies.length && Date.now() < deadline) await page.waitForTimeout(100);
+      assert.ok(heldReplies.length > 0, "the first employee's loads were asked for");
+      await logOut(page);
+      firstSession = false;
+
+      // The next employee's own history waits too, so that nothing but the first employee's could fill it.
+      let releaseHistory = () => undefined as void;
+      const historyHeld = new Promise<void>((resolve) => {
+        releaseHistory = resolve;
+      });
+      await context.route(HISTORY, async (route) => {
+        await historyHeld;
+        await route.continue().catch(() => undefined);
+      });
+      try {
+        await signInToMainView(page, MANAGER_USER, MANAGER_PASSWORD);
+        await page.getByTestId('header-item-CHAT').waitFor({ state: 'visible', timeout: 20000 });
+        await page.getByTestId('employee-card-name').filter({ hasText: 'Kyaw' }).waitFor({ state: 'visible', timeout: 20000 });
+        await openLeaveTab(page);
+        for (const release of heldReplies.splice(0)) await release();
+        // Looked at for a while after the first employee's replies came in.
+        for (let look = 0; look < 10; look += 1) {
+          assert.deepEqual(await historyTexts(page), []);
+          assert.equal(await page.getByTestId('header-item-CHAT').count(), 1, "the manager's rights stay his");
+          await page.waitForTimeout(200);
+        }
+      } finally {
+        releaseHistory();
+        await context.unroute(HISTORY);
+      }
+      await page.getByTestId('tab-Home').click();
+      const card = await page.getByTestId('employee-card-name').first().textContent();
+      assert.ok(!/Mya/.test(card ?? ''), `the card shows the first employee: ${card}`);
+    } finally {
+      for (const release of heldReplies.splice(0)) await release();
+      await context.unroute(API);
+    }
+  });
+});
+
 describe('a start with nobody signed in', () => {
   const app = appForSuite();
 
