@@ -19,7 +19,8 @@ const API = /\/(MobileApi|MobileApiV2|HRMSApi)\//;
 const HISTORY = '**/LeaveApiV2/GetLeaveHistory';
 
 async function openLeaveTab(page: Page): Promise<void> {
-  await page.getByTestId('tab-Leave').click();
+  // Pressed again while the loading veil takes the press away.
+  await pressUntilShown(page.getByTestId('tab-Leave'), page.getByTestId('MyLeave'));
   await page.getByTestId('MyLeave').waitFor({ state: 'visible', timeout: 20000 });
 }
 
@@ -85,15 +86,16 @@ describe('two employees on one phone', () => {
 describe("the first employee's replies held until the next employee is signed in", () => {
   const app = appForSuite(({ page }) => waitForSignInScreen(page));
 
-  test('reach nothing of the next: not a leave row, not the name on the card, not a right of the menus', async () => {
+  test('reach nothing of the next: no leave row and no record of the first employee shows, and his rights stay his', async () => {
     const { page, context } = app;
-    // Every reply of the first session (bar the sign-in and the menus, which the logout needs) is taken from the
-    // server and then held; the replies of the next session are not.
+    // The first session's own records and settings are taken from the server and then held (the others pass, so
+    // that the loading veil goes and the employee can log out); the replies of the next session are not held.
+    const OWN = /\/(GetLeaveHistory|GetLoggedInEmployeeDetails|GetGeofencingSetting\/\d+|IsEnableCheckInAndCheckOut)$/;
     let firstSession = true;
     const heldReplies: (() => Promise<void>)[] = [];
     await context.route(API, async (route) => {
       const { pathname } = new URL(route.request().url());
-      if (!firstSession || pathname.endsWith('/Login') || pathname.endsWith('/GetMenuRoleRightsOfMobile')) {
+      if (!firstSession || !OWN.test(pathname)) {
         await route.continue().catch(() => undefined);
         return;
       }
@@ -105,12 +107,11 @@ describe("the first employee's replies held until the next employee is signed in
     });
     try {
       await signInToMainView(page, DEMO_USER, DEMO_PASSWORD);
-      await page.getByTestId('tab-Leave').waitFor({ state: 'visible', timeout: 20000 });
       await openLeaveTab(page);
-      await page.getByTestId('tab-Attendance').click();
+      await pressUntilShown(page.getByTestId('tab-Attendance'), page.getByTestId('AttendanceTab'));
       const deadline = Date.now() + 20000;
-      while (!heldReplies.length && Date.now() < deadline) await page.waitForTimeout(100);
-      assert.ok(heldReplies.length > 0, "the first employee's loads were asked for");
+      while (heldReplies.length < 3 && Date.now() < deadline) await page.waitForTimeout(100);
+      assert.ok(heldReplies.length >= 3, `the first employee's records were asked for (${heldReplies.length})`);
       await logOut(page);
       firstSession = false;
 
@@ -139,7 +140,7 @@ describe("the first employee's replies held until the next employee is signed in
         releaseHistory();
         await context.unroute(HISTORY);
       }
-      await page.getByTestId('tab-Home').click();
+      await pressUntilShown(page.getByTestId('tab-Home'), page.getByTestId('employee-card-name').first());
       const card = await page.getByTestId('employee-card-name').first().textContent();
       assert.ok(!/Mya/.test(card ?? ''), `the card shows the first employee: ${card}`);
     } finally {
