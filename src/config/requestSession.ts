@@ -34,12 +34,12 @@ export function noteSessionToken(next: string): void {
 }
 
 /**
- * Starts afresh with the token of a store just bound: a new session, in place when it has a token (a store that
- * starts with a token holds a session that was in place when it was saved).
+ * A store was just bound, holding `next`: whatever was being set up is over, and its session is in place when it
+ * has a token (a store that starts with a token holds a session that was in place when it was saved). The session
+ * itself changes only when the token does, as its own changes tell (a second store of the same session, as in
+ * tests, ends nothing of the first's).
  */
 export function restartRequestSession(next: string): void {
-  token = next;
-  epoch += 1;
   settingUp = false;
   inPlace = next !== '';
 }

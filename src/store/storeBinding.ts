@@ -30,6 +30,8 @@ function applyLatest(): void {
   // Each change of the token is another session: the requests of the one before are told apart (and, since the
   // store's listeners run before its workers see an action, the workers see the new session with the action).
   const tokenOf = () => store.getState().home.BEARER_TOKEN;
+  // A store that starts with a token starts with its session; one without waits for its sign-in.
+  if (tokenOf() !== '') noteSessionToken(tokenOf());
   restartRequestSession(tokenOf());
   unsubscribe = store.subscribe(() => noteSessionToken(tokenOf()));
   bindSessionToken(tokenOf);
