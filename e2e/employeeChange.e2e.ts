@@ -19,7 +19,8 @@ const API = /\/(MobileApi|MobileApiV2|HRMSApi)\//;
 const HISTORY = '**/LeaveApiV2/GetLeaveHistory';
 
 async function openLeaveTab(page: Page): Promise<void> {
-  await page.getByTestId('tab-Leave').click();
+  // Pressed again while the loading veil takes the press away.
+  await pressUntilShown(page.getByTestId('tab-Leave'), page.getByTestId('MyLeave'));
   await page.getByTestId('MyLeave').waitFor({ state: 'visible', timeout: 20000 });
 }
 
@@ -79,6 +80,73 @@ describe('two employees on one phone', () => {
     await page.waitForLoadState('networkidle');
     const second = await historyTexts(page);
     for (const text of second) assert.ok(!first.includes(text), `a row of the first employee shows: ${text}`);
+  });
+});
+
+describe("the first employee's replies held until the next employee is signed in", () => {
+  const app = appForSuite(({ page }) => waitForSignInScreen(page));
+
+  test('reach nothing of the next: no leave row and no record of the first employee shows, and his rights stay his', async () => {
+    const { page, context } = app;
+    // The first session's own records and settings are taken from the server and then held (the others pass, so
+    // that the loading veil goes and the employee can log out); the replies of the next session are not held.
+    const OWN = /\/(GetLeaveHistory|GetLoggedInEmployeeDetails|GetGeofencingSetting\/\d+|IsEnableCheckInAndCheckOut)$/;
+    let firstSession = true;
+    const heldReplies: (() => Promise<void>)[] = [];
+    await context.route(API, async (route) => {
+      const { pathname } = new URL(route.request().url());
+      if (!firstSession || !OWN.test(pathname)) {
+        await route.continue().catch(() => undefined);
+        return;
+      }
+      const response = await route.fetch().catch(() => null);
+      heldReplies.push(async () => {
+        if (response) await route.fulfill({ response }).catch(() => undefined);
+        else await route.abort().catch(() => undefined);
+      });
+    });
+    try {
+      await signInToMainView(page, DEMO_USER, DEMO_PASSWORD);
+      await openLeaveTab(page);
+      await pressUntilShown(page.getByTestId('tab-Attendance'), page.getByTestId('AttendanceTab'));
+      const deadline = Date.now() + 20000;
+      while (heldReplies.length < 3 && Date.now() < deadline) await page.waitForTimeout(100);
+      assert.ok(heldReplies.length >= 3, `the first employee's records were asked for (${heldReplies.length})`);
+      await logOut(page);
+      firstSession = false;
+
+      // The next employee's own history waits too, so that nothing but the first employee's could fill it.
+      let releaseHistory = () => undefined as void;
+      const historyHeld = new Promise<void>((resolve) => {
+        releaseHistory = resolve;
+      });
+      await context.route(HISTORY, async (route) => {
+        await historyHeld;
+        await route.continue().catch(() => undefined);
+      });
+      try {
+        await signInToMainView(page, MANAGER_USER, MANAGER_PASSWORD);
+        await page.getByTestId('header-item-CHAT').waitFor({ state: 'visible', timeout: 20000 });
+        await page.getByTestId('employee-card-name').filter({ hasText: 'Kyaw' }).waitFor({ state: 'visible', timeout: 20000 });
+        await openLeaveTab(page);
+        for (const release of heldReplies.splice(0)) await release();
+        // Looked at for a while after the first employee's replies came in.
+        for (let look = 0; look < 10; look += 1) {
+          assert.deepEqual(await historyTexts(page), []);
+          assert.equal(await page.getByTestId('header-item-CHAT').count(), 1, "the manager's rights stay his");
+          await page.waitForTimeout(200);
+        }
+      } finally {
+        releaseHistory();
+        await context.unroute(HISTORY);
+      }
+      await pressUntilShown(page.getByTestId('tab-Home'), page.getByTestId('employee-card-name').first());
+      const card = await page.getByTestId('employee-card-name').first().textContent();
+      assert.ok(!/Mya/.test(card ?? ''), `the card shows the first employee: ${card}`);
+    } finally {
+      for (const release of heldReplies.splice(0)) await release();
+      await context.unroute(API);
+    }
   });
 });
 

@@ -92,12 +92,48 @@ describe('changing the password', () => {
 
 describe('a password that has expired', () => {
   const app = appForSuite(({ page }) => waitForSignInScreen(page));
+  const EXPIRED_NEW_PASSWORD = 'Lotus@Renewed2025';
 
-  test('the demo user whose password has expired is taken to the new-password screen at sign-in', async () => {
+  let expired: { email: string; password: string } | null = null;
+  /** The demo user whose password has expired, as the server held them before the change. */
+  function expiredUser() {
+    if (expired) return expired;
     const user = app.server.db.users.find((row) => row.passwordExpired);
     assert.ok(user, 'the demo company has a user whose password has expired');
     const email = app.server.db.employees.find((row) => row.EmployeeId === user.EmployeeId)?.EmailId ?? '';
-    await signIn(app.page, email, user.password);
+    expired = { email, password: user.password };
+    return expired;
+  }
+
+  test('the sign-in opens the new-password screen with its notice; its back chevron returns to sign-in', async () => {
+    const { email, password } = expiredUser();
+    await signIn(app.page, email, password);
     await app.page.getByTestId('ConfirmPasswordScreen').waitFor({ state: 'visible', timeout: 20000 });
+    await app.page.getByText('Your Password Has Expired! Please Change Your Password.').waitFor({ state: 'visible' });
+    await app.page.getByTestId('ConfirmPasswordScreen').getByTestId('back-button').click();
+    await waitForSignInScreen(app.page);
+    assert.equal(await app.page.getByTestId('login-username').inputValue(), email);
+  });
+
+  test('the new password is changed without a session and the sign-in screen opens with the user name', async () => {
+    const { email, password } = expiredUser();
+    await signIn(app.page, email, password);
+    await app.page.getByTestId('ConfirmPasswordScreen').waitFor({ state: 'visible', timeout: 20000 });
+    await app.page.getByTestId('new-password').fill(EXPIRED_NEW_PASSWORD);
+    await app.page.getByTestId('retype-password').fill(EXPIRED_NEW_PASSWORD);
+    await app.page.getByTestId('confirm-submit').click();
+    await app.page.getByText('Password Changed Successfully!').waitFor({ state: 'visible', timeout: 10000 });
+    await waitForSignInScreen(app.page);
+    assert.equal(await app.page.getByTestId('login-username').inputValue(), email);
+  });
+
+  test('the new password reaches the main view; the old one is refused', async () => {
+    const { email, password: oldPassword } = expiredUser();
+    await signInToMainView(app.page, email, EXPIRED_NEW_PASSWORD);
+    await openFromMoreMenu(app.page, 'logout', 'logout-dialog');
+    await app.page.getByTestId('logout-confirm').click();
+    await signIn(app.page, email, oldPassword);
+    assert.equal((await readAlert(app.page)).title, 'Login failed');
+    await pressAlertButton(app.page, 'OK');
   });
 });

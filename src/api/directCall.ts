@@ -1,6 +1,7 @@
 import axios, { type AxiosRequestConfig } from 'axios';
 import { configs } from '@/config/configs';
 import { readReplyText } from './replies';
+import { currentRequestSession, droppedReply, sessionHasEnded, type RequestSession } from '@/config/requestSession';
 import { NO_SESSION_MESSAGE, reportSessionRejected } from '@/config/sessionRejection';
 import { authorizationOf, tokenFor, type TokenSource } from './tokens';
 
@@ -11,8 +12,11 @@ export const DIRECT_CALL_TIMEOUT_MS = 50_000;
 export interface DirectCallOptions {
   /**
    * Where the bearer token comes from; read when the request is sent. A source that gives the empty text (nobody
-   * signed in) sends nothing: the call rejects with a `DirectCallError` without a status. A 401 to a request
-   * that carried a token is reported as the session's end (the session decides whether it was its token).
+   * signed in) sends nothing: the call rejects with a `DirectCallError` without a status. A request with the
+   * session's token or the stored key's is made for the session it is sent in: a reply that arrives after that
+   * session has ended is dropped (the call never settles), and a 401 is reported as the session's end (the
+   * session decides whether it was in place and its token). A given token is a sign-in's or a switch's still
+   * under way, or another service's: its replies are the caller's and its 401 ends nothing.
    */
   auth: TokenSource;
   /** The `Content-Type` header of the body. Absent: none of ours. */
@@ -45,6 +49,7 @@ function requestConfig({ auth, contentType, timeout, rawText }: DirectCallOption
   const headers: Record<string, string> = {};
   if (contentType) headers['Content-Type'] = CONTENT_TYPES[contentType];
   if (token !== undefined) headers.Authorization = authorizationOf(auth, configs.TOKEN_TYPE.BEARER, token);
+  else if (auth === 'beforeSession') headers.Authorization = `${configs.TOKEN_TYPE.BEARER} `;
   return {
     headers,
     timeout: timeout ?? DIRECT_CALL_TIMEOUT_MS,
@@ -55,11 +60,19 @@ function requestConfig({ auth, contentType, timeout, rawText }: DirectCallOption
   };
 }
 
-function asDirectCallError(failure: unknown, sentToken: string | undefined): DirectCallError {
+/** What a request sent for the session carried: its token and the session it was sent in. */
+interface SentFor {
+  token: string;
+  session: RequestSession;
+}
+
+const madeForSession = (auth: TokenSource): boolean => auth === 'session' || auth === 'storedKey';
+
+function asDirectCallError(failure: unknown, sent: SentFor | undefined): DirectCallError {
   if (failure instanceof DirectCallError) return failure;
   const message = failure instanceof Error ? failure.message : '';
   if (axios.isAxiosError(failure) && failure.response) {
-    if (failure.response.status === 401 && sentToken !== undefined) reportSessionRejected(sentToken);
+    if (failure.response.status === 401 && sent) reportSessionRejected(sent.token, sent.session);
     return new DirectCallError(message, failure.response.status, failure.response.data);
   }
   return new DirectCallError(message);
@@ -67,24 +80,27 @@ function asDirectCallError(failure: unknown, sentToken: string | undefined): Dir
 
 /** Sends with the operation's token, header and time-out; the reply's body, or a `DirectCallError`. */
 function send<T>(options: DirectCallOptions, request: (config: AxiosRequestConfig) => Promise<{ data: T }>): Promise<T> {
-  let sentToken: string | undefined;
+  let sent: SentFor | undefined;
   const sendWith = (token: string | undefined) => {
     // A call meant to carry a token is not sent while there is none.
     if (token === '') throw new DirectCallError(NO_SESSION_MESSAGE);
-    sentToken = token;
+    if (token !== undefined && madeForSession(options.auth)) sent = { token, session: currentRequestSession() };
     return request(requestConfig(options, token));
   };
-  let sent: Promise<{ data: T }>;
+  let reply: Promise<{ data: T }>;
   try {
     const token = tokenFor(options.auth);
-    sent = token instanceof Promise ? token.then(sendWith) : sendWith(token);
+    reply = token instanceof Promise ? token.then(sendWith) : sendWith(token);
   } catch (failure) {
-    sent = Promise.reject(failure);
+    reply = Promise.reject(failure);
   }
-  return sent.then(
-    (reply) => reply.data,
+  // The reply of a session that has ended (logout, time-out, another employee, a switch) reaches no screen.
+  const ended = () => sent !== undefined && sessionHasEnded(sent.session);
+  return reply.then(
+    (answer) => (ended() ? droppedReply<T>() : answer.data),
     (failure: unknown) => {
-      throw asDirectCallError(failure, sentToken);
+      if (ended()) return droppedReply<T>();
+      throw asDirectCallError(failure, sent);
     },
   );
 }

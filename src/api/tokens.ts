@@ -5,10 +5,12 @@ import { readStoredToken } from '@/session/storage';
  * - `session`: the session's token as the application store holds it when the request is sent;
  * - `storedKey`: the token stored under `auth_token`, read (quoted or not) when the request is sent;
  * - `none`: no `Authorization` header;
+ * - `beforeSession`: an operation sent before any session exists (the change of an expired password): the
+ *   `Authorization` header is the scheme word and one blank, with no token;
  * - `{ token }`: a token the caller holds and the session does not yet (a sign-in or company switch being
  *   written); `separator` is what stands between "Bearer" and the token (one blank unless the operation says).
  */
-export type TokenSource = 'session' | 'storedKey' | 'none' | { token: string; separator?: string };
+export type TokenSource = 'session' | 'storedKey' | 'none' | 'beforeSession' | { token: string; separator?: string };
 
 let readSessionToken: () => string = () => '';
 
@@ -28,7 +30,7 @@ export function sessionToken(): string {
  * in the same turn as the call.
  */
 export function tokenFor(source: TokenSource): string | undefined | Promise<string> {
-  if (source === 'none') return undefined;
+  if (source === 'none' || source === 'beforeSession') return undefined;
   if (source === 'session') return readSessionToken();
   if (source === 'storedKey') return readStoredToken();
   return source.token;

@@ -2,6 +2,7 @@ import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxios
 import { readReplyText } from '@/api/replies';
 import { alert } from '@/platform/alert';
 import { configs } from './configs';
+import { currentRequestSession, droppedReply, sessionHasEnded, type RequestSession } from './requestSession';
 import { NO_SESSION_MESSAGE, reportSessionRejected } from './sessionRejection';
 
 /** What the client needs of the application store; bound by the store binding (`src/store/storeBinding.ts`). */
@@ -39,12 +40,15 @@ export function isNoReplyFailure(failure: unknown): boolean {
  */
 export const apiClient = axios.create({ timeout: 50000, transformResponse: [readReplyText] });
 
-/** The token each request went out with, so that its 401 is told apart from a later session's. */
-const sentTokens = new WeakMap<object, string>();
+/** The token and session each request went out with, so that its reply is told apart from a later session's. */
+const sentWith = new WeakMap<object, { token: string; session: RequestSession }>();
 
-/** A request that was not sent: nobody is signed in. */
+/** The session of a request that went out, when the reply says which request it answers. */
+const sessionOf = (config: object | undefined): RequestSession | undefined => (config ? sentWith.get(config)?.session : undefined);
+
+/** A request that was not sent: nobody is signed in. `config` is the request's (without a token). */
 export class NotSignedInError extends Error {
-  constructor() {
+  constructor(readonly config?: InternalAxiosRequestConfig) {
     super(NO_SESSION_MESSAGE);
     this.name = 'NotSignedInError';
   }
@@ -53,26 +57,31 @@ export class NotSignedInError extends Error {
 apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
   const token = binding.getToken();
   // Every operation of the client needs the session: without a token nothing is sent (and nothing is shown loading).
-  if (bound && token === '') throw new NotSignedInError();
+  if (bound && token === '') throw new NotSignedInError(config);
   binding.setLoading(true);
   // Every request carries exactly one header of ours: the bearer token as the store holds it now.
   // (axios itself still adds the JSON content type to a JSON body, which the server needs to read it.)
   config.headers = new AxiosHeaders({ Authorization: `${configs.TOKEN_TYPE.BEARER} ${token}` });
-  sentTokens.set(config, token);
+  sentWith.set(config, { token, session: currentRequestSession() });
   return config;
 });
 
 apiClient.interceptors.response.use(
   (response: AxiosResponse) => {
     binding.setLoading(false);
+    // A reply of a session that has ended (logout, time-out, another employee, a switch) reaches nobody.
+    const session = sessionOf(response.config);
+    if (session && sessionHasEnded(session)) return droppedReply<AxiosResponse>();
     return response;
   },
   (error: unknown) => {
     if (error instanceof NotSignedInError) return Promise.reject(error);
     binding.setLoading(false);
+    const sent = error instanceof AxiosError && error.config ? sentWith.get(error.config) : undefined;
+    if (sent && sessionHasEnded(sent.session)) return droppedReply<never>();
     if (error instanceof AxiosError && error.response) {
       const { status } = error.response;
-      if (status === 401 && error.config) reportSessionRejected(sentTokens.get(error.config) ?? '');
+      if (status === 401 && sent) reportSessionRejected(sent.token, sent.session);
       if (status === 502 || status === 503) {
         alert(UNAVAILABLE_TITLE, UNAVAILABLE_MESSAGE, [{ text: 'OK' }], { cancelable: false });
       }

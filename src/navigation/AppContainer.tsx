@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, type InitialState, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
-import { AlertHost } from '@/platform/alert';
+import { alert, AlertHost } from '@/platform/alert';
+import { t } from '@/i18n';
 import { push } from '@/platform/push';
 import { ToastHost } from '@/platform/toast';
 import { onSessionRejected } from '@/config/sessionRejection';
@@ -38,6 +39,8 @@ export function AppContainer({ initialState, navigationRef = appNavigationRef }:
   useEffect(() => startAppServices(dispatch, push), [dispatch]);
 
   // A 401 to a request sent with the session's token ends the session, once, and opens sign-in with a message.
+  // The session is over at once (nothing more is sent with it); the screen in use (a form being sent, say) stays
+  // until the user has read that the session has ended, and only then does the sign-in screen replace it.
   useEffect(() => {
     onSessionRejected((sentToken) =>
       endRejectedSession(sentToken, {
@@ -45,7 +48,10 @@ export function AppContainer({ initialState, navigationRef = appNavigationRef }:
         dispatch,
         navigation: {
           reset: (state) => {
-            if (navigationRef.isReady()) navigationRef.reset(state as Parameters<typeof navigationRef.reset>[0]);
+            const toSignIn = () => {
+              if (navigationRef.isReady()) navigationRef.reset(state as Parameters<typeof navigationRef.reset>[0]);
+            };
+            alert(t('Alert'), t('Session_Ended'), [{ text: t('Ok'), onPress: toSignIn }], { cancelable: false });
           },
         },
       }),

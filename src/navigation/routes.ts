@@ -3,19 +3,28 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 /** Screens that take the name of the screen to show as a parameter, which they ignore or pass on. */
 export type ScreenParam = { screen?: string } | undefined;
 
-/** `sessionEnded`: the session was ended by its time-out or by the server; the sign-in screen says so. */
-export type LoginScreenParams = { sessionEnded?: boolean } | undefined;
+/**
+ * `sessionEnded`: the session was ended by its time-out or by the server; the sign-in screen says so.
+ * `userName`: the user name the form starts with (after an expired password was changed).
+ */
+export type LoginScreenParams = { sessionEnded?: boolean; userName?: string } | undefined;
+
+/**
+ * `expiredUserName`: the sign-in of this user name was answered that the password has expired; the change is made
+ * for it, before any session exists.
+ */
+export type ConfirmPasswordParams = { expiredUserName?: string } | undefined;
 
 export type AuthStackParamList = {
   LoginScreen: LoginScreenParams;
-  ConfirmPasswordScreen: undefined;
+  ConfirmPasswordScreen: ConfirmPasswordParams;
   PasswordResetScreen: undefined;
   azureAuth: undefined;
 };
 
 export type LogOutStackParamList = {
   ChangePasswordScreen: undefined;
-  ConfirmPasswordScreen: undefined;
+  ConfirmPasswordScreen: ConfirmPasswordParams;
   QRCodeActivity: undefined;
 };
 
@@ -98,7 +107,7 @@ export type RootStackParamList = {
   VerifyTwoFactorActivity: undefined;
   BiometricSettings: undefined;
   OfflineCheckIn: undefined;
-  ConfirmPasswordScreen: undefined;
+  ConfirmPasswordScreen: ConfirmPasswordParams;
   LogOutStack: NavigatorScreenParams<LogOutStackParamList> | undefined;
   MainNavigator: NavigatorScreenParams<TabParamList> | undefined;
 };

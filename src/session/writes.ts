@@ -1,8 +1,9 @@
 import { homeActions } from '@/store/home/homeSlice';
 import { logger } from '@/utils/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { sessionInPlace, sessionSettingUp } from '@/config/requestSession';
 import { encodeStored, KEY, type StoredKey } from './keys';
-import type { SessionEmployeeRecord } from './reply';
+import { needsTwoFactor, type SessionEmployeeRecord } from './reply';
 import { storeEmployeeDetails, writeStoredText } from './storage';
 
 /** The dispatch of the application store, as the session writers use it. */
@@ -195,11 +196,37 @@ async function rollBack(keys: readonly StoredKey[], fields: readonly HomeStep[],
 }
 
 /**
+ * The first employee record as the company switch stores it: a failed write fails the switch, so that the earlier
+ * company's record never stays beside the new company's keys.
+ */
+function storeSwitchedEmployeeDetails(records: readonly SessionEmployeeRecord[] | undefined): Promise<void> {
+  const first = records?.[0];
+  return first === undefined ? keyValueStore.removeItem(KEY.employeeDetails) : writeStoredText(KEY.employeeDetails, JSON.stringify(first));
+}
+
+/**
  * Writes a session by the plan of `path`. With `inTurn` writes each write has finished before the next step;
  * with `started` writes everything is started (and dispatched) at once and the promise settles when the writes
  * have. Either way it rejects with the first failed write, after the session has been rolled back.
+ *
+ * While it writes, the session is being set up: no 401 ends it. Once written it is in place, unless a two-factor
+ * code is still to be checked (the code screen puts it in place); a company switch moves a session that was in
+ * place already.
  */
 export async function writeSession(path: SessionPath, source: SessionSource, context: SessionWriteContext = {}): Promise<void> {
+  const restore = sessionSettingUp();
+  try {
+    await writeSessionSteps(path, source, context);
+  } catch (error) {
+    restore();
+    throw error;
+  }
+  const opened = source.record.EmployeeName != null || path !== 'password';
+  if (!opened) restore();
+  else if (path === 'companySwitch' || !needsTwoFactor(source.record)) sessionInPlace();
+}
+
+async function writeSessionSteps(path: SessionPath, source: SessionSource, context: SessionWriteContext): Promise<void> {
   const plan = SESSION_WRITES[path];
   const keys: StoredKey[] = [];
   const fields: HomeStep[] = [];
@@ -227,6 +254,9 @@ export async function writeSession(path: SessionPath, source: SessionSource, con
     } else if (isHomeStep(step)) {
       context.dispatch?.(HOME_ACTIONS[step](source));
       fields.push(step);
+    } else if (step === 'employeeDetails' && path === 'companySwitch') {
+      const done = write(step, storeSwitchedEmployeeDetails(source.employeeDetails));
+      if (plan.writes === 'inTurn') await done;
     } else if (step === 'employeeDetails') {
       // Never fails towards its caller.
       keys.push(step);

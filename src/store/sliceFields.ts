@@ -2,8 +2,9 @@ import type { RootState } from './rootReducer';
 
 /**
  * Whose a field of the store is:
- * - `employee`: loaded for the signed-in employee (their lists, rights, PIN, check-in state): reset to its initial
- *   value when another employee signs in on the phone;
+ * - `employee`: loaded for the signed-in employee (their lists, rights, PIN, check-in state, and the settings the
+ *   server serves per employee: the geofence and whether offline check-in is allowed): reset to its initial value
+ *   when another employee signs in on the phone, so that a failed load of theirs leaves nothing of the one before;
  * - `session`: the identity of the session itself, written by the sign-in that starts it;
  * - `phone`: the server's switches and the app's own flags, which no employee owns (the next load replaces them).
  */
@@ -55,11 +56,11 @@ export const SLICE_FIELDS = {
     ThankYouList: employee,
     AnnouncementListData: employee,
     FeedbackList: employee,
-    EnableGeofencing: phone,
-    GeofencingLatitude: phone,
-    GeofencingLongitude: phone,
-    GeofencingRadius: phone,
-    distance: phone,
+    EnableGeofencing: employee,
+    GeofencingLatitude: employee,
+    GeofencingLongitude: employee,
+    GeofencingRadius: employee,
+    distance: employee,
     profileNavValue: employee,
     NotificationNavValue: employee,
     loading: { owner: 'phone', saved: 'none' },
@@ -77,7 +78,7 @@ export const SLICE_FIELDS = {
     Status: employee,
     Status2: employee,
     checkinoutdataoffline: employee,
-    IsOfflineCheckin: phone,
+    IsOfflineCheckin: employee,
   },
   ChangeOT: { ChangeOTRequest: employee },
   OTRequest: { OTRequestChange: employee },

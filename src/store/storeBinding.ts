@@ -1,5 +1,6 @@
 import { bindSessionToken, sessionToken } from '@/api';
 import { configureApiClient } from '@/config';
+import { noteSessionToken, restartRequestSession } from '@/config/requestSession';
 import { bindCurrentState } from './currentState';
 import { homeActions } from './home/homeSlice';
 import type { RootState } from './rootReducer';
@@ -8,20 +9,32 @@ import type { RootState } from './rootReducer';
 export interface BindableStore {
   getState(): RootState;
   dispatch(action: ReturnType<typeof homeActions.SET_LOADING>): unknown;
+  subscribe(listener: () => void): () => void;
 }
 
 // The stores bound, in the order they were bound; the last one still bound is the one in use.
 const bound: BindableStore[] = [];
+let unsubscribe: (() => void) | null = null;
 
 function applyLatest(): void {
+  unsubscribe?.();
+  unsubscribe = null;
   const store = bound.at(-1);
   if (!store) {
     bindSessionToken(() => '');
     configureApiClient(null);
     bindCurrentState(null);
+    restartRequestSession('');
     return;
   }
-  bindSessionToken(() => store.getState().home.BEARER_TOKEN);
+  // Each change of the token is another session: the requests of the one before are told apart (and, since the
+  // store's listeners run before its workers see an action, the workers see the new session with the action).
+  const tokenOf = () => store.getState().home.BEARER_TOKEN;
+  // A store that starts with a token starts with its session; one without waits for its sign-in.
+  if (tokenOf() !== '') noteSessionToken(tokenOf());
+  restartRequestSession(tokenOf());
+  unsubscribe = store.subscribe(() => noteSessionToken(tokenOf()));
+  bindSessionToken(tokenOf);
   configureApiClient({
     getToken: sessionToken,
     setLoading: (loading) => {

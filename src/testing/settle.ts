@@ -2,29 +2,34 @@ import axios from 'axios';
 import { act } from '@testing-library/react-native';
 import { setImmediate as realSetImmediate } from 'node:timers';
 import { apiClient } from '@/config/apiClient';
+import { currentRequestSession, sessionHasEnded, type RequestSession } from '@/config/requestSession';
 import { waitFor } from './waitFor';
 
-// Counts the app's HTTP requests under way, on both clients it sends them with.
-let underWay = 0;
+// Counts the app's HTTP requests under way, on both clients it sends them with. A request whose session has ended
+// no longer counts: its reply is dropped before anything waits on it.
+const sent = new Map<object, RequestSession>();
 for (const client of [axios, apiClient]) {
   client.interceptors.request.use((request) => {
-    underWay += 1;
+    sent.set(request, currentRequestSession());
     return request;
   });
   client.interceptors.response.use(
     (response) => {
-      underWay -= 1;
+      sent.delete(response.config);
       return response;
     },
     (error: unknown) => {
-      underWay -= 1;
+      const config: unknown = (error as { config?: unknown } | null)?.config;
+      if (typeof config === 'object' && config !== null) sent.delete(config);
       return Promise.reject(error);
     },
   );
 }
 
+const countUnderWay = (): number => [...sent.values()].filter((session) => !sessionHasEnded(session)).length;
+
 /** The app's HTTP requests that have been sent and not yet answered. */
-export const requestsUnderWay = (): number => underWay;
+export const requestsUnderWay = (): number => countUnderWay();
 
 /** Lets everything queued so far run, React updates included (real macrotask, whatever the timers). */
 const drain = () => act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
@@ -37,10 +42,10 @@ const drain = () => act(() => new Promise<void>((resolve) => realSetImmediate(re
 export async function settle(timeout = 3000): Promise<void> {
   for (;;) {
     await drain();
-    if (underWay === 0) {
+    if (countUnderWay() === 0) {
       await drain();
-      if (underWay === 0) return;
+      if (countUnderWay() === 0) return;
     }
-    await waitFor(() => underWay === 0, timeout, 'the requests under way to be answered');
+    await waitFor(() => countUnderWay() === 0, timeout, 'the requests under way to be answered');
   }
 }

@@ -233,20 +233,13 @@ export function createDb(options: CreateDbOptions = {}): Db {
   };
 }
 
-/** Minutes of inactivity after which a session of the user ends: the user's own session time, else the company's. */
-function sessionMinutes(db: Db, user: DemoUser): number {
-  const minutes = Number(user.SessionTime ?? db.company.SessionTime);
-  return Number.isFinite(minutes) && minutes > 0 ? minutes : 0;
-}
-
 /**
- * Whether a session has ended at `now`: no request came for its session time (none set: no idle limit), or it is
- * older than `limits.sessionMaxMs`. There is no sign-out request; a session ends only by time.
+ * Whether a session has ended at `now`: it is older than `limits.sessionMaxMs`. There is no sign-out request; a
+ * session ends only by time. Inactivity ends none here: the app times its session out after `SessionTime` minutes
+ * of the user's own activity (typing a long form included), which a server that counts only requests would cut short.
  */
-export function sessionEnded(db: Db, session: Session, user: DemoUser, now: number): boolean {
-  if (now - session.createdAt >= db.limits.sessionMaxMs) return true;
-  const minutes = sessionMinutes(db, user);
-  return minutes > 0 && now - session.lastSeenAt >= minutes * 60_000;
+export function sessionEnded(db: Db, session: Session, _user: DemoUser, now: number): boolean {
+  return now - session.createdAt >= db.limits.sessionMaxMs;
 }
 
 /**

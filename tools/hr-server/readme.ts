@@ -10,6 +10,7 @@ export const TABLE_END = '<!-- operations:end -->';
 
 function tokenText(route: Route): string {
   if (route.options.auth === false) return 'none';
+  if (route.options.allowWithoutToken) return 'yes, or none for an expired password (see above)';
   return route.options.allowTwoFactorPending ? 'yes (also before the two-factor check)' : 'yes';
 }
 

@@ -49,6 +49,11 @@ export interface RouteOptions {
   auth?: boolean;
   /** Let a session whose two-factor code is still unchecked through. Default false. */
   allowTwoFactorPending?: boolean;
+  /**
+   * A request without any bearer token runs the handler too, with no user and the small body room, and the handler
+   * decides (the change of an expired password, before any session exists). A token that is given is checked as usual.
+   */
+  allowWithoutToken?: boolean;
   /** A right (menu entry of type 3) that the user's role must hold. */
   right?: string;
   /** Further spellings of the same path that the app is known to send. */
@@ -214,7 +219,8 @@ const DEFAULT_ORIGIN = 'http://127.0.0.1';
 
 async function contextOf(route: Route, input: RouteInput, user: DemoUser | null, session: Session | null): Promise<RouteContext> {
   const { readBody, ...rest } = input;
-  const body = readBody ? await readBody(bodyLimitOf(route)) : input.body;
+  const limit = user === null && route.options.allowWithoutToken ? SMALL_BODY_BYTES : bodyLimitOf(route);
+  const body = readBody ? await readBody(limit) : input.body;
   return { ...rest, body, origin: input.origin ?? DEFAULT_ORIGIN, user, session };
 }
 
@@ -225,6 +231,7 @@ export async function runRoute(route: Route, input: RouteInput): Promise<RouteRe
     return route.handler(await contextOf(route, input, null, null));
   }
   const token = bearerToken(input.req.headers.authorization);
+  if (token === null && options.allowWithoutToken) return route.handler(await contextOf(route, input, null, null));
   const session = token ? input.db.sessions.get(token) : undefined;
   const user = session ? findUser(input.db, session.UserId) : undefined;
   const now = input.db.now().getTime();

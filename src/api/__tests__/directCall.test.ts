@@ -5,13 +5,17 @@ import { configs } from '@/config';
 import { DIRECT_CALL_TIMEOUT_MS, DirectCallError, directGet, directPost, type DirectCallOptions } from '../directCall';
 import { NotJsonBody } from '../replies';
 import { onSessionRejected } from '@/config/sessionRejection';
+import { noteSessionToken, restartRequestSession, sessionSettingUp } from '@/config/requestSession';
 import { bindSessionToken } from '../tokens';
 
 const URL = 'http://127.0.0.1:1/MobileApi/Op';
 
 const stub = setUpStubServer();
 
-beforeEach(() => bindSessionToken(() => 'session-tok'));
+beforeEach(() => {
+  bindSessionToken(() => 'session-tok');
+  restartRequestSession('session-tok');
+});
 afterEach(async () => {
   jest.restoreAllMocks();
   await keyValueStore.clear();
@@ -29,6 +33,7 @@ describe('the request a direct call sends', () => {
     ['nothing of ours', { auth: 'none' }, {}, { timeout: DIRECT_CALL_TIMEOUT_MS }],
     ['the session token', { auth: 'session' }, { Authorization: 'Bearer session-tok' }, {}],
     ['a given token', { auth: { token: 'tok-1' } }, { Authorization: 'Bearer tok-1' }, {}],
+    ['the scheme word alone, before a session exists', { auth: 'beforeSession' }, { Authorization: 'Bearer ' }, {}],
     ['a given token after two blanks', { auth: { token: 'tok-1', separator: '  ' } }, { Authorization: 'Bearer  tok-1' }, {}],
     ['a JSON body with the token', { auth: 'session', contentType: 'json' }, { 'Content-Type': 'application/json', Authorization: 'Bearer session-tok' }, {}],
     ['a form body', { auth: 'none', contentType: 'form' }, { 'Content-Type': 'application/x-www-form-urlencoded' }, {}],
@@ -82,7 +87,8 @@ describe('the failure of a direct call', () => {
   test.each<[string, number, DirectCallOptions['auth'], string | null]>([
     ['the session token', 401, 'session', 'session-tok'],
     ['the stored key', 401, 'storedKey', 'stored-tok'],
-    ['a given token', 401, { token: 'sign-in' }, 'sign-in'],
+    // A given token is a sign-in's under way (the push registration) or another service's: it ends nothing.
+    ['a given token', 401, { token: 'sign-in' }, null],
     ['no token', 401, 'none', null],
     ['the session token', 403, 'session', null],
   ])('a request made with %s answered %i reports its token as rejected: %p', async (_name, status, auth, reported) => {
@@ -107,6 +113,59 @@ describe('the failure of a direct call', () => {
     const get = jest.spyOn(axios, 'get');
     await expect(directGet(URL, { auth })).rejects.toMatchObject({ name: 'DirectCallError', status: undefined, message: 'Not sent: nobody is signed in' });
     expect(get).not.toHaveBeenCalled();
+  });
+});
+
+describe('the session a direct call is made for', () => {
+  /** What the call gave, or 'dropped' when it has not settled once the reply has been handled. */
+  const outcome = async (call: Promise<unknown>) => {
+    let settled: unknown = 'dropped';
+    call.then(
+      (body) => (settled = { body }),
+      (error: unknown) => (settled = { status: (error as DirectCallError).status }),
+    );
+    for (let turn = 0; turn < 3; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    return settled;
+  };
+
+  test.each<[string, DirectCallOptions['auth'], 'reply' | 'failure', unknown]>([
+    ['the session token, answered', 'session', 'reply', 'dropped'],
+    ['the session token, failed', 'session', 'failure', 'dropped'],
+    ['the stored key, answered', 'storedKey', 'reply', 'dropped'],
+    ['a given token, answered', { token: 'switch-tok' }, 'reply', { body: 'reply' }],
+    ['no token, answered', 'none', 'reply', { body: 'reply' }],
+  ])('made with %s after its session ended', async (_name, auth, answer, expected) => {
+    await keyValueStore.setItem('auth_token', '"stored-tok"');
+    let answerNow: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answerNow = resolve));
+    jest.spyOn(axios, 'get').mockImplementation(async () => {
+      await held;
+      if (answer === 'failure') throw statusFailure(500, {});
+      return { data: 'reply' };
+    });
+    const call = directGet(URL, { auth });
+    await new Promise((resolve) => setImmediate(resolve));
+    // Another session (a logout, another employee) before the reply arrives.
+    noteSessionToken('');
+    noteSessionToken('next-tok');
+    answerNow();
+    await expect(outcome(call)).resolves.toEqual(expected);
+  });
+
+  test.each<[string, () => void, boolean]>([
+    ['in place', () => undefined, true],
+    ['still being set up (a sign-in, a two-factor check)', () => void sessionSettingUp(), false],
+  ])('a 401 to a request of a session %s is reported only then', async (_name, before, reported) => {
+    before();
+    const rejected = jest.fn();
+    onSessionRejected(rejected);
+    try {
+      jest.spyOn(axios, 'get').mockRejectedValue(statusFailure(401, ''));
+      await expect(directGet(URL, { auth: 'session' })).rejects.toMatchObject({ status: 401 });
+      expect(rejected).toHaveBeenCalledTimes(reported ? 1 : 0);
+    } finally {
+      onSessionRejected(null);
+    }
   });
 });
 

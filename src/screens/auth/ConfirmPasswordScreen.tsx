@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useScreenNavigation } from '@/navigation/types';
+import { useScreenNavigation, useScreenRoute } from '@/navigation/types';
+import { sessionInPlace } from '@/config/requestSession';
 import { FormField } from '@/components/FormField';
 import { FormScreen } from '@/components/FormScreen';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -18,14 +19,25 @@ import { alertWithOk } from './shared/alertWithOk';
 import { AuthLogo } from './shared/AuthLogo';
 import { colors } from '@/theme';
 
-/** Takes the new password twice and changes it. */
+export const PASSWORD_CHANGED = 'Password Changed Successfully!';
+
+/**
+ * Takes the new password twice and changes it. Opened by a sign-in whose password has expired, it changes the
+ * password of the user name typed there, without a session, and leads back to sign-in with that name.
+ */
 export function ConfirmPasswordScreen() {
   const navigation = useScreenNavigation<'ConfirmPasswordScreen', RootStackParamList>();
+  const expiredUserName = useScreenRoute<'ConfirmPasswordScreen', RootStackParamList>().params?.expiredUserName;
+  const expiredAtSignIn = expiredUserName !== undefined;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const isPasswordComplex = useAppSelector((s) => s.home.IsPasswordComplex);
-  const expired = useAppSelector((s) => !Array.isArray(s.home.UserExpiryStatus) && Boolean(s.home.UserExpiryStatus.IsPasswordExpire));
-  const userName = useStoredUserName();
+  const expiryStatusSaysExpired = useAppSelector(
+    (s) => !Array.isArray(s.home.UserExpiryStatus) && Boolean(s.home.UserExpiryStatus.IsPasswordExpire),
+  );
+  const expired = expiredAtSignIn || expiryStatusSaysExpired;
+  const storedUserName = useStoredUserName();
+  const userName = expiredAtSignIn ? expiredUserName : storedUserName;
   const [newPassword, setNewPassword] = useState('');
   const [retyped, setRetyped] = useState('');
   const [loading, setLoading] = useState(false);
@@ -49,7 +61,7 @@ export function ConfirmPasswordScreen() {
     }
     setLoading(true);
     try {
-      await passwordCalls.alterPassword(userName, newPassword);
+      await passwordCalls.alterPassword(userName, newPassword, expiredAtSignIn ? 'beforeSession' : 'session');
     } catch (error) {
       setLoading(false);
       alertWithOk(t('Wrong_Password'));
@@ -57,13 +69,22 @@ export function ConfirmPasswordScreen() {
       return;
     }
     setLoading(false);
-    navigation.popTo('MainNavigator');
-    dispatch(homeActions.GET_USER_EXPIRY_STATUS());
-    showShortToast('Password Changed Successfully!', 'success');
+    if (expiredAtSignIn) {
+      // No session was opened: the user signs in with the new password.
+      navigation.reset(signInRoutesWithName(expiredUserName));
+    } else {
+      sessionInPlace();
+      navigation.popTo('MainNavigator');
+      dispatch(homeActions.GET_USER_EXPIRY_STATUS());
+    }
+    showShortToast(PASSWORD_CHANGED, 'success');
   };
 
+  // Reached from a sign-in, there is nothing behind this screen but the sign-in screen.
+  const back = () => (expiredAtSignIn ? navigation.reset(signInRoutesWithName(expiredUserName)) : navigation.goBack());
+
   return (
-    <FormScreen testID="ConfirmPasswordScreen" loading={loading} backShape="chevron" onBack={() => navigation.goBack()}>
+    <FormScreen testID="ConfirmPasswordScreen" loading={loading} backShape="chevron" onBack={back}>
       <AuthLogo />
       {expired ? (
         <View style={styles.notice} testID="password-expired-notice">
@@ -91,6 +112,11 @@ export function ConfirmPasswordScreen() {
       <PrimaryButton title={t('submit')} onPress={() => void submit()} testID="confirm-submit" />
     </FormScreen>
   );
+}
+
+/** The sign-in screen as the only route, its form starting with `userName`. */
+function signInRoutesWithName(userName: string) {
+  return { index: 0, routes: [{ name: 'AuthStack' as const, params: { screen: 'LoginScreen' as const, params: { userName } } }] };
 }
 
 const styles = StyleSheet.create({

@@ -39,10 +39,11 @@ function LegalLink({ address, text, testID }: { address: string; text: string; t
 export function LoginScreen() {
   const { t } = useTranslation();
   const navigation = useScreenNavigation<'LoginScreen'>();
-  const sessionEnded = useScreenRoute<'LoginScreen'>().params?.sessionEnded === true;
+  const params = useScreenRoute<'LoginScreen'>().params;
+  const sessionEnded = params?.sessionEnded === true;
   const dispatch = useAppDispatch();
   const { busy, setBusy, signIn, recaptcha, replaceWith, pushToken } = usePasswordSignIn();
-  const [userName, setUserName] = useState('');
+  const [userName, setUserName] = useState(params?.userName ?? '');
   const [password, setPassword] = useState('');
   const [starting, setStarting] = useState(true);
   const [appleAvailable, setAppleAvailable] = useState(false);

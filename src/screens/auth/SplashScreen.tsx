@@ -3,6 +3,7 @@ import { loadSignedInApp } from '@/navigation/signedInCode/signedInStart';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { ScreenProps } from '@/navigation/types';
+import { sessionInPlace, sessionSettingUp } from '@/config/requestSession';
 import { alert } from '@/platform/alert';
 import { appInfo } from '@/platform/appInfo';
 import { biometrics } from '@/platform/biometrics';
@@ -39,6 +40,9 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const [busy, setBusy] = useState(true);
 
   useEffect(() => {
+    // A session kept from the last run is in place only once the start route opens the signed-in app (a
+    // two-factor code may be due first): until then no 401 ends it.
+    sessionSettingUp();
     appInfo
       .checkStoreUpdate()
       .then((update) => {
@@ -64,7 +68,10 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
       const passwordExpired = Array.isArray(expiry) ? undefined : expiry.IsPasswordExpire;
       const route = await chooseStartRoute({ passwordExpired, twoFactor, hasToken: token !== '' }, startRouteServices);
       // A session to return to: the signed-in app's code is in before it opens, so that it shows in one pass.
-      if (route === 'MainNavigator') await loadSignedInApp();
+      if (route === 'MainNavigator') {
+        sessionInPlace();
+        await loadSignedInApp();
+      }
       if (mounted) navigation.replace(route);
     }, SPLASH_DELAY_MS);
     return () => {

@@ -3,6 +3,7 @@ import { loadSignedInApp } from '@/navigation/signedInCode/signedInStart';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackControl } from '@/components/BackControl';
+import { sessionInPlace } from '@/config/requestSession';
 import { useScreenNavigation } from '@/navigation/types';
 import { clearSession, forgetSessionExpiry } from '@/session';
 import { useAppDispatch } from '@/store/hooks';
@@ -40,6 +41,8 @@ export function VerifyTwoFactorActivity() {
       alertWrongPin();
       return;
     }
+    // The code was right: the session is fully in place (a 401 from now on ends it).
+    sessionInPlace();
     // The confirmed session starts its own time-out; an expiry left by an earlier one would end it at once.
     await forgetSessionExpiry();
     await loadSignedInApp();

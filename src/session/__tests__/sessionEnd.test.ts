@@ -6,6 +6,7 @@ import { startAppStore } from '@/testing/renderInStore';
 import { setUpStubServer } from '@/testing/stubServer';
 import { waitFor } from '@/testing/waitFor';
 import { DirectCallError, directGet } from '@/api';
+import { clearSession } from '../clearSession';
 import { endRejectedSession } from '../sessionEnd';
 
 jest.mock('@/platform/alert');
@@ -40,8 +41,8 @@ describe('a session that the server has ended', () => {
     store.dispatch(leaveActions.GET_LEAVE_HISTORY_LIST());
     store.dispatch(payrollActions.GET_PAYROLL_LIST());
     store.dispatch(notificationActions.GET_NOTIFICATION_LIST(undefined));
-    const direct = directGet(`${configs.URLV2}MobileApiV2/GetMultiCompanyList`, { auth: 'session' });
-    await expect(direct).rejects.toMatchObject({ status: 401 });
+    // The first 401 ends the session; the replies after it belong to the ended session and reach nobody.
+    void directGet(`${configs.URLV2}MobileApiV2/GetMultiCompanyList`, { auth: 'session' }).catch(() => undefined);
     await waitFor(() => server.requests.length === 4);
     await waitFor(() => store.getState().payroll.PayrollList.length === 0 && !store.getState().home.loading);
 
@@ -87,5 +88,46 @@ describe('a start with nobody signed in', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(server.requests).toEqual([]);
     expect(app.store.getState().home.loading).toBe(false);
+  });
+});
+
+describe('the replies of a session that has ended', () => {
+  const HISTORY = '/MobileApiV2/LeaveApiV2/GetLeaveHistory';
+  const row = (LeaveReason: string) => ({ LeaveRequestId: 1, LeaveReason });
+
+  test.each<[string, (store: ReturnType<typeof startAppStore>['store']) => void]>([
+    ['a logout and another employee', (store) => {
+      clearSession(store.dispatch, { reset: jest.fn() });
+      store.dispatch(homeActions.SET_BEARER_TOKEN('tok-second'));
+      store.dispatch(homeActions.SET_EMPLOYEE_ID(13));
+    }],
+    ['a company switch', (store) => {
+      store.dispatch(homeActions.SET_BEARER_TOKEN('tok-second'));
+    }],
+  ])('after %s reach neither the store nor a direct caller; the next session\'s own do', async (_name, next) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.on('POST', HISTORY, (request) =>
+      request.headers.authorization === 'Bearer tok-first' ? { body: [row('first employee, medical')], after: held } : { body: [row('second employee')] },
+    );
+    server.handle((request) => ({ body: request.headers.authorization === 'Bearer tok-first' ? ['of the first'] : [], after: held }));
+    const { store } = signedIn('tok-first');
+    store.dispatch(leaveActions.GET_LEAVE_HISTORY_LIST());
+    let direct: unknown = 'not settled';
+    directGet(`${configs.URLV2}MobileApiV2/GetMultiCompanyList`, { auth: 'session' }).then(
+      (body) => (direct = body),
+      (error: unknown) => (direct = error),
+    );
+    await server.receivedRequests(2);
+    next(store);
+    release();
+    await waitFor(() => !store.getState().home.loading);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.getState().leave.leaveHistory).toEqual([]);
+    expect(direct).toBe('not settled');
+
+    store.dispatch(leaveActions.GET_LEAVE_HISTORY_LIST());
+    await waitFor(() => store.getState().leave.leaveHistory.length === 1);
+    expect(store.getState().leave.leaveHistory).toEqual([row('second employee')]);
   });
 });

@@ -16,18 +16,23 @@ describe('a sign-in of another employee', () => {
       { id: 1, EmployeeId: '12', EmployeeMultiAttendanceid: null, Date: '4-Sept-2023', InTime: '09:00', OutTime: null, FingerprintVerified: '', Latitude: '', Longitude: '' },
     ]),
     attendenceAction.SET_ENABLE_OFFLINE_CHECKIN(true),
+    homeActions.SET_ENABLE_GEO_FENCING(true),
+    homeActions.SET_GEO_FENCING_RADIUS(200),
   );
 
   it.each([
     ['the same employee, as a number or a text', '12', false],
     ['another employee', 13, true],
   ])('%s: check-in state reset %s', (_name, employeeId, reset) => {
-    const after = rootReducer(checkedIn, homeActions.SET_EMPLOYEE_ID(employeeId)).attendence;
+    const state = rootReducer(checkedIn, homeActions.SET_EMPLOYEE_ID(employeeId));
+    const after = state.attendence;
     const expected = reset
       ? { EmployeeMultiAttendanceId: '', disableCheckIn: false, disableCheckout: true, CheckInTime: '', checkinoutdataoffline: [] }
       : { EmployeeMultiAttendanceId: 5001, disableCheckIn: true, disableCheckout: false, checkinoutdataoffline: checkedIn.attendence.checkinoutdataoffline };
     expect(after).toMatchObject(expected);
-    // The server's switches are not the employee's own data: the next load replaces them.
-    expect(after.IsOfflineCheckin).toBe(true);
+    // The geofence and the offline check-in switch are served per employee: until (or when) the next employee's own
+    // load fails, nothing of the earlier employee's judges their punches.
+    const settings = { IsOfflineCheckin: after.IsOfflineCheckin, EnableGeofencing: state.home.EnableGeofencing, GeofencingRadius: state.home.GeofencingRadius };
+    expect(settings).toEqual(reset ? { IsOfflineCheckin: '', EnableGeofencing: '', GeofencingRadius: '' } : { IsOfflineCheckin: true, EnableGeofencing: true, GeofencingRadius: 200 });
   });
 });

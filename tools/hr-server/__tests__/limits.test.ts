@@ -190,22 +190,13 @@ describe('push registrations', () => {
 describe('sessions', () => {
   const ZAW = { user: 'zaw@shwelotus.test', password: 'Session@2024' };
 
-  test('a session ends after its session time without a request; each request keeps it going', async () => {
-    const token = await client.signIn(MYA);
-    const minutes = client.db.company.SessionTime;
-    later(minutes * 60_000 - 1000);
+  test.each([
+    ['the company\'s session time', MYA, () => client.db.company.SessionTime],
+    ['a user\'s own session time', ZAW, () => 1],
+  ])('a session outlives %s without a request: the app times out its own idle session', async (_name, account, minutes) => {
+    const token = await client.signIn(account);
+    later(minutes() * 60_000 * 3);
     expect((await client.post(MENUS, token)).status).toBe(200);
-    later(minutes * 60_000 - 1000);
-    expect((await client.post(MENUS, token)).status).toBe(200);
-    later(minutes * 60_000);
-    expect((await client.post(MENUS, token)).status).toBe(401);
-    expect(client.db.sessions.has(token)).toBe(false);
-  });
-
-  test("a user's own session time wins over the company's", async () => {
-    const token = await client.signIn(ZAW);
-    later(60_000);
-    expect((await client.post(MENUS, token)).status).toBe(401);
   });
 
   test('no session outlives the longest session, however busy', async () => {
@@ -239,7 +230,7 @@ describe('sessions', () => {
   test('signing in drops the sessions that have ended', async () => {
     await client.signIn(MYA);
     await client.signIn(MYA);
-    later(client.db.company.SessionTime * 60_000);
+    later(client.db.limits.sessionMaxMs);
     await client.signIn('manager');
     expect(client.db.sessions.size).toBe(1);
   });

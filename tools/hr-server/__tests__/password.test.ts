@@ -9,6 +9,8 @@ import {
   WRONG_BIRTH_YEAR,
   WRONG_PASSWORD,
 } from '../routes/password';
+import { EXPIRED_CHANGE_WINDOW_MS, expiredSignIns } from '../routes/auth';
+import { nameKey } from '../db';
 import type { SessionReply } from '../types';
 import { LOGIN_PATH as LOGIN, setUpTestClient } from './client';
 
@@ -74,5 +76,51 @@ describe('password check and change', () => {
   test('without a token nothing is checked or changed', async () => {
     expect((await post(ALTER_PASSWORD_PATH, { LoginInfo: { UserName: 'mya@shwelotus.test', Password: 'NewSecret@2025' } })).status).toBe(401);
     expect(db.users.find((user) => user.UserId === 102)?.password).toBe('Employee@2024');
+  });
+});
+
+describe('the change of an expired password, before any session exists', () => {
+  const HNIN = 'hnin@shwelotus.test';
+  const change = (userName: string, password = 'NewSecret@2025') => post(ALTER_PASSWORD_PATH, { LoginInfo: { UserName: userName, Password: password } });
+  const hnin = () => db.users.find((user) => loginNameOfUser(user.EmployeeId) === HNIN);
+  const loginNameOfUser = (employeeId: number) => db.employees.find((row) => row.EmployeeId === employeeId)?.EmailId;
+
+  test('goes through without a token after a sign-in that gave the right password; then the new password signs in and the old one no more', async () => {
+    expect((await login(HNIN, 'Expired@2024')).json).toEqual({ IsExpired: true });
+    expect((await change(HNIN)).status).toBe(200);
+    expect(hnin()?.passwordExpired).toBe(false);
+    expect(((await login(HNIN, 'NewSecret@2025')).json as SessionReply).auth_token?.Result).toEqual(expect.any(String));
+    expect((await login(HNIN, 'Expired@2024')).json).toEqual({ message: expect.any(String) });
+    // The proof is used up: a second change without a token is refused.
+    expect((await change(HNIN, 'Another@20255')).status).toBe(401);
+  });
+
+  test.each<[string, () => Promise<unknown>, string]>([
+    ['no sign-in first', async () => undefined, HNIN],
+    ['a sign-in with a wrong password', () => login(HNIN, 'Wrong@2024'), HNIN],
+    [
+      'a sign-in too long ago',
+      async () => {
+        await login(HNIN, 'Expired@2024');
+        const signIn = expiredSignIns(db).get(nameKey(HNIN));
+        if (signIn) signIn.at -= EXPIRED_CHANGE_WINDOW_MS + 1;
+      },
+      HNIN,
+    ],
+    [
+      'a sign-in from another address',
+      async () => {
+        await login(HNIN, 'Expired@2024');
+        const signIn = expiredSignIns(db).get(nameKey(HNIN));
+        if (signIn) signIn.address = '192.0.2.7';
+      },
+      HNIN,
+    ],
+    ['a user whose password has not expired', () => login('mya@shwelotus.test', 'Employee@2024'), 'mya@shwelotus.test'],
+  ])('is refused with 401 after %s', async (_name, before, userName) => {
+    await before();
+    const passwords = db.users.map((user) => user.password);
+    expect((await change(userName)).status).toBe(401);
+    expect(db.users.map((user) => user.password)).toEqual(passwords);
   });
 });

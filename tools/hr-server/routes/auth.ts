@@ -88,6 +88,15 @@ export function openSession(db: Db, user: DemoUser): string {
   return token;
 }
 
+/** How long after a sign-in that found the password expired the password may be changed without a session. */
+export const EXPIRED_CHANGE_WINDOW_MS = 5 * 60_000;
+
+/**
+ * The sign-ins that gave the right password of an expired account, by name key: when and from which address. Only
+ * such a sign-in lets the password be changed without a token (`routes/password.ts`).
+ */
+export const expiredSignIns = perDb(() => new Map<string, { at: number; address: string }>());
+
 /** The slowed sign-ins now waiting, by name key and client address. */
 const waitingSignIns = perDb(() => new Set<string>());
 
@@ -155,6 +164,8 @@ async function login({ body, db, req }: RouteContext): Promise<RouteReply> {
     return { body: refused };
   }
   if (user.passwordExpired) {
+    // Only a password given here (not the single-sign-on one) proves who may change the expired password.
+    if (ownPassword) expiredSignIns(db).set(key, { at: db.now().getTime(), address: req.socket.remoteAddress ?? '' });
     const expired: SessionReply = { IsExpired: true };
     return { body: expired };
   }

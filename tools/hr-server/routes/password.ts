@@ -1,11 +1,11 @@
 // The forgotten-password request, the check of the current password and the
 // change of the password.
 
-import { findEmployee, loginNameOf } from '../db';
+import { findEmployee, loginNameOf, nameKey } from '../db';
 import { errorReply, isRecord, readText, successEnvelope } from '../envelopes';
 import { signedIn, type RouteContext, type RouteFamily, type RouteReply } from '../router';
 import type { DemoUser } from '../types';
-import { sameSecret } from './auth';
+import { EXPIRED_CHANGE_WINDOW_MS, expiredSignIns, sameSecret } from './auth';
 
 export const FORGET_PASSWORD_PATH = '/MobileApi/MobileApi/ForgetPassword';
 export const CHECK_PASSWORD_PATH = '/MobileApiV2/MobileApiV2/CheckForPasswordCorrection';
@@ -64,16 +64,37 @@ function checkPassword(ctx: RouteContext): RouteReply {
   };
 }
 
-// Body: { LoginInfo: { UserName, Password } } with the new password.
+/**
+ * The account whose expired password may be changed without a session: `UserName` names a user whose password has
+ * expired and who gave its right current password at a sign-in from the same address within the last
+ * `EXPIRED_CHANGE_WINDOW_MS`. A name alone proves nothing; anything else is refused as a missing token is.
+ */
+function expiredAccountOf(ctx: RouteContext, info: Record<string, unknown>): DemoUser | RouteReply {
+  const denied = errorReply(401, 'Authorization has been denied for this request.');
+  const userName = readText(info.UserName);
+  if (userName === null) return denied;
+  const employee = ctx.db.employees.find((row) => row.EmailId.toLowerCase() === userName.toLowerCase());
+  const user = employee ? ctx.db.users.find((row) => row.EmployeeId === employee.EmployeeId) : undefined;
+  const signIns = expiredSignIns(ctx.db);
+  const signIn = signIns.get(nameKey(userName));
+  const recent = signIn !== undefined && ctx.db.now().getTime() - signIn.at <= EXPIRED_CHANGE_WINDOW_MS;
+  const sameAddress = signIn !== undefined && signIn.address === (ctx.req.socket.remoteAddress ?? '');
+  if (!user || !user.passwordExpired || !recent || !sameAddress) return denied;
+  return user;
+}
+
+// Body: { LoginInfo: { UserName, Password } } with the new password. With a session's token, for its own user;
+// without one, only for an expired password just proved at a sign-in (`expiredAccountOf`).
 function alterPassword(ctx: RouteContext): RouteReply {
   const info = loginInfo(ctx.body);
-  const account = accountOf(ctx, info);
+  const account = ctx.user === null ? expiredAccountOf(ctx, info) : accountOf(ctx, info);
   if (isReply(account)) return account;
   const password = readText(info.Password) ?? '';
   if (password === '') return errorReply(400, 'The new password is required.');
   if (PASSWORDS_MUST_BE_COMPLEX && !COMPLEX_PASSWORD.test(password)) return errorReply(400, NOT_COMPLEX);
   account.password = password;
   account.passwordExpired = false;
+  expiredSignIns(ctx.db).delete(nameKey(loginNameOf(ctx.db, account)));
   return { body: successEnvelope('Password changed successfully.') };
 }
 
@@ -82,6 +103,6 @@ export const passwordFamily: RouteFamily = {
   routes: [
     { method: 'POST', path: FORGET_PASSWORD_PATH, handler: forgetPassword, auth: false },
     { method: 'POST', path: CHECK_PASSWORD_PATH, handler: checkPassword },
-    { method: 'POST', path: ALTER_PASSWORD_PATH, handler: alterPassword },
+    { method: 'POST', path: ALTER_PASSWORD_PATH, handler: alterPassword, allowWithoutToken: true },
   ],
 };

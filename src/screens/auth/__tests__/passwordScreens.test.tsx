@@ -16,9 +16,11 @@ jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');
 jest.mock('@/utils/logger');
 let mockNavigation: NavigationDouble;
+let mockRouteParams: object | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  useRoute: () => ({ key: 'route-1', name: 'ConfirmPasswordScreen', params: mockRouteParams }),
 }));
 
 const FORGET = '/MobileApi/MobileApi/ForgetPassword';
@@ -33,6 +35,7 @@ beforeEach(clearStorage);
 const { requestsTo, bodyOf } = stub;
 beforeEach(() => {
   mockNavigation = navigationDouble();
+  mockRouteParams = undefined;
 });
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
@@ -230,6 +233,40 @@ describe('ConfirmPasswordScreen', () => {
     await show('');
     await submit('simple1', 'simple1');
     expect(bodyOf(ALTER)).toEqual({ LoginInfo: { UserName: null, Password: 'simple1' } });
+  });
+
+  describe('opened by a sign-in whose password has expired', () => {
+    const SIGN_IN_WITH_NAME = {
+      index: 0,
+      routes: [{ name: 'AuthStack', params: { screen: 'LoginScreen', params: { userName: 'hnin@shwelotus.test' } } }],
+    };
+    beforeEach(async () => {
+      mockRouteParams = { expiredUserName: 'hnin@shwelotus.test' };
+      // A name stored by whoever signed in on the phone before is not this user's.
+      await keyValueStore.setItem('EmailId', 'mya@shwelotus.test');
+    });
+
+    test('shows the notice without an expiry status, and the back chevron returns to sign-in', async () => {
+      await show('true', '');
+      expect(screen.getByText('Your Password Has Expired! Please Change Your Password.')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('back-button'));
+      expect(mockNavigation.reset).toHaveBeenCalledWith(SIGN_IN_WITH_NAME);
+      expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    });
+
+    test('sends the change for the name typed at sign-in, without a token, and leads back to sign-in with the toast', async () => {
+      stub.on('POST', ALTER, { body: { success: { status_code: 200, message: 'changed' } } });
+      await show('true', '');
+      await submit(GOOD, GOOD);
+      expect(bodyOf(ALTER)).toEqual({ LoginInfo: { UserName: 'hnin@shwelotus.test', Password: GOOD } });
+      // "Bearer" and a blank, no token (a server's parser drops the closing blank).
+      expect(requestsTo(ALTER)[0].headers.authorization?.trim()).toBe('Bearer');
+      expect(mockNavigation.reset).toHaveBeenCalledWith(SIGN_IN_WITH_NAME);
+      expect(mockNavigation.popTo).not.toHaveBeenCalled();
+      expect(toastMock).toHaveBeenCalledWith('Password Changed Successfully!', 'success');
+      // Nothing that needs a session was asked for.
+      expect(stub.requests.map((request) => request.pathname)).toEqual([ALTER]);
+    });
   });
 
   test('a failure: "Alert" / "Wrong Password", fields kept, the screen stays', async () => {

@@ -76,7 +76,8 @@ export function usePasswordSignIn() {
           alert(LOGIN_FAILED, outcome.message);
           return;
         case 'unusable':
-          if (outcome.passwordExpired) replaceWith('ConfirmPasswordScreen');
+          // The change is made for the user name typed here: no session, and so no stored e-mail address, exists.
+          if (outcome.passwordExpired) navigation.dispatch(StackActions.replace('ConfirmPasswordScreen', { expiredUserName: userName }));
           else alert(LOGIN_FAILED, outcome.message);
           return;
         case 'noSession':
@@ -93,7 +94,7 @@ export function usePasswordSignIn() {
           await openMainView(outcome.session);
       }
     },
-    [openMainView, replaceWith, writeSessionOrFail],
+    [navigation, openMainView, replaceWith, writeSessionOrFail],
   );
 
   const onRecaptchaToken = useCallback(

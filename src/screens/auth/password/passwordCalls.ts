@@ -28,10 +28,13 @@ export const passwordCalls = {
     return reply as PasswordCheckReply;
   },
 
-  /** Changes the password to `password`. */
-  alterPassword(userName: UserName, password: string): Promise<unknown> {
+  /**
+   * Changes the password to `password`: with the session's token, or, for a password that expired at sign-in
+   * (`beforeSession`), with the scheme word alone: no session exists yet.
+   */
+  alterPassword(userName: UserName, password: string, auth: 'session' | 'beforeSession' = 'session'): Promise<unknown> {
     const url = `${configs.URLV2}MobileApiV2/AlterPassword`;
-    return directPost(url, loginInfo(userName, password), { auth: 'session', contentType: 'json' });
+    return directPost(url, loginInfo(userName, password), { auth, contentType: 'json' });
   },
 };
 

@@ -140,28 +140,32 @@ describe('a switch whose writes fail', () => {
   }
   afterEach(() => jest.restoreAllMocks());
 
-  test('once: the new session is written again and is whole, stored and in the store', async () => {
+  // The earlier company's record, as its sign-in stored it.
+  beforeEach(() => writeStoredText(KEY.employeeDetails, JSON.stringify({ EmployeeName: 'Mya Thandar', EmployeeId: 12, CompanyId: 1 })));
+
+  test.each([KEY.RoleName, KEY.employeeDetails])('once (%s): the new session is written again and is whole, stored and in the store', async (key) => {
     stub.on('POST', PATHS.switchCompany, { body: SWITCHED });
     const { store } = await openCompanies();
-    failWrites(KEY.RoleName, 1);
+    failWrites(key, 1);
     fireEvent.press(screen.getByTestId('company-row-1'));
     await waitFor(() => store.getState().home.BEARER_TOKEN === 'token-2');
     await settle();
     expect(await keyValueStore.getItem(KEY.auth_token)).toBe('"token-2"');
     expect(await keyValueStore.getItem(KEY.EmployeeId)).toBe('22');
     expect(await keyValueStore.getItem(KEY.RoleName)).toBe('Employee');
+    expect(JSON.parse((await keyValueStore.getItem(KEY.employeeDetails)) ?? 'null')).toMatchObject({ EmployeeId: 22, CompanyId: 2 });
     expect(store.getState().home.EMPLOYEE_ID).toBe(22);
   });
 
-  test('every time: the session ends with its stored keys removed, never one session stored and another in use', async () => {
+  test.each([KEY.RoleName, KEY.employeeDetails])('every time (%s): the session ends with its stored keys removed, never one session stored and another in use', async (key) => {
     stub.on('POST', PATHS.switchCompany, { body: SWITCHED });
     const { store } = await openCompanies();
-    failWrites(KEY.RoleName);
+    failWrites(key);
     fireEvent.press(screen.getByTestId('company-row-1'));
     await waitFor(() => store.getState().home.BEARER_TOKEN === '');
     await settle();
-    for (const key of [KEY.auth_token, KEY.EmployeeId, KEY.TwoFactorEnabled, KEY.EmployeeName]) {
-      expect(await keyValueStore.getItem(key)).toBeNull();
+    for (const stored of [KEY.auth_token, KEY.EmployeeId, KEY.TwoFactorEnabled, KEY.EmployeeName, KEY.employeeDetails]) {
+      expect(await keyValueStore.getItem(stored)).toBeNull();
     }
     expect(store.getState().home.EMPLOYEE_ID).not.toBe(22);
   });
