@@ -27,6 +27,8 @@ export interface StubReply {
    * request recorded, a result dispatched) instead of by time.
    */
   after?: Promise<unknown>;
+  /** Closes the connection without any answer (once `after` has settled, when given): a dropped connection. */
+  drop?: boolean;
 }
 
 export type StubAnswer = StubReply | ((request: RecordedRequest) => StubReply);
@@ -79,6 +81,10 @@ export function createStubServer(port = TEST_SERVER_PORT): StubServer {
       const answer = answers.get(`${recorded.method} ${recorded.pathname}`) ?? fallback;
       const reply = typeof answer === 'function' ? answer(recorded) : answer;
       const send = () => {
+        if (reply.drop) {
+          req.socket.destroy();
+          return;
+        }
         res.statusCode = reply.status ?? 200;
         if (reply.raw !== undefined) {
           res.end(reply.raw);
