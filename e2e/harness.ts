@@ -14,6 +14,10 @@ export interface AppUnderTest {
   context: BrowserContext;
   url: string;
   server: Awaited<ReturnType<typeof startHrServer>>;
+  /** Stops the stand-in server as a whole: the app's pages and scripts are out of reach as well as its API. */
+  stopServer(): Promise<void>;
+  /** Starts the stopped server again, at the same address and with the same data (sessions included). */
+  restartServer(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -56,7 +60,8 @@ export async function newPhoneContext(viewport: Viewport = PHONE_VIEWPORT): Prom
 /** Starts a fresh stand-in HR server serving the web build and opens the app in a new browser context. */
 export async function openApp(viewport?: Viewport): Promise<AppUnderTest> {
   const webRoot = path.resolve(process.env.TALVO_WEB_ROOT ?? 'dist');
-  const server = await startHrServer({ port: 0, host: '127.0.0.1', webRoot });
+  let server = await startHrServer({ port: 0, host: '127.0.0.1', webRoot });
+  let running = true;
   const context = await newPhoneContext(viewport);
   const page = await context.newPage();
   await page.goto(server.url);
@@ -64,10 +69,23 @@ export async function openApp(viewport?: Viewport): Promise<AppUnderTest> {
     page,
     context,
     url: server.url,
-    server,
+    get server() {
+      return server;
+    },
+    async stopServer() {
+      if (!running) return;
+      running = false;
+      await server.close();
+    },
+    async restartServer() {
+      if (running) return;
+      server = await startHrServer({ port: server.port, host: '127.0.0.1', webRoot, db: server.db });
+      running = true;
+    },
     async close() {
       await context.close();
-      await server.close();
+      if (running) await server.close();
+      running = false;
     },
   };
 }
@@ -102,6 +120,8 @@ export function appForSuite(prepare?: (app: AppUnderTest) => Promise<void>, view
     get server() {
       return opened().server;
     },
+    stopServer: () => opened().stopServer(),
+    restartServer: () => opened().restartServer(),
     close: () => opened().close(),
   };
 }
