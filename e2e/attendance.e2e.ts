@@ -33,10 +33,16 @@ async function savedCopyHolds(page: Page, pattern: RegExp): Promise<void> {
   );
 }
 
+/**
+ * Opens the attendance tab and waits until it has opened the phone's database too (its worker has fetched the
+ * database engine), as a user who looked at the page for a moment would.
+ */
 async function openAttendance(page: Page): Promise<void> {
   await waitForSignedInView(page);
+  const engine = page.waitForResponse((response) => /\.wasm$/.test(new URL(response.url()).pathname), { timeout: 20000 });
   await page.getByTestId('tab-Attendance').click();
   await page.getByTestId('MyAttendance').waitFor({ state: 'visible', timeout: 20000 });
+  await engine;
 }
 
 /** Presses Check In or Check Out once it can be used, which opens its dialog. */
@@ -150,11 +156,107 @@ describe('the connection drops after the attendance page has opened', () => {
   const app = appForSuite(openOnLastWeekday);
 
   test('the first Check In goes to the phone with the offline message, and the next press is offline', async () => {
-    await app.context.route(API, (route) => route.abort('internetdisconnected'));
+    await app.stopServer();
     await checkInOffline(app.page);
     await app.page.getByTestId('offline-back').click();
     await openPunchDialog(app.page, 'out');
     assert.equal(await app.page.getByTestId('check-out-dialog-title').textContent(), 'Offline Check Out');
+    await app.restartServer();
+  });
+});
+
+type UploadedRow = { date: string; inTime: string; outTime: string | null };
+
+/** Notes the bodies of the offline uploads the page sends from now on. */
+function watchUploads(page: Page): UploadedRow[][] {
+  const uploads: UploadedRow[][] = [];
+  page.on('request', (request) => {
+    if (UPLOAD.test(request.url())) uploads.push(JSON.parse(request.postData() ?? '[]') as UploadedRow[]);
+  });
+  return uploads;
+}
+
+/** Presses "Update" on the offline list and waits until the accepted upload has closed it. */
+async function uploadOfflineRows(page: Page): Promise<void> {
+  await page.getByTestId('offline-upload-button').click();
+  await page.getByTestId('OfflineCheckIn').waitFor({ state: 'detached', timeout: 20000 });
+}
+
+/** The stand-in's shift of the demo employee that a row of the upload recorded. */
+function recordedShift(app: AppUnderTest, row: UploadedRow) {
+  const day = parseAppDate(row.date, false);
+  return existingDay(attendanceOf(app.server.db), DEMO_EMPLOYEE_ID, day ?? -1)?.shifts.find((entry) => entry.actualIn !== null);
+}
+
+// The way to lose the connection: the stand-in server stopped as a whole (the page, its scripts and the API), or
+// the browser taken offline.
+const OUT_OF_REACH = {
+  'the whole server stopped': { lose: (app: AppUnderTest) => app.stopServer(), regain: (app: AppUnderTest) => app.restartServer() },
+  'the browser offline': { lose: (app: AppUnderTest) => app.context.setOffline(true), regain: (app: AppUnderTest) => app.context.setOffline(false) },
+} as const;
+
+for (const [how, { lose, regain }] of Object.entries(OUT_OF_REACH)) {
+  describe(`the offline demo, with ${how} after the attendance tab has opened`, () => {
+    const app = appForSuite(async (opened) => {
+      await openOnLastWeekday(opened);
+      await savedCopyHolds(opened.page, /IsOfflineCheckin\\?":true/);
+    });
+
+    test('the check-in is kept and listed, and uploaded once when the server is back', async () => {
+      const { page } = app;
+      await lose(app);
+      await checkInOffline(page);
+      await regain(app);
+      const uploads = watchUploads(page);
+      await uploadOfflineRows(page);
+      assert.equal(uploads.length, 1);
+      assert.equal(uploads[0].length, 1);
+      assert.equal(uploads[0][0].outTime, null);
+      assert.ok(recordedShift(app, uploads[0][0]), 'the server holds the check-in');
+      await openFromMoreMenu(page, 'offline', 'offline-rows-empty');
+    });
+  });
+}
+
+describe('the page reloaded before the "OffLine" alert of a check-in was confirmed', () => {
+  const app = appForSuite(async (opened) => {
+    await openOnLastWeekday(opened);
+    await savedCopyHolds(opened.page, /IsOfflineCheckin\\?":true/);
+  });
+
+  test('offers Check Out, which kept offline goes up with the check-in in one row', async () => {
+    const { page, context } = app;
+    await app.stopServer();
+    await punch(page, 'in');
+    assert.deepEqual(await readAlert(page, 20000), { title: 'OffLine', message: 'Offline Check-in data inserted successfully' });
+    // No "Ok": the reload comes first, with the server back.
+    await app.restartServer();
+    // Ten minutes on: within the session, and an out time of its own.
+    await page.clock.setFixedTime(new Date(lastWeekday().getTime() + 10 * 60_000));
+    await page.reload();
+    await openAttendance(page);
+    await page.waitForFunction(() => document.querySelector('[data-testid="check-out-button"]')?.getAttribute('aria-disabled') !== 'true', undefined, { timeout: 20000 });
+    assert.equal(await page.getByTestId('check-in-button').getAttribute('aria-disabled'), 'true');
+
+    await context.setOffline(true);
+    await punch(page, 'out');
+    assert.deepEqual(await readAlert(page, 20000), { title: 'OffLine', message: 'Offline Check-out data inserted successfully' });
+    await pressAlertButton(page, 'Ok');
+    await page.getByTestId('OfflineCheckIn').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId('offline-upload-button').waitFor({ state: 'visible', timeout: 20000 });
+    assert.equal(await page.getByText('Pending...').count(), 0);
+
+    await context.setOffline(false);
+    const uploads = watchUploads(page);
+    await uploadOfflineRows(page);
+    assert.equal(uploads.length, 1);
+    assert.equal(uploads[0].length, 1);
+    const [row] = uploads[0];
+    assert.match(row.inTime, /^\d{2}:\d{2}$/);
+    assert.match(row.outTime ?? '', /^\d{2}:\d{2}$/);
+    assert.notEqual(row.outTime, row.inTime);
+    const shift = recordedShift(app, row);
+    assert.ok(shift?.actualOut !== null && shift?.actualOut !== undefined, 'the server holds the check-in and its check-out');
   });
 });
 

@@ -35,6 +35,10 @@ export interface AppUnderTest {
   context: BrowserContext;
   url: string;
   server: Awaited<ReturnType<typeof startHrServer>>;
+  /** Stops the stand-in server as a whole: the app's pages and scripts are out of reach as well as its API. */
+  stopServer(): Promise<void>;
+  /** Starts the stopped server again, at the same address and with the same data (sessions included). */
+  restartServer(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -143,7 +147,8 @@ export async function assertClocksAgree(page: Page, serverNow: () => Date): Prom
 /** Starts a fresh stand-in HR server serving the web build and opens the app in a new browser context. */
 export async function openApp(options?: PhoneOptions | Viewport): Promise<AppUnderTest> {
   const webRoot = path.resolve(process.env.TALVO_WEB_ROOT ?? 'dist');
-  const server = await startHrServer({ port: 0, host: '127.0.0.1', webRoot });
+  let server = await startHrServer({ port: 0, host: '127.0.0.1', webRoot });
+  let running = true;
   const context = await newPhoneContext(options);
   const page = await context.newPage();
   await page.goto(server.url);
@@ -158,10 +163,23 @@ export async function openApp(options?: PhoneOptions | Viewport): Promise<AppUnd
     page,
     context,
     url: server.url,
-    server,
+    get server() {
+      return server;
+    },
+    async stopServer() {
+      if (!running) return;
+      running = false;
+      await server.close();
+    },
+    async restartServer() {
+      if (running) return;
+      server = await startHrServer({ port: server.port, host: '127.0.0.1', webRoot, db: server.db });
+      running = true;
+    },
     async close() {
       await context.close();
-      await server.close();
+      if (running) await server.close();
+      running = false;
     },
   };
 }
@@ -196,6 +214,8 @@ export function appForSuite(prepare?: (app: AppUnderTest) => Promise<void>, opti
     get server() {
       return opened().server;
     },
+    stopServer: () => opened().stopServer(),
+    restartServer: () => opened().restartServer(),
     close: () => opened().close(),
   };
 }

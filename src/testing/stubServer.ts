@@ -27,7 +27,7 @@ export interface StubReply {
    * request recorded, a result dispatched) instead of by time.
    */
   after?: Promise<unknown>;
-  /** Closes the connection without an answer, as a network that drops it does. */
+  /** Closes the connection without any answer (once `after` has settled, when given): a dropped connection. */
   drop?: boolean;
 }
 

@@ -1,12 +1,24 @@
+import { yangonCalendarDay } from './yangonTime';
+
 /** Month names of the check-in date and the roster month: September is "Sept". */
 export const CHECK_IN_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'] as const;
 
-/** The phone's calendar day as the check-in records carry it: 5-Sept-2023, 12-Jun-2023. */
-export function checkInDate(at: Date): string {
-  return `${at.getDate()}-${CHECK_IN_MONTHS[at.getMonth()]}-${at.getFullYear()}`;
+function written(year: number, month: number, day: number): string {
+  return `${day}-${CHECK_IN_MONTHS[month]}-${year}`;
 }
 
-/** The check-in date of the calendar day before `at` (a night shift's check-in). */
+/**
+ * The day of an instant as the check-in records carry it, on the company's calendar (Yangon), whatever the
+ * phone's zone: 5-Sept-2023, 12-Jun-2023. It is the day of the same moment as the record's time of day.
+ */
+export function checkInDate(at: Date): string {
+  const { year, month, day } = yangonCalendarDay(at);
+  return written(year, month, day);
+}
+
+/** The check-in date of the Yangon day before the one of `at` (a night shift's check-in). */
 export function dayBeforeDate(at: Date): string {
-  return checkInDate(new Date(at.getFullYear(), at.getMonth(), at.getDate() - 1));
+  const { year, month, day } = yangonCalendarDay(at);
+  const before = new Date(Date.UTC(year, month, day - 1));
+  return written(before.getUTCFullYear(), before.getUTCMonth(), before.getUTCDate());
 }

@@ -12,3 +12,18 @@ export const YANGON_ZONE = 'Asia/Yangon';
 export function yangonTimeOfDay(at: Date = new Date()): string {
   return dayjs(at).tz(YANGON_ZONE).format('HH:mm');
 }
+
+/** The calendar day of an instant in Yangon: the year, the month (0 for January), the day and the weekday (0 for Sunday). */
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+  weekday: number;
+}
+
+export function yangonCalendarDay(at: Date = new Date()): CalendarDay {
+  const [year, month, day] = dayjs(at).tz(YANGON_ZONE).format('YYYY-MM-DD').split('-').map(Number);
+  // The weekday of that calendar day, read without any zone.
+  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
+  return { year, month: month - 1, day, weekday };
+}

@@ -120,9 +120,9 @@ describe('tables', () => {
   const brKeys = Object.keys(br);
   const fixedBurmese: Record<string, string> = { by_name: '', For_Day: '', offline_Mode: 'Offline Check in/out' };
 
-  it('hold 394 English and 393 Burmese keys', () => {
-    expect(enKeys).toHaveLength(394);
-    expect(brKeys).toHaveLength(393);
+  it('hold 397 English and 396 Burmese keys', () => {
+    expect(enKeys).toHaveLength(397);
+    expect(brKeys).toHaveLength(396);
   });
 
   it('share every key except the stated one-sided ones', () => {

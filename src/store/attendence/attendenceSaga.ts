@@ -4,14 +4,24 @@ import { isNoReplyFailure } from '@/config';
 import { alert } from '@/platform/alert';
 import { showShortToast } from '@/platform/toast';
 import { logger } from '@/utils/logger';
-import { hasStatusCode200 } from '@/api';
+import { failureMessage, hasStatusCode200, isServerReply } from '@/api';
+import { t } from '@/i18n';
+import { showAlert } from '@/utils/showAlert';
 import { asList, hasBody, isSuccessEnvelope, type ServerId } from '@/store/types';
 import { keptListWorker, listWorker } from '@/store/workers';
 import { attendenceAction as a } from './attendenceSlice';
 import { attendanceService } from './attendenceService';
 import { successWithMessage } from './replies';
 import type { OfflineOutcome } from './offline/offlinePunch';
-import { afterOfflinePunch, reportQueuedPunch, type UnsentPunch } from './unsentPunch';
+import { NOT_RECORDED, NOTICE, OFFLINE_STORED, OFFLINE_TITLE } from './offline/offlineTexts';
+import {
+  afterOfflinePunch,
+  punchOnItsWay,
+  reportQueuedPunch,
+  unsentPunchKeeper,
+  type PunchKind,
+  type UnsentPunch,
+} from './unsentPunch';
 import type {
   ApprovalBody,
   AttendanceRequestBody,
@@ -47,40 +57,86 @@ function currentDateOf(success: Record<string, unknown>): string {
   return date === undefined || date === null ? '' : String(date);
 }
 
-/** The phone's queue, loaded when a punch first needs it (SQLite is not part of the start bundle). */
-const loadQueue = () => import('./offline/unsentPunchQueue');
-
 /** The server's permission for offline check-in, as the switches stored it. */
 const offlinePermission = (state: { attendence?: { IsOfflineCheckin?: unknown } }): unknown => state.attendence?.IsOfflineCheckin;
 
+/** A punch the server did not take: its message, or the screen's own text that the punch was not recorded. */
+function sayNotRecorded(kind: PunchKind, message = ''): void {
+  alert(message !== '' ? message : t(NOT_RECORDED[kind]));
+}
+
+/** What the employee is told of a queued punch when no attendance page is shown to tell it. */
+function sayQueuedOutcome(kind: PunchKind, outcome: OfflineOutcome): void {
+  if (outcome.kind === 'stored') showAlert(OFFLINE_TITLE, OFFLINE_STORED[kind]);
+  else if (outcome.kind === 'notice') showAlert(NOTICE, outcome.message);
+  else sayNotRecorded(kind);
+}
+
 /**
- * A punch not answered at all goes to the phone's queue for the next upload, whether or not its page is still
- * shown. The page, when it is, says what became of it; when it is not, a kept punch moves the check-in state as
- * the page's "Ok" would have.
+ * A punch not answered by the server (no reply at all, or a page that is not the server's) goes to the phone's
+ * queue for the next upload, whether or not its page is still shown. The page, when it is, says what became of
+ * it; when it is not, the worker says it, and a kept punch moves the check-in state as the page's "Ok" would have.
  */
 function* queueUnanswered(punch: UnsentPunch) {
+  let outcome: OfflineOutcome = { kind: 'failed' };
   try {
-    const permitted: unknown = yield select(offlinePermission);
-    const { queueUnsentPunch }: Awaited<ReturnType<typeof loadQueue>> = yield call(loadQueue);
-    const outcome: OfflineOutcome = yield call(queueUnsentPunch, punch, { at: new Date(), permitted });
-    if (reportQueuedPunch(punch.kind, outcome)) return;
-    if (outcome.kind === 'stored') {
-      for (const action of afterOfflinePunch(punch.kind)) yield put(action);
-    } else if (outcome.kind === 'notice') {
-      logger.warn(`An unanswered check-${punch.kind} was not kept on the phone: ${outcome.message}`);
+    const keep = unsentPunchKeeper();
+    if (keep) {
+      const permitted: unknown = yield select(offlinePermission);
+      outcome = yield call(keep, punch, { at: new Date(), permitted });
+    } else {
+      logger.error('An unanswered punch could not be kept: the phone\'s queue has not been opened.');
     }
   } catch (error) {
     logger.error('An unanswered check-in or check-out could not be kept on the phone.', error);
   }
+  if (reportQueuedPunch(punch.kind, outcome)) return;
+  sayQueuedOutcome(punch.kind, outcome);
+  if (outcome.kind === 'stored') {
+    for (const action of afterOfflinePunch(punch.kind)) yield put(action);
+  }
+}
+
+/** The message of a reply's `success` record, the empty text when it has none. */
+function successMessageOf(reply: unknown): string {
+  return successWithMessage(reply)?.message ?? '';
+}
+
+/**
+ * A punch whose request failed: without any reply it goes to the queue; with an error status the employee sees
+ * the server's message, or that the punch was not recorded.
+ */
+function* punchFailed(punch: UnsentPunch, error: unknown) {
+  logger.warn(`Check-${punch.kind} was not recorded.`, error);
+  yield put(a.SET_CHECK_IN_TIME(''));
+  if (isNoReplyFailure(error)) yield call(queueUnanswered, punch);
+  else sayNotRecorded(punch.kind, failureMessage(error));
 }
 
 export function* checkInWorker(action: PayloadAction<{ checkindata: CheckInBody }>) {
+  const punch: UnsentPunch = { kind: 'in', body: action.payload.checkindata };
+  const ended = punchOnItsWay();
   try {
-    const reply: unknown = yield call(attendanceService.checkIn, action.payload.checkindata);
-    if (!isSuccessEnvelope(reply)) throw new UnreadableReply('Check-in');
-    if (!hasStatusCode200(reply)) return;
+    const reply: unknown = yield call(attendanceService.checkIn, punch.body);
+    if (!isServerReply(reply)) {
+      // A page that is not the server's (a portal's): the check-in did not reach it.
+      logger.warn('Check-in was answered by something other than the server.');
+      yield put(a.SET_CHECK_IN_TIME(''));
+      yield call(queueUnanswered, punch);
+      return;
+    }
+    if (isSuccessEnvelope(reply) && !hasStatusCode200(reply)) {
+      // Refused: nothing is stored.
+      sayNotRecorded('in', successMessageOf(reply));
+      return;
+    }
     const success = successWithMessage(reply);
-    if (!success) throw new UnreadableReply('Check-in');
+    if (!success) {
+      logger.warn('Check-in: unreadable reply.');
+      yield put(a.SET_CHECK_IN_TIME(''));
+      sayNotRecorded('in');
+      return;
+    }
     if (success.message === CHECK_IN_DONE || success.message === ALREADY_CHECKED_IN) {
       if (success.message === CHECK_IN_DONE) showShortToast(CHECK_IN_TOAST, 'success');
       else showShortToast(success.message, 'info');
@@ -90,25 +146,38 @@ export function* checkInWorker(action: PayloadAction<{ checkindata: CheckInBody 
       yield put(a.SET_EMAID(attendanceIdOf(success)));
     } else {
       yield put(a.SET_CHECK_IN_TIME(''));
-      alert(success.message);
+      sayNotRecorded('in', success.message);
     }
   } catch (error) {
-    logger.warn('Check-in was not recorded.', error);
-    yield put(a.SET_CHECK_IN_TIME(''));
-    if (isNoReplyFailure(error)) yield call(queueUnanswered, { kind: 'in', body: action.payload.checkindata });
+    yield call(punchFailed, punch, error);
+  } finally {
+    ended();
   }
 }
 
 export function* checkOutWorker(action: PayloadAction<{ checkoutdata: CheckOutBody }>) {
+  const punch: UnsentPunch = { kind: 'out', body: action.payload.checkoutdata };
+  const ended = punchOnItsWay();
   try {
-    const reply: unknown = yield call(attendanceService.checkOut, action.payload.checkoutdata);
-    if (!isSuccessEnvelope(reply)) throw new UnreadableReply('Check-out');
-    if (!hasStatusCode200(reply)) {
+    const reply: unknown = yield call(attendanceService.checkOut, punch.body);
+    if (!isServerReply(reply)) {
+      logger.warn('Check-out was answered by something other than the server.');
       yield put(a.SET_CHECK_IN_TIME(''));
+      yield call(queueUnanswered, punch);
+      return;
+    }
+    if (isSuccessEnvelope(reply) && !hasStatusCode200(reply)) {
+      yield put(a.SET_CHECK_IN_TIME(''));
+      sayNotRecorded('out', successMessageOf(reply));
       return;
     }
     const success = successWithMessage(reply);
-    if (!success) throw new UnreadableReply('Check-out');
+    if (!success) {
+      logger.warn('Check-out: unreadable reply.');
+      yield put(a.SET_CHECK_IN_TIME(''));
+      sayNotRecorded('out');
+      return;
+    }
     if (success.message === CHECK_OUT_DONE) {
       showShortToast(CHECK_OUT_TOAST, 'success');
       yield put(a.SET_CHECKIN_DISABLE(false));
@@ -124,9 +193,9 @@ export function* checkOutWorker(action: PayloadAction<{ checkoutdata: CheckOutBo
       yield put(a.SET_CHECK_IN_TIME(''));
     }
   } catch (error) {
-    logger.warn('Check-out was not recorded.', error);
-    yield put(a.SET_CHECK_IN_TIME(''));
-    if (isNoReplyFailure(error)) yield call(queueUnanswered, { kind: 'out', body: action.payload.checkoutdata });
+    yield call(punchFailed, punch, error);
+  } finally {
+    ended();
   }
 }
 

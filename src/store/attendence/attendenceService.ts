@@ -1,4 +1,4 @@
-import { serverPath } from '@/api';
+import { readReplyText, serverPath, type NotJsonBody } from '@/api';
 import { apiClient, configs } from '@/config';
 import type { SuccessEnvelope } from '@/store/types';
 import type {
@@ -14,13 +14,13 @@ import type {
   WorkingHoursRecord,
 } from './types';
 
-
 /** Server operations of the attendence slice. Each returns the reply body; failures pass through unchanged. */
 export const attendanceService = {
-  checkIn: async (body: CheckInBody): Promise<CheckInOutEnvelope> =>
-    (await apiClient.post(`${configs.URLV2}MobileApiV2/EmployeeCheckInDataApi`, body)).data,
-  checkOut: async (body: CheckOutBody): Promise<CheckInOutEnvelope> =>
-    (await apiClient.post(`${configs.URLV2}MobileApiV2/EmployeeCheckOutDataApi`, body)).data,
+  // A punch's reply of a success status that is not JSON (a portal's page) comes back as a `NotJsonBody`.
+  checkIn: async (body: CheckInBody): Promise<CheckInOutEnvelope | NotJsonBody> =>
+    (await apiClient.post(`${configs.URLV2}MobileApiV2/EmployeeCheckInDataApi`, body, { transformResponse: [readReplyText] })).data,
+  checkOut: async (body: CheckOutBody): Promise<CheckInOutEnvelope | NotJsonBody> =>
+    (await apiClient.post(`${configs.URLV2}MobileApiV2/EmployeeCheckOutDataApi`, body, { transformResponse: [readReplyText] })).data,
   submitOt: async (body: AttendanceRequestBody): Promise<SuccessEnvelope> =>
     (await apiClient.post(`${configs.URLV2}MobileApiV2/UpdateAttendanceOTRequest`, body)).data,
   submitCr: async (body: AttendanceRequestBody): Promise<SuccessEnvelope> =>

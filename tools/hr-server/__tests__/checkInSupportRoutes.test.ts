@@ -83,6 +83,15 @@ describe('offline upload', () => {
     expect(shiftOf('6-Sept-2025')?.actualOut).toBe(shift?.actualOut);
   });
 
+  it.each([
+    ['a check-out alone (its in time is its out time)', entry('6-Sept-2025', '17:40', '17:40')],
+    ['a row of another in time', entry('6-Sept-2025', '09:30', '17:40')],
+  ])('answers %s for a day whose check-in it holds "Already CheckedIn", and records nothing', async (_name, row) => {
+    await call('mya', 'POST', P.offlineUpload, [entry('6-Sept-2025', '09:02', null)]);
+    expect((await call('mya', 'POST', P.offlineUpload, [row])).body).toEqual({ success: [{ status_code: '200', message: 'Already CheckedIn' }] });
+    expect(shiftOf('6-Sept-2025')).toMatchObject({ actualOut: null });
+  });
+
   it('reads an out time earlier than the in time as the next morning (a night shift)', async () => {
     await call('mya', 'POST', P.offlineUpload, [entry('6-Sept-2025', '22:00', '06:00')]);
     const shift = shiftOf('6-Sept-2025');

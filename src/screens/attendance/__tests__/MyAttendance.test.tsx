@@ -6,10 +6,10 @@ import { location } from '@/platform/location';
 import { resetDatabases } from '@/platform/sqlite/memoryDatabases';
 import { alertsShown, pressAlertButton, toastsShown } from '@/testing/platformMocks';
 import { settle } from '@/testing/settle';
-import { setUpStubServer, type RecordedRequest } from '@/testing/stubServer';
+import { setUpStubServer, type RecordedRequest, type StubReply } from '@/testing/stubServer';
 import { waitFor } from '@/testing/waitFor';
 import { sqlite } from '@/platform/sqlite';
-import { createAttendanceTable, insertCheckIn, listRows, openOfflineDatabase } from '@/store/attendence/offline/offlineStore';
+import { createAttendanceTable, insertCheckIn, listRows, openOfflineDatabase, storeCheckOut } from '@/store/attendence/offline/offlineStore';
 import { MyAttendance } from '../checkIn/MyAttendance';
 import { answerMount, EMPLOYEE_ID, navigationDouble, PATHS, renderSignedIn, type Answers } from './attendanceFixtures';
 
@@ -114,6 +114,61 @@ describe('check-in online', () => {
   });
 });
 
+describe('what a check-in answered otherwise shows, keeps and leaves enabled', () => {
+  const NOT_RECORDED: [string, string | undefined, string[]] = ['Your check-in was not recorded. Please try again.', undefined, []];
+  const KEPT: [string, string | undefined, string[]] = ['OffLine', 'Offline Check-in data inserted successfully', ['Ok']];
+
+  it.each<[string, StubReply, [string, string | undefined, string[]], number, { checkIn: boolean; checkOut: boolean }]>([
+    ["500 with the server's message", { status: 500, body: { error: { message: 'The attendance service is paused.', status_code: '500' } } }, ['The attendance service is paused.', undefined, []], 0, { checkIn: true, checkOut: false }],
+    ['500 without a message', { status: 500, raw: '' }, NOT_RECORDED, 0, { checkIn: true, checkOut: false }],
+    ['200 with an empty record', { body: {} }, NOT_RECORDED, 0, { checkIn: true, checkOut: false }],
+    // Not the server's answer, or none at all: the check-in is kept on the phone, and "Ok" moves the buttons.
+    ["200 with a portal's page", { raw: '<!DOCTYPE html><html><body>Accept the terms to browse</body></html>' }, KEPT, 1, { checkIn: false, checkOut: true }],
+    ['a dropped connection', { drop: true }, KEPT, 1, { checkIn: false, checkOut: true }],
+  ])('%s: what is shown, kept and enabled', async (_name, reply, shown, rows, enabled) => {
+    stub.on('POST', PATHS.checkIn, reply);
+    const { store } = await mount();
+    await press('in');
+    await waitFor(() => alertsShown().length > 0);
+    await settle();
+    expect(alertsShown()).toEqual([shown]);
+    expect(toastsShown()).toEqual([]);
+    expect(await listRows(await openOfflineDatabase(), String(EMPLOYEE_ID))).toHaveLength(rows);
+    if (shown === KEPT) pressAlertButton('Ok');
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect({ checkIn: !isDisabled('check-in-button'), checkOut: !isDisabled('check-out-button') }).toEqual(enabled);
+    expect(store.getState().attendence.CheckInTime).toBe('');
+  });
+
+  it('held by the server: both buttons disabled and "Sending…" shown until the reply; the toast only with it', async () => {
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    stub.on('POST', PATHS.checkIn, { body: { success: { status_code: 200, message: 'CheckIn Sucessful', CurrentDate: '04-Sep-2023 09:05' } }, after: held });
+    await mount();
+    fireEvent.press(screen.getByTestId('check-in-button'));
+    fireEvent.press(screen.getByTestId('check-in-dialog-without-fingerprint'));
+    await stub.receivedRequests(1, PATHS.checkIn);
+    // 40 s on, still no reply.
+    await act(async () => {
+      jest.advanceTimersByTime(40_000);
+    });
+    expect(screen.getByTestId('punch-sending')).toBeTruthy();
+    expect([isDisabled('check-in-button'), isDisabled('check-out-button')]).toEqual([true, true]);
+    expect(toastsShown()).toEqual([]);
+    answer();
+    await waitFor(() => toastsShown().length > 0);
+    await settle();
+    expect(toastsShown()).toEqual(['Check-In Successfully 👋']);
+    expect(screen.queryByTestId('punch-sending')).toBeNull();
+    expect([isDisabled('check-in-button'), isDisabled('check-out-button')]).toEqual([true, false]);
+    expect(sent(PATHS.checkIn)).toHaveLength(1);
+  });
+});
+
 describe('the online flag', () => {
   it.each([
     ['a month with rows', { body: [{ AttendanceDate: '2023-09-01T00:00:00', Colour: '#0f0' }] }, 'online'],
@@ -202,6 +257,27 @@ describe('check-in without a reply from the server', () => {
   });
 });
 
+describe('the buttons follow the queue', () => {
+  async function queueCheckIn(date: string, inTime: string, outTime?: string) {
+    const db = await openOfflineDatabase();
+    await createAttendanceTable(db);
+    await insertCheckIn(db, { employeeId: String(EMPLOYEE_ID), date, inTime, fingerprintVerified: '', latitude: '', longitude: '' });
+    if (outTime) await storeCheckOut(db, { employeeId: String(EMPLOYEE_ID), date, outTime });
+  }
+
+  it.each([
+    // The check-in was kept and the page reloaded before its alert's "Ok" saved the state.
+    ["today's open row", '4-Sept-2023', undefined, { checkIn: false, checkOut: true }],
+    ["the day before's open row (a night shift)", '3-Sept-2023', undefined, { checkIn: false, checkOut: true }],
+    ["today's row closed", '4-Sept-2023', '12:00', { checkIn: true, checkOut: false }],
+  ])('at mount, with %s', async (_name, date, outTime, enabled) => {
+    await queueCheckIn(date, '08:55', outTime);
+    const { store } = await mount();
+    expect({ checkIn: !isDisabled('check-in-button'), checkOut: !isDisabled('check-out-button') }).toEqual(enabled);
+    if (enabled.checkOut) expect(store.getState().attendence).toMatchObject({ disableCheckIn: true, disableCheckout: false });
+  });
+});
+
 describe('a check-in or check-out whose request gets no reply', () => {
   /** Runs `work` while the server cannot be reached. */
   async function unreachable(work: () => Promise<void>) {
@@ -249,12 +325,13 @@ describe('a check-in or check-out whose request gets no reply', () => {
     answer();
     await settle();
     expect(await listRows(await openOfflineDatabase(), String(EMPLOYEE_ID))).toMatchObject([{ Date: '4-Sept-2023', InTime: '09:05', OutTime: null }]);
-    expect(alertsShown()).toEqual([]);
+    // No page to open the list from: the employee is still told where the check-in went.
+    expect(alertsShown()).toEqual([['OffLine', 'Offline Check-in data inserted successfully', ['Ok']]]);
     expect(store.getState().attendence).toMatchObject({ disableCheckIn: true, disableCheckout: false, EmployeeMultiAttendanceId: '' });
   });
 
-  it("keeps a check-out whose check-in the server holds in a row of its own", async () => {
-    await mount({}, (s) => {
+  it('does not keep a check-out whose check-in the server holds: it says so and leaves Check Out enabled', async () => {
+    const { store } = await mount({}, (s) => {
       s.dispatch({ type: 'attendence/SET_CHECKIN_DISABLE', payload: true });
       s.dispatch({ type: 'attendence/SET_CHECKOUT_DISABLE', payload: false });
       s.dispatch({ type: 'attendence/SET_EMAID', payload: 5001 });
@@ -263,8 +340,16 @@ describe('a check-in or check-out whose request gets no reply', () => {
       await press('out');
       await waitFor(() => alertsShown().length > 0);
     });
-    expect(alertsShown()).toEqual([['OffLine', 'Offline Check-out data inserted successfully', ['Ok']]]);
-    expect(await listRows(await openOfflineDatabase(), String(EMPLOYEE_ID))).toMatchObject([{ Date: '4-Sept-2023', OutTime: '09:05' }]);
+    expect(alertsShown()).toEqual([['Your check-out was not recorded. Please try again.', undefined, []]]);
+    expect(await listRows(await openOfflineDatabase(), String(EMPLOYEE_ID))).toEqual([]);
+    expect(store.getState().attendence).toMatchObject({ disableCheckIn: true, disableCheckout: false, EmployeeMultiAttendanceId: 5001 });
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    // The next press goes to the server again.
+    expect(isDisabled('check-out-button')).toBe(false);
+    fireEvent.press(screen.getByTestId('check-out-button'));
+    expect(screen.getByTestId('check-out-dialog-title').props.children).toBe('Check-Out With Fingerprint');
   });
 });
 

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '@/store/hooks';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { isFlagSet } from '@/store/attendence/offline/offlinePunch';
+import { punchesOnTheWay, watchPunchesOnTheWay } from '@/store/attendence/unsentPunch';
 import { PunchDialog } from './PunchDialog';
 import type { CheckInOut, PunchKind } from './useCheckInOut';
 
@@ -23,9 +24,11 @@ export function CheckInPanel({ checkInOut, onOpenMap }: CheckInPanelProps) {
   const status = useAppSelector((state) => isFlagSet(state.attendence.Status));
   const status2 = useAppSelector((state) => isFlagSet(state.attendence.Status2));
   const [dialog, setDialog] = useState<PunchKind | null>(null);
+  // A punch on its way to the server: until its reply (or its failure) no other is made.
+  const sending = useSyncExternalStore(watchPunchesOnTheWay, punchesOnTheWay);
 
   // Until the first status answer it is not known whether a press goes to the server or to the phone.
-  const waiting = online === null || locked;
+  const waiting = online === null || locked || sending;
   const close = () => setDialog(null);
   const withFingerprint = (kind: PunchKind) => {
     close();
@@ -51,6 +54,12 @@ export function CheckInPanel({ checkInOut, onOpenMap }: CheckInPanelProps) {
               {address}
             </Text>
           </Pressable>
+          {sending ? (
+            <View style={styles.sending} testID="punch-sending" accessibilityLiveRegion="polite">
+              <ActivityIndicator size="small" color={colors.primary} />
+              <Text style={styles.sendingText}>{t('Punch_Sending')}</Text>
+            </View>
+          ) : null}
         </>
       ) : null}
       {showTime ? (
@@ -64,7 +73,7 @@ export function CheckInPanel({ checkInOut, onOpenMap }: CheckInPanelProps) {
           kind={kind}
           visible={dialog === kind}
           online={online}
-          locked={locked}
+          locked={locked || sending}
           onClose={close}
           onWithFingerprint={() => withFingerprint(kind)}
           onWithoutFingerprint={() => withoutFingerprint(kind)}
@@ -105,5 +114,7 @@ const styles = StyleSheet.create({
   buttonText: { color: colors.white, fontSize: fontSizes.input, fontWeight: '600' },
   location: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, gap: spacing.s },
   address: { flex: 1, color: colors.text, fontSize: fontSizes.body },
+  sending: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s, paddingTop: spacing.s },
+  sendingText: { color: colors.textMuted, fontSize: fontSizes.body },
   time: { color: colors.grey, textAlign: 'center', paddingTop: spacing.s, fontSize: fontSizes.body },
 });

@@ -10,8 +10,9 @@ import {
   offlineCheckInRow,
   queueCheckIn,
   queueCheckOut,
+  queueUnsentPunch,
 } from '@/store/attendence/offline/offlineQueue';
-import { showQueuedPunches } from '@/store/attendence/unsentPunch';
+import { afterOfflinePunch, keepUnsentPunchesWith, showQueuedPunches } from '@/store/attendence/unsentPunch';
 import type { RootState } from '@/store/rootReducer';
 import { t } from '@/i18n';
 import { readScreenLanguage } from '@/i18n/screenLanguage';
@@ -61,12 +62,22 @@ export function useCheckInOut({ openOfflineList }: CheckInNavigation) {
   // Mount: the stored values, the lists and switches, the month, the table (the position has its own hook).
   useEffect(() => {
     live.current = true;
-    readStoredText(KEY.EmployeeId).then((value) => live.current && setEmployeeId(value), () => undefined);
+    // The worker keeps an unanswered punch with the queue loaded here, so nothing is fetched once the network is gone.
+    keepUnsentPunchesWith(queueUnsentPunch);
+    const employee = readStoredText(KEY.EmployeeId);
+    employee.then((value) => live.current && setEmployeeId(value), () => undefined);
     store.dispatch(attendenceAction.GET_LEGENDS_COLOR());
     void readScreenLanguage().then((value) => live.current && setLanguage(value));
     void loadCurrentMonth();
     store.dispatch(attendenceAction.GET_IS_ENABLE_CHECKIN_CHECKOUT());
-    void ensureAttendanceTable();
+    // The table first; then the buttons follow the queue: an open offline row (today's, or a night shift's of the
+    // day before) means the employee is checked in, whatever the saved state says (it is saved at the alert's "Ok").
+    void Promise.all([employee, ensureAttendanceTable()]).then(async ([id]) => {
+      const now = new Date();
+      if (!(await checkOutBelongsOffline(id, checkInDate(now), dayBeforeDate(now))) || !live.current) return;
+      const { disableCheckIn, disableCheckout } = store.getState().attendence;
+      if (!disableCheckIn || disableCheckout) for (const action of afterOfflinePunch('in')) store.dispatch(action);
+    }, () => undefined);
     const pending = timers.current;
     return () => {
       live.current = false;
@@ -80,13 +91,14 @@ export function useCheckInOut({ openOfflineList }: CheckInNavigation) {
     [store, openOfflineList],
   );
 
-  // A check-in or check-out that got no reply is in the queue already (the worker put it there): the page says
-  // so, and the next ones follow it there.
+  // A check-in or check-out that got no reply has been handed to the queue already (the worker did it): the page
+  // says what became of it.
   useEffect(
     () =>
       showQueuedPunches((kind, outcome) => {
         if (!live.current) return false;
-        markOffline();
+        // Only a punch kept in the queue sends the next ones there; a refused or lost one may be tried again.
+        if (outcome.kind === 'stored') markOffline();
         show(outcome, kind);
         return true;
       }),

@@ -5,9 +5,10 @@ import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { attendenceAction as a } from '../attendenceSlice';
 import type { ApprovalBody, AttendanceRequestBody, CheckInBody, CheckOutBody } from '../types';
 import * as saga from '../attendenceSaga';
-import { showQueuedPunches, type PunchKind } from '../unsentPunch';
+import { keepUnsentPunchesWith, punchesOnTheWay, showQueuedPunches, type PunchKind } from '../unsentPunch';
 import type { OfflineOutcome } from '../offline/offlinePunch';
-import { createAttendanceTable, listRows, openOfflineDatabase } from '../offline/offlineStore';
+import { queueUnsentPunch } from '../offline/offlineQueue';
+import { createAttendanceTable, insertCheckIn, listRows, openOfflineDatabase } from '../offline/offlineStore';
 import { resetDatabases } from '@/platform/sqlite/memoryDatabases';
 import { alert } from '@/platform/alert';
 import { showShortToast } from '@/platform/toast';
@@ -151,6 +152,9 @@ const checkedIn = (time: string, id: unknown) => [
   { type: a.SET_EMAID.type, payload: id },
 ];
 
+const CHECK_IN_NOT_RECORDED = 'Your check-in was not recorded. Please try again.';
+const CHECK_OUT_NOT_RECORDED = 'Your check-out was not recorded. Please try again.';
+
 describe('check-in worker', () => {
   test.each<[string, StubReply, Action[], string | null, string | null]>([
     [
@@ -169,18 +173,21 @@ describe('check-in worker', () => {
     ],
     ['any other message', { body: envelope(200, 'Outside working hours') }, [a.SET_CHECK_IN_TIME('')], null, 'Outside working hours'],
     ['the message in another case', { body: envelope(200, 'checkin sucessful') }, [a.SET_CHECK_IN_TIME('')], null, 'checkin sucessful'],
-    ['a status other than 200', { body: envelope(400, 'CheckIn Sucessful') }, [], null, null],
-    ['an error status', serverError, [a.SET_CHECK_IN_TIME('')], null, null],
-    ['a reply without success', { body: { message: 'CheckIn Sucessful' } }, [a.SET_CHECK_IN_TIME('')], null, null],
-    ['status 200 without a message', { body: envelope(200) }, [a.SET_CHECK_IN_TIME('')], null, null],
+    // Refused: nothing is stored, and the employee is told.
+    ['a status other than 200 with a message', { body: envelope(400, 'Your shift has not started.') }, [], null, 'Your shift has not started.'],
+    ['a status other than 200 without a message', { body: envelope(400) }, [], null, CHECK_IN_NOT_RECORDED],
+    ['an error status with a message', serverError, [a.SET_CHECK_IN_TIME('')], null, 'boom'],
+    ['an error status without a message', { status: 500, raw: 'Internal Server Error' }, [a.SET_CHECK_IN_TIME('')], null, CHECK_IN_NOT_RECORDED],
+    ['a reply without success', { body: { message: 'CheckIn Sucessful' } }, [a.SET_CHECK_IN_TIME('')], null, CHECK_IN_NOT_RECORDED],
+    ['an empty record', { body: {} }, [a.SET_CHECK_IN_TIME('')], null, CHECK_IN_NOT_RECORDED],
+    ['status 200 without a message', { body: envelope(200) }, [a.SET_CHECK_IN_TIME('')], null, CHECK_IN_NOT_RECORDED],
   ])('on %s', async (_name, reply, dispatched, toast, alertText) => {
     expect(await run('checkInWorker', reply)).toEqual(dispatched);
     if (toast === null) expect(mockToast).not.toHaveBeenCalled();
     else expect(mockToast).toHaveBeenCalledWith(toast, expect.anything());
     if (alertText === null) expect(mockAlert).not.toHaveBeenCalled();
-    else expect(mockAlert).toHaveBeenCalledWith(alertText);
+    else expect(mockAlert.mock.calls).toEqual([[alertText]]);
   });
-
 });
 
 describe('check-out worker', () => {
@@ -210,25 +217,30 @@ describe('check-out worker', () => {
     ],
     ['"missing checked out" in another case', { body: envelope(200, 'missing checked out') }, [a.SET_CHECK_IN_TIME('')], null, 'missing checked out'],
     ['any other message', { body: envelope(200, 'You have not checked in yet.') }, [a.SET_CHECK_IN_TIME('')], null, 'You have not checked in yet.'],
-    ['a status other than 200', { body: envelope(401, 'Successfully Checked-Out') }, [a.SET_CHECK_IN_TIME('')], null, null],
-    ['an error status', serverError, [a.SET_CHECK_IN_TIME('')], null, null],
-    ['a reply without success', { body: [] }, [a.SET_CHECK_IN_TIME('')], null, null],
-    ['status 200 without a message', { body: envelope(200) }, [a.SET_CHECK_IN_TIME('')], null, null],
+    ['a status other than 200 with a message', { body: envelope(400, 'You have not checked in yet.') }, [a.SET_CHECK_IN_TIME('')], null, 'You have not checked in yet.'],
+    ['a status other than 200 without a message', { body: envelope('400') }, [a.SET_CHECK_IN_TIME('')], null, CHECK_OUT_NOT_RECORDED],
+    ['an error status with a message', serverError, [a.SET_CHECK_IN_TIME('')], null, 'boom'],
+    ['an error status without a message', { status: 500, body: { error: null } }, [a.SET_CHECK_IN_TIME('')], null, CHECK_OUT_NOT_RECORDED],
+    ['a reply without success', { body: [] }, [a.SET_CHECK_IN_TIME('')], null, CHECK_OUT_NOT_RECORDED],
+    ['status 200 without a message', { body: envelope(200) }, [a.SET_CHECK_IN_TIME('')], null, CHECK_OUT_NOT_RECORDED],
   ])('on %s', async (_name, reply, dispatched, toast, alertText) => {
     expect(await run('checkOutWorker', reply)).toEqual(dispatched);
     if (toast === null) expect(mockToast).not.toHaveBeenCalled();
     else expect(mockToast).toHaveBeenCalledWith(toast, expect.anything());
     if (alertText === null) expect(mockAlert).not.toHaveBeenCalled();
-    else expect(mockAlert).toHaveBeenCalledWith(alertText);
+    else expect(mockAlert.mock.calls).toEqual([[alertText]]);
   });
 });
 
 describe('a check-in or check-out without a reply', () => {
-  // Tuesday 5 September 2023, the day of the records, in the afternoon.
-  const TUESDAY = new Date(2023, 8, 5, 17, 40);
+  // Tuesday 5 September 2023, the day of the records, in the afternoon in Yangon.
+  const TUESDAY = new Date('2023-09-05T17:40:00+06:30');
   const permitted = { attendence: { IsOfflineCheckin: true } };
+  const PORTAL_PAGE: StubReply = { raw: '<html><body>Sign in to the hotel Wi-Fi</body></html>' };
+  const OFFLINE_IN = ['OffLine', 'Offline Check-in data inserted successfully', [{ text: 'Ok', onPress: undefined }]];
   let shown: [PunchKind, OfflineOutcome][] = [];
   let stopShowing: (() => void) | null = null;
+  beforeAll(() => keepUnsentPunchesWith(queueUnsentPunch));
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'], now: TUESDAY });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -248,58 +260,123 @@ describe('a check-in or check-out without a reply', () => {
     });
   };
   const queued = async () => listRows(await openOfflineDatabase(), '12');
-  /** Runs the worker while the server cannot be reached. */
-  async function runUnanswered(worker: 'checkInWorker' | 'checkOutWorker', state: unknown = permitted) {
+  type PunchWorker = 'checkInWorker' | 'checkOutWorker';
+  /** Runs the worker with the server out of reach (`reply` null) or answering `reply`. */
+  async function runWithout(worker: PunchWorker, reply: StubReply | null = null, state: unknown = permitted) {
+    const c = caseOf(worker);
+    if (reply !== null) {
+      stub.on(c.method, pathOf(c.url), reply);
+      return runWorker(saga[worker], c.action, { state });
+    }
     await stub.close();
     try {
-      return await runWorker(saga[worker], caseOf(worker).action, { state });
+      return await runWorker(saga[worker], c.action, { state });
     } finally {
       await stub.listen();
     }
   }
+  /** An offline check-in of the records' day, still open. */
+  async function openRow() {
+    const db = await openOfflineDatabase();
+    await createAttendanceTable(db);
+    await insertCheckIn(db, { employeeId: '12', date: '5-Sept-2023', inTime: '09:01', fingerprintVerified: '', latitude: '', longitude: '' });
+  }
 
-  test.each([
-    ['checkInWorker', 'in', { Date: '5-Sept-2023', InTime: '09:01', OutTime: null, EmployeeMultiAttendanceid: null }],
-    // No open offline row: the check-in is the server's, the check-out a row of its own.
-    ['checkOutWorker', 'out', { Date: '5-Sept-2023', InTime: '17:35', OutTime: '17:35', EmployeeMultiAttendanceid: 12345 }],
-  ] as const)('%s queues the record itself, only when no reply came, and the page shows it', async (worker, kind, row) => {
+  test.each<[string, StubReply | null]>([
+    ['the server cannot be reached', null],
+    ['the connection drops', { drop: true }],
+    ["a page that is not the server's answers", PORTAL_PAGE],
+  ])('when %s, the check-in is queued with the date and time of its record, and the page shows it', async (_name, reply) => {
     showPage();
     await createAttendanceTable(await openOfflineDatabase());
-    await run(worker, serverError);
-    await run(worker, { body: { message: 'no envelope' } });
-    expect(await queued()).toEqual([]);
-    expect(await runUnanswered(worker)).toEqual([a.SET_CHECK_IN_TIME('')]);
-    expect(await queued()).toMatchObject([{ EmployeeId: '12', FingerprintVerified: '', Latitude: '', Longitude: '', ...row }]);
-    expect(shown).toEqual([[kind, { kind: 'stored' }]]);
+    expect(await runWithout('checkInWorker', reply)).toEqual([a.SET_CHECK_IN_TIME('')]);
+    expect(await queued()).toMatchObject([{ EmployeeId: '12', Date: '5-Sept-2023', InTime: '09:01', OutTime: null, EmployeeMultiAttendanceid: null, FingerprintVerified: '', Latitude: '', Longitude: '' }]);
+    expect(shown).toEqual([['in', { kind: 'stored' }]]);
+    expect(mockAlert).not.toHaveBeenCalled();
   });
 
-  test.each([
-    ['checkInWorker', [a.SET_CHECKIN_DISABLE(true), a.SET_CHECKOUT_DISABLE(false), a.SET_EMAID('')]],
-    ['checkOutWorker', [a.SET_CHECKIN_DISABLE(false), a.SET_CHECKOUT_DISABLE(true)]],
-  ] as const)('%s with no page shown (the table not made yet) queues the record once and moves the check-in state as the page would', async (worker, moved) => {
-    expect(await runUnanswered(worker)).toEqual([a.SET_CHECK_IN_TIME(''), ...moved]);
-    expect(await queued()).toHaveLength(1);
+  it("keeps nothing when the server's own reply failed", async () => {
+    showPage();
+    await createAttendanceTable(await openOfflineDatabase());
+    await run('checkInWorker', serverError);
+    await run('checkInWorker', { body: { message: 'no envelope' } });
+    expect(await queued()).toEqual([]);
     expect(shown).toEqual([]);
   });
 
-  test.each([
-    ['without the permission for offline check-in', {}, 'You have not permission for offline check-in!'],
-    ['on a weekend', permitted, "Can't check-in on the weekend!"],
-  ])('a check-in %s is refused as offline check-ins are, with or without the page', async (_name, state, message) => {
-    if (message.includes('weekend')) jest.setSystemTime(new Date(2023, 8, 9, 9, 0));
-    expect(await runUnanswered('checkInWorker', state)).toEqual([a.SET_CHECK_IN_TIME('')]);
+  test.each<[string, StubReply | null]>([
+    ['the server cannot be reached', null],
+    ["a page that is not the server's answers", PORTAL_PAGE],
+  ])("when %s, a check-out completes the day's open offline row", async (_name, reply) => {
     showPage();
-    expect(await runUnanswered('checkInWorker', state)).toEqual([a.SET_CHECK_IN_TIME('')]);
+    await openRow();
+    expect(await runWithout('checkOutWorker', reply)).toEqual([a.SET_CHECK_IN_TIME('')]);
+    expect(await queued()).toMatchObject([{ Date: '5-Sept-2023', InTime: '09:01', OutTime: '17:35', EmployeeMultiAttendanceid: 12345 }]);
+    expect(shown).toEqual([['out', { kind: 'stored' }]]);
+  });
+
+  it('a check-out without an open offline row (the check-in is the server\'s) is not kept, and the employee is told', async () => {
+    await createAttendanceTable(await openOfflineDatabase());
+    // No page shown: the worker says it itself, and the check-in state stays (Check Out enabled to try again).
+    expect(await runWithout('checkOutWorker')).toEqual([a.SET_CHECK_IN_TIME('')]);
+    expect(mockAlert.mock.calls).toEqual([[CHECK_OUT_NOT_RECORDED]]);
+    showPage();
+    expect(await runWithout('checkOutWorker')).toEqual([a.SET_CHECK_IN_TIME('')]);
+    expect(shown).toEqual([['out', { kind: 'failed' }]]);
+    expect(await queued()).toEqual([]);
+  });
+
+  it('with no page shown (the table not made yet) queues a check-in once, says so and moves the check-in state as the page would', async () => {
+    expect(await runWithout('checkInWorker')).toEqual([a.SET_CHECK_IN_TIME(''), a.SET_CHECKIN_DISABLE(true), a.SET_CHECKOUT_DISABLE(false), a.SET_EMAID('')]);
+    expect(await queued()).toHaveLength(1);
+    expect(mockAlert.mock.calls).toEqual([OFFLINE_IN]);
+  });
+
+  it('with no page shown, a check-out completes the open row and moves the check-in state', async () => {
+    await openRow();
+    expect(await runWithout('checkOutWorker')).toEqual([a.SET_CHECK_IN_TIME(''), a.SET_CHECKIN_DISABLE(false), a.SET_CHECKOUT_DISABLE(true)]);
+    expect(await queued()).toMatchObject([{ OutTime: '17:35' }]);
+  });
+
+  test.each([
+    ['without the permission for offline check-in', {}, 'You have not permission for offline check-in!', TUESDAY],
+    // Saturday 9 September in Yangon, still Friday 8 September on a phone on UTC.
+    ['on a weekend in Yangon', permitted, "Can't check-in on the weekend!", new Date('2023-09-09T00:30:00+06:30')],
+  ])('a check-in %s is refused as offline check-ins are, with or without the page', async (_name, state, message, at) => {
+    jest.setSystemTime(at);
+    expect(await runWithout('checkInWorker', null, state)).toEqual([a.SET_CHECK_IN_TIME('')]);
+    expect(mockAlert.mock.calls).toEqual([['Notice', message, [{ text: 'Ok', onPress: undefined }]]]);
+    showPage();
+    expect(await runWithout('checkInWorker', null, state)).toEqual([a.SET_CHECK_IN_TIME('')]);
     expect(await queued()).toEqual([]);
     expect(shown).toEqual([['in', { kind: 'notice', message }]]);
   });
 
   it('a second unanswered check-in of the day is refused inside the insert', async () => {
-    expect(await runUnanswered('checkInWorker')).toHaveLength(4);
+    expect(await runWithout('checkInWorker')).toHaveLength(4);
     showPage();
-    expect(await runUnanswered('checkInWorker')).toEqual([a.SET_CHECK_IN_TIME('')]);
+    expect(await runWithout('checkInWorker')).toEqual([a.SET_CHECK_IN_TIME('')]);
     expect(await queued()).toHaveLength(1);
     expect(shown).toEqual([['in', { kind: 'notice', message: 'Already check-in for today!' }]]);
+  });
+
+  it('a punch is on its way from the request until its reply', async () => {
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    stub.on('POST', pathOf(caseOf('checkInWorker').url), { body: envelope(200, 'CheckIn Sucessful'), after: held });
+    const watcher = startWatcher(saga.attendenceWatcher);
+    watcher.dispatch(caseOf('checkInWorker').action);
+    await stub.receivedRequests(1);
+    expect(punchesOnTheWay()).toBe(true);
+    expect(mockToast).not.toHaveBeenCalled();
+    answer();
+    await watcher.waitForDispatches(4);
+    await settle();
+    watcher.stop();
+    expect(punchesOnTheWay()).toBe(false);
+    expect(mockToast).toHaveBeenCalledWith('Check-In Successfully 👋', 'success');
   });
 });
 

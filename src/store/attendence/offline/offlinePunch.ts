@@ -1,18 +1,19 @@
 import type { SqlDatabase } from '@/platform/sqlite';
 import { logger } from '@/utils/logger';
-import { hasRowForDate, insertCheckIn, insertCheckOutOnly, storeCheckOut, type OfflineCheckIn, type OfflineCheckOut } from './offlineStore';
+import { yangonCalendarDay } from '@/utils/yangonTime';
+import { hasRowForDate, insertCheckIn, storeCheckOut, type OfflineCheckIn, type OfflineCheckOut } from './offlineStore';
+import { NO_OPEN_ROW_NOTICE, NO_PERMISSION_REFUSAL, SAME_DAY_REFUSAL, WEEKEND_REFUSAL } from './offlineTexts';
 
-export const NOTICE = 'Notice';
-export const WEEKEND_REFUSAL = "Can't check-in on the weekend!";
-export const SAME_DAY_REFUSAL = 'Already check-in for today!';
-export const NO_PERMISSION_REFUSAL = 'You have not permission for offline check-in!';
-export const NO_OPEN_ROW_NOTICE = 'There is no offline check-in of today to check out of.';
+export { NO_OPEN_ROW_NOTICE, NO_PERMISSION_REFUSAL, NOTICE, SAME_DAY_REFUSAL, WEEKEND_REFUSAL } from './offlineTexts';
 
 export type OfflineOutcome =
   | { kind: 'stored' }
   /** Nothing stored; show the alert "Notice" with this message. */
   | { kind: 'notice'; message: string }
-  /** The statement failed; it has been logged, nothing is shown. */
+  /**
+   * Nothing stored: the statement failed (it has been logged), or the punch has no form in which the upload could
+   * carry it. The employee is told that it was not recorded.
+   */
   | { kind: 'failed' };
 
 /** Whether a server flag counts as set: neither missing, null, false, 0 nor empty text. */
@@ -20,10 +21,10 @@ export function isFlagSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
-/** Saturday or Sunday on the phone's calendar. */
+/** Saturday or Sunday on the company's calendar (Yangon), the calendar of the record's date. */
 export function isWeekend(at: Date): boolean {
-  const day = at.getDay();
-  return day === 0 || day === 6;
+  const { weekday } = yangonCalendarDay(at);
+  return weekday === 0 || weekday === 6;
 }
 
 /**
@@ -61,13 +62,13 @@ export async function offlineCheckOut(db: SqlDatabase, row: OfflineCheckOut): Pr
 }
 
 /**
- * A check-out that was sent and got no reply: it completes the open offline row as `offlineCheckOut` does; with
- * none, the check-in is the server's, and the check-out is kept in a row of its own for the next upload.
+ * A check-out that was sent and got no reply: it completes the open offline row as `offlineCheckOut` does. With
+ * none, its check-in is the server's, and the upload has no form for a check-out alone (a row is a check-in with
+ * or without its out time): nothing is kept, and the employee is told that the check-out was not recorded.
  */
 export async function unsentCheckOut(db: SqlDatabase, row: OfflineCheckOut): Promise<OfflineOutcome> {
   try {
-    if ((await storeCheckOut(db, row)) > 0 || (await insertCheckOutOnly(db, row))) return { kind: 'stored' };
-    return { kind: 'notice', message: NO_OPEN_ROW_NOTICE };
+    return (await storeCheckOut(db, row)) > 0 ? { kind: 'stored' } : { kind: 'failed' };
   } catch (error) {
     logger.error('Error updating data: ', error);
     return { kind: 'failed' };

@@ -40,7 +40,7 @@ export function queueUnsentCheckOut(row: OfflineCheckOut): Promise<OfflineOutcom
 /**
  * A check-in or check-out that was sent and got no reply, kept with the date and time of its record: the check-in
  * under the rules of an offline check-in, judged at `at`; the check-out as `queueUnsentCheckOut` keeps it. The
- * table is made first when it does not exist yet.
+ * table is made first when it does not exist yet. The attendance page hands this to the check-in worker.
  */
 export async function queueUnsentPunch(punch: UnsentPunch, { at, permitted }: { at: Date; permitted: unknown }): Promise<OfflineOutcome> {
   // The page that made the table may never have been shown on this start.

@@ -124,23 +124,6 @@ export async function storeCheckOut(db: SqlDatabase, row: OfflineCheckOut): Prom
   });
 }
 
-/**
- * Keeps a check-out whose check-in the server holds (the check-out request got no reply): a closed row of that
- * date, whose in time is the out time. The server takes from it only the out time of the day's open check-in.
- * Nothing is stored when the employee already has a row of that date. Resolves true when a row was stored.
- */
-export async function insertCheckOutOnly(db: SqlDatabase, row: OfflineCheckOut): Promise<boolean> {
-  return db.transaction(async (tx) => {
-    if ((await tx.all<{ Date: string }>(ANY_ROW, [row.employeeId, row.date])).length > 0) return false;
-    const { changes } = await tx.run(
-      `INSERT INTO AttendanceTable (EmployeeId, EmployeeMultiAttendanceid, Date, InTime, OutTime, FingerprintVerified, Latitude, Longitude)
-       VALUES (?, ?, ?, ?, ?, '', '', '')`,
-      [row.employeeId, OFFLINE_CHECK_OUT_MARK, row.date, row.outTime, row.outTime],
-    );
-    return changes > 0;
-  });
-}
-
 /** The employee's rows in stored order. */
 export async function listRows(db: SqlDatabase, employeeId: string | null): Promise<OfflineCheckInRow[]> {
   try {

@@ -132,9 +132,11 @@ function uploadOne(ctx: RouteContext, employeeId: number, entry: unknown): Offli
   const record = dayOf(attendanceOf(ctx.db), employeeId, day);
   const checkedIn = record.shifts.filter((shift) => shift.actualIn !== null);
   if (checkedIn.length > 0) {
-    // The server holds the day's check-in: only an out time of a shift still open is new. Uploading the same
-    // day again (a retry after the phone failed to clear it) records nothing.
-    const open = checkedIn.find((shift) => shift.actualOut === null);
+    // The server holds the day's check-in: the day is answered "Already CheckedIn" and nothing is recorded, but
+    // for the phone's own row sent again with its out time (the row of that check-in, with its in time, uploaded
+    // once before the check-out was written): then the out time of its shift, still open, is new. Any other row
+    // (another in time, a check-out alone) records nothing.
+    const open = checkedIn.find((shift) => shift.actualOut === null && shift.actualIn === day + inAt);
     if (outAt === null || !open || open.actualIn === null) return { status_code: '200', message: ALREADY_CHECKED_IN };
     const out = outAfter(open.actualIn, day + outAt);
     if (out > now) return { status_code: '400', message: 'An out time ahead cannot be uploaded.' };

@@ -1,28 +1,78 @@
-import { buildCheckInBody, buildCheckOutBody, checkInDate } from '../checkInRecord';
+import { isWeekend } from '@/store/attendence/offline/offlinePunch';
+import { offlineCheckInRow } from '@/store/attendence/offline/offlineQueue';
+import { withZone } from '@/testing/phoneZone';
+import { yangonTimeOfDay } from '@/utils/yangonTime';
+import { buildCheckInBody, buildCheckOutBody, checkInDate, dayBeforeDate } from '../checkInRecord';
 import { geofenceDecision, geofenceDistance } from '../geofence';
 import { dayKey, monthMarks, onlineAfter } from '../onlineFlag';
 import { createPunchLock } from '../punchLock';
 
 describe('the check-in date', () => {
+  // Noon in Yangon of each day.
   it.each([
-    [new Date(2023, 8, 1), '1-Sept-2023'],
-    [new Date(2023, 8, 30), '30-Sept-2023'],
-    [new Date(2023, 5, 12), '12-Jun-2023'],
-    [new Date(2024, 0, 5), '5-Jan-2024'],
-    [new Date(2023, 11, 31), '31-Dec-2023'],
-  ])('%s is %s', (at, text) => {
-    expect(checkInDate(at)).toBe(text);
+    ['2023-09-01', '1-Sept-2023'],
+    ['2023-09-30', '30-Sept-2023'],
+    ['2023-06-12', '12-Jun-2023'],
+    ['2024-01-05', '5-Jan-2024'],
+    ['2023-12-31', '31-Dec-2023'],
+  ])('%s is %s', (day, text) => {
+    expect(checkInDate(new Date(`${day}T12:00:00+06:30`))).toBe(text);
+  });
+});
+
+/**
+ * A punch's record at moments around midnight in Yangon, on phones set to other zones: the date, the time of
+ * day, the weekday of the weekend refusal and the day before of a night shift all come from Yangon's calendar,
+ * whatever the phone's. `phoneDay` is the day the phone's own calendar shows at that moment.
+ */
+const MOMENTS: {
+  moment: string;
+  date: string;
+  time: string;
+  weekend: boolean;
+  dayBefore: string;
+  phoneDay: Record<string, number>;
+}[] = [
+  // Monday 4 January 2027, one minute before midnight in Yangon.
+  { moment: '2027-01-04T17:29:00Z', date: '4-Jan-2027', time: '23:59', weekend: false, dayBefore: '3-Jan-2027', phoneDay: { UTC: 4, 'Asia/Yangon': 4, 'America/Los_Angeles': 4 } },
+  // Midnight in Yangon: Tuesday 5 January, still the 4th on the other two phones.
+  { moment: '2027-01-04T17:30:00Z', date: '5-Jan-2027', time: '00:00', weekend: false, dayBefore: '4-Jan-2027', phoneDay: { UTC: 4, 'Asia/Yangon': 5, 'America/Los_Angeles': 4 } },
+  { moment: '2027-01-04T18:14:00Z', date: '5-Jan-2027', time: '00:44', weekend: false, dayBefore: '4-Jan-2027', phoneDay: { UTC: 4, 'Asia/Yangon': 5, 'America/Los_Angeles': 4 } },
+  // The afternoon in Yangon, before midnight in Los Angeles.
+  { moment: '2027-01-05T07:30:00Z', date: '5-Jan-2027', time: '14:00', weekend: false, dayBefore: '4-Jan-2027', phoneDay: { UTC: 5, 'Asia/Yangon': 5, 'America/Los_Angeles': 4 } },
+  // New Year in Yangon.
+  { moment: '2026-12-31T17:45:00Z', date: '1-Jan-2027', time: '00:15', weekend: false, dayBefore: '31-Dec-2026', phoneDay: { UTC: 31, 'Asia/Yangon': 1, 'America/Los_Angeles': 31 } },
+  // Saturday 9 January in Yangon, Friday on the other two phones.
+  { moment: '2027-01-08T18:00:00Z', date: '9-Jan-2027', time: '00:30', weekend: true, dayBefore: '8-Jan-2027', phoneDay: { UTC: 8, 'Asia/Yangon': 9, 'America/Los_Angeles': 8 } },
+  // Monday 11 January in Yangon, still Sunday on the other two phones.
+  { moment: '2027-01-10T18:00:00Z', date: '11-Jan-2027', time: '00:30', weekend: false, dayBefore: '10-Jan-2027', phoneDay: { UTC: 10, 'Asia/Yangon': 11, 'America/Los_Angeles': 10 } },
+  // 1 September ("Sept") in Yangon.
+  { moment: '2023-08-31T17:45:00Z', date: '1-Sept-2023', time: '00:15', weekend: false, dayBefore: '31-Aug-2023', phoneDay: { UTC: 31, 'Asia/Yangon': 1, 'America/Los_Angeles': 31 } },
+];
+
+describe.each(['UTC', 'Asia/Yangon', 'America/Los_Angeles'])('a punch on a phone on %s', (zone) => {
+  const phone = withZone(zone);
+
+  it.each(MOMENTS)('at $moment is dated $date and timed $time', ({ moment, date, time, weekend, dayBefore, phoneDay }) => {
+    const at = phone.at(moment);
+    // The phone's own calendar, which the record does not follow.
+    expect(at.getDate()).toBe(phoneDay[zone]);
+    const context = { employeeId: '12', at, fix: null, address: '' };
+    expect(buildCheckInBody(context).CheckIn).toMatchObject({ Date: date, InTime: time });
+    expect(buildCheckOutBody(context, 5001).CheckOut).toMatchObject({ Date: date, OutTime: time });
+    expect(offlineCheckInRow('12', checkInDate(at), yangonTimeOfDay(at))).toMatchObject({ date, inTime: time });
+    expect(isWeekend(at)).toBe(weekend);
+    expect(dayBeforeDate(at)).toBe(dayBefore);
   });
 });
 
 describe('the check-in and check-out bodies', () => {
-  // 23:50 UTC on 31 August is already 06:20 on 1 September in Yangon; the date is the phone's (UTC here).
   const at = new Date(Date.UTC(2023, 7, 31, 23, 50));
   const context = { employeeId: '"12"', at, fix: { latitude: 16.84, longitude: 96.17 }, address: 'Inya Road' };
 
-  it('takes the date from the phone and the time from Yangon, of the same instant', () => {
+  it('carry the address of the fix and its coordinates', () => {
     expect(buildCheckInBody(context)).toEqual({
-      CheckIn: { EmployeeId: '"12"', Date: '31-Aug-2023', InTime: '06:20', FingerprintVerified: 'Inya Road', Latitude: 16.84, Longitude: 96.17 },
+      CheckIn: { EmployeeId: '"12"', Date: '1-Sept-2023', InTime: '06:20', FingerprintVerified: 'Inya Road', Latitude: 16.84, Longitude: 96.17 },
     });
   });
 

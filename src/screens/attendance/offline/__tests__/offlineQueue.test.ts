@@ -124,11 +124,17 @@ describe('a check-out that was sent and got no reply', () => {
     expect(await listRows(db, '12')).toMatchObject([{ InTime: '09:00', OutTime: '17:30' }]);
   });
 
-  it("without an offline row (the check-in is the server's) keeps the out time in a row of its own, once", async () => {
-    const row = { employeeId: '12', date: '4-Sept-2023', dayBefore: '3-Sept-2023', outTime: '17:30' };
-    await expect(unsentCheckOut(db, row)).resolves.toEqual({ kind: 'stored' });
-    await expect(unsentCheckOut(db, { ...row, outTime: '18:00' })).resolves.toEqual({ kind: 'notice', message: NO_OPEN_ROW_NOTICE });
-    expect(await listRows(db, '12')).toMatchObject([{ Date: '4-Sept-2023', InTime: '17:30', OutTime: '17:30' }]);
+  it.each([
+    ['without any offline row (the check-in is the server\'s)', null],
+    ["with the day's row closed already", '12:00'],
+  ])('%s keeps nothing: the upload has no form for a check-out alone', async (_name, closedAt) => {
+    if (closedAt !== null) {
+      await offlineCheckIn(db, checkIn('12'), { at: MONDAY, permitted: true });
+      await storeCheckOut(db, { employeeId: '12', date: '4-Sept-2023', outTime: closedAt });
+    }
+    const before = await listRows(db, '12');
+    await expect(unsentCheckOut(db, { employeeId: '12', date: '4-Sept-2023', dayBefore: '3-Sept-2023', outTime: '17:30' })).resolves.toEqual({ kind: 'failed' });
+    expect(await listRows(db, '12')).toEqual(before);
   });
 });
 
