@@ -1,6 +1,6 @@
 import { isWeekend } from '@/store/attendence/offline/offlinePunch';
 import { offlineCheckInRow } from '@/store/attendence/offline/offlineQueue';
-import { withZone } from '@/testing/phoneZone';
+import { inEachPhoneZone, type PerZone } from '@/testing/phoneZones';
 import { yangonTimeOfDay } from '@/utils/yangonTime';
 import { buildCheckInBody, buildCheckOutBody, checkInDate, dayBeforeDate } from '../checkInRecord';
 import { geofenceDecision, geofenceDistance } from '../geofence';
@@ -31,7 +31,7 @@ const MOMENTS: {
   time: string;
   weekend: boolean;
   dayBefore: string;
-  phoneDay: Record<string, number>;
+  phoneDay: PerZone<number>;
 }[] = [
   // Monday 4 January 2027, one minute before midnight in Yangon.
   { moment: '2027-01-04T17:29:00Z', date: '4-Jan-2027', time: '23:59', weekend: false, dayBefore: '3-Jan-2027', phoneDay: { UTC: 4, 'Asia/Yangon': 4, 'America/Los_Angeles': 4 } },
@@ -50,11 +50,9 @@ const MOMENTS: {
   { moment: '2023-08-31T17:45:00Z', date: '1-Sept-2023', time: '00:15', weekend: false, dayBefore: '31-Aug-2023', phoneDay: { UTC: 31, 'Asia/Yangon': 1, 'America/Los_Angeles': 31 } },
 ];
 
-describe.each(['UTC', 'Asia/Yangon', 'America/Los_Angeles'])('a punch on a phone on %s', (zone) => {
-  const phone = withZone(zone);
-
-  it.each(MOMENTS)('at $moment is dated $date and timed $time', ({ moment, date, time, weekend, dayBefore, phoneDay }) => {
-    const at = phone.at(moment);
+inEachPhoneZone((zone) => {
+  it.each(MOMENTS)('a punch at $moment is dated $date and timed $time', ({ moment, date, time, weekend, dayBefore, phoneDay }) => {
+    const at = new Date(moment);
     // The phone's own calendar, which the record does not follow.
     expect(at.getDate()).toBe(phoneDay[zone]);
     const context = { employeeId: '12', at, fix: null, address: '' };
