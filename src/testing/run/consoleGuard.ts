@@ -28,6 +28,16 @@ const PLACES = 3;
 
 const written: Written[] = [];
 
+// Notices of libraries about their own use of other libraries, not faults of the app or a test: each is let through
+// by its exact text, with the reason.
+const LIBRARY_NOTICES: { text: string; why: string }[] = [
+  {
+    text: 'DateTimePicker: `onChange` is deprecated. Use `onValueChange`, `onDismiss`, and `onNeutralButtonPress` instead.',
+    why: 'react-native-modal-datetime-picker 18, the line the app is on, hands the date picker its onChange itself',
+  },
+];
+const isLibraryNotice = (text: string) => LIBRARY_NOTICES.some((notice) => notice.text === text);
+
 function head(text: string): string {
   const lines = text.split('\n').filter((line) => line.trim() !== '');
   return lines.length > HEAD_LINES ? [...lines.slice(0, HEAD_LINES), '…'].join('\n') : lines.join('\n');
@@ -54,7 +64,9 @@ for (const level of ['error', 'warn'] as const) {
     Error.stackTraceLimit = STACK_FRAMES;
     const { stack } = new Error();
     Error.stackTraceLimit = frames;
-    written.push({ level, text: format(...args), during: currentTest(), from: placesOfTheProject(stack) });
+    const text = format(...args);
+    if (isLibraryNotice(text)) return;
+    written.push({ level, text, during: currentTest(), from: placesOfTheProject(stack) });
   };
 }
 

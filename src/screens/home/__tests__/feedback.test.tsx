@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alertsShown, pressAlertButton, toastsShown } from '@/testing/platformMocks';
+import { logged } from '@/testing/logged';
 import { settle } from '@/testing/settle';
 import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { feedbackAddress } from '../feedback/feedback';
@@ -10,6 +11,7 @@ import { pressBack, tapBeside } from '@/testing/dialogs';
 jest.mock('@/platform/push');
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');
+jest.mock('@/utils/logger');
 
 const stub = setUpStubServer();
 
@@ -87,14 +89,14 @@ test('a refusal shows its message and brings the form back with the texts typed'
   expect(screen.getByTestId('feedback-subject').props.value).toBe('Subject');
 });
 
-test.each<[string, StubReply, { sent: boolean; alert?: string }]>([
+test.each<[string, StubReply, { sent: boolean; alert?: string; warned?: string }]>([
   ['a success without a status code', { body: { success: { message: 'Feedback added.' } } }, { sent: true }],
   ['a success whose error member is null', { body: { success: { status_code: 200 }, error: null } }, { sent: true }],
   ['an error member alone, null', { body: { error: null } }, { sent: true }],
   ['an error member with a message', { body: { error: { status_code: '500', message: 'Subject too long' } } }, { sent: false, alert: 'Subject too long' }],
   ['an error status with the server\'s message', { status: 400, body: { error: { status_code: '400', message: 'Message too long' } } }, { sent: false, alert: 'Message too long' }],
   ['a refusal without a message', { body: { success: { status_code: 400 } } }, { sent: false, alert: FEEDBACK_REFUSED }],
-  ['an error status without a message', { status: 500, raw: '<html>Server Error</html>' }, { sent: false }],
+  ['an error status without a message', { status: 500, raw: '<html>Server Error</html>' }, { sent: false, warned: 'Sending the feedback failed. status 500: Request failed with status code 500' }],
   ['a 2xx page that is not the server\'s', { raw: '<html><body>Proxy: access denied</body></html>' }, { sent: false }],
 ])('a feedback answered with %s', async (_case, reply, expected) => {
   stub.on('POST', PATHS.addFeedback, reply);
@@ -107,6 +109,7 @@ test.each<[string, StubReply, { sent: boolean; alert?: string }]>([
   expect(alertsShown()).toEqual(expected.alert === undefined ? [] : [['Alert', expected.alert, ['Ok']]]);
   // A refusal or a failure brings the form back with what was typed.
   if (!expected.sent) expect(screen.getByTestId('feedback-subject').props.value).toBe('Canteen');
+  expect(logged('warn')).toEqual(expected.warned === undefined ? [] : [expected.warned]);
 });
 
 test('the cross clears the texts; dismissing the form otherwise keeps them', async () => {

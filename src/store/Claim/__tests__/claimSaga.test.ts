@@ -1,4 +1,5 @@
 import type { UnknownAction as Action } from '@reduxjs/toolkit';
+import { logged } from '@/testing/logged';
 import { runWorker, startWatcher } from '@/testing/runWorker';
 import { settle } from '@/testing/settle';
 import { setUpStubServer, type StubReply } from '@/testing/stubServer';
@@ -10,6 +11,7 @@ import { showShortToast } from '@/platform/toast';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');
+jest.mock('@/utils/logger');
 const mockToast = jest.mocked(showShortToast);
 
 const stub = setUpStubServer();
@@ -160,6 +162,8 @@ describe('claim decision worker', () => {
     expect(await submit()).toEqual([]);
     if (toast === null) expect(mockToast).not.toHaveBeenCalled();
     else expect(mockToast.mock.calls).toEqual([toast]);
+    // Only a failure to reach the server is written down; the server's own answers are shown.
+    expect(logged('warn')).toEqual(reply.status === 500 ? ['Claim decision failed: status 500'] : []);
   });
 
   test.each<[string, StubReply, { kind: string; message: string }]>([
@@ -174,12 +178,14 @@ describe('claim decision worker', () => {
     const dispatched = await runWorker(saga.submitApprovalWorker, a.SUBMIT_APPROVAL({ submitApprovaldata: decision, requestId: 'r-1' }));
     expect(dispatched).toEqual([a.SET_SUBMIT_APPROVAL_OUTCOME({ requestId: 'r-1', ...outcome } as never)]);
     expect(JSON.parse(stub.requests[0].body)).toEqual(decision);
+    expect(logged('warn')).toEqual(reply.status === 502 ? ['Claim decision failed: status 502'] : []);
   });
 
   test('without a decision record nothing is sent or shown', async () => {
     expect(await runWorker(saga.submitApprovalWorker, { type: a.SUBMIT_APPROVAL.type, payload: {} })).toEqual([]);
     expect(stub.requests).toHaveLength(0);
     expect(mockToast).not.toHaveBeenCalled();
+    expect(logged('warn')).toEqual(['Claim decision failed: request without submitApprovaldata']);
   });
 });
 
