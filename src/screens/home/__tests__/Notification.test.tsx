@@ -75,8 +75,11 @@ test('a tap opens the target with its hand-off, marks the row read with the enco
   expect(marked.headers.authorization).toBe(`Bearer ${TOKEN}`);
 
   stub.requests.length = 0;
-  act(() => jest.advanceTimersByTime(RELOAD_AFTER_TAP_MS));
-  await stub.receivedRequests(2);
+  // The reload starts its requests after the time has passed: waited for inside act, which takes their updates.
+  await act(() => {
+    jest.advanceTimersByTime(RELOAD_AFTER_TAP_MS);
+    return stub.receivedRequests(2);
+  });
   expect(stub.requests.map((request) => request.pathname).sort()).toEqual([PATHS.count, PATHS.list].sort());
   await settle();
 });
