@@ -61,7 +61,10 @@ async function mount(answers: Answers = {}, prepare?: Parameters<typeof renderSi
 
 async function press(kind: 'in' | 'out', choice: 'with' | 'without' = 'without') {
   fireEvent.press(screen.getByTestId(kind === 'in' ? 'check-in-button' : 'check-out-button'));
-  fireEvent.press(screen.getByTestId(`check-${kind}-dialog-${choice}-fingerprint`));
+  // The press takes a fix and its address before anything is sent: their updates land inside act.
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`check-${kind}-dialog-${choice}-fingerprint`));
+  });
   await settle();
 }
 
@@ -242,7 +245,8 @@ describe('a check-in or check-out whose request gets no reply', () => {
     const { store } = await mount();
     fireEvent.press(screen.getByTestId('check-in-button'));
     fireEvent.press(screen.getByTestId('check-in-dialog-without-fingerprint'));
-    await stub.receivedRequests(1, PATHS.checkIn);
+    // The fix and the address of the press come in while the request is sent.
+    await act(() => stub.receivedRequests(1, PATHS.checkIn));
     // The employee leaves the page while the request is on its way; then the connection drops.
     screen.unmount();
     await unreachable(() => waitFor(() => store.getState().attendence.disableCheckIn));

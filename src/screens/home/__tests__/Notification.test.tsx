@@ -70,7 +70,7 @@ test('a tap opens the target with its hand-off, marks the row read with the enco
   fireEvent.press(screen.getByTestId('notification-row-7'));
   expect(await screen.findByTestId('Leave')).toBeTruthy();
   expect(store.getState().home.NotificationNavValue).toBe('LeaveApprovalsActivity');
-  const [marked] = await stub.receivedRequests(1, PATHS.markRead);
+  const [marked] = await act(() => stub.receivedRequests(1, PATHS.markRead));
   expect(marked.url).toBe(`${PATHS.markRead}?NotificationId=7`);
   expect(marked.headers.authorization).toBe(`Bearer ${TOKEN}`);
 
@@ -90,7 +90,7 @@ test.each([
 ])('%s; the row is marked read all the same', async (_case, payrollTab, shown) => {
   await openList(payrollTab);
   fireEvent.press(screen.getByTestId('notification-row-a&b'));
-  const [marked] = await stub.receivedRequests(1, PATHS.markRead);
+  const [marked] = await act(() => stub.receivedRequests(1, PATHS.markRead));
   expect(marked.url).toBe(`${PATHS.markRead}?NotificationId=a%26b`);
   expect(await screen.findByTestId(shown)).toBeTruthy();
   await settle();
