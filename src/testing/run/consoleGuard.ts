@@ -51,7 +51,7 @@ function placesOfTheProject(stack: string | undefined): string[] {
   const root = `${process.cwd()}/`;
   return (stack ?? '')
     .split('\n')
-    .filter((line) => line.includes(root) && !line.includes('/node_modules/') && !line.includes('consoleGuard'))
+    .filter((line) => line.includes(root) && !line.includes('/node_modules/') && !line.includes('/src/testing/run/consoleGuard.'))
     .slice(0, PLACES)
     .map((line) => line.trim().replace(root, ''));
 }

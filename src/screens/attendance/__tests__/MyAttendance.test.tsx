@@ -31,6 +31,7 @@ jest.mock('../calendar/AttendanceCalendarSection', () => ({
     return null;
   },
 }));
+jest.mock('@/utils/logger');
 
 const stub = setUpStubServer();
 // Monday 4 September 2023, 02:35 UTC: 09:05 in Yangon.
@@ -40,7 +41,6 @@ const SATURDAY = new Date(Date.UTC(2023, 8, 2, 2, 35));
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'], now: MONDAY });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   resetDatabases();
 });
@@ -309,7 +309,6 @@ describe('a night shift', () => {
 it('an online check-out goes to the server when the offline database cannot be opened', async () => {
   stub.on('POST', PATHS.checkOut, { body: { success: { status_code: 200, message: 'Successfully Checked-Out', CurrentDate: '04-Sep-2023 17:30', EmployeeMultiAttendanceId: 5001 } } });
   jest.spyOn(sqlite, 'openDatabase').mockRejectedValue(new Error('unable to open database file'));
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const { store } = await mount({}, (s) => {
     s.dispatch({ type: 'attendence/SET_CHECKIN_DISABLE', payload: true });
     s.dispatch({ type: 'attendence/SET_CHECKOUT_DISABLE', payload: false });

@@ -7,6 +7,7 @@ import { Notification, RELOAD_AFTER_TAP_MS } from '../Notification';
 import { PATHS, renderMessages, stand, TOKEN } from './messagesFixtures';
 
 jest.mock('@/platform/push');
+jest.mock('@/utils/logger');
 
 const stub = setUpStubServer();
 
@@ -109,7 +110,6 @@ test('a failed list says it could not be loaded; an answered empty one shows "No
 
 test('a row that is not a record is left out and the others show', async () => {
   stub.on('POST', PATHS.list, { body: [ROWS[0], null, 3, 'text', [ROWS[2]], ROWS[1]] });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await openList();
   expect(screen.getByTestId('notification-row-a&b')).toBeTruthy();
   expect(screen.queryByTestId('notification-row-9')).toBeNull();
