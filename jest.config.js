@@ -6,6 +6,8 @@ module.exports = {
   // React Native's environment on the clock of the run (TALVO_TEST_DATE, see scripts/test-clock.cjs).
   testEnvironment: '<rootDir>/scripts/jest-environment.cjs',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // A test that writes an error or a warning to the console fails (src/testing/README.md).
+  setupFilesAfterEnv: ['<rootDir>/src/testing/run/consoleGuard.ts'],
   // Claims a block of ports for the run's test servers (src/testing/README.md).
   globalSetup: '<rootDir>/src/testing/run/globalSetup.ts',
   globalTeardown: '<rootDir>/src/testing/run/globalTeardown.ts',

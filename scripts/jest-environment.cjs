@@ -44,6 +44,14 @@ class ClockEnvironment extends ReactNativeEnvironment {
     setZone(PINNED_ZONE);
     await super.teardown();
   }
+
+  // A test that wrote an error or a warning to the console fails with it (src/testing/run/consoleGuard.ts). Asked
+  // once the test's after-each steps have run too: what they write belongs to the test.
+  handleTestEvent(event) {
+    if (event.name !== 'test_done') return;
+    const failure = this.global.talvoConsoleGuard?.failureOfWrites();
+    if (failure) event.test.errors.push(failure);
+  }
 }
 
 module.exports = ClockEnvironment;

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { act } from '@testing-library/react-native';
-import { setImmediate as realSetImmediate } from 'node:timers';
+import { setImmediate as realSetImmediate, setTimeout as realSetTimeout } from 'node:timers';
 import { apiClient } from '@/config/apiClient';
 import { currentRequestSession, sessionHasEnded, type RequestSession } from '@/config/requestSession';
 import { waitFor } from './waitFor';
@@ -31,8 +31,11 @@ const countUnderWay = (): number => [...sent.values()].filter((session) => !sess
 /** The app's HTTP requests that have been sent and not yet answered. */
 export const requestsUnderWay = (): number => countUnderWay();
 
-/** Lets everything queued so far run, React updates included (real macrotask, whatever the timers). */
-const drain = () => act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
+/**
+ * Lets everything queued so far run, React updates included, whatever the timers: a turn of Node's own timers
+ * (a list's next frame is a zero timeout under jest, and with real timers it comes first), then of its immediates.
+ */
+const drain = () => act(() => new Promise<void>((resolve) => realSetTimeout(() => realSetImmediate(resolve), 0)));
 
 /**
  * Resolves once the app is idle: no request under way and nothing left queued behind the last reply, also after

@@ -4,6 +4,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { setLanguage, t } from '@/i18n';
 import { startAppStore } from '@/testing/renderInStore';
+import { settle } from '@/testing/settle';
 import { homeActions } from '@/store/home/homeSlice';
 import type { MenuEntry } from '@/store/home/types';
 import { buildTabs, TAB_SPECS } from '../bottomTabs';
@@ -60,7 +61,8 @@ describe('BottomTabNavigator', () => {
   // Required after the mocks above are in place.
   const { BottomTabNavigator } = jest.requireActual<typeof import('../BottomTabNavigator')>('../BottomTabNavigator');
 
-  function renderTabs(menu: MenuEntry[]) {
+  /** The tabs on a store with `menu`, once what the first render started (the icons' font) has come in. */
+  async function renderTabs(menu: MenuEntry[]) {
     const { store } = startAppStore();
     store.dispatch(homeActions.SET_BOTTOM_MENU(menu));
     const dispatched: string[] = [];
@@ -77,26 +79,27 @@ describe('BottomTabNavigator', () => {
         </NavigationContainer>
       </Provider>,
     );
+    await settle();
     return { store, dispatched, navigation };
   }
 
-  afterEach(() => setLanguage('en'));
+  afterEach(() => act(() => setLanguage('en')));
 
-  test('asks for the menus when first shown and opens the first visible tab', () => {
-    const { dispatched } = renderTabs([tab('NEWS'), tab('HOME'), tab('HOME')]);
+  test('asks for the menus when first shown and opens the first visible tab', async () => {
+    const { dispatched } = await renderTabs([tab('NEWS'), tab('HOME'), tab('HOME')]);
     expect(dispatched).toContain('home/GET_MENU_LIST');
     expect(screen.getAllByTestId('tab-Home')).toHaveLength(1);
     expect(screen.getByTestId('home-stack')).toBeTruthy();
   });
 
-  test('with an empty menu the main stack is the only tab and shows', () => {
-    renderTabs([]);
+  test('with an empty menu the main stack is the only tab and shows', async () => {
+    await renderTabs([]);
     expect(screen.queryByTestId('tab-Home')).toBeNull();
     expect(screen.getByTestId('main-stack')).toBeTruthy();
   });
 
   test('the first menu arriving after sign-in opens its first tab, as a start with a saved menu does', async () => {
-    const { store, navigation } = renderTabs([]);
+    const { store, navigation } = await renderTabs([]);
     await act(async () => {
       store.dispatch(homeActions.SET_BOTTOM_MENU([tab('HOME')]));
     });
@@ -107,7 +110,7 @@ describe('BottomTabNavigator', () => {
   });
 
   test('under Burmese the label changes and the tab still opens by its fixed name', async () => {
-    const { navigation } = renderTabs([tab('HOME')]);
+    const { navigation } = await renderTabs([tab('HOME')]);
     await act(async () => {
       await setLanguage('br');
     });

@@ -13,12 +13,14 @@ import {
   payrollActions,
 } from '@/store';
 import type { RootState } from '@/store/rootReducer';
+import { logged } from '@/testing/logged';
 import { startAppStore } from '@/testing/renderInStore';
 import { setUpStubServer } from '@/testing/stubServer';
 import { waitFor } from '@/testing/waitFor';
 
 jest.mock('@/platform/toast');
 jest.mock('@/platform/alert');
+jest.mock('@/utils/logger');
 
 const server = setUpStubServer();
 
@@ -143,12 +145,6 @@ function freshStore() {
 const loadOf = (state: RootState, stored: { type: string }) => state.loads[stored.type];
 
 describe('a list reply with rows that are not records', () => {
-  let warn: jest.SpyInstance;
-  beforeEach(() => {
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => warn.mockRestore());
-
   test.each(cases)('$list keeps the records only and says so in the log once', async ({ request, stored, read, nested }) => {
     server.handle(() => ({ body: nested ? [damaged] : damaged }));
     const store = freshStore();
@@ -158,7 +154,7 @@ describe('a list reply with rows that are not records', () => {
 
     store.dispatch(request);
     await waitFor(() => server.requests.length === 2 && loadOf(store.getState(), stored) === 'loaded');
-    const lines = warn.mock.calls.map((call) => String(call[0])).filter((line) => line.includes(stored.type));
+    const lines = logged('warn').filter((line) => line.includes(stored.type));
     expect(lines).toEqual([expect.stringContaining('4 row(s)')]);
     // Only the count: no row is written out.
     expect(lines[0]).not.toContain('Second');
@@ -166,7 +162,13 @@ describe('a list reply with rows that are not records', () => {
 });
 
 describe('where a list load stands', () => {
-  test.each(cases)('$list: under way until its reply, then answered; failed after an error status', async ({ request, stored }) => {
+  // The lists whose failed load is written down; the others' failure is the load's state alone.
+  const failureLines: Record<string, string> = {
+    'overtime requests': 'Overtime request history was not loaded. status 500',
+    'change requests': 'Change request history was not loaded. status 500',
+  };
+
+  test.each(cases)('$list: under way until its reply, then answered; failed after an error status', async ({ list, request, stored }) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -184,6 +186,7 @@ describe('where a list load stands', () => {
     server.handle(() => ({ status: 500, body: { error: { message: 'down', status_code: '500' } } }));
     store.dispatch(request);
     await waitFor(() => loadOf(store.getState(), stored) === 'failed');
+    expect(logged('warn')).toEqual(list in failureLines ? [failureLines[list]] : []);
   });
 
   test('another employee signing in forgets where the loads stood', async () => {

@@ -2,11 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '@/platform/secureStore';
 import { AppState } from 'react-native';
 import { attendenceAction, homeActions, leaveActions, onClear, payrollActions } from '@/store';
+import { logged } from '@/testing/logged';
 import { startAppStore } from '@/testing/renderInStore';
 import { initialHomeState } from '@/store/home/homeSlice';
 import { MAX_VALUE_BYTES } from '@/store/persistence';
 import { saveWhenLeaving } from '@/store/saveWhenLeaving';
 import { isSavedCopyKey, savedCopy, savedCopyText, startRestoredStore } from '@/testing/storeHarness';
+
+jest.mock('@/utils/logger');
 
 /** Writes what the saved copy has not taken yet, at once (the writer gathers writes on a timer otherwise). */
 async function flushWrites(app: Awaited<ReturnType<typeof startRestoredStore>>): Promise<void> {
@@ -96,16 +99,17 @@ describe('restoring a damaged saved copy', () => {
   const menu = [{ MenuType: 1, MenuName: 'HELP' }];
 
   it.each([
-    ['a truncated copy', '{"home":{"EMPLOYEE_ID":7,"topmenuL'],
-    ['null', 'null'],
-    ['a list', '[1,2]'],
-    ['a slice of the wrong kind', JSON.stringify({ home: 'oops', leave: [1] })],
-    ['a slice text that does not parse', JSON.stringify({ home: '{"EMPLOYEE_ID":' })],
-  ])('starts from the initial values with %s', async (_name, raw) => {
+    ['a truncated copy', '{"home":{"EMPLOYEE_ID":7,"topmenuL', ['The saved application state could not be read; starting from the initial state.']],
+    ['null', 'null', []],
+    ['a list', '[1,2]', []],
+    ['a slice of the wrong kind', JSON.stringify({ home: 'oops', leave: [1] }), []],
+    ['a slice text that does not parse', JSON.stringify({ home: '{"EMPLOYEE_ID":' }), []],
+  ])('starts from the initial values with %s', async (_name, raw, warned) => {
     await AsyncStorage.setItem('root', raw);
     const { store } = await startRestoredStore();
     expect(store.getState().home).toEqual(initialHomeState);
     expect(store.getState().leave.leaveRequestDetailData).toEqual([]);
+    expect(logged('warn')).toEqual(warned);
   });
 
   it.each([
@@ -137,6 +141,8 @@ describe('restoring a damaged saved copy', () => {
       const { store } = await startRestoredStore();
       expect(store.getState().home.EMPLOYEE_ID).toBe(7);
       expect(store.getState().home.BEARER_TOKEN).toBe('');
+      // One line for each secret: the token and the PIN.
+      expect(logged('warn')).toEqual(['Reading a secret failed. keychain locked', 'Reading a secret failed. keychain locked']);
     } finally {
       read.mockRestore();
     }
@@ -207,6 +213,7 @@ describe('the saved copy on the phone\'s key-value store', () => {
     expect(leave.leaveHistory).toEqual([]);
     expect(leave.LeaveStatusPiechart).toHaveLength(1);
     expect(home.EMPLOYEE_ID).toBe(12);
+    expect(logged('warn')).toEqual(['The saved copy leaves out leave.leaveHistory, too long to keep; it is loaded again.']);
     next.task.cancel();
   });
 
@@ -235,6 +242,7 @@ describe('the saved copy on the phone\'s key-value store', () => {
     const next = await startRestoredStore();
     expect(next.store.getState().payroll.PayrollList).toEqual([]);
     expect(next.store.getState().home.EMPLOYEE_ID).toBe(12);
+    expect(logged('warn')).toEqual(['The saved payroll could not be read; it starts from its initial values.']);
     next.task.cancel();
   });
 });

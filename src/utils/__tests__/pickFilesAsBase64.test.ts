@@ -1,8 +1,10 @@
 import * as documentPicker from '@/platform/documentPicker';
 import { mockPick, mockPickCanceled, pickedFile } from '@/testing/platformMocks';
 import { base64ByteLength, pickFilesAsBase64 } from '../pickFilesAsBase64';
+import { logged } from '@/testing/logged';
 
 jest.mock('@/platform/documentPicker');
+jest.mock('@/utils/logger');
 const pickDocuments = jest.mocked(documentPicker.pickDocuments);
 const readAsBase64 = jest.mocked(documentPicker.readAsBase64);
 
@@ -40,11 +42,9 @@ describe('pickFilesAsBase64', () => {
     ['the picker fails', () => pickDocuments.mockRejectedValueOnce(new Error('picker busy'))],
     ['the second file cannot be read', () => mockPick([pickedFile('ok.txt'), pickedFile('gone.txt')], ['b2s='])],
   ])('gives a failure when %s, keeping nothing', async (_case, arrange) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     arrange();
     await expect(pickFilesAsBase64()).resolves.toEqual({ kind: 'failed' });
-    expect(warn).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
+    expect(logged('warn')).toEqual([expect.stringMatching(/^Picking files failed: /)]);
   });
 
   describe('with a size limit', () => {

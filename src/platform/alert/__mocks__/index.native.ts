@@ -1,4 +1,5 @@
 // The test double of the alert (`jest.mock('@/platform/alert')`): records every alert and presses its buttons.
+import { act } from 'react';
 import type { AlertButton, AlertOptions, ShowAlert } from '../types';
 
 export type { AlertButton, AlertOptions, ShowAlert } from '../types';
@@ -33,11 +34,14 @@ export function lastAlert(): ShownAlert {
   return all[all.length - 1];
 }
 
-/** Presses the button `text` of the latest alert that has one; fails when no alert has it. */
+/** Presses the button `text` of the latest alert that has one, inside act (as a tap); fails when no alert has it. */
 export function pressAlertButton(text: string): void {
   const withButton = shownAlerts()
     .reverse()
     .find(({ buttons }) => buttons.some((button) => button.text === text));
   if (!withButton) throw new Error(`no alert has a button "${text}": ${JSON.stringify(alertsShown())}`);
-  withButton.buttons.find((button) => button.text === text)?.onPress?.();
+  const button = withButton.buttons.find((candidate) => candidate.text === text);
+  act(() => {
+    button?.onPress?.();
+  });
 }

@@ -23,6 +23,10 @@ jest.mock('../checkIn/MyAttendance', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { MyAttendance: () => <Text testID="page-MyAttendance">own</Text> };
 });
+jest.mock('../approvals/MyApprovals', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MyApprovals: () => <Text testID="page-MyApprovals">approvals</Text> };
+});
 
 const lastMapProps = () => jest.requireMock<typeof MapMock>('@/platform/map').lastMapProps();
 

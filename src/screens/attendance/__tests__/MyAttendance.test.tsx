@@ -31,6 +31,7 @@ jest.mock('../calendar/AttendanceCalendarSection', () => ({
     return null;
   },
 }));
+jest.mock('@/utils/logger');
 
 const stub = setUpStubServer();
 // Monday 4 September 2023, 02:35 UTC: 09:05 in Yangon.
@@ -40,7 +41,6 @@ const SATURDAY = new Date(Date.UTC(2023, 8, 2, 2, 35));
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'], now: MONDAY });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   resetDatabases();
 });
@@ -61,7 +61,10 @@ async function mount(answers: Answers = {}, prepare?: Parameters<typeof renderSi
 
 async function press(kind: 'in' | 'out', choice: 'with' | 'without' = 'without') {
   fireEvent.press(screen.getByTestId(kind === 'in' ? 'check-in-button' : 'check-out-button'));
-  fireEvent.press(screen.getByTestId(`check-${kind}-dialog-${choice}-fingerprint`));
+  // The press takes a fix and its address before anything is sent: their updates land inside act.
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`check-${kind}-dialog-${choice}-fingerprint`));
+  });
   await settle();
 }
 
@@ -318,7 +321,8 @@ describe('a check-in or check-out whose request gets no reply', () => {
     const { store } = await mount();
     fireEvent.press(screen.getByTestId('check-in-button'));
     fireEvent.press(screen.getByTestId('check-in-dialog-without-fingerprint'));
-    await stub.receivedRequests(1, PATHS.checkIn);
+    // The fix and the address of the press come in while the request is sent.
+    await act(() => stub.receivedRequests(1, PATHS.checkIn));
     // The employee leaves the page while the request is on its way; then the connection drops.
     screen.unmount();
     await unreachable(() => waitFor(() => store.getState().attendence.disableCheckIn));
@@ -390,7 +394,6 @@ describe('a night shift', () => {
 it('an online check-out goes to the server when the offline database cannot be opened', async () => {
   stub.on('POST', PATHS.checkOut, { body: { success: { status_code: 200, message: 'Successfully Checked-Out', CurrentDate: '04-Sep-2023 17:30', EmployeeMultiAttendanceId: 5001 } } });
   jest.spyOn(sqlite, 'openDatabase').mockRejectedValue(new Error('unable to open database file'));
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const { store } = await mount({}, (s) => {
     s.dispatch({ type: 'attendence/SET_CHECKIN_DISABLE', payload: true });
     s.dispatch({ type: 'attendence/SET_CHECKOUT_DISABLE', payload: false });

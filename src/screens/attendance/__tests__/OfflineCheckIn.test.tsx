@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { resetDatabases } from '@/platform/sqlite/memoryDatabases';
 import { toastsShown } from '@/testing/platformMocks';
@@ -13,6 +13,7 @@ import { navigationDouble, PATHS, renderSignedIn } from './attendanceFixtures';
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');
 jest.mock('@/platform/sqlite');
+jest.mock('@/utils/logger');
 
 const stub = setUpStubServer();
 
@@ -20,7 +21,6 @@ const row = (employeeId: string, date: string) => ({ employeeId, date, inTime: '
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   resetDatabases();
   const db = await openOfflineDatabase();
@@ -120,7 +120,7 @@ describe('an upload under way', () => {
     const release = holdUpload();
     const { navigation } = await open();
     fireEvent.press(screen.getByTestId('offline-upload-button'));
-    await stub.receivedRequests(1, PATHS.upload);
+    await act(() => stub.receivedRequests(1, PATHS.upload));
     await storeCheckOut(await openOfflineDatabase(), { employeeId: '12', date: '5-Sept-2023', outTime: '17:45' });
     release();
     await settle();
@@ -139,7 +139,7 @@ describe('an upload under way', () => {
     const release = holdUpload();
     const first = await open();
     fireEvent.press(first.getByTestId('offline-upload-button'));
-    await stub.receivedRequests(1, PATHS.upload);
+    await act(() => stub.receivedRequests(1, PATHS.upload));
     // The back key hides the spinner of the first; the employee opens the list again.
     const second = await open({ idle: false });
     const secondScreen = within(second.getByTestId('OfflineCheckIn'));

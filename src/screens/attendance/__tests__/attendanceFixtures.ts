@@ -1,6 +1,8 @@
 // The attendance screen tests' data: the signed-in employee, the addresses of the attendance operations and the
 // stand-in's answers to what the attendance page asks at mount.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+import { setImmediate as realSetImmediate } from 'node:timers';
 import type { ReactElement } from 'react';
 import type { MenuEntry } from '@/store/home/types';
 import { renderInStore, type AppUnderTest } from '@/testing/renderInStore';
@@ -38,5 +40,8 @@ export function answerMount(stub: StubServer, answers: Answers = {}): void {
 /** Renders inside a fresh app store of the signed-in employee, with `EmployeeId` stored as the sign-in stores it. */
 export async function renderSignedIn(ui: ReactElement, prepare?: (store: AppUnderTest['store']) => void) {
   await AsyncStorage.setItem('EmployeeId', String(EMPLOYEE_ID));
-  return renderInStore(ui, { session: { token: 'token-1', employeeId: EMPLOYEE_ID }, prepare });
+  const view = renderInStore(ui, { session: { token: 'token-1', employeeId: EMPLOYEE_ID }, prepare });
+  // What the first render starts without a request (the position fix at mount and its address) lands inside act.
+  await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
+  return view;
 }

@@ -256,7 +256,7 @@ describe('the reCAPTCHA step', () => {
 });
 
 describe('after a session that ended by itself', () => {
-  afterEach(() => setLanguage('en'));
+  afterEach(() => act(() => setLanguage('en')));
 
   test.each([
     ['en', 'Your session has ended. Please sign in again.'],

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { KEY, writeStoredValue } from '@/session';
+import { logged } from '@/testing/logged';
 import { settle } from '@/testing/settle';
 import { setUpStubServer } from '@/testing/stubServer';
 import { waitFor } from '@/testing/waitFor';
@@ -11,6 +12,7 @@ import { clearStorage, PATHS, renderStack } from './peopleFixtures';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/secureStore');
+jest.mock('@/utils/logger');
 
 const stub = setUpStubServer();
 
@@ -59,15 +61,16 @@ test('loads the list with the stored token, the indicator on until the reply', a
 });
 
 test.each([
-  ['a failed first load says the list could not be loaded', { status: 500, body: {} }, 'EmployeeDirectory-failed'],
-  ['an answered empty list shows "No Data Found"', { body: [] }, 'EmployeeDirectory-empty'],
-])('%s', async (_case, reply, shown) => {
+  ['a failed first load says the list could not be loaded', { status: 500, body: {} }, 'EmployeeDirectory-failed', ['Loading the employee directory failed: status 500: Request failed with status code 500']],
+  ['an answered empty list shows "No Data Found"', { body: [] }, 'EmployeeDirectory-empty', []],
+])('%s', async (_case, reply, shown, warned) => {
   stub.on('POST', PATHS.directory, reply);
   renderStack({ EmployeeDirectory, EmployeeProfile });
   expect(await screen.findByTestId(shown)).toBeTruthy();
   for (const other of ['EmployeeDirectory-failed', 'EmployeeDirectory-empty', 'EmployeeDirectory-loading'].filter((id) => id !== shown)) {
     expect(screen.queryByTestId(other)).toBeNull();
   }
+  expect(logged('warn')).toEqual(warned);
 });
 
 test('a search narrows the rows, "No Data Found" for no match, and clearing it brings every row back', async () => {
@@ -106,10 +109,10 @@ describe('pull-to-refresh', () => {
     expect(shownNames()).toEqual(['Aung Min (E-01)', 'Bo Bo (E-02)', 'Bobby (E-03)']);
   });
 
-  test.each<[string, { status?: number; body?: unknown }]>([
-    ['an error status', { status: 401, body: { Message: 'Authorization has been denied' } }],
-    ['a reply that is no list', { body: { Message: 'later' } }],
-  ])('%s keeps the rows shown and stops the indicator', async (_case, reply) => {
+  test.each<[string, { status?: number; body?: unknown }, string[]]>([
+    ['an error status', { status: 401, body: { Message: 'Authorization has been denied' } }, ['Loading the employee directory failed: status 401: Request failed with status code 401']],
+    ['a reply that is no list', { body: { Message: 'later' } }, []],
+  ])('%s keeps the rows shown and stops the indicator', async (_case, reply, warned) => {
     await openDirectory();
     stub.on('POST', PATHS.directory, reply);
     act(() => refreshControl().props.onRefresh());
@@ -118,6 +121,7 @@ describe('pull-to-refresh', () => {
     await settle();
     expect(shownNames()).toEqual(['Aung Min (E-01)', 'Bo Bo (E-02)']);
     expect(refreshControl().props.refreshing).toBe(false);
+    expect(logged('warn')).toEqual(warned);
   });
 });
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { KEY, writeStoredValue } from '@/session';
+import { logged } from '@/testing/logged';
 import { settle } from '@/testing/settle';
 import { setUpStubServer, type RecordedRequest, type StubReply } from '@/testing/stubServer';
 import { EmployeeDirectory } from '../EmployeeDirectory';
@@ -8,6 +9,7 @@ import { clearStorage, PATHS, renderStack } from './peopleFixtures';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/secureStore');
+jest.mock('@/utils/logger');
 
 const stub = setUpStubServer();
 
@@ -85,16 +87,19 @@ test('without stored ids asks nothing and shows an empty profile', async () => {
   expect(screen.getByTestId('employee-profile-close')).toBeTruthy();
 });
 
-test.each<[string, StubReply]>([
-  ['an error status', { status: 500, body: { Message: 'An error has occurred.' } }],
-  ['a reply without the employee table', { body: [[], [strip(610, 110, 'Daw Khin')], []] }],
-  ['a reply that is no tables', { body: { Message: 'later' } }],
-])('%s on opening leaves the labels empty and stops the spinner', async (_case, reply) => {
+const NO_EMPLOYEE = 'The employee profile reply holds no employee.';
+
+test.each<[string, StubReply, string]>([
+  ['an error status', { status: 500, body: { Message: 'An error has occurred.' } }, 'Loading the employee profile failed: status 500: Request failed with status code 500'],
+  ['a reply without the employee table', { body: [[], [strip(610, 110, 'Daw Khin')], []] }, NO_EMPLOYEE],
+  ['a reply that is no tables', { body: { Message: 'later' } }, NO_EMPLOYEE],
+])('%s on opening leaves the labels empty and stops the spinner', async (_case, reply, warned) => {
   stub.on('GET', PATHS.colleague, reply);
   await openProfileOf(102, 502);
   expect(screen.queryByTestId('employee-profile-loading')).toBeNull();
   expect(value('name')).toBe(': ');
   expect(stripNames('employee-profile-reports-to')).toEqual([]);
+  expect(logged('warn')).toEqual([warned]);
 });
 
 test('the close control shows while the profile loads', async () => {
@@ -125,6 +130,7 @@ test('a tap in a strip loads that person in place with the session token; a fail
   expect(stub.requestsTo(PATHS.colleague)).toHaveLength(4);
   expect(value('name')).toBe(': Bo Bo (E-02)');
   expect(stripNames('employee-profile-reportees')).toEqual(['Ma Su', 'Ko Lin']);
+  expect(logged('warn')).toEqual(['Loading the employee profile failed: status 500: Request failed with status code 500']);
 });
 
 test('after two drill-downs the close control goes back to the directory in one step', async () => {

@@ -63,12 +63,11 @@ test('the tabs come once the language is read, in that language', async () => {
 
 describe('the tabs come from this sign-in\'s menu reply', () => {
   /** The menu worker's steps for a reply of these rights (a failed request stores none and keeps the menus). */
-  const menuReply = (store: TestStore, names: string[] | 'failed') => {
-    act(() => {
+  const menuReply = (store: TestStore, names: string[] | 'failed') =>
+    act(async () => {
       if (names !== 'failed') store.dispatch(homeActions.SET_ALL_MENU(rights(...names)));
       store.dispatch(homeActions.SET_MENU_REPLY_ARRIVED(true));
     });
-  };
 
   test('on a first sign-in they wait for the rights, however long the reply takes', async () => {
     const { store } = await mount({ menu: [] });
@@ -77,7 +76,7 @@ describe('the tabs come from this sign-in\'s menu reply', () => {
       jest.advanceTimersByTime(30_000);
     });
     expect(screen.queryByText('My Dashboard')).toBeNull();
-    menuReply(store, ALL);
+    await menuReply(store, ALL);
     expect(screen.getByText('My Dashboard')).toBeTruthy();
     expect(screen.getByText('Attendance Status')).toBeTruthy();
   });
@@ -89,7 +88,7 @@ describe('the tabs come from this sign-in\'s menu reply', () => {
     const { store } = await mount({ menu: previous, signingIn: true });
     await buildTabs();
     expect(screen.queryByText('My Dashboard')).toBeNull();
-    menuReply(store, own);
+    await menuReply(store, own);
     for (const title of shown) expect(screen.getByText(title)).toBeTruthy();
     for (const title of absent) expect(screen.queryByText(title)).toBeNull();
   });
@@ -98,9 +97,9 @@ describe('the tabs come from this sign-in\'s menu reply', () => {
     const { store } = await mount({ menu: ['MY DASHBOARD'], signingIn: true });
     await buildTabs();
     expect(screen.queryByText('My Dashboard')).toBeNull();
-    menuReply(store, 'failed');
+    await menuReply(store, 'failed');
     expect(screen.getByText('My Dashboard')).toBeTruthy();
-    menuReply(store, ['ATTENDANCE STATUS']);
+    await menuReply(store, ['ATTENDANCE STATUS']);
     expect(screen.queryByText('Attendance Status')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { KEY, writeStoredText, writeStoredValue } from '@/session';
+import { logged } from '@/testing/logged';
 import { settle } from '@/testing/settle';
 import { setUpStubServer, type RecordedRequest, type StubReply } from '@/testing/stubServer';
 import { waitFor } from '@/testing/waitFor';
@@ -10,6 +11,7 @@ import { clearStorage, PATHS, renderStack } from './peopleFixtures';
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');
 jest.mock('@/platform/secureStore');
+jest.mock('@/utils/logger');
 
 const stub = setUpStubServer();
 
@@ -104,13 +106,15 @@ test('a second press while a switch is under way sends nothing; the rows come ba
   expect(stub.requestsTo(PATHS.switchCompany)[1]?.headers.authorization).toBe('Bearer token-2');
 });
 
-test.each<[string, StubReply]>([
-  ['a null name (refused)', { body: { ...SWITCHED, employeeDetails: [{ ...SWITCHED.employeeDetails[0], EmployeeName: null }] } }],
-  ['no token', { body: { employeeDetails: SWITCHED.employeeDetails, auth_token: { Result: '' } } }],
-  ['no employee record', { body: { employeeDetails: [], auth_token: { Result: 'token-2' } } }],
-  ['an error status', { status: 500, body: { Message: 'An error has occurred.' } }],
-  ['a text that is no JSON', { raw: '<html>busy</html>' }],
-])('a reply with %s changes nothing', async (_case, reply) => {
+const REFUSED = 'The company switch was refused.';
+
+test.each<[string, StubReply, string]>([
+  ['a null name (refused)', { body: { ...SWITCHED, employeeDetails: [{ ...SWITCHED.employeeDetails[0], EmployeeName: null }] } }, REFUSED],
+  ['no token', { body: { employeeDetails: SWITCHED.employeeDetails, auth_token: { Result: '' } } }, REFUSED],
+  ['no employee record', { body: { employeeDetails: [], auth_token: { Result: 'token-2' } } }, REFUSED],
+  ['an error status', { status: 500, body: { Message: 'An error has occurred.' } }, 'The company switch failed: status 500: Request failed with status code 500'],
+  ['a text that is no JSON', { raw: '<html>busy</html>' }, REFUSED],
+])('a reply with %s changes nothing', async (_case, reply, warned) => {
   stub.on('POST', PATHS.switchCompany, reply);
   const { store } = await openCompanies();
   const before = store.getState().home;
@@ -123,6 +127,7 @@ test.each<[string, StubReply]>([
   expect(stub.requestsTo(PATHS.companies)).toHaveLength(1);
   expect(checkedRadios()).toEqual(['company-radio-0-checked']);
   expect(rowDisabled(1)).toBe(false);
+  expect(logged('warn')).toEqual([warned]);
 });
 
 describe('a switch whose writes fail', () => {
@@ -155,6 +160,7 @@ describe('a switch whose writes fail', () => {
     expect(await keyValueStore.getItem(KEY.RoleName)).toBe('Employee');
     expect(JSON.parse((await keyValueStore.getItem(KEY.employeeDetails)) ?? 'null')).toMatchObject({ EmployeeId: 22, CompanyId: 2 });
     expect(store.getState().home.EMPLOYEE_ID).toBe(22);
+    expect(logged('warn')).toEqual(['Storing the switched session failed; storing it again. disk full']);
   });
 
   test.each([KEY.RoleName, KEY.employeeDetails])('every time (%s): the session ends with its stored keys removed, never one session stored and another in use', async (key) => {
@@ -168,5 +174,9 @@ describe('a switch whose writes fail', () => {
       expect(await keyValueStore.getItem(stored)).toBeNull();
     }
     expect(store.getState().home.EMPLOYEE_ID).not.toBe(22);
+    expect(logged('warn')).toEqual([
+      'Storing the switched session failed; storing it again. disk full',
+      'The company switch failed: The switched session could not be stored.',
+    ]);
   });
 });

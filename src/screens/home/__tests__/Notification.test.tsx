@@ -7,6 +7,7 @@ import { Notification, RELOAD_AFTER_TAP_MS } from '../Notification';
 import { PATHS, renderMessages, stand, TOKEN } from './messagesFixtures';
 
 jest.mock('@/platform/push');
+jest.mock('@/utils/logger');
 
 const stub = setUpStubServer();
 
@@ -70,13 +71,16 @@ test('a tap opens the target with its hand-off, marks the row read with the enco
   fireEvent.press(screen.getByTestId('notification-row-7'));
   expect(await screen.findByTestId('Leave')).toBeTruthy();
   expect(store.getState().home.NotificationNavValue).toBe('LeaveApprovalsActivity');
-  const [marked] = await stub.receivedRequests(1, PATHS.markRead);
+  const [marked] = await act(() => stub.receivedRequests(1, PATHS.markRead));
   expect(marked.url).toBe(`${PATHS.markRead}?NotificationId=7`);
   expect(marked.headers.authorization).toBe(`Bearer ${TOKEN}`);
 
   stub.requests.length = 0;
-  act(() => jest.advanceTimersByTime(RELOAD_AFTER_TAP_MS));
-  await stub.receivedRequests(2);
+  // The reload starts its requests after the time has passed: waited for inside act, which takes their updates.
+  await act(() => {
+    jest.advanceTimersByTime(RELOAD_AFTER_TAP_MS);
+    return stub.receivedRequests(2);
+  });
   expect(stub.requests.map((request) => request.pathname).sort()).toEqual([PATHS.count, PATHS.list].sort());
   await settle();
 });
@@ -87,7 +91,7 @@ test.each([
 ])('%s; the row is marked read all the same', async (_case, payrollTab, shown) => {
   await openList(payrollTab);
   fireEvent.press(screen.getByTestId('notification-row-a&b'));
-  const [marked] = await stub.receivedRequests(1, PATHS.markRead);
+  const [marked] = await act(() => stub.receivedRequests(1, PATHS.markRead));
   expect(marked.url).toBe(`${PATHS.markRead}?NotificationId=a%26b`);
   expect(await screen.findByTestId(shown)).toBeTruthy();
   await settle();
@@ -106,7 +110,6 @@ test('a failed list says it could not be loaded; an answered empty one shows "No
 
 test('a row that is not a record is left out and the others show', async () => {
   stub.on('POST', PATHS.list, { body: [ROWS[0], null, 3, 'text', [ROWS[2]], ROWS[1]] });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await openList();
   expect(screen.getByTestId('notification-row-a&b')).toBeTruthy();
   expect(screen.queryByTestId('notification-row-9')).toBeNull();

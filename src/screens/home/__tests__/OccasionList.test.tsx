@@ -76,7 +76,7 @@ test('in Burmese the blank-message alert is Burmese, its button included', async
     fireEvent.press(screen.getByTestId('wish-dialog-send'));
     expect(alertsShown()).toEqual([[br.Alert, br.Please_Enter_Any_Text, [br.Ok]]]);
   } finally {
-    await setLanguage('en');
+    await act(() => setLanguage('en'));
   }
 });
 

@@ -109,7 +109,7 @@ test('in Burmese the wish alert is Burmese, its button included', async () => {
     fireEvent.press(screen.getByTestId('holiday-wish-send'));
     expect(alertsShown()).toEqual([[br.Alert, br.Please_Select_Employee, [br.Ok]]]);
   } finally {
-    await setLanguage('en');
+    await act(() => setLanguage('en'));
   }
 });
 

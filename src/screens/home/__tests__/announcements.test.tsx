@@ -6,6 +6,7 @@ import { inertDocument, INERT_CONTENT_POLICY, linkDecision } from '@/platform/ht
 import { FRAME_BODY_STYLE } from '@/platform/htmlView/inertHtml';
 import { fontSizes } from '@/theme';
 import { shouldLoad } from '@/platform/htmlView/index.native';
+import { logged } from '@/testing/logged';
 import { settle } from '@/testing/settle';
 import { setUpStubServer } from '@/testing/stubServer';
 import { AnnouncementData } from '../AnnouncementData';
@@ -13,6 +14,7 @@ import { AnnouncementList, LIST_RELOAD_DELAY_MS } from '../AnnouncementList';
 import { PATHS, renderMessages, TOKEN } from './messagesFixtures';
 
 jest.mock('@/platform/push');
+jest.mock('@/utils/logger');
 
 const stub = setUpStubServer();
 
@@ -132,5 +134,6 @@ describe('the screens', () => {
     expect(await screen.findByTestId('announcement-subject')).toHaveTextContent('');
     expect(screen.getByTestId('announcement-back')).toBeTruthy();
     await settle();
+    expect(logged('warn')).toEqual(['Loading the announcement failed. status 500: Request failed with status code 500']);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alertsShown, pressAlertButton, toastsShown } from '@/testing/platformMocks';
+import { logged } from '@/testing/logged';
 import { settle } from '@/testing/settle';
 import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { feedbackAddress } from '../feedback/feedback';
@@ -11,6 +12,7 @@ import { pressBack, tapBeside } from '@/testing/dialogs';
 jest.mock('@/platform/push');
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');
+jest.mock('@/utils/logger');
 
 const stub = setUpStubServer();
 
@@ -90,7 +92,7 @@ test('a refusal shows its message and brings the form back with the texts typed'
   expect(screen.getByTestId('feedback-subject').props.value).toBe('Subject');
 });
 
-test.each<[string, StubReply, { sent: boolean; alert?: string }]>([
+test.each<[string, StubReply, { sent: boolean; alert?: string; warned?: string }]>([
   ['a success without a status code', { body: { success: { message: 'Feedback added.' } } }, { sent: true }],
   ['a success whose error member is null', { body: { success: { status_code: 200 }, error: null } }, { sent: true }],
   ['an error member alone, null', { body: { error: null } }, { sent: true }],
@@ -111,6 +113,7 @@ test.each<[string, StubReply, { sent: boolean; alert?: string }]>([
   expect(alertsShown()).toEqual(expected.alert === undefined ? [] : [['Alert', expected.alert, ['Ok']]]);
   // A refusal or a failure brings the form back with what was typed.
   if (!expected.sent) expect(screen.getByTestId('feedback-subject').props.value).toBe('Canteen');
+  expect(logged('warn')).toEqual(expected.warned === undefined ? [] : [expected.warned]);
 });
 
 test('the cross clears the texts; dismissing the form otherwise keeps them', async () => {

@@ -9,7 +9,7 @@ import { homeActions } from '@/store/home/homeSlice';
 import { leaveActions } from '@/store/leave/leaveSlice';
 import { isOpen, pressBack, tapBeside } from '@/testing/dialogs';
 import { alertsShown, toastsShown } from '@/testing/platformMocks';
-import { settle as settleRequests } from '@/testing/settle';
+import { settle } from '@/testing/settle';
 import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { en } from '@/i18n/en';
 import { APPROVAL_RELOAD_MS, LeaveApprovals } from '../approvals/LeaveApprovals';
@@ -27,7 +27,6 @@ const P = {
   decide: '/MobileApiV2/LeaveApiV2/ApproveEmployeeLeave',
 } as const;
 
-const settle = () => act(() => settleRequests());
 const stub = setUpStubServer();
 const origin = new URL(configs.URLPDF).origin;
 
@@ -137,16 +136,19 @@ describe('the approval list', () => {
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 200 }, contentSize: { width: 400, height: 900 }, layoutMeasurement: { width: 400, height: 700 } } });
     fireEvent(list, 'onEndReached');
     await settle();
+    // The test renderer lays nothing out, so the end is still in view once page 2 is in: page 3 is asked, and its
+    // empty reply asks for no further page.
     expect(lists()).toEqual([
       [P.all, 'Pending', 1],
       [P.all, 'Pending', 2],
+      [P.all, 'Pending', 3],
     ]);
     expect(screen.getByTestId('leave-approval-9')).toBeTruthy();
     expect(screen.getByTestId('leave-approval-7')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('leave-approval-chip-Rejected'));
     fireEvent.press(screen.getByTestId('leave-approval-chip-Approved'));
-    await act(() => stub.receivedRequests(4));
+    await act(() => stub.receivedRequests(2, P.mine));
     release();
     await settle();
     expect(screen.getByTestId('leave-approval-20')).toBeTruthy();

@@ -124,6 +124,7 @@ describe('own leave: cancelling a pending request', () => {
     fireEvent.press(screen.getByTestId('leave-cancel-send'));
     await waitFor(() => expect(toastsShown()).toEqual(['Leave Cancel Successfully!']));
     expect(screen.queryByTestId('leave-cancel')).toBeNull();
+    await settle();
   });
 
   it("another screen's decision reply stored meanwhile confirms nothing", async () => {
@@ -180,6 +181,7 @@ describe('the leave application form', () => {
     });
     expect(screen.queryByTestId('leave-form')).toBeNull();
     expect(store.getState().leave.leaveHistory).toHaveLength(2);
+    await settle();
   });
 
   it("opened from the profile's Leave entry, the form can be filled and sent", async () => {
@@ -198,6 +200,7 @@ describe('the leave application form', () => {
     fireEvent.press(screen.getByTestId('leave-form-send'));
     await waitFor(() => expect(toastsShown()).toContain('Leave Applied Successfully'));
     expect(stub.bodyOf(PATH.save)).toMatchObject({ EmployeeLeaveApplication: { Data: { EmployeeId: 12, LeaveId: 1, CompanyId: 1 } } });
+    await settle();
   });
 
   it('a manager whose employee list failed to load applies for themselves', async () => {
@@ -217,6 +220,7 @@ describe('the leave application form', () => {
     fireEvent.press(screen.getByTestId('leave-form-send'));
     await waitFor(() => expect(toastsShown()).toContain('Leave Applied Successfully'));
     expect(stub.bodyOf(PATH.save)).toMatchObject({ EmployeeLeaveApplication: { Data: { EmployeeId: 12, CompanyId: 1 } } });
+    await settle();
   });
 
   it('a failed rules request says so and keeps Send off; choosing the type again asks again', async () => {
@@ -307,6 +311,7 @@ describe('the leave application form', () => {
     fireEvent.press(screen.getByTestId('leave-form-send'));
     await waitFor(() => expect(toastsShown()).toEqual(['Leave Applied Successfully']));
     expect(screen.queryByTestId('leave-form')).toBeNull();
+    await settle();
   });
 
   it('a send without a reply says so, and the request carries a time-out', async () => {

@@ -1,16 +1,16 @@
 // The Leave screen tests' data and steps: the stub server's leave answers, the signed-in employee, and the steps
 // through the application form.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { KEY, writeStoredValue } from '@/session';
 import { setPickedDate } from '@/testing/platformMocks';
 import { clearStorage, renderInStore, startAppStore, type AppUnderTest } from '@/testing/renderInStore';
-import { settle as settleRequests } from '@/testing/settle';
+import { settle } from '@/testing/settle';
 import type { StubServer } from '@/testing/stubServer';
 import { LEAVE_PATHS } from '../../../../tools/hr-server/routes/leave/paths';
 
-/** Waits until no request is under way; the replies' updates happen inside act. */
-export const settle = (): Promise<void> => act(() => settleRequests());
+/** Waits until no request is under way and what the replies started has run. */
+export { settle };
 
 // The addresses the stand-in server answers, as the app must call them.
 export const PATH = LEAVE_PATHS;

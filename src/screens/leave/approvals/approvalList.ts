@@ -95,13 +95,14 @@ export function listRows(reply: unknown): ApprovalListRow[] | null {
 
 /**
  * A reply arrived: page 1 replaces the rows, a next page is appended. A stale reply changes nothing; a reply that
- * is not a list keeps the rows.
+ * is not a list, or an empty next page, keeps the rows as they are: the list takes new rows for new content and
+ * would report its end reached again, asking for page after empty page.
  */
 export function replyArrived(state: ApprovalListState, load: ApprovalLoad, reply: unknown): ApprovalListState {
   if (!isCurrent(state, load)) return state;
   const done: ApprovalListState = load.append ? { ...state, loadingMore: false } : { ...state, status: 'loaded' };
   const rows = listRows(reply);
-  if (rows === null) return done;
+  if (rows === null || (load.append && rows.length === 0)) return done;
   return { ...done, rows: load.append ? [...state.rows, ...rows] : rows };
 }
 

@@ -4,6 +4,7 @@ import { biometrics } from '@/platform/biometrics';
 import { secureStore } from '@/platform/secureStore';
 import { secretKey } from '@/store/persistence';
 import { alertsShown, secureStoreContents } from '@/testing/platformMocks';
+import { logged } from '@/testing/logged';
 import { settle } from '@/testing/settle';
 import { setUpStubServer } from '@/testing/stubServer';
 import { restored, savedCopy, savedCopyText } from '@/testing/storeHarness';
@@ -18,6 +19,7 @@ jest.mock('@/platform/biometrics');
 jest.mock('@/platform/secureStore');
 jest.mock('@/platform/randomBytes');
 jest.mock('@/platform/download');
+jest.mock('@/utils/logger');
 
 const stub = setUpStubServer();
 
@@ -130,6 +132,7 @@ test.each([
   await confirm();
   expect(alertsShown()).toEqual([['Alert', message, ['Ok']]]);
   expect(screen.queryByTestId('PayrolltabScreen')).toBeNull();
+  expect(logged('warn')).toEqual(['The PIN could not be checked. Keystore unavailable']);
 });
 
 test('a fifth digit leaves the four circles as they are', async () => {

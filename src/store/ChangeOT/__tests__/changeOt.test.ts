@@ -4,9 +4,10 @@ import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { ChangeOTActions as a, changeOtReducer, initialChangeOTState, type ChangeOTState } from '../changeOtSlice';
 import * as saga from '../changeOtSaga';
 
+jest.mock('@/utils/logger');
+
 const stub = setUpStubServer();
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 const PATH = '/MobileApiV2/MobileApiV2/GetAttendanceRequestChangeHistory';

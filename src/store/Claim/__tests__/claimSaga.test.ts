@@ -1,5 +1,6 @@
 import type { SendOutcome } from '@/api';
 import type { UnknownAction as Action } from '@reduxjs/toolkit';
+import { logged } from '@/testing/logged';
 import { runWorker, startWatcher } from '@/testing/runWorker';
 import { settle } from '@/testing/settle';
 import { setUpStubServer, type StubReply } from '@/testing/stubServer';
@@ -11,6 +12,7 @@ import { showShortToast } from '@/platform/toast';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');
+jest.mock('@/utils/logger');
 const mockToast = jest.mocked(showShortToast);
 
 const stub = setUpStubServer();
@@ -163,6 +165,8 @@ describe('claim decision worker', () => {
     expect(await submit()).toEqual([]);
     if (toast === null) expect(mockToast).not.toHaveBeenCalled();
     else expect(mockToast.mock.calls).toEqual([toast]);
+    // Only a failure to reach the server is written down; the server's own answers are shown.
+    expect(logged('warn')).toEqual(reply.status === 500 ? ['Claim decision failed: status 500'] : []);
   });
 
   test.each<[string, StubReply, SendOutcome]>([
@@ -178,12 +182,14 @@ describe('claim decision worker', () => {
     const dispatched = await runWorker(saga.submitApprovalWorker, a.SUBMIT_APPROVAL({ submitApprovaldata: decision, requestId: 'r-1' }));
     expect(dispatched).toEqual([a.SET_SUBMIT_APPROVAL_OUTCOME({ requestId: 'r-1', outcome })]);
     expect(JSON.parse(stub.requests[0].body)).toEqual(decision);
+    expect(logged('warn')).toEqual(reply.status === 502 ? ['Claim decision failed: status 502'] : []);
   });
 
   test('without a decision record nothing is sent or shown', async () => {
     expect(await runWorker(saga.submitApprovalWorker, { type: a.SUBMIT_APPROVAL.type, payload: {} })).toEqual([]);
     expect(stub.requests).toHaveLength(0);
     expect(mockToast).not.toHaveBeenCalled();
+    expect(logged('warn')).toEqual(['Claim decision failed: request without submitApprovaldata']);
   });
 });
 

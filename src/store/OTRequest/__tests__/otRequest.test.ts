@@ -4,9 +4,10 @@ import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { OTRequestActions as a, otRequestReducer, initialOTRequestState, type OTRequestState } from '../otRequestSlice';
 import * as saga from '../otRequestSaga';
 
+jest.mock('@/utils/logger');
+
 const stub = setUpStubServer();
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 const PATH = '/MobileApiV2/MobileApiV2/GetAttendanceRequestOTHistory';

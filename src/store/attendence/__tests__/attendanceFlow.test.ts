@@ -11,6 +11,7 @@ import { mockedAlert, mockedToast } from '@/testing/platformMocks';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');
+jest.mock('@/utils/logger');
 
 // Wednesday 10 September 2025, 09:30 in Yangon.
 const NOW = new Date('2025-09-10T03:00:00Z');
@@ -59,7 +60,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 // A store's root worker stops with its test, also when the test fails before it stops it.

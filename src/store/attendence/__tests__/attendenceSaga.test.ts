@@ -16,12 +16,12 @@ import { showShortToast } from '@/platform/toast';
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');
 jest.mock('@/platform/sqlite');
+jest.mock('@/utils/logger');
 const mockAlert = jest.mocked(alert);
 const mockToast = jest.mocked(showShortToast);
 
 const stub = setUpStubServer();
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 type WorkerName = Exclude<keyof typeof saga, 'attendenceWatcher' | `${string}_${string}`>;

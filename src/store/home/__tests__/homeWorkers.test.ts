@@ -1,5 +1,6 @@
 import { showShortToast } from '@/platform/toast';
 import { homeActions, notificationActions } from '@/store';
+import { logged } from '@/testing/logged';
 import { startAppStore } from '@/testing/renderInStore';
 import { setUpStubServer } from '@/testing/stubServer';
 import { waitFor } from '@/testing/waitFor';
@@ -7,6 +8,7 @@ import { takeTicket } from '@/store/sendTickets';
 
 jest.mock('@/platform/toast');
 jest.mock('@/platform/alert');
+jest.mock('@/utils/logger');
 
 const server = setUpStubServer();
 
@@ -48,7 +50,6 @@ describe('home operations', () => {
 
 describe('home workers', () => {
   it('splits the menus and keeps them when a later reply is not a list', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = freshStore();
     server.handle(() => ({ body: [{ MenuType: 1, MenuName: 'HELP' }, { MenuType: 2, MenuName: 'HOME' }, { MenuType: 3, MenuName: 'R' }] }));
     store.dispatch(homeActions.GET_MENU_LIST());
@@ -57,12 +58,11 @@ describe('home workers', () => {
 
     server.handle(() => ({ body: { not: 'a list' } }));
     store.dispatch(homeActions.GET_MENU_LIST());
-    await waitFor(() => warn.mock.calls.length > 0);
+    await waitFor(() => logged('warn').length > 0);
     const home = store.getState().home;
     expect(home.bottommenuList).toEqual([{ MenuType: 2, MenuName: 'HOME' }]);
     expect(home.loading).toBe(false);
-    expect(warn.mock.calls[0][0]).toMatch(/^Error in getMenu\./);
-    warn.mockRestore();
+    expect(logged('warn')[0]).toMatch(/^Error in getMenu\./);
   });
 
   it.each([
@@ -151,6 +151,8 @@ describe('home workers', () => {
     expect(await settled).toEqual(outcome);
     if (toast) expect(showShortToast).toHaveBeenCalledWith(...toast);
     else expect(showShortToast).not.toHaveBeenCalled();
+    // A wish that did not reach the server is written down; the server's own answers are not.
+    expect(logged('warn')).toEqual(status === 500 ? ['Sending the wish failed. status 500'] : []);
   });
 
   it('stores the wish list with the kind it was loaded for, also after a failure', async () => {

@@ -15,6 +15,7 @@ jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');
 jest.mock('@/platform/dateTimePicker');
 jest.mock('../RequestTabs', () => ({ RequestTabs: () => null }));
+jest.mock('@/utils/logger');
 
 const V2 = '/MobileApiV2/MobileApiV2/';
 const stub = setUpStubServer();
@@ -24,7 +25,6 @@ const MARKS = { '2025-09-01': { colour: '#2e7d32', textColour: 'white' } };
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'], now: NOW });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   stub.on('GET', `${V2}GetAttendanceByDate`, { body: [{ AttendanceDate: '01-Sep-2025', IN1: '08:55', OUT1: '13:02', IN2: '14:00', OUT2: '18:05' }] });
   stub.on('GET', `${V2}GetDutyRosterTimeList`, { body: [{ Date: '01-Sep-2025', Time: '09:00:00 - 13:00:00' }, { Date: '01-Sep-2025', Time: '14:00:00 - 18:00:00' }] });

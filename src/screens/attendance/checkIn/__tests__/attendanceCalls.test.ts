@@ -2,12 +2,13 @@ import { bindSessionToken } from '@/api';
 import { setUpStubServer } from '@/testing/stubServer';
 import { fetchGeofenceSetting, fetchMonthlyStatus } from '../attendanceCalls';
 
+jest.mock('@/utils/logger');
+
 const stub = setUpStubServer();
 const STATUS = '/MobileApiV2/MobileApiV2/GetAttendanceMonthlyStatus';
 const GEOFENCE = '/HRMSApi/HRMSAPI/GetGeofencingSetting/a%2Fb%3F1';
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   bindSessionToken(() => 'tok');
 });
 afterEach(() => jest.restoreAllMocks());

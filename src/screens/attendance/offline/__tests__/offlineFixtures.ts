@@ -4,11 +4,11 @@ import { createAttendanceTable, openOfflineDatabase, type OfflineCheckIn } from 
 
 /**
  * A fresh phone database in memory (the test file mocks `@/platform/sqlite`) with the empty attendance table, and
- * the queue's log lines kept out of the test output. Call it from a `beforeEach`, with `jest.restoreAllMocks()` after.
+ * the queue's log lines kept out of the test output (its errors go to the logger, which the test file mocks). Call it
+ * from a `beforeEach`, with `jest.restoreAllMocks()` after.
  */
 export async function freshOfflineDatabase(): Promise<SqlDatabase> {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   resetDatabases();
   const db = await openOfflineDatabase();
   await createAttendanceTable(db);

@@ -10,9 +10,11 @@ import {
 import { NO_OPEN_ROW_NOTICE, NO_PERMISSION_REFUSAL, offlineCheckIn, offlineCheckOut, SAME_DAY_REFUSAL, unsentCheckOut, WEEKEND_REFUSAL } from '@/store/attendence/offline/offlinePunch';
 import { DELETE_FAILED_TOAST, uploadRows, type UploadSender } from '../offlineUpload';
 import { checkIn, freshOfflineDatabase } from './offlineFixtures';
+import { logged } from '@/testing/logged';
 
 // The phone's SQLite is better-sqlite3 in memory here.
 jest.mock('@/platform/sqlite');
+jest.mock('@/utils/logger');
 
 const MONDAY = new Date(2023, 8, 4, 9, 0); // 4 September 2023
 const SATURDAY = new Date(2023, 8, 2, 9, 0);
@@ -57,7 +59,7 @@ describe('offline check-in', () => {
   it('reports a failed statement without storing', async () => {
     await db.execute('DROP TABLE AttendanceTable');
     await expect(offlineCheckIn(db, checkIn('12'), { at: MONDAY, permitted: true })).resolves.toEqual({ kind: 'failed' });
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('Error inserting data: '));
+    expect(logged('error')).toEqual([expect.stringContaining('Error inserting data: ')]);
   });
 });
 
@@ -198,7 +200,7 @@ describe('upload', () => {
       throw new Error('disk I/O error');
     });
     await expect(uploadRows(db, '12', rows, sender({ success: [ok()] }))).resolves.toEqual({ kind: 'deleteFailed', message: DELETE_FAILED_TOAST });
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('Error deleting CheckIn data: '));
+    expect(logged('error')).toEqual([expect.stringContaining('Error deleting CheckIn data: ')]);
     jest.mocked(db.transaction).mockImplementation(realTransaction);
     expect(await listRows(db, '12')).toHaveLength(2);
   });

@@ -16,6 +16,7 @@ import { uploadRows, type UploadSender } from '../offlineUpload';
 import { checkIn, freshOfflineDatabase } from './offlineFixtures';
 
 jest.mock('@/platform/sqlite');
+jest.mock('@/utils/logger');
 
 // Wednesday 10 September 2025, 09:30 in Yangon; the 9th is a holiday without attendance.
 const NOW = new Date('2025-09-10T03:00:00Z');

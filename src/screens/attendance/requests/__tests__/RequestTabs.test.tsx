@@ -15,6 +15,7 @@ import { CR_RELOAD_DELAY_MS, OT_RELOAD_DELAY_MS } from '../requestKinds';
 jest.mock('@/platform/alert');
 jest.mock('@/platform/toast');
 jest.mock('@/platform/dateTimePicker');
+jest.mock('@/utils/logger');
 
 const V2 = '/MobileApiV2/MobileApiV2/';
 const DAY = `${V2}GetDataForRequestForOTandChangeEvent`;
@@ -39,7 +40,6 @@ const shift = (id: number, extra: Record<string, unknown> = {}) => ({
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'], now: NOW });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   stub.on('GET', OT_HISTORY, { body: [{ EmployeeRequestId: 1, ColorStatus: '#f9a825', LeaveTypeText: '', RequestType: 'OT Request', Date: '04-Sep-2025', Comment: 'Stock', CreatedDate: '2025-09-04 10:15', StatusName: 'Pending' }] });
   stub.on('GET', CR_HISTORY, { body: [] });

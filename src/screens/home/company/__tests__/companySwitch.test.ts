@@ -1,7 +1,10 @@
 import { configs } from '@/config/configs';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { logged } from '@/testing/logged';
 import { companyRowsFromReply, companySwitchUrl, isCurrentCompany, rowBackground } from '../companyRows';
 import { acceptedSwitch, applyCompanySwitch, SwitchNotStoredError } from '../companySwitch';
+
+jest.mock('@/utils/logger');
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -139,5 +142,6 @@ describe('applying a switch', () => {
     await expect(applyCompanySwitch(accepted, 12, dispatch, jest.fn())).rejects.toBeInstanceOf(SwitchNotStoredError);
     expect(write.mock.calls.map(([key]) => key)).toEqual(['TwoFactorEnabled', 'TwoFactorEnabled']);
     expect(dispatch).not.toHaveBeenCalled();
+    expect(logged('warn')).toEqual(['Storing the switched session failed; storing it again. disk full']);
   });
 });

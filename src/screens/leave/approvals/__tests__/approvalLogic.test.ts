@@ -63,10 +63,14 @@ describe('paging', () => {
     state = replyArrived(more, moreLoad, [row(3)]);
     expect(ids(state)).toEqual([1, 2, 3]);
 
-    // An empty next page appends nothing, but the counter still grows.
+    // An empty next page appends nothing, but the counter still grows. The rows stay the same list: the list
+    // view would take new rows as new content and report its end reached again, page after empty page.
     const [empty, emptyLoad] = load(state, { kind: 'more' });
+    const rowsBefore = state.rows;
     state = replyArrived(empty, emptyLoad, []);
     expect(ids(state)).toEqual([1, 2, 3]);
+    expect(state.rows).toBe(rowsBefore);
+    expect(state.loadingMore).toBe(false);
     expect(load(state, { kind: 'more' })[1].pageNo).toBe(4);
 
     const [pulled, pullLoad] = load(state, { kind: 'reload' });

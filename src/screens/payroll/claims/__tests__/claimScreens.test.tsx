@@ -2,6 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { startAppStore } from '@/testing/renderInStore';
+import { settle } from '@/testing/settle';
 import { homeActions } from '@/store/home/homeSlice';
 import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { isOpen, pressBack, tapBeside } from '@/testing/dialogs';
@@ -30,6 +31,9 @@ function renderWithStore(ui: React.ReactElement) {
   render(<Provider store={store}>{ui}</Provider>);
   return { store, task };
 }
+
+/** Waits until the stub has had `count` requests (of `path`), inside act: the replies that land meanwhile render there. */
+const received = (count: number, path?: string) => act(() => stub.receivedRequests(count, path));
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const choose = (select: string, option: number) => {
@@ -88,11 +92,11 @@ describe('the new claim', () => {
     renderWithStore(<MyClaimList />);
     press('add-new-claim');
     choose('claim-type', 0);
-    await stub.receivedRequests(1, PROJECTS.travel);
+    await received(1, PROJECTS.travel);
     choose('claim-type', 1);
     await screen.findByTestId('claim-line-0');
     held.release();
-    await stub.receivedRequests(1, PROJECTS.other);
+    await received(1, PROJECTS.other);
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
     });
@@ -152,16 +156,16 @@ describe('the new claim', () => {
     await openWithLine();
     await fillClaim();
     // The list's own first load, so that a later request is the reload after the send.
-    await stub.receivedRequests(1, `${V2}/GetClaimList`);
+    await received(1, `${V2}/GetClaimList`);
     press('claim-submit');
-    const [sent] = await stub.receivedRequests(1, INSERT);
+    const [sent] = await received(1, INSERT);
     expect(JSON.parse(sent.body)).toMatchObject({
       claimDetails: [{ EmployeeId: 12, ClaimType: 'Travel expense', PaymentType: 'Corporate Card', ExpenseDate: '03-Sep-2025', Comment: 'Taxi', SubTotal: 12.5, Adjustment: '-2.50', GrandTotal: 10 }],
     });
     if (expected.closes) {
       await waitFor(() => expect(toastsShown()).toContain('Claim request is sent'), { timeout: 5000 });
       expect(screen.queryByTestId('new-claim')).toBeNull();
-      await stub.receivedRequests(2, `${V2}/GetClaimList`);
+      await received(2, `${V2}/GetClaimList`);
     } else {
       await screen.findByTestId('claim-submit');
       expect(screen.getByTestId('new-claim')).toBeTruthy();
@@ -185,8 +189,9 @@ describe('claim approval', () => {
 
   test('the list is asked for at once and again a little later', async () => {
     renderWithStore(<ClaimApprovalList />);
-    await stub.receivedRequests(2, `${V2}/GetApproveClaimList`);
+    await received(2, `${V2}/GetApproveClaimList`);
     await screen.findByTestId('claim-approval-row-1');
+    await settle();
   });
 
   test("the buttons wait for this claim's detail; a late detail of the claim opened before is dropped", async () => {
@@ -204,7 +209,7 @@ describe('claim approval', () => {
     press('claim-approval-row-1');
     await screen.findByText('claim 8');
     held.release();
-    await stub.receivedRequests(2, DETAIL);
+    await received(2, DETAIL);
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
     });
@@ -221,7 +226,7 @@ describe('claim approval', () => {
     press('claim-approval-row-0');
     expect(screen.getByTestId('claim-approval-loading')).toHaveTextContent('Loading…');
     expect(screen.queryByTestId('claim-approval-empty')).toBeNull();
-    await stub.receivedRequests(1, DETAIL);
+    await received(1, DETAIL);
     answer = { status: 500, body: { error: { message: 'x', status_code: '500' } } };
     held.release();
     await screen.findByText('claim 7');
@@ -280,7 +285,7 @@ describe('claim approval', () => {
     expect(alertsShown().at(-1)).toEqual(['Alert', 'Please Fill Any Remark', ['Ok']]);
     fireEvent.changeText(screen.getByTestId('claim-approval-remark'), ' ok ');
     press('claim-reject');
-    const [sent] = await stub.receivedRequests(1, DECIDE);
+    const [sent] = await received(1, DECIDE);
     expect(JSON.parse(sent.body)).toEqual({
       PendingRequest: { EmployeeId: 12, EmployeeClaimApplicationId: 7, Remark: ' ok ', ClaimApproverId: 12, ClaimStatus: 'Cancelled' },
     });
