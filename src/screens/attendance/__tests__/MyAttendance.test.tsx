@@ -154,7 +154,7 @@ describe('what a check-in answered otherwise shows, keeps and leaves enabled', (
     await mount();
     fireEvent.press(screen.getByTestId('check-in-button'));
     fireEvent.press(screen.getByTestId('check-in-dialog-without-fingerprint'));
-    await stub.receivedRequests(1, PATHS.checkIn);
+    await act(() => stub.receivedRequests(1, PATHS.checkIn));
     // 40 s on, still no reply.
     await act(async () => {
       jest.advanceTimersByTime(40_000);
@@ -163,7 +163,6 @@ describe('what a check-in answered otherwise shows, keeps and leaves enabled', (
     expect([isDisabled('check-in-button'), isDisabled('check-out-button')]).toEqual([true, true]);
     expect(toastsShown()).toEqual([]);
     answer();
-    await waitFor(() => toastsShown().length > 0);
     await settle();
     expect(toastsShown()).toEqual(['Check-In Successfully 👋']);
     expect(screen.queryByTestId('punch-sending')).toBeNull();

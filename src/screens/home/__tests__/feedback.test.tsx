@@ -96,12 +96,12 @@ test.each<[string, StubReply, { sent: boolean; alert?: string; warned?: string }
   ['a success without a status code', { body: { success: { message: 'Feedback added.' } } }, { sent: true }],
   ['a success whose error member is null', { body: { success: { status_code: 200 }, error: null } }, { sent: true }],
   ['an error member alone, null', { body: { error: null } }, { sent: true }],
-  ['an error member with a message', { body: { error: { status_code: '500', message: 'Subject too long' } } }, { sent: false, alert: 'Subject too long' }],
-  ['an error status with the server\'s message', { status: 400, body: { error: { status_code: '400', message: 'Message too long' } } }, { sent: false, alert: 'Message too long' }],
-  ['a refusal without a message', { body: { success: { status_code: 400 } } }, { sent: false, alert: en.Feedback_Not_Sent }],
-  ['an error status without a message', { status: 500, raw: '<html>Server Error</html>' }, { sent: false, alert: en.Feedback_Not_Sent }],
-  ['a body too large', { status: 413, raw: '<html>Request Entity Too Large</html>' }, { sent: false, alert: en.Request_Too_Large }],
-  ['a 2xx page that is not the server\'s', { raw: '<html><body>Proxy: access denied</body></html>' }, { sent: false, alert: en.Feedback_Not_Sent }],
+  ['an error member with a message', { body: { error: { status_code: '500', message: 'Subject too long' } } }, { sent: false, alert: 'Subject too long', warned: 'Sending the feedback ended refused.' }],
+  ['an error status with the server\'s message', { status: 400, body: { error: { status_code: '400', message: 'Message too long' } } }, { sent: false, alert: 'Message too long', warned: 'Sending the feedback ended refused.' }],
+  ['a refusal without a message', { body: { success: { status_code: 400 } } }, { sent: false, alert: en.Feedback_Not_Sent, warned: 'Sending the feedback ended refused.' }],
+  ['an error status without a message', { status: 500, raw: '<html>Server Error</html>' }, { sent: false, alert: en.Feedback_Not_Sent, warned: 'Sending the feedback ended errorStatus.' }],
+  ['a body too large', { status: 413, raw: '<html>Request Entity Too Large</html>' }, { sent: false, alert: en.Request_Too_Large, warned: 'Sending the feedback ended tooLarge.' }],
+  ['a 2xx page that is not the server\'s', { raw: '<html><body>Proxy: access denied</body></html>' }, { sent: false, alert: en.Feedback_Not_Sent, warned: 'Sending the feedback ended notServerReply.' }],
 ])('a feedback answered with %s', async (_case, reply, expected) => {
   stub.on('POST', PATHS.addFeedback, reply);
   await openFeedback();

@@ -151,22 +151,22 @@ describe('claim decision worker', () => {
     expect(JSON.parse(stub.requests[0].body)).toEqual(decision);
   });
 
-  test.each<[string, StubReply, unknown[] | null]>([
-    ['status 200', { body: { success: { status_code: 200, message: 'Claim Approved Successfully' } } }, ['Claim Approved Successfully']],
-    ['status 500 inside a successful reply', { body: { success: { status_code: 500, message: 'Already decided' } } }, ['Already decided', 'error']],
-    ['an error member inside a successful reply', { body: { error: { status_code: '400', message: 'Claim is closed' } } }, ['Claim is closed', 'error']],
-    ['a reply without success', { body: { message: 'x' } }, ['The claim decision could not be sent.', 'error']],
-    ['an empty record', { body: {} }, ['The claim decision could not be sent.', 'error']],
-    ['an HTTP error status with the server\'s message', { status: 403, body: { error: { status_code: '403', message: 'Not yours' } } }, ['Not yours', 'error']],
-    ['an HTTP error status without one', { status: 500, body: { success: { status_code: 200, message: 'x' } } }, ['The claim decision could not be sent.', 'error']],
-    ['a body too large', { status: 413, raw: '' }, ['The request is too large to send. Please attach smaller files.', 'error']],
-  ])('%s shows %p', async (_name, reply, toast) => {
+  test.each<[string, StubReply, unknown[] | null, string | null]>([
+    ['status 200', { body: { success: { status_code: 200, message: 'Claim Approved Successfully' } } }, ['Claim Approved Successfully'], null],
+    ['status 500 inside a successful reply', { body: { success: { status_code: 500, message: 'Already decided' } } }, ['Already decided', 'error'], null],
+    ['an error member inside a successful reply', { body: { error: { status_code: '400', message: 'Claim is closed' } } }, ['Claim is closed', 'error'], null],
+    ['a reply without success', { body: { message: 'x' } }, ['The claim decision could not be sent.', 'error'], 'notServerReply'],
+    ['an empty record', { body: {} }, ['The claim decision could not be sent.', 'error'], 'notServerReply'],
+    ['an HTTP error status with the server\'s message', { status: 403, body: { error: { status_code: '403', message: 'Not yours' } } }, ['Not yours', 'error'], null],
+    ['an HTTP error status without one', { status: 500, body: { success: { status_code: 200, message: 'x' } } }, ['The claim decision could not be sent.', 'error'], 'errorStatus'],
+    ['a body too large', { status: 413, raw: '' }, ['The request is too large to send. Please attach smaller files.', 'error'], 'tooLarge'],
+  ])('%s shows %p', async (_name, reply, toast, failure) => {
     stub.on('POST', APPROVAL, reply);
     expect(await submit()).toEqual([]);
     if (toast === null) expect(mockToast).not.toHaveBeenCalled();
     else expect(mockToast.mock.calls).toEqual([toast]);
-    // Only a failure to reach the server is written down; the server's own answers are shown.
-    expect(logged('warn')).toEqual(reply.status === 500 ? ['Claim decision failed: status 500'] : []);
+    // Only a failure without the server's word is written down, with how it failed; the server's own answers are shown.
+    expect(logged('warn')).toEqual(failure ? [`Claim decision failed (${failure}).`] : []);
   });
 
   test.each<[string, StubReply, SendOutcome]>([
@@ -182,14 +182,14 @@ describe('claim decision worker', () => {
     const dispatched = await runWorker(saga.submitApprovalWorker, a.SUBMIT_APPROVAL({ submitApprovaldata: decision, requestId: 'r-1' }));
     expect(dispatched).toEqual([a.SET_SUBMIT_APPROVAL_OUTCOME({ requestId: 'r-1', outcome })]);
     expect(JSON.parse(stub.requests[0].body)).toEqual(decision);
-    expect(logged('warn')).toEqual(reply.status === 502 ? ['Claim decision failed: status 502'] : []);
+    expect(logged('warn')).toEqual(outcome.kind === 'failed' ? [`Claim decision failed (${outcome.failure}).`] : []);
   });
 
   test('without a decision record nothing is sent or shown', async () => {
     expect(await runWorker(saga.submitApprovalWorker, { type: a.SUBMIT_APPROVAL.type, payload: {} })).toEqual([]);
     expect(stub.requests).toHaveLength(0);
     expect(mockToast).not.toHaveBeenCalled();
-    expect(logged('warn')).toEqual(['Claim decision failed: request without submitApprovaldata']);
+    expect(logged('warn')).toEqual([]);
   });
 });
 

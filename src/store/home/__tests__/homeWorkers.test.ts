@@ -151,8 +151,9 @@ describe('home workers', () => {
     expect(await settled).toEqual(outcome);
     if (toast) expect(showShortToast).toHaveBeenCalledWith(...toast);
     else expect(showShortToast).not.toHaveBeenCalled();
-    // A wish that did not reach the server is written down; the server's own answers are not.
-    expect(logged('warn')).toEqual(status === 500 ? ['Sending the wish failed. status 500'] : []);
+    // A wish that did not reach the server is written down with how it failed; the server's own answers are not.
+    const what = { thanks: 'thank-you', birthday: 'wish', holiday: 'holiday wish' }[kind];
+    expect(logged('warn')).toEqual('failure' in outcome ? [`Sending the ${what} failed. (${outcome.failure})`] : []);
   });
 
   it('stores the wish list with the kind it was loaded for, also after a failure', async () => {

@@ -6,6 +6,7 @@ import { downloads } from '@/platform/download';
 import { startAppStore } from '@/testing/renderInStore';
 import { homeActions } from '@/store/home/homeSlice';
 import { setUpStubServer, type StubReply } from '@/testing/stubServer';
+import { settle } from '@/testing/settle';
 import { isOpen, pressBack, tapBeside } from '@/testing/dialogs';
 import { alertsShown, mockPick, pickedFile, setPickedDate, toastsShown } from '@/testing/platformMocks';
 import { ApplyMyAdvance } from '../ApplyMyAdvance';
@@ -317,6 +318,7 @@ describe('advance approval', () => {
     );
     expect(screen.queryByTestId('advance-detail')).toBeNull();
     await waitFor(() => expect(stub.requestsTo(P.waiting)).toHaveLength(2));
+    await settle();
   });
 
   test('a tap beside keeps the detail; the back key closes it with the comment kept, the close icon empties it', async () => {
