@@ -120,9 +120,9 @@ describe('tables', () => {
   const brKeys = Object.keys(br);
   const fixedBurmese: Record<string, string> = { by_name: '', For_Day: '', offline_Mode: 'Offline Check in/out' };
 
-  it('hold 381 English and 380 Burmese keys', () => {
-    expect(enKeys).toHaveLength(381);
-    expect(brKeys).toHaveLength(380);
+  it('hold 386 English and 385 Burmese keys', () => {
+    expect(enKeys).toHaveLength(386);
+    expect(brKeys).toHaveLength(385);
   });
 
   it('share every key except the stated one-sided ones', () => {
