@@ -110,6 +110,47 @@ describe('a phone-sized window (390×844)', () => {
     await openFromMoreMenu(page, 'english', page.getByTestId('header-label-PROFILE').getByText('PROFILE', { exact: true }));
   });
 
+  test('in Burmese, the tab titles of My Advance and of Leave and the leave-approval chips show whole inside the window', async () => {
+    const { page } = app;
+    const window = { x: 0, y: 0, ...PHONE };
+    const profile = app.server.db.menus.find((menu) => menu.MenuName === 'PROFILE');
+    assert.ok(profile);
+    await openFromMoreMenu(page, 'burmese', page.getByTestId('header-label-PROFILE').getByText(profile.BurmeseMenuName, { exact: true }));
+    const assertWhole = async (selector: string, least: number, what: string) => {
+      const items = page.locator(selector);
+      await items.first().waitFor({ state: 'visible', timeout: 20000 });
+      const count = await items.count();
+      assert.ok(count >= least, `${what}: ${count} shown`);
+      for (let at = 0; at < count; at += 1) {
+        const item = items.nth(at);
+        const label = item.locator('[dir="auto"]').last();
+        const name = (await label.textContent()) ?? '';
+        assertInside(await boxOf(item), window, `${what} "${name}"`);
+        assertInside(await boxOf(label), await boxOf(item), `${what} "${name}"`);
+        await assertWholeText(label, `${what} "${name}"`);
+      }
+    };
+    await openFromMoreMenu(page, 'myAdvance', 'MyAdvanceTab');
+    await page.getByTestId('MyAdvanceTab-tab-MyAdvanceApproval').getByText(/[\u1000-\u109F]/).waitFor({ timeout: 10000 });
+    await assertWhole('[data-testid^="MyAdvanceTab-tab-"]', 2, 'the My Advance tab title');
+    await page.getByTestId('tab-Leave').click();
+    await page.getByTestId('Leave-tab-MyApproval').getByText(/[\u1000-\u109F]/).waitFor({ timeout: 20000 });
+    await assertWhole('[data-testid^="Leave-tab-"]', 2, 'the Leave tab title');
+    await page.getByTestId('Leave-tab-MyApproval').click();
+    // The page slides in: wait until its chips stand inside the window.
+    await page.waitForFunction(
+      () => {
+        const left = document.querySelector('[data-testid="leave-approval-chips"]')?.getBoundingClientRect().left;
+        return left !== undefined && left >= 0 && left < 5;
+      },
+      undefined,
+      { timeout: 10000 },
+    );
+    await assertWhole('[data-testid^="leave-approval-chip-"]', 4, 'the leave-approval chip');
+    await page.getByTestId('tab-Home').click();
+    await openFromMoreMenu(page, 'english', page.getByTestId('header-label-PROFILE').getByText('PROFILE', { exact: true }));
+  });
+
   test('every field of a claim line, its delete control included, shows inside the line box without scrolling sideways', async () => {
     const { page } = app;
     await openFromMoreMenu(page, 'myClaim', 'ClaimTab');

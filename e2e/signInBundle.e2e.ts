@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { appForSuite, closeBrowser, signInToMainView } from './harness';
-import { ATTENDANCE_TAB_BUDGET, measureAttendanceTab, measureSignInBundle, SIGN_IN_BUDGET } from './signInBundle';
+import { ATTENDANCE_TAB_BUDGET, holdIdleFetches, measureAttendanceTab, measureSignInBundle, SIGN_IN_BUDGET } from './signInBundle';
 
 const app = appForSuite();
 
@@ -23,6 +23,7 @@ test('the JavaScript loaded before the sign-in form is usable stays within its b
 
 test('the JavaScript fetched to open the attendance tab stays within its budget', async () => {
   const page = await app.context.newPage();
+  await holdIdleFetches(page);
   await page.goto(app.url);
   await signInToMainView(page);
   const tab = await measureAttendanceTab(page);

@@ -58,12 +58,24 @@ async function bodyOf(bodies: ReadonlyMap<string, Promise<Buffer>>, address: str
   return body;
 }
 
+/**
+ * Keeps the pages that `page` loads from now on from fetching code while idle (the sign-in form's fetch of the
+ * signed-in app, the signed-in app's of its screens), so that a press fetches what it opens itself: the way to
+ * weigh one screen's code.
+ */
+export async function holdIdleFetches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { requestIdleCallback: () => number }).requestIdleCallback = () => 0;
+  });
+}
+
 /** At most this much JavaScript, gzip-compressed, fetched to open the attendance tab (its calendar included). */
 export const ATTENDANCE_TAB_BUDGET = { gzipBytes: 100 * 1024 } as const;
 
 /**
  * On the signed-in view in `page`, presses the attendance tab and adds up the scripts asked for from the press
- * until the tab's calendar shows.
+ * until the tab's calendar shows. The page holds its idle fetches (`holdIdleFetches`), or the tab's code may be in
+ * before the press.
  */
 export async function measureAttendanceTab(page: Page): Promise<Omit<SignInBundle, 'elapsedMs'>> {
   const bodies = new Map<string, Promise<Buffer>>();

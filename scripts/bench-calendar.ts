@@ -1,6 +1,6 @@
 // Moves the attendance calendar back 24 months on the web build and reports the time from each arrow press to
 // the calendar showing the new month, measured with the browser's performance marks.
-import { ATTENDANCE_TAB_BUDGET, measureAttendanceTab } from '../e2e/signInBundle';
+import { ATTENDANCE_TAB_BUDGET, holdIdleFetches, measureAttendanceTab } from '../e2e/signInBundle';
 import { fillSignInForm, measureWebBuild, median, overBudget, PHONE_VIEWPORT } from './benchKit';
 
 const MONTHS = 24;
@@ -9,6 +9,7 @@ const BUDGET_MS = 100;
 measureWebBuild(async ({ url, browser }) => {
   const times: number[] = [];
   const page = await (await browser.newContext({ viewport: PHONE_VIEWPORT })).newPage();
+  await holdIdleFetches(page);
   await page.goto(url);
   await fillSignInForm(page);
   await page.getByTestId('login-button').click();

@@ -14,6 +14,7 @@ buildWeb({ quiet: true });
 const WEB_BUILD_BENCHES = [
   ['Sign-in screen on the web build', 'scripts/bench-signin.ts'],
   ['Sign-in to the dashboard on the web build', 'scripts/bench-dashboard.ts'],
+  ['First opening of a screen on the web build', 'scripts/bench-firstOpen.ts'],
   ['Attendance calendar month change on the web build', 'scripts/bench-calendar.ts'],
   ['Scrolling the approvals and absent lists with 1,000 rows on the web build', 'scripts/bench-lists.ts'],
 ];

@@ -6,6 +6,7 @@ import {
   pickerFlavour,
   type AndroidPickerDisplay,
 } from '@/platform/dateTimePicker';
+import { t, type LookupKey } from '@/i18n';
 import { formatDate, parseDateValue } from '@/utils/dateFormat';
 import { colors } from '@/theme';
 
@@ -59,11 +60,11 @@ const FACE_PATTERN: Record<DateTimeFieldMode, string> = {
 
 const LOCALE = 'en_GB';
 
-/** The picker's title when the caller gives none: it names what is being chosen. */
-export const DEFAULT_PICKER_TITLE: Record<Exclude<DateTimeFieldMode, 'month'>, string> = {
-  date: 'Choose date',
-  time: 'Choose time',
-  datetime: 'Choose date and time',
+/** The picker's title when the caller gives none, in the app's language: it names what is being chosen. */
+export const DEFAULT_PICKER_TITLE: Record<Exclude<DateTimeFieldMode, 'month'>, LookupKey> = {
+  date: 'Choose_Date',
+  time: 'Choose_Time',
+  datetime: 'Choose_Date_And_Time',
 };
 
 function fieldMode(mode: unknown): DateTimeFieldMode {
@@ -139,6 +140,8 @@ export class DateTimePickerField extends Component<DateTimePickerFieldProps, Dat
         minimumDate={minimumDate}
         maximumDate={maximumDate}
         locale={LOCALE}
+        confirmText={t('Picker_Choose')}
+        cancelText={t('Cancel')}
         testID={testID ? `${testID}-picker` : undefined}
         onChange={(picked) => {
           this.hideDateTimePicker();
@@ -176,10 +179,10 @@ export class DateTimePickerField extends Component<DateTimePickerFieldProps, Dat
             date={this.pickerStartDate()}
             minimumDate={minimumDate}
             maximumDate={maximumDate}
-            title={title ?? DEFAULT_PICKER_TITLE[mode]}
+            title={title ?? t(DEFAULT_PICKER_TITLE[mode])}
             locale={LOCALE}
-            confirmText="Choose"
-            cancelText="Cancel"
+            confirmText={t('Picker_Choose')}
+            cancelText={t('Cancel')}
             androidDisplay={datePickerModeAndroid}
             onConfirm={this.handleSelectDateTime}
             onCancel={this.hideDateTimePicker}

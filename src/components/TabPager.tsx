@@ -62,9 +62,9 @@ export function TabPager<Key extends string>({
                   accessibilityState={{ selected }}
                   testID={`${testID}-tab-${route.key}`}
                   onPress={() => select(at)}
-                  style={[styles.tab, { minWidth: tabWidth }, selected && styles.selectedTab]}
+                  style={[styles.tab, { minWidth: Math.min(tabWidth, width / routes.length) }, selected && styles.selectedTab]}
                 >
-                  <Text style={[styles.title, selected && styles.selectedTitle]} numberOfLines={1}>
+                  <Text style={[styles.title, selected && styles.selectedTitle]}>
                     {route.title}
                   </Text>
                 </Pressable>
@@ -79,10 +79,11 @@ export function TabPager<Key extends string>({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  bar: { height: 40, flexDirection: 'row', alignItems: 'flex-end', backgroundColor: colors.tabBar },
-  // A title longer than the tab widens it rather than being cut.
-  tab: { height: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.m },
+  bar: { minHeight: 40, flexDirection: 'row', alignItems: 'stretch', backgroundColor: colors.tabBar },
+  // A title longer than the tab widens it; where the titles are wider than the row together, the tabs share it
+  // and a long title takes a second line rather than being cut.
+  tab: { minHeight: 40, flexShrink: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.m, paddingVertical: spacing.xs },
   selectedTab: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  title: { fontSize: fontSizes.body, color: colors.black },
+  title: { fontSize: fontSizes.body, color: colors.black, textAlign: 'center' },
   selectedTitle: { color: colors.accent, fontWeight: '600' },
 });

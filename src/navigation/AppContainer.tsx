@@ -1,10 +1,16 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
-import { NavigationContainer, type InitialState, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type InitialState,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+} from '@react-navigation/native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
 import { alert, AlertHost } from '@/platform/alert';
+import { backKey } from '@/platform/backKey';
 import { t } from '@/i18n';
 import { push } from '@/platform/push';
 import { ToastHost } from '@/platform/toast';
@@ -16,6 +22,7 @@ import { SessionTimeoutProvider } from '@/utils/SessionTimeoutProvider';
 import { startAppServices } from './appStartup';
 import { navigationRef as appNavigationRef } from './navigationRef';
 import { navigationTheme } from './navigationTheme';
+import { opensScreen } from './openedScreen';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './routes';
 import { colors } from '@/theme';
@@ -59,13 +66,38 @@ export function AppContainer({ initialState, navigationRef = appNavigationRef }:
     return () => onSessionRejected(null);
   }, [store, dispatch, navigationRef]);
 
+  // On the web build the browser's back button is the back key, and each screen that opens is a step of its history.
+  useEffect(
+    () =>
+      backKey.bindBrowserBack({
+        canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
+        goBack: () => navigationRef.goBack(),
+      }),
+    [navigationRef],
+  );
+  const shownState = useRef<NavigationState | undefined>(undefined);
+  const noteReady = useCallback(() => {
+    shownState.current = navigationRef.getRootState();
+  }, [navigationRef]);
+  const noteState = useCallback((state: NavigationState | undefined) => {
+    if (opensScreen(shownState.current, state)) backKey.screenOpened();
+    shownState.current = state;
+  }, []);
+
   return (
     <SessionTimeoutProvider>
       <SafeAreaProvider style={styles.window}>
         <SafeAreaView style={[styles.root, styles.column]} testID="app-root">
           {/* Every screen has its own boundary (screenLayout.tsx); this one catches what fails around them. */}
           <ScreenErrorBoundary name="app">
-            <NavigationContainer documentTitle={DOCUMENT_TITLE} theme={navigationTheme} initialState={initialState} ref={navigationRef}>
+            <NavigationContainer
+              documentTitle={DOCUMENT_TITLE}
+              theme={navigationTheme}
+              initialState={initialState}
+              ref={navigationRef}
+              onReady={noteReady}
+              onStateChange={noteState}
+            >
               <RootNavigator />
             </NavigationContainer>
           </ScreenErrorBoundary>

@@ -1,9 +1,10 @@
 import React, { type ComponentType } from 'react';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { RouteOf, StackName } from './routes';
-import { rowsOf, STACK_STARTS, type GivenName, type RowIn, type ScreenOf, type TableRow } from './screenTable';
+import { rowsOf, SCREENS, STACK_STARTS, type GivenName, type RowIn, type ScreenOf, type TableRow } from './screenTable';
 import { guardedScreen } from './screenLayout';
 import { createScreenStack } from './screenStack';
+import { whenIdleToFetch } from './signedInCode';
 
 /** What the navigator built from the rows of `Stack` is given, by the names its rows give. */
 export type GivenTo<Stack extends StackName> = {
@@ -39,6 +40,34 @@ export function preloadScreen<Stack extends StackName>(route: RouteOf<Stack>, st
   const row = rowsOf(stack).find((candidate: TableRow) => candidate.name === route);
   if (!row || !('load' in row)) return Promise.reject(new Error(`The stack ${stack} loads no screen for ${route}.`));
   return loadedScreenOf(row).preload();
+}
+
+/** The screens a signed-in user can open: every loaded row but those of the sign-in stack alone. */
+const signedInRows = (): Extract<TableRow, { load: unknown }>[] =>
+  SCREENS.filter((row): row is Extract<TableRow, { load: unknown }> => 'load' in row && row.stacks.some((stack) => stack !== 'AuthStack'));
+
+let preloading = false;
+
+/**
+ * Loads the code of every screen a signed-in user can open, one screen each time the page is idle (the web
+ * build; the phone's bundle holds them all), so that a screen opened later shows in the pass that mounts it
+ * rather than after a loading indicator. Once per page; a load that fails is left to the screen, which loads
+ * when shown.
+ */
+export function preloadSignedInScreens(): void {
+  if (preloading) return;
+  preloading = true;
+  const rows = signedInRows();
+  const next = (at: number) => {
+    if (at >= rows.length) return;
+    whenIdleToFetch(() => {
+      void loadedScreenOf(rows[at])
+        .preload()
+        .catch(() => undefined)
+        .then(() => next(at + 1));
+    });
+  };
+  next(0);
 }
 
 /** The navigators that are stacks (all but the bottom tabs). */

@@ -3,6 +3,8 @@ import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTimePickerField, type DateTimePickerFieldProps } from '@/components/DateTimePickerField';
 import { setPickedDate, setPickerFlavour } from '@/testing/platformMocks';
+import { setLanguage } from '@/i18n';
+import { br } from '@/i18n/br';
 
 // The platform's modal picker is the kit's stand-in that shows the date it opens on and can confirm a chosen
 // date or cancel; the month picker is the app's own and stays real. `setPickerFlavour` picks iOS or Android.
@@ -98,6 +100,35 @@ describe('DateTimePickerField', () => {
     renderField({ mode, title });
     open();
     expect(screen.getByTestId('stub-title').props.children).toBe(shown);
+  });
+
+  describe('in Burmese', () => {
+    beforeEach(async () => {
+      jest.useRealTimers();
+      await setLanguage('br');
+      jest.useFakeTimers();
+    });
+    afterEach(async () => {
+      jest.useRealTimers();
+      await setLanguage('en');
+    });
+
+    it.each<[DateTimePickerFieldProps['mode'], string]>([
+      ['date', br.Choose_Date],
+      ['time', br.Choose_Time],
+      ['datetime', br.Choose_Date_And_Time],
+    ])('a %s picker without a title reads "%s"', (mode, shown) => {
+      renderField({ mode });
+      open();
+      expect(screen.getByTestId('stub-title').props.children).toBe(shown);
+    });
+
+    it("the month picker's buttons are Burmese", () => {
+      renderField({ mode: 'month' });
+      open();
+      expect(screen.getByTestId('field-picker-cancel')).toHaveTextContent(br.Cancel);
+      expect(screen.getByTestId('field-picker-confirm')).toHaveTextContent(br.Picker_Choose);
+    });
   });
 
   it('closes on cancel and changes nothing', () => {

@@ -120,9 +120,9 @@ describe('tables', () => {
   const brKeys = Object.keys(br);
   const fixedBurmese: Record<string, string> = { by_name: '', For_Day: '', offline_Mode: 'Offline Check in/out' };
 
-  it('hold 397 English and 396 Burmese keys', () => {
-    expect(enKeys).toHaveLength(397);
-    expect(brKeys).toHaveLength(396);
+  it('hold 402 English and 401 Burmese keys', () => {
+    expect(enKeys).toHaveLength(402);
+    expect(brKeys).toHaveLength(401);
   });
 
   it('share every key except the stated one-sided ones', () => {

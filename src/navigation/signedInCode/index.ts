@@ -18,3 +18,8 @@ export function fetchSignedInCode(): void {
     __prefetchImport('react-native-toast-message');
   });
 }
+
+/** Runs `run` when the page is next idle: the signed-in app loads the code of its screens this way, one by one. */
+export function whenIdleToFetch(run: () => void): void {
+  whenIdle(run);
+}

@@ -8,7 +8,16 @@ import { colors } from '@/theme';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** Month-and-year picker drawn by the app: a year stepper over the twelve months, in a panel at the bottom. */
-export function MonthYearPanel({ isVisible, value, minimumDate, maximumDate, onChange, testID = 'month-year-picker' }: MonthYearPickerProps) {
+export function MonthYearPanel({
+  isVisible,
+  value,
+  minimumDate,
+  maximumDate,
+  confirmText,
+  cancelText,
+  onChange,
+  testID = 'month-year-picker',
+}: MonthYearPickerProps) {
   const [year, setYear] = useState(value.getFullYear());
   const [month, setMonth] = useState(value.getMonth());
 
@@ -32,8 +41,8 @@ export function MonthYearPanel({ isVisible, value, minimumDate, maximumDate, onC
       onBack={dismiss}
       onBackdrop={dismiss}
       buttons={[
-        { text: 'Cancel', testID: `${testID}-cancel`, onPress: dismiss },
-        { text: 'Choose', testID: `${testID}-confirm`, disabled: !chosenAllowed, onPress: () => onChange(new Date(year, month, 1)) },
+        { text: cancelText, testID: `${testID}-cancel`, onPress: dismiss },
+        { text: confirmText, testID: `${testID}-confirm`, disabled: !chosenAllowed, onPress: () => onChange(new Date(year, month, 1)) },
       ]}
     >
       <View style={styles.yearRow}>

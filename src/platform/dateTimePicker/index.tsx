@@ -85,7 +85,7 @@ export function ModalDateTimePicker({ isVisible, mode, date, title, confirmText,
   );
 }
 
-export function MonthYearPicker({ isVisible, value, minimumDate, maximumDate, onChange, testID }: MonthYearPickerProps) {
+export function MonthYearPicker({ isVisible, value, minimumDate, maximumDate, confirmText, cancelText, onChange, testID }: MonthYearPickerProps) {
   if (!isVisible) return null;
   return (
     <InputDialog
@@ -94,8 +94,8 @@ export function MonthYearPicker({ isVisible, value, minimumDate, maximumDate, on
       value={value}
       minimumDate={minimumDate}
       maximumDate={maximumDate}
-      confirmText="Choose"
-      cancelText="Cancel"
+      confirmText={confirmText}
+      cancelText={cancelText}
       onConfirm={(date) => onChange(date)}
       onCancel={() => onChange(undefined)}
       testID={testID ?? 'month-year-picker'}

@@ -39,6 +39,9 @@ export interface MonthYearPickerProps {
   minimumDate?: Date;
   maximumDate?: Date;
   locale: string;
+  /** Texts of the two buttons. */
+  confirmText: string;
+  cancelText: string;
   /** A pick gives the first day of the chosen month (local midnight); a dismissal gives undefined. */
   onChange: (date?: Date) => void;
   testID?: string;

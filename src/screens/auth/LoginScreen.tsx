@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useScreenNavigation, useScreenRoute } from '@/navigation/types';
@@ -10,6 +10,7 @@ import { fetchSignedInCode } from '@/navigation/signedInCode';
 import { legalPages, recaptchaSettings } from '@/config/settings';
 import { appInfo } from '@/platform/appInfo';
 import { appleSignIn } from '@/platform/appleSignIn';
+import { backKey } from '@/platform/backKey';
 import { RecaptchaOnDemand } from './login/RecaptchaOnDemand';
 import { signInWithApple, signInWithGoogle, type SsoSignInContext } from '@/screens/auth/sso';
 import { useAppDispatch } from '@/store/hooks';
@@ -73,8 +74,7 @@ export function LoginScreen() {
   // While this screen has focus the hardware back button does nothing.
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
+      return backKey.addListener(() => true);
     }, []),
   );
 

@@ -41,7 +41,7 @@ describe('pickers of the browser build', () => {
 
   it('the month picker reports the first day of the month, or nothing on cancel', () => {
     const onChange = jest.fn();
-    render(<web.MonthYearPicker isVisible value={new Date(2023, 11, 17)} locale="en_GB" onChange={onChange} testID="picker" />);
+    render(<web.MonthYearPicker isVisible value={new Date(2023, 11, 17)} locale="en_GB" confirmText="Choose" cancelText="Cancel" onChange={onChange} testID="picker" />);
     expect(input().props.value).toBe('2023-12');
     fireEvent(input(), 'change', { target: { value: '2024-02' } });
     fireEvent.press(screen.getByTestId('picker-confirm'));

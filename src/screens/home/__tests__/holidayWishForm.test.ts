@@ -34,6 +34,14 @@ test('a reply that is not a list keeps the list', () => {
   expect(holidayWishReducer(form, { type: 'employeesLoaded', holidayId: '3', reply: { error: {} } }).employees).toEqual([ei]);
 });
 
+test('a text typed before the list arrived gets its suggestions when the list arrives', () => {
+  const typed = run({ type: 'open', holidayId: '3' }, { type: 'search', text: 'ei' });
+  expect(typed.suggestions).toEqual([]);
+  expect(holidayWishReducer(typed, { type: 'employeesLoaded', holidayId: '3', reply: [ei, su] }).suggestions).toEqual([ei]);
+  const chosen = run({ type: 'open', holidayId: '3' }, { type: 'choose', employee: ei });
+  expect(holidayWishReducer(chosen, { type: 'employeesLoaded', holidayId: '3', reply: [ei, su] }).suggestions).toEqual([]);
+});
+
 test('typing suggests from the list; choosing fills the field and ends the suggestions', () => {
   const loaded = run({ type: 'open', holidayId: '3' }, { type: 'employeesLoaded', holidayId: '3', reply: [ei, su] });
   const typed = holidayWishReducer(loaded, { type: 'search', text: 'su' });

@@ -66,7 +66,12 @@ export function holidayWishReducer(form: HolidayWishForm, event: HolidayWishEven
     case 'employeesLoaded':
       // A reply for another holiday than the one shown is dropped; a reply that is not a list changes nothing.
       if (event.holidayId !== form.holidayId || !Array.isArray(event.reply)) return form;
-      return { ...form, employees: event.reply as HolidayEmployee[] };
+      // A text typed before the list arrived is matched against it now.
+      return {
+        ...form,
+        employees: event.reply as HolidayEmployee[],
+        suggestions: form.chosen ? form.suggestions : suggestionsFor(event.reply as HolidayEmployee[], form.search),
+      };
     case 'search':
       return { ...form, search: event.text, suggestions: suggestionsFor(form.employees, event.text) };
     case 'choose':

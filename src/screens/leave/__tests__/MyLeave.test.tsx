@@ -7,7 +7,7 @@ import { alertsShown, mockPick, mockPickCanceled, pickedFile, pressAlertButton, 
 import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { en } from '@/i18n/en';
 import { DirectCallError } from '@/api';
-import { RULES_FAILED_TEXT } from '../form/LeaveApplicationForm';
+import { en } from '@/i18n/en';
 import { leaveFormCalls } from '../form/leaveFormCalls';
 import { MyLeave } from '../parts/MyLeave';
 import { BALANCES, choose, fillTwoDays, PATH, pickDate, renderIn, settle, signedIn } from './leaveFixtures';
@@ -230,7 +230,7 @@ describe('the leave application form', () => {
     await settle();
     choose('leave-form-type', 'Casual Leave');
     await settle();
-    expect(screen.getByTestId('leave-form-rules-failed')).toHaveTextContent(RULES_FAILED_TEXT);
+    expect(screen.getByTestId('leave-form-rules-failed')).toHaveTextContent(en.Leave_Rules_Not_Loaded);
     expect(screen.getByTestId('leave-form-send').props.accessibilityState).toEqual({ disabled: true });
     stub.on('GET', PATH.rules, { body: { AvailableBalance: 4, NoOfleave: '' } });
     choose('leave-form-type', 'Casual Leave');

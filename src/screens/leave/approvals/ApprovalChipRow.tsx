@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '@/theme';
 import type { ApprovalChip } from './approvalChips';
 
@@ -9,10 +9,10 @@ export interface ApprovalChipRowProps {
   onSelect(chip: ApprovalChip): void;
 }
 
-/** The status chips in one row that scrolls sideways; the labels are fixed English texts. */
+/** The status chips in a row that wraps onto a second line where the window is too narrow for them; the labels are fixed English texts. */
 export function ApprovalChipRow({ chips, selected, onSelect }: ApprovalChipRowProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content}>
+    <View style={styles.row} testID="leave-approval-chips">
       {chips.map((chip) => {
         const on = chip === selected;
         return (
@@ -28,13 +28,12 @@ export function ApprovalChipRow({ chips, selected, onSelect }: ApprovalChipRowPr
           </Pressable>
         );
       })}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0 },
-  content: { paddingHorizontal: spacing.s, paddingVertical: spacing.s },
+  row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.s, paddingTop: spacing.s },
   chip: {
     borderWidth: 1,
     borderColor: colors.accent,
@@ -42,6 +41,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.xs + 2,
     marginRight: spacing.s,
+    marginBottom: spacing.s,
     backgroundColor: colors.chipGround,
   },
   chipOn: { backgroundColor: colors.chipSelected },

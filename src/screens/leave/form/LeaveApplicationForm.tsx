@@ -15,8 +15,6 @@ import type { LeaveForm } from './useLeaveForm';
 
 const EMPLOYEE_FORMAT = '${FirstName}  ( ${EmployeeCode} )';
 
-export const RULES_FAILED_TEXT = 'The leave rules could not be loaded. Choose the leave type again to retry.';
-
 /** The leave application dialog of the own-leave screen. */
 export function LeaveApplicationForm({ form }: { form: LeaveForm }) {
   const { t } = useTranslation();
@@ -73,7 +71,7 @@ export function LeaveApplicationForm({ form }: { form: LeaveForm }) {
         <ActivityIndicator size="small" color={colors.accent} style={styles.gap} />
       ) : state.rulesFailed ? (
         <Text style={[styles.failed, styles.gap]} testID="leave-form-rules-failed">
-          {RULES_FAILED_TEXT}
+          {t('Leave_Rules_Not_Loaded')}
         </Text>
       ) : (
         <Text style={[styles.body, styles.gap]} testID="leave-form-available">
