@@ -7,7 +7,6 @@ import { alertsShown, mockPick, mockPickCanceled, pickedFile, pressAlertButton, 
 import { setUpStubServer, type StubReply } from '@/testing/stubServer';
 import { en } from '@/i18n/en';
 import { DirectCallError } from '@/api';
-import { en } from '@/i18n/en';
 import { leaveFormCalls } from '../form/leaveFormCalls';
 import { MyLeave } from '../parts/MyLeave';
 import { BALANCES, choose, fillTwoDays, PATH, pickDate, renderIn, settle, signedIn } from './leaveFixtures';
