@@ -280,6 +280,7 @@ describe('my advance requests', () => {
     });
     expect(screen.queryByTestId('advance-form')).toBeNull();
     await waitFor(() => expect(stub.requestsTo(P.list).length).toBeGreaterThanOrEqual(3));
+    await settle();
   });
 });
 
