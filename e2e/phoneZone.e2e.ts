@@ -1,9 +1,20 @@
 // The app on a phone far from the company's zone. Every other browser test runs the phone in the company's zone, as
 // the company's phones are set; this one shows where the app's own dates are the phone's (the dashboard's upcoming
-// holidays start from the phone's today), whatever the stand-in's date is.
+// holidays start from the phone's today) and where they are the company's (a punch is dated and timed in Yangon),
+// whatever the stand-in's date is.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { appForSuite, DEMO_PASSWORD, DEMO_USER, signInToMainView } from './harness';
+import { toCompanyLocal } from '../tools/hr-server/calendar';
+import { appForSuite, DEMO_PASSWORD, DEMO_USER, MANAGER_PASSWORD, MANAGER_USER, signInToMainView } from './harness';
+
+const CHECK_IN_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'];
+
+/** The date and time a punch at `at` carries: the company's day ("5-Sept-2023") and time of day. */
+function companyPunch(at: number): { Date: string; InTime: string } {
+  const local = toCompanyLocal(new Date(at));
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return { Date: `${local.day}-${CHECK_IN_MONTHS[local.month - 1]}-${local.year}`, InTime: `${pad(local.hour)}:${pad(local.minute)}` };
+}
 
 const PHONE_ZONE = 'America/Los_Angeles';
 
@@ -22,5 +33,29 @@ describe(`the demo employee with the phone in ${PHONE_ZONE}`, () => {
     await page.getByTestId(`holiday-row-${expected[0]}`).waitFor({ timeout: 10000 });
     const shown = await page.getByTestId(/^holiday-row-/).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')?.slice('holiday-row-'.length) ?? ''));
     assert.deepEqual([...shown].sort(), [...expected].sort());
+  });
+});
+
+describe(`the manager checking in with the phone in ${PHONE_ZONE}`, () => {
+  const app = appForSuite(({ page }) => signInToMainView(page, MANAGER_USER, MANAGER_PASSWORD), { timezoneId: PHONE_ZONE });
+
+  test("the punch carries the company's date and time of its moment, not the phone's", async () => {
+    const { page } = app;
+    await page.getByTestId('tab-Attendance').click();
+    const button = page.getByTestId('check-in-button');
+    await button.waitFor({ state: 'visible', timeout: 20000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="check-in-button"]')?.getAttribute('aria-disabled') !== 'true', undefined, { timeout: 20000 });
+    await button.click();
+    const sent = page.waitForRequest((request) => request.url().includes('EmployeeCheckInDataApi'));
+    const before = Date.now();
+    await page.getByTestId('check-in-dialog-without-fingerprint').click();
+    const body = (await sent).postDataJSON() as { CheckIn: { Date: string; InTime: string } };
+    const after = Date.now();
+    const punched = { Date: body.CheckIn.Date, InTime: body.CheckIn.InTime };
+    assert.ok(
+      [companyPunch(before), companyPunch(after)].some((expected) => expected.Date === punched.Date && expected.InTime === punched.InTime),
+      `the punch ${JSON.stringify(punched)} is not the company's ${JSON.stringify(companyPunch(before))}`,
+    );
+    await page.getByText('Check-In Successfully 👋').waitFor({ timeout: 20000 });
   });
 });

@@ -5,13 +5,14 @@
 // (the first screen of the first tab), the phone leaves the app, and the browser goes to the page before it.
 // Once a back press was handled a new step stands in for the one used, which also drops the forward steps: the
 // browser's forward never brings back a screen that was closed.
-import type { BackKey, BackKeyListener, BackKeyNavigation } from './types';
+import type { BackKey, BackKeyNavigation } from './types';
+import { createListenerStack } from './listenerStack';
 
 export type * from './types';
 
 const STEP = 'talvoStep';
 
-const listeners: BackKeyListener[] = [];
+const listeners = createListenerStack();
 let navigation: BackKeyNavigation | null = null;
 /** The step of the history entry the page stands on (0: the entry the app was opened in). */
 let current = 0;
@@ -52,7 +53,7 @@ function pressBack(): boolean {
     closeRequest(Date.now() + FADE_IN_MS);
     return true;
   }
-  for (let index = listeners.length - 1; index >= 0; index -= 1) if (listeners[index]()) return true;
+  if (listeners.ask()) return true;
   if (navigation?.canGoBack()) {
     navigation.goBack();
     return true;
@@ -95,13 +96,7 @@ function watchDialogs(shown: () => void): () => void {
 }
 
 export const backKey: BackKey = {
-  addListener(listener) {
-    listeners.push(listener);
-    return () => {
-      const index = listeners.lastIndexOf(listener);
-      if (index >= 0) listeners.splice(index, 1);
-    };
-  },
+  addListener: (listener) => listeners.add(listener),
   bindBrowserBack(bound) {
     if (!canUseHistory() || typeof document === 'undefined' || !document.body) return () => undefined;
     navigation = bound;

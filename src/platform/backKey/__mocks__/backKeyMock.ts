@@ -1,19 +1,14 @@
 // The test double of the back key (`jest.mock('@/platform/backKey')`): `pressBackKey` presses it.
-import type { BackKey, BackKeyListener, BackKeyNavigation } from '../types';
+import type { BackKey, BackKeyNavigation } from '../types';
+import { createListenerStack } from '../listenerStack';
 
 export type * from '../types';
 
-const listeners: BackKeyListener[] = [];
+const listeners = createListenerStack();
 let navigation: BackKeyNavigation | null = null;
 
 export const backKey: BackKey = {
-  addListener(listener) {
-    listeners.push(listener);
-    return () => {
-      const index = listeners.lastIndexOf(listener);
-      if (index >= 0) listeners.splice(index, 1);
-    };
-  },
+  addListener: (listener) => listeners.add(listener),
   bindBrowserBack(bound) {
     navigation = bound;
     return () => {
@@ -25,7 +20,7 @@ export const backKey: BackKey = {
 
 /** Presses the back key: the listeners from the last added, then the bound navigation. True when something took it. */
 export function pressBackKey(): boolean {
-  for (let index = listeners.length - 1; index >= 0; index -= 1) if (listeners[index]()) return true;
+  if (listeners.ask()) return true;
   if (navigation?.canGoBack()) {
     navigation.goBack();
     return true;
