@@ -7,7 +7,7 @@ module.exports = {
   testEnvironment: '<rootDir>/scripts/jest-environment.cjs',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // A test that writes an error or a warning to the console fails (src/testing/README.md).
-  setupFilesAfterEnv: ['<rootDir>/src/testing/run/consoleGuard.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/testing/run/settleAfterEach.ts', '<rootDir>/src/testing/run/consoleGuard.ts'],
   // Claims a block of ports for the run's test servers (src/testing/README.md).
   globalSetup: '<rootDir>/src/testing/run/globalSetup.ts',
   globalTeardown: '<rootDir>/src/testing/run/globalTeardown.ts',

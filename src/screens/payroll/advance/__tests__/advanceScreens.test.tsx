@@ -22,6 +22,9 @@ jest.mock('@/platform/download');
 jest.mock('@/utils/logger');
 
 const stub = setUpStubServer();
+// The lists' replies and the reloads after a decision may still be landing when a test's last check is made: let them
+// land inside act before the screen goes.
+afterEach(() => settle());
 const L = '/MobileApiV2/LoanApiV2';
 const P = {
   list: `${L}/GetLoanRequestList`,
