@@ -4,19 +4,14 @@
 // whatever the stand-in's date is.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { parseAppDate, toLocalMinutes } from '../tools/hr-server/attendanceState';
 import { toCompanyLocal } from '../tools/hr-server/calendar';
 import { appForSuite, DEMO_PASSWORD, DEMO_USER, MANAGER_PASSWORD, MANAGER_USER, signInToMainView } from './harness';
 
-const CHECK_IN_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'];
-
-/** The date and time a punch at `at` carries: the company's day ("5-Sept-2023") and time of day. */
-function companyPunch(at: number): { Date: string; InTime: string } {
-  const local = toCompanyLocal(new Date(at));
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return { Date: `${local.day}-${CHECK_IN_MONTHS[local.month - 1]}-${local.year}`, InTime: `${pad(local.hour)}:${pad(local.minute)}` };
-}
-
 const PHONE_ZONE = 'America/Los_Angeles';
+
+/** A moment as the company's wall clock reads it to the minute, in the stand-in's local minutes. */
+const companyMinute = (at: number) => toLocalMinutes(toCompanyLocal(new Date(at)));
 
 describe(`the demo employee with the phone in ${PHONE_ZONE}`, () => {
   const app = appForSuite(({ page }) => signInToMainView(page, DEMO_USER, DEMO_PASSWORD), { timezoneId: PHONE_ZONE });
@@ -51,10 +46,11 @@ describe(`the manager checking in with the phone in ${PHONE_ZONE}`, () => {
     await page.getByTestId('check-in-dialog-without-fingerprint').click();
     const body = (await sent).postDataJSON() as { CheckIn: { Date: string; InTime: string } };
     const after = Date.now();
-    const punched = { Date: body.CheckIn.Date, InTime: body.CheckIn.InTime };
+    // Read as the stand-in reads a punch ("5-Sept-2023 09:05").
+    const punched = parseAppDate(`${body.CheckIn.Date} ${body.CheckIn.InTime}`, true);
     assert.ok(
-      [companyPunch(before), companyPunch(after)].some((expected) => expected.Date === punched.Date && expected.InTime === punched.InTime),
-      `the punch ${JSON.stringify(punched)} is not the company's ${JSON.stringify(companyPunch(before))}`,
+      punched === companyMinute(before) || punched === companyMinute(after),
+      `the punch ${body.CheckIn.Date} ${body.CheckIn.InTime} is not the company's date and time of its moment (${new Date(before).toISOString()})`,
     );
     await page.getByText('Check-In Successfully 👋').waitFor({ timeout: 20000 });
   });

@@ -113,30 +113,43 @@ function* punchFailed(punch: UnsentPunch, error: unknown) {
   else sayNotRecorded(punch.kind, failureMessage(error));
 }
 
+type PunchSuccess = NonNullable<ReturnType<typeof successWithMessage>>;
+
+/**
+ * The `success` record of a punch's reply that the server took; otherwise null, once the employee has been told:
+ * a page that is not the server's (a portal's) did not reach it, and the punch goes to the queue; a refusal shows
+ * the server's message (a refused check-out also empties the check-in line); an unreadable reply says the punch was
+ * not recorded.
+ */
+function* punchSuccess(punch: UnsentPunch, reply: unknown) {
+  if (!isServerReply(reply)) {
+    logger.warn(`Check-${punch.kind} was answered by something other than the server.`);
+    yield put(a.SET_CHECK_IN_TIME(''));
+    yield call(queueUnanswered, punch);
+    return null;
+  }
+  if (isSuccessEnvelope(reply) && !hasStatusCode200(reply)) {
+    if (punch.kind === 'out') yield put(a.SET_CHECK_IN_TIME(''));
+    sayNotRecorded(punch.kind, successMessageOf(reply));
+    return null;
+  }
+  const success = successWithMessage(reply);
+  if (!success) {
+    logger.warn(`Check-${punch.kind}: unreadable reply.`);
+    yield put(a.SET_CHECK_IN_TIME(''));
+    sayNotRecorded(punch.kind);
+    return null;
+  }
+  return success;
+}
+
 export function* checkInWorker(action: PayloadAction<{ checkindata: CheckInBody }>) {
   const punch: UnsentPunch = { kind: 'in', body: action.payload.checkindata };
   const ended = punchOnItsWay();
   try {
     const reply: unknown = yield call(attendanceService.checkIn, punch.body);
-    if (!isServerReply(reply)) {
-      // A page that is not the server's (a portal's): the check-in did not reach it.
-      logger.warn('Check-in was answered by something other than the server.');
-      yield put(a.SET_CHECK_IN_TIME(''));
-      yield call(queueUnanswered, punch);
-      return;
-    }
-    if (isSuccessEnvelope(reply) && !hasStatusCode200(reply)) {
-      // Refused: nothing is stored.
-      sayNotRecorded('in', successMessageOf(reply));
-      return;
-    }
-    const success = successWithMessage(reply);
-    if (!success) {
-      logger.warn('Check-in: unreadable reply.');
-      yield put(a.SET_CHECK_IN_TIME(''));
-      sayNotRecorded('in');
-      return;
-    }
+    const success: PunchSuccess | null = yield call(punchSuccess, punch, reply);
+    if (!success) return;
     if (success.message === CHECK_IN_DONE || success.message === ALREADY_CHECKED_IN) {
       if (success.message === CHECK_IN_DONE) showShortToast(CHECK_IN_TOAST, 'success');
       else showShortToast(success.message, 'info');
@@ -160,24 +173,8 @@ export function* checkOutWorker(action: PayloadAction<{ checkoutdata: CheckOutBo
   const ended = punchOnItsWay();
   try {
     const reply: unknown = yield call(attendanceService.checkOut, punch.body);
-    if (!isServerReply(reply)) {
-      logger.warn('Check-out was answered by something other than the server.');
-      yield put(a.SET_CHECK_IN_TIME(''));
-      yield call(queueUnanswered, punch);
-      return;
-    }
-    if (isSuccessEnvelope(reply) && !hasStatusCode200(reply)) {
-      yield put(a.SET_CHECK_IN_TIME(''));
-      sayNotRecorded('out', successMessageOf(reply));
-      return;
-    }
-    const success = successWithMessage(reply);
-    if (!success) {
-      logger.warn('Check-out: unreadable reply.');
-      yield put(a.SET_CHECK_IN_TIME(''));
-      sayNotRecorded('out');
-      return;
-    }
+    const success: PunchSuccess | null = yield call(punchSuccess, punch, reply);
+    if (!success) return;
     if (success.message === CHECK_OUT_DONE) {
       showShortToast(CHECK_OUT_TOAST, 'success');
       yield put(a.SET_CHECKIN_DISABLE(false));

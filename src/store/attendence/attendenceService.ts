@@ -1,4 +1,4 @@
-import { readReplyText, serverPath, type NotJsonBody } from '@/api';
+import { serverPath, type NotJsonBody } from '@/api';
 import { apiClient, configs } from '@/config';
 import type { SuccessEnvelope } from '@/store/types';
 import type {
@@ -18,9 +18,9 @@ import type {
 export const attendanceService = {
   // A punch's reply of a success status that is not JSON (a portal's page) comes back as a `NotJsonBody`.
   checkIn: async (body: CheckInBody): Promise<CheckInOutEnvelope | NotJsonBody> =>
-    (await apiClient.post(`${configs.URLV2}MobileApiV2/EmployeeCheckInDataApi`, body, { transformResponse: [readReplyText] })).data,
+    (await apiClient.post(`${configs.URLV2}MobileApiV2/EmployeeCheckInDataApi`, body)).data,
   checkOut: async (body: CheckOutBody): Promise<CheckInOutEnvelope | NotJsonBody> =>
-    (await apiClient.post(`${configs.URLV2}MobileApiV2/EmployeeCheckOutDataApi`, body, { transformResponse: [readReplyText] })).data,
+    (await apiClient.post(`${configs.URLV2}MobileApiV2/EmployeeCheckOutDataApi`, body)).data,
   submitOt: async (body: AttendanceRequestBody): Promise<SuccessEnvelope> =>
     (await apiClient.post(`${configs.URLV2}MobileApiV2/UpdateAttendanceOTRequest`, body)).data,
   submitCr: async (body: AttendanceRequestBody): Promise<SuccessEnvelope> =>

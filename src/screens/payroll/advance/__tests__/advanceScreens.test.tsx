@@ -283,7 +283,6 @@ describe('my advance requests', () => {
     });
     expect(screen.queryByTestId('advance-form')).toBeNull();
     await waitFor(() => expect(stub.requestsTo(P.list).length).toBeGreaterThanOrEqual(3));
-    await settle();
   });
 });
 
@@ -322,7 +321,6 @@ describe('advance approval', () => {
     );
     expect(screen.queryByTestId('advance-detail')).toBeNull();
     await waitFor(() => expect(stub.requestsTo(P.waiting)).toHaveLength(2));
-    await settle();
   });
 
   test('a tap beside keeps the detail; the back key closes it with the comment kept, the close icon empties it', async () => {
